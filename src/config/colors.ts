@@ -1,0 +1,54 @@
+import type { ViewStyle } from 'react-native';
+
+import { ThemeProvider } from '@/common/providers/theme_provider';
+import { locator } from '@/locator';
+
+// Fixed colours, the same in both looks.
+export const green6F = '#31D46F';
+export const green6A = '#66BB6A';
+export const red36 = '#F44336';
+export const blueF5 = '#42A5F5';
+export const orange03 = '#F9AD03';
+export const greyE4 = '#E0E3E4';
+export const grey44 = '#444444';
+export const greyF1 = '#ECEFF1';
+
+const _whiteFF = '#FFFFFF';
+const _grey21 = '#212121';
+const _greyDC = '#CFD8DC';
+const _grey5B = '#52595B';
+const _grey88 = '#888888';
+const _greyA6 = '#A6A6A6';
+const _greyD9 = '#D9D9D9';
+const _grey16 = '#091316';
+const _greyFC = '#FAFBFC';
+const _grey30 = '#202C30';
+
+// Read on every call, so whatever is built after a theme switch takes the new look.
+const isLight = (): boolean => locator.get(ThemeProvider).isLight;
+const pick = (light: string, dark: string) => (): string => (isLight() ? light : dark);
+
+export const grey21_FF = pick(_grey21, _whiteFF);
+export const greyDC_5B = pick(_greyDC, _grey5B);
+export const grey88_A6 = pick(_grey88, _greyA6);
+export const grey44_D9 = pick(grey44, _greyD9);
+export const boxF1_16 = pick(greyF1, _grey16);
+export const greyFC_30 = pick(_greyFC, _grey30);
+export const textColor44_FF = pick(grey44, _whiteFF);
+export const boxFF_16 = pick(_whiteFF, _grey16);
+
+export type Shadow = Pick<ViewStyle, 'boxShadow'>;
+
+// Shadows keep the look of their first use for the rest of the run.
+function onceAtFirstUse(light: string, dark: string, blur: number) {
+  let value: Shadow | undefined;
+  return (): Shadow => {
+    value ??= { boxShadow: `0px 0px ${blur}px 0px ${isLight() ? light : dark}` };
+    return value;
+  };
+}
+
+const whiteShadow = 'rgba(255, 255, 255, 0.07)';
+export const shadow5 = onceAtFirstUse('rgba(0, 0, 0, 0.05)', whiteShadow, 5);
+export const shadow10 = onceAtFirstUse('rgba(0, 0, 0, 0.15)', whiteShadow, 10);
+export const shadow15 = onceAtFirstUse('rgba(0, 0, 0, 0.05)', whiteShadow, 15);

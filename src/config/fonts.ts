@@ -1,0 +1,11 @@
+// The faces ship with the app and are registered under these family names.
+export const fontFaces = {
+  'yekan-regular': require('../../assets/fonts/yekan-regular.ttf'),
+  'yekan-medium': require('../../assets/fonts/yekan-medium.ttf'),
+  'yekan-bold': require('../../assets/fonts/yekan-bold.ttf'),
+  'roboto-regular': require('../../assets/fonts/roboto-regular.ttf'),
+  'roboto-medium': require('../../assets/fonts/roboto-medium.ttf'),
+  'roboto-bold': require('../../assets/fonts/roboto-bold.ttf'),
+} as const;
+
+export type FontFace = keyof typeof fontFaces;

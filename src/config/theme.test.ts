@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Themes and shadows are built once per run, so each case loads fresh modules.
+function freshModules() {
+  let modules!: {
+    colors: typeof import('./colors');
+    styles: typeof import('./text_styles');
+    appTheme: typeof import('./theme/app_theme');
+    theme: import('@/common/providers/theme_provider').ThemeProvider;
+  };
+  jest.isolateModules(() => {
+    const { locator, setupLocator } = require('@/locator');
+    const { ThemeProvider } = require('@/common/providers/theme_provider');
+    locator.reset();
+    setupLocator();
+    modules = {
+      colors: require('./colors'),
+      styles: require('./text_styles'),
+      appTheme: require('./theme/app_theme'),
+      theme: locator.get(ThemeProvider),
+    };
+  });
+  return modules;
+}
+
+describe('colour and text-style getters', () => {
+  it.each([
+    [true, { grey21_FF: '#212121', textColor44_FF: '#444444', boxFF_16: '#FFFFFF' }],
+    [false, { grey21_FF: '#FFFFFF', textColor44_FF: '#FFFFFF', boxFF_16: '#091316' }],
+  ])('follow the flag (light %p)', (isLight, expected) => {
+    const { colors, theme } = freshModules();
+    theme.isLight = isLight;
+    expect({
+      grey21_FF: colors.grey21_FF(),
+      textColor44_FF: colors.textColor44_FF(),
+      boxFF_16: colors.boxFF_16(),
+    }).toEqual(expected);
+  });
+
+  it('colour every text style with the text colour of the moment', () => {
+    const { styles, theme } = freshModules();
+    const getters = Object.values(styles).filter((value) => typeof value === 'function');
+    expect(getters).toHaveLength(25);
+    expect(new Set(getters.map((get) => get().color))).toEqual(new Set(['#212121']));
+    theme.isLight = false;
+    expect(new Set(getters.map((get) => get().color))).toEqual(new Set(['#FFFFFF']));
+  });
+
+  it('change face and size from their slot', () => {
+    const { styles } = freshModules();
+    expect(styles.styleBakh18Bold()).toEqual({
+      fontFamily: 'yekan-bold',
+      fontSize: 18,
+      color: '#212121',
+    });
+    expect(styles.styleRoboto12Medium()).toMatchObject({
+      fontFamily: 'roboto-medium',
+      fontSize: 12,
+    });
+  });
+});
+
+describe('a theme switch at run time', () => {
+  it('stores the flag, notifies, and moves every getter but not the fixed themes and shadows', async () => {
+    const { colors, appTheme, theme } = freshModules();
+    // The root view's first build takes both themes.
+    const launch = {
+      light: appTheme.AppTheme.lightTheme.scaffoldBackground,
+      dark: appTheme.AppTheme.darkTheme.scaffoldBackground,
+      shadow: colors.shadow10().boxShadow,
+    };
+    const listener = jest.fn();
+    theme.addListener(listener);
+
+    theme.isLight = false;
+    await theme.setTheme(false);
+
+    expect(await AsyncStorage.getItem('theme')).toBe('false');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(colors.greyFC_30()).toBe('#202C30');
+    expect(colors.grey21_FF()).toBe('#FFFFFF');
+    // Built at first use in the light look, and kept.
+    expect(appTheme.AppTheme.lightTheme.scaffoldBackground).toBe(launch.light);
+    expect(appTheme.AppTheme.darkTheme.scaffoldBackground).toBe(launch.dark);
+    expect(launch.dark).toBe('#FAFBFC');
+    expect(colors.shadow10().boxShadow).toBe(launch.shadow);
+    expect(launch.shadow).toContain('rgba(0, 0, 0, 0.15)');
+  });
+
+  it('builds shadows first used in the dark look in white', () => {
+    const { colors, theme } = freshModules();
+    theme.isLight = false;
+    expect(colors.shadow5().boxShadow).toBe('0px 0px 5px 0px rgba(255, 255, 255, 0.07)');
+    theme.isLight = true;
+    expect(colors.shadow5().boxShadow).toContain('255, 255, 255');
+  });
+});

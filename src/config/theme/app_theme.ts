@@ -1,0 +1,98 @@
+import type { Theme } from '@react-navigation/native';
+
+import { boxF1_16, grey21_FF, greyDC_5B, greyFC_30 } from '@/config/colors';
+import type { FontFace } from '@/config/fonts';
+
+type Slot = { fontFamily: FontFace; fontSize: number };
+
+export type TextSet = {
+  headlineLarge: Slot;
+  headlineMedium: Slot;
+  headlineSmall: Slot;
+  titleLarge: Slot;
+  titleMedium: Slot;
+  titleSmall: Slot;
+  bodyLarge: Slot;
+  bodyMedium: Slot;
+  bodySmall: Slot;
+};
+
+export type AppThemeData = {
+  brightness: 'light' | 'dark';
+  /** generated from the green seed */
+  primary: string;
+  scaffoldBackground: string;
+  dialogBackground: string;
+  card: string;
+  highlight: string;
+  textTheme: TextSet;
+  /** what the navigator needs of the same theme */
+  navigation: Theme;
+};
+
+// The toolkit's green accent, the seed of the colour scheme.
+const seedGreen = '#4CAF50';
+
+const textTheme: TextSet = {
+  headlineLarge: { fontFamily: 'yekan-bold', fontSize: 24 },
+  headlineMedium: { fontFamily: 'yekan-medium', fontSize: 24 },
+  headlineSmall: { fontFamily: 'yekan-regular', fontSize: 20 },
+  titleLarge: { fontFamily: 'yekan-bold', fontSize: 16 },
+  titleMedium: { fontFamily: 'yekan-medium', fontSize: 16 },
+  titleSmall: { fontFamily: 'yekan-regular', fontSize: 16 },
+  bodyLarge: { fontFamily: 'yekan-bold', fontSize: 14 },
+  bodyMedium: { fontFamily: 'yekan-medium', fontSize: 14 },
+  bodySmall: { fontFamily: 'yekan-regular', fontSize: 14 },
+};
+
+// Each face file carries its own weight, so the weight stays normal.
+const navigationFont = (fontFamily: FontFace) => ({ fontFamily, fontWeight: 'normal' as const });
+
+// Both themes come from one builder and take the colour getters' answers at
+// their first use, the first build of the root view; they are then kept.
+function build(brightness: 'light' | 'dark'): AppThemeData {
+  const scaffoldBackground = greyFC_30();
+  const card = boxF1_16();
+  const highlight = greyDC_5B();
+  const text = grey21_FF();
+  return {
+    brightness,
+    primary: seedGreen,
+    scaffoldBackground,
+    dialogBackground: scaffoldBackground,
+    card,
+    highlight,
+    textTheme,
+    navigation: {
+      dark: brightness === 'dark',
+      colors: {
+        primary: seedGreen,
+        background: scaffoldBackground,
+        card,
+        text,
+        border: highlight,
+        notification: seedGreen,
+      },
+      fonts: {
+        regular: navigationFont('yekan-regular'),
+        medium: navigationFont('yekan-medium'),
+        bold: navigationFont('yekan-bold'),
+        heavy: navigationFont('yekan-bold'),
+      },
+    },
+  };
+}
+
+let light: AppThemeData | undefined;
+let dark: AppThemeData | undefined;
+
+export const AppTheme = {
+  get lightTheme(): AppThemeData {
+    light ??= build('light');
+    return light;
+  },
+  get darkTheme(): AppThemeData {
+    dark ??= build('dark');
+    return dark;
+  },
+};

@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
+import { NotifierProvider, useNotifier } from '@/common/providers/notifier_binding';
+import { PageProvider } from '@/common/providers/page_provider';
+import { ThemeProvider } from '@/common/providers/theme_provider';
+import { greyFC_30 } from '@/config/colors';
+import { AppRouter, linking } from '@/config/router/router';
+import { AppTheme } from '@/config/theme/app_theme';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+
+export const appTitle = 'لکسورانت';
+const themeAnimationMs = 200;
+
+// The registry's instances, handed to the tree, so a screen and code outside
+// React reach the same notifier.
+function Notifiers({ children }: { children: ReactNode }) {
+  return (
+    <NotifierProvider type={ThemeProvider} value={locator.get(ThemeProvider)}>
+      <NotifierProvider type={PageProvider} value={locator.get(PageProvider)}>
+        <NotifierProvider type={UserProvider} value={locator.get(UserProvider)}>
+          <NotifierProvider type={ChatVoiceProvider} value={locator.get(ChatVoiceProvider)}>
+            {children}
+          </NotifierProvider>
+        </NotifierProvider>
+      </NotifierProvider>
+    </NotifierProvider>
+  );
+}
+
+// Cross-fades the page colour from the last look to the new one.
+function useThemeBackground() {
+  const colour = greyFC_30();
+  const [shown, setShown] = useState(colour);
+  const [progress] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (shown === colour) return;
+    progress.setValue(0);
+    const fade = Animated.timing(progress, {
+      toValue: 1,
+      duration: themeAnimationMs,
+      useNativeDriver: false,
+    });
+    fade.start(() => setShown(colour));
+    return () => fade.stop();
+  }, [colour, shown, progress]);
+  return shown === colour
+    ? colour
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, colour] });
+}
+
+function ThemedApp() {
+  const { isLight } = useNotifier(ThemeProvider);
+  // Both themes are built together at the first build and kept.
+  const themes = { light: AppTheme.lightTheme, dark: AppTheme.darkTheme };
+  const theme = isLight ? themes.light : themes.dark;
+  const backgroundColor = useThemeBackground();
+  return (
+    <Animated.View testID="app.root" style={[styles.fill, { backgroundColor }]}>
+      <StatusBar style={isLight ? 'dark' : 'light'} />
+      <NavigationContainer
+        theme={theme.navigation}
+        linking={linking}
+        documentTitle={{ formatter: () => appTitle }}
+      >
+        <AppRouter />
+      </NavigationContainer>
+    </Animated.View>
+  );
+}
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Notifiers>
+          <ThemedApp />
+        </Notifiers>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,15 @@
+import type { SecureStore } from './types';
+
+const items = new Map<string, string>();
+
+export const secureStore = {
+  getItem: async (key) => items.get(key) ?? null,
+  setItem: async (key, value) => {
+    items.set(key, value);
+  },
+} satisfies SecureStore;
+
+export const fakeSecureStore = {
+  items,
+  reset: () => items.clear(),
+};

@@ -1,0 +1,7 @@
+import type { VideoEngine } from './types';
+
+// expo-video (device) and the browser's video element (web) need no
+// start-up work; the step stays so the start-up order is kept in one place.
+export const videoEngine = {
+  initialize: async () => {},
+} satisfies VideoEngine;
