@@ -61,8 +61,8 @@ describe('start-up', () => {
     render(<Root />);
     act(() => showRootForTests());
 
-    expect(await screen.findByTestId('start.screen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder./')).toBeTruthy();
     expect(backgroundOf('app.root')).toBe('#202C30');
-    expect(backgroundOf('start.screen')).toBe('#202C30');
+    expect(backgroundOf('placeholder./')).toBe('#202C30');
   });
 });

@@ -9,7 +9,10 @@ import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
 import { NotifierProvider, useNotifier } from '@/common/providers/notifier_binding';
 import { PageProvider } from '@/common/providers/page_provider';
 import { ThemeProvider } from '@/common/providers/theme_provider';
+import { SnackBarHost } from '@/common/widgets/common/snack_bar';
 import { greyFC_30 } from '@/config/colors';
+import { navigatorKey, onNavigationStateChange } from '@/config/router/navigation';
+import { routeObserver } from '@/config/router/route_observer';
 import { AppRouter, linking } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -55,6 +58,11 @@ function useThemeBackground() {
     : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, colour] });
 }
 
+function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
+  onNavigationStateChange(state);
+  routeObserver.onStateChange(state);
+}
+
 function ThemedApp() {
   const { isLight } = useNotifier(ThemeProvider);
   // Both themes are built together at the first build and kept.
@@ -65,12 +73,15 @@ function ThemedApp() {
     <Animated.View testID="app.root" style={[styles.fill, { backgroundColor }]}>
       <StatusBar style={isLight ? 'dark' : 'light'} />
       <NavigationContainer
+        ref={navigatorKey}
+        onStateChange={onStateChange}
         theme={theme.navigation}
         linking={linking}
         documentTitle={{ formatter: () => appTitle }}
       >
         <AppRouter />
       </NavigationContainer>
+      <SnackBarHost />
     </Animated.View>
   );
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearSnackBarsForTests } from '@/common/widgets/common/snack_bar';
 import { locator, setupLocator } from '@/locator';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
@@ -11,6 +12,7 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakePush.reset();
   fakeVideoEngine.reset();
+  clearSnackBarsForTests();
   locator.reset();
   setupLocator();
 });

@@ -1,0 +1,51 @@
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { red36 } from '@/config/colors';
+
+import type { HttpAnswer } from './http_handler';
+import { asJson, type Json } from './json_fields';
+
+/** What a failed status shows: the body's "data" or "message" text, 422 field messages, or nothing. */
+export type FailureMessage = 'data' | 'message' | 'fields' | 'none';
+
+export type ServiceCall<T> = {
+  send: () => Promise<HttpAnswer>;
+  /** turns the body of a 200 answer into the operation's result; its "data" by default */
+  read: (data: unknown, body: Json) => T;
+  /** false, none, an empty list or 0 */
+  neutral: T;
+  failure?: FailureMessage;
+};
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
+
+/**
+ * The one pattern of every service operation: decode the body before looking
+ * at the status, read a 200 answer, show the failure text of another status,
+ * and answer the neutral value on any failure.
+ */
+export async function callService<T>({
+  send,
+  read,
+  neutral,
+  failure = 'data',
+}: ServiceCall<T>): Promise<T> {
+  try {
+    const answer = await send();
+    const body = asJson(JSON.parse(answer.body));
+    if (answer.statusCode === 200) return read(body.data, body);
+    if (failure === 'fields') {
+      showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
+    } else if (failure !== 'none') {
+      showSnackBar(textOf(body[failure]), red36);
+    }
+    return neutral;
+  } catch (error) {
+    console.log(`request failed: ${error instanceof Error ? error.name : 'error'}`);
+    return neutral;
+  }
+}

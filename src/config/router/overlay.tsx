@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { backRoute, pushRoute } from './navigation';
+import { useRouteArgument } from './route_argument';
+import { overlayRoute } from './route_paths';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export type OverlayRequest = {
+  kind: OverlayKind;
+  /** builds the content; called again whenever the overlay redraws */
+  render: () => ReactNode;
+  /** a tap outside closes it (true by default) */
+  dismissible?: boolean;
+};
+
+/** Opens a dialog or sheet on the root navigator and answers what it is popped with. */
+export function showOverlay<T = unknown>(request: OverlayRequest): Promise<T | undefined> {
+  return pushRoute<T>(overlayRoute, request);
+}
+
+export function OverlayPage() {
+  const { argument } = useRouteArgument<OverlayRequest>();
+  const isSheet = argument?.kind === 'sheet';
+  return (
+    <View style={[styles.fill, isSheet ? styles.bottom : styles.centre]}>
+      <Pressable
+        testID="overlay.barrier"
+        accessibilityLabel="بستن"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (argument?.dismissible !== false) backRoute();
+        }}
+      />
+      {argument ? <View testID={`overlay.${argument.kind}`}>{argument.render()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});
