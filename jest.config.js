@@ -1,3 +1,5 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 const aliases = {
   '^@/(.*)$': '<rootDir>/src/$1',
@@ -13,6 +15,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       moduleNameMapper: aliases,
+      // Icons render as named views; everything else as the preset does.
+      transform: { '\\.svg$': '<rootDir>/test/svg_transform.js', ...expoPreset.transform },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|pusher-js))',
       ],

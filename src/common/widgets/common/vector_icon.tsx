@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import { svgAssets } from '@/config/assets.generated';
+
+type Props = { path: string; width?: number; height?: number; color?: string };
+
+/** An icon by its asset path ("assets/images/svg/call.svg"), tinted with `color`. */
+export function VectorIcon({ path, width = 24, height, color }: Props) {
+  const Svg = svgAssets[path];
+  if (!Svg) {
+    console.log(`no icon at ${path}`);
+    return <View style={{ width, height: height ?? width }} />;
+  }
+  return <Svg width={width} height={height ?? width} color={color} />;
+}
