@@ -1,0 +1,30 @@
+import type { FastifyRequest } from 'fastify';
+
+/** A file part of a multipart form, held in memory. */
+export type UploadedFile = { filename: string; mimetype: string; data: Buffer };
+
+/**
+ * The request's fields, whether it came as JSON, form-urlencoded or multipart
+ * (multipart files arrive as `UploadedFile`).
+ */
+export function fieldsOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** A text field; numbers count as their text, anything else as absent. */
+export function textField(fields: Record<string, unknown>, name: string): string | undefined {
+  const value = fields[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function fileField(fields: Record<string, unknown>, name: string): UploadedFile | undefined {
+  const value = fields[name];
+  return value !== null && typeof value === 'object' && 'data' in value && 'filename' in value
+    ? (value as UploadedFile)
+    : undefined;
+}

@@ -1,0 +1,7 @@
+import { authRoutes } from './auth';
+import type { RouteModule } from './context';
+import { profileRoutes } from './profile';
+import { realtimeAuthRoutes } from './realtime_auth';
+
+/** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
+export const apiRoutes: RouteModule[] = [authRoutes, profileRoutes, realtimeAuthRoutes];

@@ -1,0 +1,129 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { fail, messages } from './http/envelope';
+import type { UploadedFile } from './http/form';
+import { registerWeb } from './http/web';
+import { RealtimeServer } from './realtime/server';
+import type { RouteContext, StandInSettings } from './routes/context';
+import { apiRoutes } from './routes/index';
+import { TEST_PREFIX, testControlRoutes } from './routes/test_controls';
+import { defaults } from './settings';
+import { StandInState } from './state';
+
+export type StandInOptions = {
+  signInCode?: string;
+  realtimeKey?: string;
+  realtimeSecret?: string;
+  /** Idle time before the realtime server pings a client. */
+  activityTimeoutMs?: number;
+  /** Time a pinged client has to answer. */
+  pongTimeoutMs?: number;
+  webDir?: string;
+  mediaDir?: string;
+  fixturesDir?: string;
+  /** Receives plain log lines; silent when not given. */
+  log?: (line: string) => void;
+};
+
+export type StandIn = {
+  app: FastifyInstance;
+  realtime: RealtimeServer;
+  state: StandInState;
+  settings: StandInSettings;
+  close: () => Promise<void>;
+};
+
+export const API_PREFIX = '/api/v1';
+
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+/** Builds the stand-in without listening; the caller picks the port (0 in tests). */
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const log = options.log ?? (() => {});
+  const settings: StandInSettings = {
+    signInCode: options.signInCode ?? defaults.signInCode,
+    realtimeKey: options.realtimeKey ?? defaults.realtimeKey,
+    realtimeSecret: options.realtimeSecret ?? defaults.realtimeSecret,
+  };
+  const state = new StandInState(options.fixturesDir ?? defaults.fixturesDir);
+  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });
+  const realtime = new RealtimeServer({
+    appKey: settings.realtimeKey,
+    appSecret: settings.realtimeSecret,
+    activityTimeoutMs: options.activityTimeoutMs ?? defaults.activityTimeoutMs,
+    pongTimeoutMs: options.pongTimeoutMs ?? defaults.pongTimeoutMs,
+    log,
+  });
+  realtime.attach(app.server);
+
+  await app.register(formbody);
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: UPLOAD_LIMIT },
+    // Files become plain values of the body, with their name and type kept.
+    async onFile(part) {
+      const file: UploadedFile = {
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      };
+      part.value = file;
+    },
+  });
+
+  // The web app under the Expo dev server calls from another origin.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    // The query may hold a Google ID token, so log lines carry the path only.
+    log(`${request.method} ${path} ${reply.statusCode}`);
+    if (path.startsWith(`${API_PREFIX}/`)) {
+      state.received.record(request.method, request.url, reply.statusCode, request.body);
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return fail(reply, status, messages.badRequest);
+    log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.message ?? ''}`);
+    return fail(reply, 500, messages.serverError);
+  });
+
+  const context: RouteContext = { state, realtime, settings };
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) routes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (controls) => testControlRoutes(controls, context), {
+    prefix: TEST_PREFIX,
+  });
+  await registerWeb(app, {
+    webDir: options.webDir ?? defaults.webDir,
+    mediaDir: options.mediaDir ?? defaults.mediaDir,
+  });
+  await app.ready();
+
+  return {
+    app,
+    realtime,
+    state,
+    settings,
+    close: async () => {
+      realtime.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ReceivedLog } from './http/received_log';
+
+export type Gender = 'm' | 'f';
+
+export type Reminder = { is_remember: 0 | 1; time: string };
+
+export type User = {
+  id: number;
+  name: string | null;
+  email: string | null;
+  phone: string | null;
+  avatar: string | null;
+  gender: Gender | null;
+  email_verified_at: number | null;
+  time_activation: number | null;
+  token_firebase: string | null;
+  created_at: string;
+  updated_at: string;
+  /** Signs in through the Google callback. */
+  google_account: boolean;
+  remember: Reminder | null;
+};
+
+/** What a sign-in code was asked for: an existing account or a registration. */
+export type PendingCode = { purpose: 'login' } | { purpose: 'register'; name: string };
+
+/** The profile as the service writes it, without the media prefix. */
+export type Profile = Omit<User, 'google_account' | 'remember'>;
+
+/** Laravel's timestamp form: microseconds and a "Z". */
+export function timestamp(date: Date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+/** The profile's keys in the service's order. */
+export function profileOf(user: User): Profile {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    avatar: user.avatar,
+    gender: user.gender,
+    email_verified_at: user.email_verified_at,
+    time_activation: user.time_activation,
+    token_firebase: user.token_firebase,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+  };
+}
+
+export class StandInState {
+  users = new Map<number, User>();
+  /** Phone number to the code request that is waiting for its code. */
+  pendingCodes = new Map<string, PendingCode>();
+  readonly received = new ReceivedLog();
+  private tokens = new Map<string, number>();
+
+  constructor(private readonly fixturesDir: string) {
+    this.reset();
+  }
+
+  /** Back to the fixtures: signed-in tokens, code requests and the request log are dropped. */
+  reset(): void {
+    this.users = new Map(loadUsers(this.readFixture<unknown>('users.json')).map((u) => [u.id, u]));
+    this.pendingCodes.clear();
+    this.tokens.clear();
+    this.received.clear();
+  }
+
+  /** A fresh copy of a fixture file, so handlers may change what they get. */
+  readFixture<T>(name: string): T {
+    return JSON.parse(readFileSync(join(this.fixturesDir, name), 'utf8')) as T;
+  }
+
+  issueToken(userId: number): string {
+    if (!this.users.has(userId)) throw new Error(`no user ${userId}`);
+    const token = randomBytes(30).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): User | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  userByPhone(phone: string): User | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  firstGoogleMember(): User | undefined {
+    for (const user of this.users.values()) if (user.google_account) return user;
+    return undefined;
+  }
+
+  addUser(fields: Partial<User>): User {
+    const id = Math.max(0, ...this.users.keys()) + 1;
+    const now = timestamp();
+    const user: User = {
+      id,
+      name: null,
+      email: null,
+      phone: null,
+      avatar: null,
+      gender: null,
+      email_verified_at: null,
+      time_activation: Math.floor(Date.now() / 1000),
+      token_firebase: null,
+      created_at: now,
+      updated_at: now,
+      google_account: false,
+      remember: null,
+      ...fields,
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  touch(user: User): void {
+    user.updated_at = timestamp();
+  }
+}
+
+// A broken fixture should stop the stand-in at start, not surface later as a strange answer.
+function loadUsers(raw: unknown): User[] {
+  if (!Array.isArray(raw)) throw new Error('users.json must hold a list');
+  const seen = new Set<number>();
+  return raw.map((entry: Record<string, unknown>, index) => {
+    const id = entry.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) {
+      throw new Error(`users.json entry ${index}: "id" must be a unique integer`);
+    }
+    seen.add(id);
+    return {
+      email_verified_at: null,
+      time_activation: null,
+      token_firebase: null,
+      google_account: false,
+      remember: null,
+      ...entry,
+    } as User;
+  });
+}
