@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { Settings } from '../../../app.config';
+import { settings as buildDefaults, type Settings } from '../../../app.config';
 
-// The build settings of app.config.ts, fixed when the app was built.
-export const settings = Constants.expoConfig?.extra?.settings as Settings;
+// The build settings of app.config.ts, fixed when the app was built; tests,
+// which have no build, see the defaults that point at the stand-in.
+export const settings: Settings =
+  (Constants.expoConfig?.extra?.settings as Settings | undefined) ?? buildDefaults;

@@ -1,0 +1,5 @@
+// The realtime connection that delivers chat messages. Until the chat
+// arrives nothing connects; the profile fetch already starts it here.
+export class PusherController {
+  static async init(): Promise<void> {}
+}

@@ -1,0 +1,105 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { installFakeFetch } from '@test/fake_fetch';
+import { renderSnackBars, shownBar } from '@test/snack_bars';
+
+import { UserService } from './user_service';
+
+const profile = {
+  id: 7,
+  name: 'سارا محمدی',
+  phone: '09121234567',
+  avatar: 'avatars/7.png',
+  gender: 'f',
+  get_link_download: 'http://localhost:8080/media',
+};
+let server: ReturnType<typeof installFakeFetch>;
+const stored = () => locator.get(UserProvider).profile;
+const profileRequests = () => server.requests.filter((request) => request.url.endsWith('get-info'));
+
+beforeEach(() => {
+  server = installFakeFetch();
+  renderSnackBars();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('UserService.getProfile', () => {
+  it('stores the unwrapped profile, starts the realtime connection, and answers a copy', async () => {
+    const realtime = jest.spyOn(PusherController, 'init');
+    server.on('get-info', { status: 200, body: profile });
+
+    const answer = await act(() => UserService.getProfile());
+
+    expect(stored()?.toJson()).toMatchObject(profile);
+    expect(answer).not.toBe(stored());
+    answer!.name = 'changed';
+    expect(stored()?.name).toBe('سارا محمدی');
+    expect(realtime).toHaveBeenCalledTimes(1);
+    expect(profileRequests()[0]?.headers).toEqual({ Authorization: 'Bearer ' });
+  });
+
+  it('keeps a profile without a media prefix, which then builds no address', async () => {
+    const { get_link_download: _prefix, ...withoutPrefix } = profile;
+    server.on('get-info', { status: 200, body: withoutPrefix });
+    await act(() => UserService.getProfile());
+    expect(stored()?.id).toBe(7);
+    const { mediaUrl } = require('@/common/constants/constants');
+    expect(mediaUrl('avatars/7.png')).toBeUndefined();
+  });
+
+  it('shows the failure text and leaves the stored profile as it was', async () => {
+    server.on('get-info', { status: 200, body: profile });
+    await act(() => UserService.getProfile());
+    server.on('get-info', { status: 500, body: { data: 'خطای سرور' } });
+
+    const answer = await act(() => UserService.getProfile());
+    expect(answer).toBeUndefined();
+    expect(await shownBar()).toBe('خطای سرور');
+    expect(stored()?.id).toBe(7);
+  });
+
+  it('retries a malformed answer a bounded number of times, a little later each time', async () => {
+    jest.useFakeTimers();
+    server.on('get-info', { status: 200, body: { ...profile, id: '7' } });
+
+    await expect(UserService.getProfile()).resolves.toBeUndefined();
+    expect(profileRequests()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(profileRequests()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(profileRequests()).toHaveLength(3);
+    expect(stored()).toBeUndefined();
+    jest.useRealTimers();
+  });
+});
+
+describe('push token and daily reminder', () => {
+  it('posts the push token, and fetches the profile again after a failure', async () => {
+    server.on('set-firebase', { status: 200, body: { data: 'ok' } });
+    await expect(UserService.setFirebase('push-1')).resolves.toBe(true);
+    expect(server.requests[0]?.body).toBe('{"token":"push-1"}');
+
+    server.on('set-firebase', { fail: new TypeError('Network request failed') });
+    server.on('get-info', { status: 200, body: profile });
+    await expect(act(() => UserService.setFirebase('push-1'))).resolves.toBe(false);
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+  });
+
+  it('turns the reminder off with 0 and "00:00"', async () => {
+    server.on('set-remember', { status: 200, body: { data: 'ok' } });
+    await expect(UserService.setRemember(0, '00:00')).resolves.toBe(true);
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({ is_remember: 0, time: '00:00' });
+  });
+
+  it('lets a connection failure of the reminder reach its caller', async () => {
+    server.on('set-remember', { fail: new TypeError('Network request failed') });
+    await expect(UserService.setRemember(1, '08:30')).rejects.toThrow('Network request failed');
+  });
+});

@@ -1,0 +1,70 @@
+import { Constants } from '@/common/constants/constants';
+import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler';
+import { asJson } from '@/common/utils/json_fields';
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { red36 } from '@/config/colors';
+import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+
+/** The pauses before the retries of a failed profile request; then it gives up. */
+export const profileRetryPausesMs = [1000, 3000];
+
+async function fetchProfileOnce(): Promise<ProfileModel | undefined> {
+  const answer = await httpGetWithToken(`${Constants.baseUrl}get-info`);
+  const body = asJson(JSON.parse(answer.body));
+  if (answer.statusCode !== 200) {
+    const text = body.data;
+    showSnackBar(typeof text === 'string' ? text : '', red36);
+    return undefined;
+  }
+  // The profile is the whole body, not wrapped in "data".
+  locator.get(UserProvider).setProfile(ProfileModel.fromJson(body));
+  void PusherController.init().catch(() => undefined);
+  return ProfileModel.fromJson(body);
+}
+
+// A failed attempt answers none at once and starts the next one in the
+// background, a little later each time, up to a small bound.
+async function attemptProfile(attempt: number): Promise<ProfileModel | undefined> {
+  try {
+    return await fetchProfileOnce();
+  } catch (error) {
+    console.log(`profile request failed (${error instanceof Error ? error.name : 'error'})`);
+    const wait = profileRetryPausesMs[attempt];
+    if (wait !== undefined) setTimeout(() => void attemptProfile(attempt + 1), wait);
+    return undefined;
+  }
+}
+
+export class UserService {
+  /** The profile, stored in UserProvider; the caller gets its own copy. */
+  static getProfile(): Promise<ProfileModel | undefined> {
+    return attemptProfile(0);
+  }
+
+  static async setFirebase(token: string): Promise<boolean> {
+    try {
+      const answer = await httpPostWithToken(`${Constants.baseUrl}set-firebase`, { token });
+      return answer.statusCode === 200;
+    } catch {
+      void UserService.getProfile();
+      return false;
+    }
+  }
+
+  /** No guard: its failures reach the caller, which does not wait for it. */
+  static async setRemember(isRemember: 0 | 1, time: string): Promise<boolean> {
+    const answer = await httpPostWithToken(`${Constants.baseUrl}set-remember`, {
+      is_remember: isRemember,
+      time,
+    });
+    const body = asJson(JSON.parse(answer.body));
+    console.log(`set-remember: ${JSON.stringify(body)}`);
+    if (answer.statusCode === 200) return true;
+    showSnackBar(typeof body.data === 'string' ? body.data : '', red36);
+    return false;
+  }
+}
+
