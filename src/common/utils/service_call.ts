@@ -10,18 +10,18 @@ export type FailureMessage = 'data' | 'message' | 'fields' | 'none';
 export type ServiceCall<T> = {
   send: () => Promise<HttpAnswer>;
   /** turns the body of a 200 answer into the operation's result; its "data" by default */
-  read: (data: unknown, body: Json) => T;
+  read: (data: unknown, body: Json) => T | Promise<T>;
   /** false, none, an empty list or 0 */
   neutral: T;
   failure?: FailureMessage;
 };
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : JSON.stringify(value);
+// A missing text gives an empty bar; a member of another kind (field
+// messages, say) is not a message and shows nothing.
+function failureText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : undefined;
+}
 
 /**
  * The one pattern of every service operation: decode the body before looking
@@ -37,11 +37,12 @@ export async function callService<T>({
   try {
     const answer = await send();
     const body = asJson(JSON.parse(answer.body));
-    if (answer.statusCode === 200) return read(body.data, body);
+    if (answer.statusCode === 200) return await read(body.data, body);
     if (failure === 'fields') {
       showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
     } else if (failure !== 'none') {
-      showSnackBar(textOf(body[failure]), red36);
+      const text = failureText(body[failure]);
+      if (text !== undefined) showSnackBar(text, red36);
     }
     return neutral;
   } catch (error) {
