@@ -62,7 +62,7 @@ async function main() {
       const page = await context.newPage();
       await page.addInitScript(() => {
         new MutationObserver((_records, observer) => {
-          if (!document.querySelector('[data-testid="placeholder./"]')) return;
+          if (!document.querySelector('[data-testid="splash.page"]')) return;
           requestAnimationFrame(() => {
             (window as unknown as { firstFrame: number }).firstFrame = performance.now();
           });

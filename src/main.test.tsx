@@ -61,8 +61,7 @@ describe('start-up', () => {
     render(<Root />);
     act(() => showRootForTests());
 
-    expect(await screen.findByTestId('placeholder./')).toBeTruthy();
+    expect(await screen.findByTestId('splash.page')).toBeTruthy();
     expect(backgroundOf('app.root')).toBe('#202C30');
-    expect(backgroundOf('placeholder./')).toBe('#202C30');
   });
 });

@@ -6,7 +6,7 @@ import { MyApp } from '@/my_app';
 /** Renders the whole app (notifiers, theme, navigation) and waits for the first route. */
 export async function renderApp() {
   const view = render(<MyApp />);
-  await screen.findByTestId('placeholder./');
+  await screen.findByTestId('splash.page');
   return view;
 }
 

@@ -5,7 +5,12 @@ import { backRoute, pushRoute } from './navigation';
 import { useRouteArgument } from './route_argument';
 import { overlayRoute } from './route_paths';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/**
+ * `dialog`: a centred card over a dimmed screen; `sheet`: the same at the
+ * bottom; `page`: a see-through page over the whole screen, without a barrier,
+ * whose content handles its own taps (the image zoom viewer).
+ */
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export type OverlayRequest = {
   kind: OverlayKind;
@@ -22,6 +27,13 @@ export function showOverlay<T = unknown>(request: OverlayRequest): Promise<T | u
 
 export function OverlayPage() {
   const { argument } = useRouteArgument<OverlayRequest>();
+  if (argument?.kind === 'page') {
+    return (
+      <View testID="overlay.page" style={styles.fill}>
+        {argument.render()}
+      </View>
+    );
+  }
   const isSheet = argument?.kind === 'sheet';
   return (
     <View style={[styles.fill, isSheet ? styles.bottom : styles.centre]}>
@@ -40,7 +52,8 @@ export function OverlayPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { justifyContent: 'center', padding: 24 },
+  // The toolkit's usual dialog inset.
+  centre: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   bottom: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

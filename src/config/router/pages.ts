@@ -1,10 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { LoginPage } from '@/features/authentication/pages/login_page';
+import { RegisterPage } from '@/features/authentication/pages/register_page';
+import { VerifyCodePage } from '@/features/authentication/pages/verify_code_page';
+import { IntroPage } from '@/features/introduction/pages/intro_page';
+import { SplashPage } from '@/features/introduction/pages/splash_page';
+
 import { placeholderPage } from './placeholder_page';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
 
 // The page of every path. A screen that is not built yet shows its path.
-const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {};
+const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
+  '/': SplashPage,
+  '/intro': IntroPage,
+  '/login': LoginPage,
+  '/register': RegisterPage,
+  '/verify-code': VerifyCodePage,
+};
 
 export const topLevelPages = topLevelPaths.map((path) => ({
   path,

@@ -1,11 +1,32 @@
 import { getApp } from '@react-native-firebase/app';
+import {
+  deleteToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
-import type { Push } from './types';
+import type { Push, PushMessage } from './types';
 
-export const push = {
+const messaging = () => getMessaging();
+const plain = (message: { data?: Record<string, unknown> }): PushMessage => ({
+  data: message.data,
+});
+
+export const push: Push = {
   // The native side reads google-services.json and creates the default app;
   // reaching it here fails early when that configuration is missing.
   initializeApp: async () => {
     getApp();
   },
+  requestPermission: async () => {
+    await requestPermission(messaging());
+  },
+  getToken: async () => (await getToken(messaging())) || undefined,
+  deleteToken: () => deleteToken(messaging()),
+  onMessage: (handler) => onMessage(messaging(), (message) => handler(plain(message))),
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(messaging(), (message) => handler(plain(message))),
 } satisfies Push;

@@ -11,7 +11,7 @@ export const fakeVideoEngine = {
   },
 };
 
-export const videoEngine = {
+export const videoEngine: VideoEngine = {
   initialize: async () => {
     fakeVideoEngine.calls.push('initialize');
     fakeVideoEngine.onInitialize?.();

@@ -2,6 +2,6 @@ import type { VideoEngine } from './types';
 
 // expo-video (device) and the browser's video element (web) need no
 // start-up work; the step stays so the start-up order is kept in one place.
-export const videoEngine = {
+export const videoEngine: VideoEngine = {
   initialize: async () => {},
 } satisfies VideoEngine;

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageEnum } from '@/common/enums/page_enum';
+import { PageProvider } from '@/common/providers/page_provider';
+import { useNotifier } from '@/common/providers/notifier_binding';
+import { useAnimatedColor } from '@/common/widgets/common/animation';
+import { FadeIn } from '@/common/widgets/common/fade_in';
+import { getSize } from '@/common/widgets/common/layout';
+import { VectorIcon } from '@/common/widgets/common/vector_icon';
+import { boxFF_16, green6A, grey44_D9 } from '@/config/colors';
+import { navigatorShell } from '@/config/router/navigation';
+import type { ShellPath } from '@/config/router/route_paths';
+import { styleBakh14Medium } from '@/config/text_styles';
+import { Animated } from 'react-native';
+
+export const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
+  {
+    label: 'زبان مدارس',
+    icon: 'assets/images/svg/podcast.svg',
+    page: PageEnum.schoolEnglish,
+    path: '/school-english',
+  },
+  { label: 'کتابها', icon: 'assets/images/svg/books.svg', page: PageEnum.books, path: '/books' },
+  { label: 'خانه', icon: 'assets/images/svg/home.svg', page: PageEnum.home, path: '/home' },
+  {
+    label: 'جعبه لایتنر',
+    icon: 'assets/images/svg/lightner.svg',
+    page: PageEnum.lightner,
+    path: '/lightner',
+  },
+  {
+    label: 'انجمن',
+    icon: 'assets/images/svg/community.svg',
+    page: PageEnum.community,
+    path: '/community',
+  },
+];
+
+const switchMs = 250;
+
+function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected: boolean }) {
+  const pages = useNotifier(PageProvider);
+  const circle = useAnimatedColor(selected ? green6A : boxFF_16(), switchMs);
+  const go = () => {
+    pages.setPage(tab.page);
+    navigatorShell.goTo(tab.path);
+  };
+  return (
+    <Pressable
+      testID={`shell.tab.${tab.page}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={tab.label}
+      onPress={go}
+      style={[styles.item, { width: getSize().width / shellTabs.length }]}
+    >
+      <Animated.View style={[styles.circle, { backgroundColor: circle }]}>
+        <VectorIcon path={tab.icon} width={24} color={selected ? '#FFFFFF' : grey44_D9()} />
+      </Animated.View>
+      <FadeIn visible={!selected} durationMs={switchMs} style={styles.labelSlot}>
+        {selected ? null : (
+          <Text numberOfLines={1} style={[styleBakh14Medium(), styles.label]}>
+            {tab.label}
+          </Text>
+        )}
+      </FadeIn>
+    </Pressable>
+  );
+}
+
+/** The shell's tab bar; the selected tab is PageProvider's. */
+export function TabBar() {
+  const { page } = useNotifier(PageProvider);
+  return (
+    <View testID="shell.tab_bar" style={[styles.bar, { backgroundColor: boxFF_16() }]}>
+      {shellTabs.map((tab) => (
+        <TabItem key={tab.page} tab={tab} selected={tab.page === page} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 85,
+    flexDirection: 'row',
+    direction: 'rtl',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    boxShadow: '0px 0px 15px 0px rgba(0, 0, 0, 0.05)',
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelSlot: { minHeight: 4, marginTop: 4 },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { settings } from '@/common/constants/settings';
+import { openUrl } from '@/common/utils/open_url';
+import { blueF5, grey88_A6 } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh14Regular } from '@/config/text_styles';
+
+const plain = () => [styleBakh14Regular(), { color: grey88_A6() }];
+const link = () => [styleBakh14Regular(), styles.link];
+
+/** "…" followed by a link that replaces the stack with the other sign-in screen. */
+export function AccountLine(props: { text: string; linkText: string; to: '/login' | '/register' }) {
+  return (
+    <Text style={[plain(), styles.centre]}>
+      {props.text}
+      <Text
+        testID="sign_in.switch"
+        accessibilityRole="link"
+        style={link()}
+        onPress={() => void nextRoute(props.to, { isClearBackRoutes: true })}
+      >
+        {props.linkText}
+      </Text>
+    </Text>
+  );
+}
+
+/** Signing in means accepting the rules, which open outside the app. */
+export function RulesLine() {
+  return (
+    <Text style={[plain(), styles.centre]}>
+      ورود شما به منزله پذیرش
+      <Text
+        testID="sign_in.rules"
+        accessibilityRole="link"
+        style={link()}
+        onPress={() => void openUrl(`${settings.privacyHost}/privacy-policy`)}
+      >
+        {' قوانین لکسورانت '}
+      </Text>
+      میباشد.
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  link: {
+    color: blueF5,
+    textDecorationLine: 'underline',
+    textDecorationColor: blueF5,
+  },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentPath, nextRoute } from '@/config/router/navigation';
+import { installFakeFetch } from '@test/fake_fetch';
+import { renderApp } from '@test/render_app';
+import { shownBar } from '@test/snack_bars';
+
+let server: ReturnType<typeof installFakeFetch>;
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const countdown = () => screen.getByTestId('verify.countdown').props.children;
+const box = (index: number) => screen.getByTestId(`verify.box.${index}`);
+const boxes = () => [0, 1, 2, 3].map((index) => box(index).props.value);
+const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
+
+async function openWith(argument: [string, string, 'login' | 'register']) {
+  await renderApp();
+  await act(async () => {
+    void nextRoute('/login', { isClearBackRoutes: true });
+  });
+  await act(async () => {
+    void nextRoute('/verify-code', { arguments: argument });
+  });
+  await screen.findByTestId('verify.page');
+  await advance(20);
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = installFakeFetch();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the countdown', () => {
+  it('counts from 02:00 to 00:00, then offers a new code on the same timer', async () => {
+    server.on('login', { status: 200, body: { data: 'sent' } });
+    await openWith(['09121234567', '', 'login']);
+    expect(countdown()).toBe('02:00');
+    await advance(1000);
+    expect(countdown()).toBe('01:59');
+    expect(screen.queryByTestId('verify.resend')).toBeNull();
+
+    await advance(125_000);
+    expect(countdown()).toBe('00:00');
+    typeCode('12');
+    await act(async () => fireEvent.press(screen.getByTestId('verify.resend')));
+    expect(posted('/login')).toHaveLength(1);
+    expect(boxes()).toEqual(['', '', '', '']);
+    expect(countdown()).toBe('02:00');
+    await advance(1000);
+    expect(countdown()).toBe('01:59');
+  });
+
+  it('asks again with the name in register mode, and keeps the link after a failure', async () => {
+    server.on('send-sms', { status: 500, body: { data: 'x' } });
+    await openWith(['09121234567', 'سارا', 'register']);
+    await advance(121_000);
+    await act(async () => fireEvent.press(screen.getByTestId('verify.resend')));
+    expect(JSON.parse(posted('send-sms')[0]?.body ?? '{}')).toEqual({
+      phone: '09121234567',
+      name: 'سارا',
+    });
+    expect(countdown()).toBe('00:00');
+    expect(screen.getByTestId('verify.resend')).toBeTruthy();
+  });
+});
+
+describe('confirming the code', () => {
+  it('refuses fewer than four characters and sends nothing', async () => {
+    await openWith(['09121234567', '', 'login']);
+    typeCode('123');
+    await act(async () => fireEvent.press(screen.getByTestId('verify.submit')));
+    expect(await shownBar()).toBe('کد تایید را به درستی وارد نمایید');
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['login', 'check-sms-login', { phone: '09121234567', code: '1234' }],
+    ['register', 'verify-sms', { phone: '09121234567', name: 'سارا', code: '1234' }],
+  ] as const)('in %s mode posts %s once and opens the shell', async (mode, path, body) => {
+    server.on(path, { status: 200, body: { data: { token: 'tok' } }, headersAfterMs: 100 });
+    await openWith(['09121234567', 'سارا', mode]);
+    typeCode('1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('verify.submit'));
+      fireEvent.press(screen.getByTestId('verify.submit'));
+    });
+    await advance(200);
+    expect(posted(path)).toHaveLength(1);
+    expect(JSON.parse(posted(path)[0]?.body ?? '{}')).toEqual(body);
+    expect(currentPath()).toBe('/home');
+  });
+
+  it('spreads a pasted code over the boxes and sends four digits typed into one box', async () => {
+    server.on('check-sms-login', { status: 400, body: { data: 'کد اشتباه است' } });
+    await openWith(['09121234567', '', 'login']);
+    fireEvent.changeText(box(0), '5678 ');
+    expect(boxes()).toEqual(['5', '6', '7', '8']);
+
+    fireEvent.changeText(box(0), '1234');
+    fireEvent.changeText(box(1), '');
+    fireEvent.changeText(box(2), '');
+    fireEvent.changeText(box(3), '');
+    await act(async () => fireEvent.press(screen.getByTestId('verify.submit')));
+    expect(JSON.parse(posted('check-sms-login')[0]?.body ?? '{}').code).toBe('1234');
+    expect(await shownBar()).toBe('کد اشتباه است');
+    expect(currentPath()).toBe('/verify-code');
+  });
+
+  it('goes back to the sign-in screen with "تغییر شماره تلفن"', async () => {
+    await openWith(['09121234567', '', 'login']);
+    await act(async () => fireEvent.press(screen.getByTestId('verify.change_phone')));
+    expect(currentPath()).toBe('/login');
+  });
+});

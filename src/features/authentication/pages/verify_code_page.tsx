@@ -1,0 +1,151 @@
+import { createRef, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { secondDurationToString } from '@/common/utils/date_formater';
+import { button } from '@/common/widgets/common/button';
+import { codeInput } from '@/common/widgets/common/code_input';
+import { loading } from '@/common/widgets/common/loading';
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { blueF5, green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
+import { backRoute, nextRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import {
+  styleBakh14Medium,
+  styleBakh14Regular,
+  styleBakh16Bold,
+  styleBakh24Bold,
+} from '@/config/text_styles';
+import { AuthService } from '@/repositories/authentication_service/auth_service';
+
+import { SignInLogo } from './login_page';
+import { useBusy } from './use_busy';
+
+export const codeCountdownSeconds = 120;
+
+type Argument = [phone: string, name: string, mode: 'login' | 'register'];
+const emptyBoxes = ['', '', '', ''];
+
+/** Spreads a pasted code over the four boxes; characters after the fourth are dropped. */
+export function spreadCode(text: string): string[] {
+  const characters = [...text];
+  return emptyBoxes.map((_, index) => characters[index] ?? '');
+}
+
+export function VerifyCodePage() {
+  const { argument, ready } = useRouteArgument<Argument>();
+  const [phone = '', name = '', mode = 'login'] = argument ?? [];
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [refs] = useState(() => emptyBoxes.map(() => createRef<TextInput>()));
+  const [remaining, setRemaining] = useState(codeCountdownSeconds);
+  const [verifying, runVerify] = useBusy();
+  const [resending, runResend] = useBusy();
+
+  // One countdown for the life of the screen; a new code only resets the seconds.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setInterval(
+      () => setRemaining((seconds) => (seconds > 0 ? seconds - 1 : 0)),
+      1000,
+    );
+    return () => clearInterval(timer);
+  }, [ready]);
+
+  const setBox = (index: number) => (text: string) =>
+    setBoxes((current) => current.map((value, at) => (at === index ? text : value)));
+  const onPastedCode = (text: string) => {
+    setBoxes(spreadCode(text));
+    Keyboard.dismiss();
+    refs.forEach((ref) => ref.current?.blur());
+  };
+
+  const confirm = () => {
+    const code = boxes.map((box) => box.trim()).join('');
+    if (code.length !== 4) {
+      showSnackBar('کد تایید را به درستی وارد نمایید', red36);
+      return;
+    }
+    void runVerify(async () => {
+      const signedIn =
+        mode === 'login'
+          ? await AuthService.checkSmsLogin(phone, code)
+          : await AuthService.verifyCodeRegister(phone, name, code);
+      if (signedIn) void nextRoute('/home', { isClearBackRoutes: true });
+    });
+  };
+
+  const resend = () =>
+    void runResend(async () => {
+      const sent =
+        mode === 'login' ? await AuthService.login(phone) : await AuthService.register(phone, name);
+      if (!sent) return;
+      setBoxes(emptyBoxes);
+      setRemaining(codeCountdownSeconds);
+    });
+
+  const link = [styleBakh14Regular(), styles.link];
+  return (
+    <View testID="verify.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+      <View style={{ height: 60 }} />
+      <SignInLogo />
+      <View style={{ height: 40 }} />
+      <Text style={styleBakh24Bold()}>تاییدیه شماره تلفن</Text>
+      <View style={{ height: 16 }} />
+      <Text style={[styleBakh14Medium(), styles.centre, { color: greyDC_5B() }]}>
+        {' کد تاییدیه به شماره '}
+        <Text testID="verify.phone" style={{ color: grey88_A6() }}>
+          {phone}
+        </Text>
+        {' ارسال شد'}
+      </Text>
+      <View style={{ height: 60 }} />
+      <View style={styles.boxes}>
+        {boxes.map((value, index) => (
+          <View key={index}>
+            {codeInput(
+              value,
+              setBox(index),
+              refs[index]!,
+              refs[index + 1],
+              refs[index - 1],
+              onPastedCode,
+              {
+                testID: `verify.box.${index}`,
+              },
+            )}
+          </View>
+        ))}
+      </View>
+      <View style={{ height: 24 }} />
+      <Text testID="verify.countdown" style={styleBakh16Bold()}>
+        {secondDurationToString(remaining)}
+      </Text>
+      <View style={{ height: 6 }} />
+      {remaining === 0 ? (
+        resending ? (
+          loading()
+        ) : (
+          <Pressable testID="verify.resend" onPress={resend}>
+            <Text style={link}>ارسال مجدد کد</Text>
+          </Pressable>
+        )
+      ) : null}
+      <View style={{ height: 40 }} />
+      {button(green6F, confirm, 'ورود', '#FFFFFF', 56, 150, {
+        isLoading: verifying,
+        testID: 'verify.submit',
+      })}
+      <View style={{ flex: 6 }} />
+      <Pressable testID="verify.change_phone" onPress={() => backRoute()}>
+        <Text style={link}>تغییر شماره تلفن</Text>
+      </Pressable>
+      <View style={{ flex: 1 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: 24, direction: 'rtl' },
+  centre: { textAlign: 'center' },
+  boxes: { flexDirection: 'row', direction: 'ltr', gap: 10, justifyContent: 'center' },
+  link: { color: blueF5, textDecorationLine: 'underline', textDecorationColor: blueF5 },
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppData } from '@/common/local_storage/app_data';
+import { currentPath, nextRoute } from '@/config/router/navigation';
+import { renderApp } from '@test/render_app';
+
+const selectedDot = () =>
+  [0, 1, 2, 3].find(
+    (index) => screen.getByTestId(`intro.dot.${index}`).props.accessibilityState?.selected,
+  );
+
+async function openIntro() {
+  await renderApp();
+  await act(() => nextRoute('/intro', { isClearBackRoutes: true }));
+  await screen.findByTestId('intro.page');
+}
+
+describe('the introduction', () => {
+  it('is marked as seen as soon as it opens', async () => {
+    await openIntro();
+    await waitFor(async () => expect(await AppData.getIsFirstTime()).toBe(false));
+  });
+
+  it('moves page by page with next and back, and the back arrow only after the first', async () => {
+    await openIntro();
+    expect(selectedDot()).toBe(0);
+    expect(screen.queryByTestId('intro.back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('intro.next'));
+    fireEvent.press(screen.getByTestId('intro.next'));
+    expect(selectedDot()).toBe(2);
+    expect(screen.getByTestId('intro.back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('intro.back'));
+    expect(selectedDot()).toBe(1);
+    expect(currentPath()).toBe('/intro');
+  });
+
+  it('leaves for "/register" from the last page, and by skipping', async () => {
+    await openIntro();
+    for (let page = 0; page < 3; page += 1) fireEvent.press(screen.getByTestId('intro.next'));
+    expect(selectedDot()).toBe(3);
+    await act(async () => fireEvent.press(screen.getByTestId('intro.next')));
+    expect(currentPath()).toBe('/register');
+
+    await act(() => nextRoute('/intro', { isClearBackRoutes: true }));
+    await act(async () => fireEvent.press(await screen.findByTestId('intro.skip')));
+    expect(currentPath()).toBe('/register');
+  });
+});
