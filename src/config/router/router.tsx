@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
+
 import { OverlayPage } from './overlay';
 import { shellPages, topLevelPages } from './pages';
 import { overlayRoute, shellRoute } from './route_paths';
@@ -14,13 +16,22 @@ import { overlayRoute, shellRoute } from './route_paths';
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+// The tab bar is the shell's own; the tab navigator only holds the screens.
 function Shell() {
   return (
-    <Tabs.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-      {shellPages.map(({ path, page }) => (
-        <Tabs.Screen key={path} name={path} component={page} />
-      ))}
-    </Tabs.Navigator>
+    <MainNavigationWidget
+      child={
+        <Tabs.Navigator
+          initialRouteName="/home"
+          tabBar={() => null}
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+        >
+          {shellPages.map(({ path, page }) => (
+            <Tabs.Screen key={path} name={path} component={page} />
+          ))}
+        </Tabs.Navigator>
+      }
+    />
   );
 }
 
@@ -43,10 +54,10 @@ function withoutOverlaysAndParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-const screens: Record<string, string | { path: string; screens: Record<string, string> }> = {};
+const screens: Record<string, string | { screens: Record<string, string> }> = {};
 for (const { path } of topLevelPages) screens[path] = path.slice(1);
+// The shell has no address of its own: its tabs' paths stand at the top.
 screens[shellRoute] = {
-  path: '',
   screens: Object.fromEntries(shellPages.map(({ path }) => [path, path.slice(1)])),
 };
 

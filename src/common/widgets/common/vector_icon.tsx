@@ -6,7 +6,9 @@ type Props = { path: string; width?: number; height?: number; color?: string };
 
 /** An icon by its asset path ("assets/images/svg/call.svg"), tinted with `color`. */
 export function VectorIcon({ path, width = 24, height, color }: Props) {
-  const Svg = svgAssets[path];
+  // Bundlers hand an SVG module over as the component or as its default export.
+  const entry = svgAssets[path];
+  const Svg = entry?.default ?? entry;
   if (!Svg) {
     console.log(`no icon at ${path}`);
     return <View style={{ width, height: height ?? width }} />;

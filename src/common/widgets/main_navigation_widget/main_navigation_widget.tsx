@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { mainScaffoldKey } from '@/common/constants/key_constants';
+import { useNotifier } from '@/common/providers/notifier_binding';
+import { ThemeProvider } from '@/common/providers/theme_provider';
+import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
+import { getSize } from '@/common/widgets/common/layout';
+import { greyFC_30 } from '@/config/colors';
+
+import { MainDrawer } from './main_drawer';
+import { startShellTasks } from './shell_tasks';
+import { TabBar } from './tab_bar';
+
+/**
+ * The shell around the five tabs: the frame with the menu and profile
+ * buttons, the tab bar, and the side drawer on the right.
+ */
+export function MainNavigationWidget({ child }: { child: ReactNode }) {
+  useNotifier(ThemeProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [isRemember, setIsRemember] = useState(false);
+
+  useEffect(() => startShellTasks(setIsRemember), []);
+  useEffect(() => {
+    mainScaffoldKey.attach({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+    });
+    return () => mainScaffoldKey.attach(undefined);
+  }, []);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={{ width: Math.min(getSize().width * 0.8, 340), backgroundColor: greyFC_30() }}
+      renderDrawerContent={() => <MainDrawer isRemember={isRemember} setRemember={setIsRemember} />}
+    >
+      <View testID="shell" style={styles.shell}>
+        <BaseScaffold
+          child={child}
+          showAvatar={false}
+          isBack={false}
+          bottomNavigationBar={<TabBar />}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({ shell: { flex: 1, direction: 'rtl' } });
