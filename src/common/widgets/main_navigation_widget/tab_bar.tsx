@@ -48,8 +48,8 @@ function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected:
   return (
     <Pressable
       testID={`shell.tab.${tab.page}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       accessibilityLabel={tab.label}
       onPress={go}
       style={[styles.item, { width: getSize().width / shellTabs.length }]}

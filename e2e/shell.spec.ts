@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+import { openDrawer, pastSplash, path } from './support/app';
+import { resetStandIn, startAs, tokenFor } from './support/stand_in';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
+  await pastSplash(page, 'shell');
+});
+
+test('the tabs switch the screen inside the shell', async ({ page }) => {
+  await page.getByTestId('shell.tab.books').click();
+  await expect(page.getByTestId('placeholder./books')).toBeVisible();
+  expect(path(page)).toBe('/books');
+  await expect(page.getByTestId('shell.tab.books')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('the dark-theme switch redraws the shell dark and is kept', async ({ page }) => {
+  const bar = page.getByTestId('shell.tab_bar');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await openDrawer(page);
+  await page.getByTestId('drawer.dark_theme.switch').click();
+  await expect(bar).toHaveCSS('background-color', 'rgb(9, 19, 22)');
+  expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('false');
+});
+
+const rows = [
+  ['drawer.quiz_test', '/quiz-test'],
+  ['drawer.friends', '/freinds'],
+  ['drawer.conversation', '/conversation'],
+  ['drawer.grammar', '/grammers'],
+  ['drawer.podcast', '/podcast'],
+  ['drawer.music', '/music'],
+  ['drawer.idioms', '/idioms'],
+  ['drawer.faq', '/faq'],
+  ['drawer.support', '/support'],
+  ['drawer.profile', '/profile'],
+];
+
+test('every drawer row opens its screen, and back returns to the open drawer', async ({ page }) => {
+  await openDrawer(page);
+  for (const [row, target] of rows) {
+    await page.getByTestId(row!).click();
+    await expect(page.getByTestId(`placeholder.${target}`)).toBeVisible();
+    expect(path(page)).toBe(target);
+    await page.goBack();
+    await expect(page.getByTestId('drawer.sign_out')).toBeInViewport();
+  }
+});
+
+test('the rating row opens the store page outside the app', async ({ page, context }) => {
+  await openDrawer(page);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('drawer.rate').click();
+  expect((await opened).url()).toContain('/store/rate');
+});
+
+test('sign-out lands on "/login" with no way back', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByTestId('drawer.sign_out').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBe('');
+  await page.goBack();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PageEnum } from '@/common/enums/page_enum';
+import { PageProvider } from '@/common/providers/page_provider';
+import { ThemeProvider } from '@/common/providers/theme_provider';
+import { currentPath, nextRoute } from '@/config/router/navigation';
+import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { installFakeFetch } from '@test/fake_fetch';
+import { renderApp } from '@test/render_app';
+
+let server: ReturnType<typeof installFakeFetch>;
+const selected = (page: PageEnum) =>
+  screen.getByTestId(`shell.tab.${page}`).props.accessibilityState?.selected;
+
+beforeEach(async () => {
+  server = installFakeFetch();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await renderApp();
+  await act(() => nextRoute('/home', { isClearBackRoutes: true }));
+  await screen.findByTestId('shell');
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the shell', () => {
+  it('opens on home and switches tabs through PageProvider', async () => {
+    expect(selected(PageEnum.home)).toBe(true);
+    expect(selected(PageEnum.books)).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('shell.tab.books')));
+
+    expect(locator.get(PageProvider).page).toBe(PageEnum.books);
+    expect(selected(PageEnum.books)).toBe(true);
+    expect(currentPath()).toBe('/books');
+    expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
+  });
+
+  it('fills the drawer header when the profile arrives', async () => {
+    expect(screen.getByTestId('drawer.phone', { includeHiddenElements: true }).props.children).toBe(
+      '',
+    );
+    await act(async () =>
+      locator
+        .get(UserProvider)
+        .setProfile(new ProfileModel({ name: 'سارا', phone: '09121234567' })),
+    );
+    expect(screen.getByTestId('drawer.phone', { includeHiddenElements: true }).props.children).toBe(
+      '09121234567',
+    );
+  });
+
+  it('shows the dark-theme switch on in the dark theme and flips the theme', async () => {
+    const theme = locator.get(ThemeProvider);
+    const pill = () =>
+      screen.getByTestId('drawer.dark_theme.switch', { includeHiddenElements: true });
+    expect(pill().props.accessibilityState.checked).toBe(false);
+    await act(async () => fireEvent.press(pill()));
+    expect(theme.isLight).toBe(false);
+    expect(pill().props.accessibilityState.checked).toBe(true);
+  });
+});
