@@ -63,7 +63,7 @@ screens[shellRoute] = {
 
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
-  config: { screens },
+  config: { screens } as LinkingOptions<Record<string, object | undefined>>['config'],
   getPathFromState: (state, options) =>
     getPathFromState(withoutOverlaysAndParams(state as AnyState) as typeof state, options),
 };

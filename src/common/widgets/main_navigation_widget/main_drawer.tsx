@@ -24,6 +24,7 @@ import type { TopLevelPath } from '@/config/router/route_paths';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
 import { styleBakh14Regular, styleBakh16Bold } from '@/config/text_styles';
 import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
 
 import { drawerItem } from './drawer_item';
 import { changeReminder, signOut } from './shell_tasks';
@@ -79,9 +80,11 @@ export function MainDrawer(props: { isRemember: boolean; setRemember: (value: bo
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setHeaderShown((shown) => nextHeaderState(shown, event.nativeEvent.contentOffset.y));
 
+  // The flag flips at once; setTheme stores it and redraws everything.
   const switchTheme = () => {
-    theme.isLight = !theme.isLight;
-    void theme.setTheme(theme.isLight);
+    const notifier = locator.get(ThemeProvider);
+    notifier.isLight = !notifier.isLight;
+    void notifier.setTheme(notifier.isLight);
   };
 
   const rows = [

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageEnum } from '@/common/enums/page_enum';
 import { PageProvider } from '@/common/providers/page_provider';
@@ -11,7 +11,6 @@ import { boxFF_16, green6A, grey44_D9 } from '@/config/colors';
 import { navigatorShell } from '@/config/router/navigation';
 import type { ShellPath } from '@/config/router/route_paths';
 import { styleBakh14Medium } from '@/config/text_styles';
-import { Animated } from 'react-native';
 
 export const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
   {

@@ -99,6 +99,8 @@ export function VerifyCodePage() {
       </Text>
       <View style={{ height: 60 }} />
       <View style={styles.boxes}>
+        {/* The kit's builder only hands the refs on to the boxes; nothing reads them while drawing. */}
+        {/* eslint-disable-next-line react-hooks/refs */}
         {boxes.map((value, index) => (
           <View key={index}>
             {codeInput(

@@ -105,6 +105,8 @@ export function IntroPage() {
             <Dot key={page.picture} index={index} current={current} />
           ))}
         </View>
+        {/* The pager is moved only when the button is tapped, never while drawing. */}
+        {/* eslint-disable-next-line react-hooks/refs */}
         {button(green6F, () => (isLast ? toRegister() : goTo(current + 1)), '', '#FFFFFF', 62, 62, {
           raduis: 64,
           iconPath: 'assets/images/svg/arrow-right.svg',
