@@ -1,10 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setLocaleMessages } from '@/common/utils/timeago';
+import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { clearSnackBarsForTests } from '@/common/widgets/common/snack_bar';
 import { locator, setupLocator } from '@/locator';
+import { fakeAudio } from '@/platform/audio/fake';
+import { fakeFileOpener } from '@/platform/file_opener/fake';
+import { fakeFileSystem } from '@/platform/file_system/fake';
+import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakeLottie } from '@/platform/lottie/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
+import { fakeSharer } from '@/platform/share/fake';
+import { fakeTimePicker } from '@/platform/time_picker/fake';
+import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { fakeVideoEngine } from '@/platform/video/fake';
+
+// Start-up registers the Persian relative-time words; so do the tests.
+setLocaleMessages('fa', TimeagoFaMessages);
 
 // Every test starts from an empty device, fresh fakes and fresh notifiers.
 beforeEach(async () => {
@@ -12,6 +25,14 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakePush.reset();
   fakeVideoEngine.reset();
+  fakeAudio.reset();
+  fakeLottie.reset();
+  fakeSharer.reset();
+  fakeFileSystem.reset();
+  fakeFileOpener.reset();
+  fakeUrlOpener.reset();
+  fakeGoogleSignIn.reset();
+  fakeTimePicker.reset();
   clearSnackBarsForTests();
   locator.reset();
   setupLocator();

@@ -61,3 +61,26 @@ export function asJson(value: unknown): Json {
   if (!isObject(value)) throw new JsonTypeError('body', 'an object', value);
   return value;
 }
+
+/**
+ * The records of a list up to the first entry that cannot be read: a list
+ * that goes bad part-way keeps what came before.
+ */
+export function readLeadingRecords<T>(list: unknown, fromJson: (json: Json) => T): T[] {
+  const records: T[] = [];
+  if (!Array.isArray(list)) return records;
+  for (const entry of list) {
+    try {
+      records.push(fromJson(asJson(entry)));
+    } catch {
+      break;
+    }
+  }
+  return records;
+}
+
+/** Every entry of a list as a record; one bad entry fails the whole read. */
+export function readAllRecords<T>(list: unknown, fromJson: (json: Json) => T): T[] {
+  if (!Array.isArray(list)) throw new JsonTypeError('data', 'a list', list);
+  return list.map((entry) => fromJson(asJson(entry)));
+}

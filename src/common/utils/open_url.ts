@@ -1,0 +1,23 @@
+import { urlOpener } from '@/platform/url_opener';
+
+// Schemes that would run or reveal something inside the app's own context.
+const refusedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:', 'content:']);
+
+/**
+ * Hands an absolute address to the platform's opener (the system browser or
+ * the app that owns the address) and answers whether it was accepted.
+ */
+export async function openUrl(url: string): Promise<boolean> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    console.log('open link: not an absolute address');
+    return false;
+  }
+  if (refusedSchemes.has(address.protocol)) {
+    console.log(`open link: ${address.protocol} is not opened`);
+    return false;
+  }
+  return urlOpener.open(url);
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PusherController, type RealtimeClient } from '@/common/pusher_controller/pusher_controller';
+import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
+import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { installFakeFetch } from '@test/fake_fetch';
+import { renderApp } from '@test/render_app';
+
+let server: ReturnType<typeof installFakeFetch>;
+const received = (id: number, name: string) => ({
+  id,
+  type_request: 'receive',
+  created_at: '2026-12-20 10:00:00',
+  user_request: { id: 100 + id, name },
+});
+const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
+
+function fakeClient() {
+  const calls: string[] = [];
+  const client: RealtimeClient = {
+    subscribe: (name) => {
+      calls.push(`subscribe ${name}`);
+      return {
+        bind: (event) => calls.push(`bind ${event}`),
+        unbind: (event) => calls.push(`unbind ${event}`),
+      };
+    },
+    unsubscribe: (name) => calls.push(`unsubscribe ${name}`),
+    disconnect: () => calls.push('disconnect'),
+  };
+  return { client, calls };
+}
+
+async function openFriends() {
+  await renderApp();
+  await act(async () => void nextRoute('/freinds'));
+  await screen.findByTestId('friends');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+}
+
+beforeEach(() => {
+  server = installFakeFetch();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.on('list-chat', {
+    status: 200,
+    body: {
+      data: [
+        {
+          id: 9,
+          user_info: { id: 2, name: 'علی' },
+          last_message: { text: 'سلام', time: Math.floor(Date.now() / 1000) - 3600, count_seen: 12 },
+        },
+        { id: 10, user_info: { id: 3, name: 'رضا' }, last_message: { text: 'خوبی؟', count_seen: 0 } },
+      ],
+    },
+  });
+  server.on('list-request-friend', {
+    status: 200,
+    body: { data: [received(1, 'اول'), received(2, 'دوم'), received(3, 'سوم')] },
+  });
+  server.on('count-pending-request', { status: 200, body: { data: 3 } });
+  server.on('reject-request-friend', { status: 200, body: { data: 'ok' } });
+  server.on('accept-request-friend', { status: 200, body: { data: 'ok' } });
+});
+afterEach(() => {
+  server.restore();
+  PusherController.pusher = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the friends page', () => {
+  it('lists conversations with their badge and a last-message time read in seconds', async () => {
+    await openFriends();
+    const rows = screen.getAllByTestId('friends.chat.badge');
+    expect(rows).toHaveLength(1);
+    expect(screen.getAllByTestId('friends.chat.time')[0]?.props.children).toBe('حدودا یک ساعت پیش');
+    expect(screen.getByTestId('friends.tab.requests.badge')).toHaveTextContent('3');
+  });
+
+  it('drops a rejected request at once, keeps the others in order and the badge', async () => {
+    await openFriends();
+    fireEvent.press(screen.getByTestId('friends.tab.requests'));
+    await act(async () => fireEvent.press(screen.getByTestId('friends.request.1.reject')));
+
+    const names = screen.getAllByTestId(/^friends\.request\.\d\.name$/).map((node) => node.props.children);
+    expect(names).toEqual(['اول', 'سوم']);
+    expect(posted('reject-request-friend')[0]?.body).toBe('{"id":2}');
+    expect(screen.getByTestId('friends.tab.requests.badge')).toHaveTextContent('3');
+  });
+
+  it('waits for an accept, then fetches both lists again', async () => {
+    await openFriends();
+    fireEvent.press(screen.getByTestId('friends.tab.requests'));
+    const listsBefore = posted('list-chat').length;
+    await act(async () => fireEvent.press(screen.getByTestId('friends.request.0.accept')));
+    await waitFor(() => expect(posted('list-chat').length).toBe(listsBefore + 1));
+    expect(posted('accept-request-friend')[0]?.body).toBe('{"id":1}');
+  });
+
+  it('fetches again after returning from a chat it opened with the conversation', async () => {
+    await openFriends();
+    await act(async () => fireEvent.press(screen.getByTestId('friends.chat.9')));
+    expect(currentPath()).toBe('/chat');
+    const before = posted('list-chat').length;
+    await act(async () => backRoute());
+    await waitFor(() => expect(posted('list-chat').length).toBe(before + 1));
+  });
+});
+
+describe('the presence channel', () => {
+  it('goes without realtime when there is no client', async () => {
+    await openFriends();
+    await act(async () => backRoute());
+    expect(currentPath()).toBe('/');
+  });
+
+  it('joins the user’s channel on open and leaves it on the same client on close', async () => {
+    const { client, calls } = fakeClient();
+    PusherController.pusher = client;
+    locator.get(UserProvider).setProfile(new ProfileModel({ id: 7 }));
+    await openFriends();
+    expect(calls).toEqual(['subscribe presence-all_chat_7', 'bind App\\Events\\AllChatMessageSent']);
+
+    PusherController.pusher = fakeClient().client;
+    await act(async () => backRoute());
+    await waitFor(() => expect(calls).toContain('unsubscribe presence-all_chat_7'));
+    expect(calls).toContain('unbind App\\Events\\AllChatMessageSent');
+  });
+});

@@ -1,0 +1,41 @@
+import { File } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import type { FileOpener } from './types';
+
+const actionView = 'android.intent.action.VIEW';
+// Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our private file.
+const grantRead = 1;
+
+const mimeTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  mp4: 'video/mp4',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  txt: 'text/plain',
+};
+
+export const fileOpener = {
+  open: async (path) => {
+    try {
+      const file = new File(path);
+      if (!file.exists) return false;
+      const type = mimeTypes[file.extension.replace('.', '').toLowerCase()];
+      // The viewer runs on its own; we do not wait for the user to come back.
+      void startActivityAsync(actionView, { data: file.contentUri, flags: grantRead, type }).catch(
+        (error: unknown) =>
+          console.log(`file viewer failed: ${error instanceof Error ? error.message : 'error'}`),
+      );
+      return true;
+    } catch (error) {
+      console.log(`file viewer failed: ${error instanceof Error ? error.message : 'error'}`);
+      return false;
+    }
+  },
+} satisfies FileOpener;

@@ -1,0 +1,29 @@
+import { Constants } from '@/common/constants/constants';
+import { httpPostWithToken } from '@/common/utils/http_handler';
+import { readAllRecords } from '@/common/utils/json_fields';
+import { callService } from '@/common/utils/service_call';
+import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
+
+const post = (path: string, body: Record<string, unknown> = {}) => () =>
+  httpPostWithToken(`${Constants.baseUrl}${path}`, body);
+
+function requests(path: string): Promise<RequestFriendModel[]> {
+  return callService({
+    send: post(path),
+    read: (data) => readAllRecords(data, RequestFriendModel.fromJson),
+    neutral: [],
+  });
+}
+
+function answer(path: string, id: number): Promise<boolean> {
+  return callService({ send: post(path, { id }), read: () => true, neutral: false });
+}
+
+/** Pending friend and conversation requests, and the answers to them. */
+export class FriendsService {
+  static listRequestFriend = () => requests('list-request-friend');
+  static listRequestConversation = () => requests('list-request-exercise-friend');
+  static acceptRequestFriend = (id: number) => answer('accept-request-friend', id);
+  static rejectRequestFriend = (id: number) => answer('reject-request-friend', id);
+  static removeRequestFriend = (id: number) => answer('remove-request-friend', id);
+}
