@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
+import { installFakeFetch } from '@test/fake_fetch';
 import { clearSnackBarsForTests } from '@/common/widgets/common/snack_bar';
 import { locator, setupLocator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
@@ -21,6 +22,8 @@ setLocaleMessages('fa', TimeagoFaMessages);
 
 // Every test starts from an empty device, fresh fakes and fresh notifiers.
 beforeEach(async () => {
+  // No test reaches a network: unscripted addresses answer 404.
+  installFakeFetch();
   await AsyncStorage.clear();
   fakeSecureStore.reset();
   fakePush.reset();

@@ -8,6 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/secure_store', () => require('@/platform/secure_store/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
+jest.mock('@/platform/lottie', () => require('@/platform/lottie/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/file_system', () => require('@/platform/file_system/fake'));
+jest.mock('@/platform/file_opener', () => require('@/platform/file_opener/fake'));
+jest.mock('@/platform/url_opener', () => require('@/platform/url_opener/fake'));
+jest.mock('@/platform/google_sign_in', () => require('@/platform/google_sign_in/fake'));
+jest.mock('@/platform/time_picker', () => require('@/platform/time_picker/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

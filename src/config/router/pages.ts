@@ -5,6 +5,8 @@ import { RegisterPage } from '@/features/authentication/pages/register_page';
 import { VerifyCodePage } from '@/features/authentication/pages/verify_code_page';
 import { IntroPage } from '@/features/introduction/pages/intro_page';
 import { SplashPage } from '@/features/introduction/pages/splash_page';
+import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
+import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
 
 import { placeholderPage } from './placeholder_page';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
@@ -16,6 +18,8 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/login': LoginPage,
   '/register': RegisterPage,
   '/verify-code': VerifyCodePage,
+  '/freinds': FriendsPage,
+  '/conversation': ConversatoinPage,
 };
 
 export const topLevelPages = topLevelPaths.map((path) => ({

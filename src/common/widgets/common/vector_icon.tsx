@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { svgAssets } from '@/config/assets.generated';
+import { grey21_FF } from '@/config/colors';
 
 type Props = { path: string; width?: number; height?: number; color?: string };
 
@@ -13,5 +14,6 @@ export function VectorIcon({ path, width = 24, height, color }: Props) {
     console.log(`no icon at ${path}`);
     return <View style={{ width, height: height ?? width }} />;
   }
-  return <Svg width={width} height={height ?? width} color={color} />;
+  // Untinted line icons take the text colour of the theme, so they show in the dark too.
+  return <Svg width={width} height={height ?? width} color={color ?? grey21_FF()} />;
 }

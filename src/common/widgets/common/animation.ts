@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** A number that moves linearly to each new target over `durationMs`. */
+export function useAnimatedNumber(target: number, durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  const aimedAt = useRef(target);
+  useEffect(() => {
+    // Nothing moves until the target changes.
+    if (aimedAt.current === target) return;
+    aimedAt.current = target;
+    const move = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [value, target, durationMs]);
+  return value;
+}
+
+type Fade = { from: string; to: string; progress: Animated.Value };
+
+/** A colour that blends from the last one to each new one over `durationMs`. */
+export function useAnimatedColor(
+  target: string,
+  durationMs: number,
+): string | Animated.AnimatedInterpolation<string> {
+  const [fade, setFade] = useState<Fade>(() => ({
+    from: target,
+    to: target,
+    progress: new Animated.Value(1),
+  }));
+  // A new target starts a new blend from the colour last aimed at.
+  if (fade.to !== target) {
+    setFade({ from: fade.to, to: target, progress: new Animated.Value(0) });
+  }
+  useEffect(() => {
+    if (fade.from === fade.to) return;
+    const blend = Animated.timing(fade.progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    blend.start();
+    return () => blend.stop();
+  }, [fade, durationMs]);
+  if (fade.from === fade.to) return fade.to;
+  return fade.progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
+}

@@ -1,0 +1,211 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Constants } from '@/common/constants/constants';
+import { pngAssets } from '@/config/assets.generated';
+import { backRoute } from '@/config/router/navigation';
+import { showOverlay } from '@/config/router/overlay';
+
+import { getSize } from './layout';
+
+export const placeholderPath = 'assets/images/png/place.jpg';
+export const imageFadeInMs = 700;
+
+/** A size in pixels, or the whole room the parent gives. */
+export type ImageExtent = number | '100%';
+
+/**
+ * Where an image address leads: an asset path ("assets/...") to the shipped
+ * picture, an address beginning with "http" to itself, any other path to the
+ * media prefix, "/" and the path. Nothing while the address or the prefix is
+ * unknown, so the placeholder shows.
+ */
+export function imageSource(address: string | undefined | null): ImageSourcePropType | undefined {
+  if (!address) return undefined;
+  if (address.startsWith('assets/')) return pngAssets[address] as ImageSourcePropType | undefined;
+  if (address.startsWith('http')) return { uri: address };
+  const prefix = Constants.baseImageUrl;
+  return prefix === undefined ? undefined : { uri: `${prefix}/${address}` };
+}
+
+function placeholderSource(): ImageSourcePropType {
+  return pngAssets[placeholderPath] as ImageSourcePropType;
+}
+
+/** Half the width on every corner: a circle when the box is square. */
+function circleRadius(width: ImageExtent): number {
+  return typeof width === 'number' ? width / 2 : 9999;
+}
+
+/** What a source is known by: a new one starts a fresh load. */
+function sourceKey(source: ImageSourcePropType | undefined): string {
+  if (source === undefined) return 'none';
+  if (typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
+    return `uri:${source.uri ?? ''}`;
+  }
+  return `asset:${JSON.stringify(source)}`;
+}
+
+/** The image over the placeholder, fading in once loaded; the placeholder alone on failure. */
+function FadeIn(props: {
+  source: ImageSourcePropType | undefined;
+  width: ImageExtent;
+  height: ImageExtent;
+  testID: string;
+}) {
+  const { source, width, height, testID } = props;
+  const [failed, setFailed] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        testID={`${testID}.placeholder`}
+        source={placeholderSource()}
+        resizeMode="cover"
+        style={styles.cover}
+      />
+      {source !== undefined && !failed ? (
+        <Animated.Image
+          testID={`${testID}.network`}
+          source={source}
+          resizeMode="cover"
+          style={[styles.cover, { opacity }]}
+          onLoad={() =>
+            Animated.timing(opacity, {
+              toValue: 1,
+              duration: imageFadeInMs,
+              useNativeDriver: false,
+            }).start()
+          }
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A rounded image at `address` (see `imageSource`) over the placeholder
+ * picture. With `canZoomImage` it is clipped to a circle and a tap opens the
+ * zoom view; otherwise taps reach whatever is around it.
+ */
+export function fadeInImage(
+  address: string | undefined | null,
+  width: ImageExtent,
+  height: ImageExtent,
+  radius: number,
+  options: { canZoomImage?: boolean; index?: number; testID?: string } = {},
+) {
+  // `index` named the shared-element tag of the zoom; the zoom view grows in place instead.
+  const { canZoomImage = false, testID = 'kit.image' } = options;
+  const source = imageSource(address);
+  const image = (
+    <View
+      style={[
+        { width, height, overflow: 'hidden' },
+        canZoomImage ? { borderRadius: circleRadius(width) } : null,
+      ]}
+    >
+      <FadeIn
+        key={sourceKey(source)}
+        source={source}
+        width={width}
+        height={height}
+        testID={testID}
+      />
+    </View>
+  );
+  const frame = { width, height, borderRadius: radius, overflow: 'hidden' as const };
+  if (!canZoomImage) {
+    return (
+      <View testID={testID} style={frame}>
+        {image}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      style={frame}
+      onPress={() => void openZoomView(source, width, height)}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
+/** A see-through page with the image large in its centre; a tap anywhere closes it. */
+export function openZoomView(
+  source: ImageSourcePropType | undefined,
+  smallWidth: ImageExtent,
+  smallHeight: ImageExtent,
+): Promise<unknown> {
+  return showOverlay({
+    kind: 'page',
+    render: () => <ZoomView source={source} smallWidth={smallWidth} smallHeight={smallHeight} />,
+  });
+}
+
+function ZoomView(props: {
+  source: ImageSourcePropType | undefined;
+  smallWidth: ImageExtent;
+  smallHeight: ImageExtent;
+}) {
+  const { source, smallWidth, smallHeight } = props;
+  const [failed, setFailed] = useState(source === undefined);
+  const [scale] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    const grow = Animated.timing(scale, { toValue: 1, duration: 250, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [scale]);
+  const side = getSize().width * 0.7;
+  return (
+    <Pressable
+      testID="kit.zoom"
+      accessibilityLabel="بستن"
+      style={styles.zoomPage}
+      onPress={() => backRoute()}
+    >
+      <Animated.View
+        style={[
+          { width: side, height: side, transform: [{ scale }] },
+          failed ? styles.centre : { borderRadius: side / 2, overflow: 'hidden' },
+        ]}
+      >
+        {failed ? (
+          <Image
+            testID="kit.zoom.placeholder"
+            source={placeholderSource()}
+            resizeMode="cover"
+            style={{ width: smallWidth, height: smallHeight }}
+          />
+        ) : (
+          <Image
+            testID="kit.zoom.image"
+            source={source}
+            resizeMode="cover"
+            style={{ width: side, height: side }}
+            onError={() => setFailed(true)}
+          />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized, not only pinned: the browser draws a pinned image at its own size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  zoomPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,168 @@
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { greyDC_5B, grey44_D9, grey88_A6 } from '@/config/colors';
+import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
+
+import { white } from './kit_colors';
+import { VectorIcon } from './vector_icon';
+
+export type InputOptions = {
+  contentPadding?: number;
+  fillColor?: string;
+  height?: number;
+  iconPathLeft?: string;
+  isBorder?: boolean;
+  /** accepts digits only; the keyboard stays as it is */
+  isNumber?: boolean;
+  isReadOnly?: boolean;
+  maxLine?: number;
+  onTap?: () => void;
+  onTapRightIcon?: () => void;
+  rightIconPath?: string;
+  /** the field itself, to focus or blur it */
+  inputRef?: Ref<TextInput>;
+  keyboardType?: KeyboardTypeOptions;
+  onSubmitEditing?: () => void;
+  testID?: string;
+};
+
+type Props = InputOptions & {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText: string;
+};
+
+const nonDigits = /[^0-9]/g;
+
+/** Keeps only the digits 0-9, as the number fields do with typed and pasted text. */
+export function digitsOnly(text: string): string {
+  return text.replace(nonDigits, '');
+}
+
+/**
+ * A controlled text field: `value` is shown and every change goes to
+ * `onChangeText`. The start icon stands at the right-hand end (the field is
+ * laid out right to left), the end icon at the left.
+ */
+export function input(
+  value: string,
+  onChangeText: (text: string) => void,
+  hintText: string,
+  options: InputOptions = {},
+) {
+  return <KitInput value={value} onChangeText={onChangeText} hintText={hintText} {...options} />;
+}
+
+function KitInput(props: Props) {
+  const {
+    value,
+    onChangeText,
+    hintText,
+    contentPadding = 0,
+    fillColor = white,
+    height = 48,
+    iconPathLeft,
+    isBorder = true,
+    isNumber = false,
+    isReadOnly = false,
+    maxLine,
+    onTap,
+    onTapRightIcon,
+    rightIconPath,
+    inputRef,
+    keyboardType,
+    onSubmitEditing,
+    testID = 'kit.input',
+  } = props;
+  const [focused, setFocused] = useState(false);
+  const lines = maxLine ?? 1;
+  const outline = !isBorder ? 'transparent' : focused ? grey88_A6() : greyDC_5B();
+  // The hint has its own face and no letter spacing; typed text is spaced.
+  const textStyle: TextStyle =
+    value === ''
+      ? { ...styleBakh16Regular(), fontSize: 16, letterSpacing: 0 }
+      : { ...styleBakh16Medium(), fontSize: 16, letterSpacing: 1, color: grey44_D9() };
+
+  // A read-only field is one tap target (the browser gives a read-only input no press).
+  const Box = isReadOnly ? Pressable : View;
+  return (
+    <Box
+      testID={`${testID}.box`}
+      onPress={isReadOnly ? onTap : undefined}
+      style={[styles.box, { minHeight: height, backgroundColor: fillColor, borderColor: outline }]}
+    >
+      <View
+        testID={`${testID}.startSlot`}
+        style={[styles.slot, { height }, iconPathLeft ? styles.startIcon : styles.empty]}
+      >
+        {iconPathLeft ? <VectorIcon path={iconPathLeft} width={18} /> : null}
+      </View>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChangeText(isNumber ? digitsOnly(text) : text)}
+        placeholder={hintText}
+        placeholderTextColor={grey88_A6()}
+        editable={!isReadOnly}
+        onPress={isReadOnly ? undefined : onTap}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={lines > 1}
+        numberOfLines={lines > 1 ? lines : undefined}
+        returnKeyType={lines > 1 ? 'default' : 'done'}
+        submitBehavior={lines > 1 ? 'newline' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing}
+        keyboardType={keyboardType}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        cursorColor={grey44_D9()}
+        selectionColor={grey44_D9()}
+        style={[
+          styles.text,
+          textStyle,
+          { padding: contentPadding },
+          isReadOnly ? styles.passTaps : null,
+        ]}
+      />
+      {rightIconPath ? (
+        <Pressable
+          testID={`${testID}.endIcon`}
+          accessibilityRole="button"
+          onPress={onTapRightIcon}
+          style={[styles.slot, styles.endIcon, { height }]}
+        >
+          <VectorIcon path={rightIconPath} width={14} />
+        </Pressable>
+      ) : (
+        <View style={[styles.slot, styles.empty, { height }]} />
+      )}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  slot: { justifyContent: 'center', alignItems: 'flex-start' },
+  startIcon: { width: 42, paddingStart: 15 },
+  endIcon: { width: 42, paddingStart: 10 },
+  empty: { width: 17 },
+  passTaps: { pointerEvents: 'none' },
+  // The outline is the box's; the browser's own focus ring is not drawn.
+  text: { flex: 1, textAlign: 'right', textAlignVertical: 'center', outlineWidth: 0 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blueF5, boxF1_16, green6F, textColor44_FF } from '@/config/colors';
+import { styleRoboto16Regular } from '@/config/text_styles';
+
+import { doneBadge } from './done_badge';
+import { white } from './kit_colors';
+
+/** The colour of a lesson row: green when done, plain for a lesson, blue for any other part. */
+export function lessonBoxColor(type: string | undefined, isDone: boolean): string {
+  if (isDone) return green6F;
+  return type === 'lesson' ? boxF1_16() : blueF5;
+}
+
+/** A lesson row: the done badge at the start, the (English) title at the end. */
+export function lessonBox(
+  title: string,
+  type: string | undefined,
+  isDone: boolean,
+  onTap: () => void,
+  options: { testID?: string } = {},
+) {
+  const testID = options.testID ?? 'kit.lessonBox';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: lessonBoxColor(type, isDone) }]}
+    >
+      {doneBadge(isDone, `${testID}.badge`)}
+      <View style={styles.gap} />
+      <Text
+        style={[styleRoboto16Regular(), styles.title, { color: isDone ? white : textColor44_FF() }]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 12,
+  },
+  gap: { flex: 1, minWidth: 12 },
+  title: { direction: 'ltr', flexShrink: 1 },
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { green6F, red36 } from '@/config/colors';
+
+import { closeSnackBar, showSnackBar, SnackBarHost, snackBarDurationMs } from './snack_bar';
+
+function shownMessage(): string | undefined {
+  const bar = screen.queryByTestId('snackbar');
+  return bar ? (bar.findByType(Text).props.children as string) : undefined;
+}
+
+function shownBar() {
+  const bar = screen.getByTestId('snackbar');
+  return { bar, colour: StyleSheet.flatten(bar.props.style).backgroundColor as string };
+}
+
+const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('the message bar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<SnackBarHost />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows bars one after another, 3 seconds each', () => {
+    act(() => {
+      showSnackBar('اول', red36);
+      showSnackBar('دوم', green6F);
+    });
+    expect(shownMessage()).toBe('اول');
+    expect(shownBar().colour).toBe(red36);
+
+    pass(snackBarDurationMs - 1);
+    expect(shownMessage()).toBe('اول');
+    pass(1);
+    expect(shownMessage()).toBe('دوم');
+    expect(shownBar().colour).toBe(green6F);
+
+    pass(snackBarDurationMs);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  it('gives the next bar its own full 3 seconds when the first is closed early', () => {
+    act(() => {
+      showSnackBar('اول', red36);
+      showSnackBar('دوم', red36);
+    });
+    pass(2000);
+    act(() => closeSnackBar());
+    expect(shownMessage()).toBe('دوم');
+    pass(2000);
+    expect(shownMessage()).toBe('دوم');
+    pass(1000);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  it('shows one bar per field of a 422 answer, in the order of the body', () => {
+    const body = {
+      data: { phone: ['شماره معتبر نیست', 'شماره تکراری است'], name: ['نام لازم است'] },
+    };
+    act(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body }));
+    expect(shownMessage()).toBe('شماره معتبر نیست');
+    pass(snackBarDurationMs);
+    expect(shownMessage()).toBe('نام لازم است');
+    pass(snackBarDurationMs);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  it.each([200, 401, 500])('shows nothing for a %i answer in the field form', (statusCode) => {
+    act(() => showSnackBar('پیام', red36, { statusCode, jsonData: { data: 'خطا' } }));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shows an empty bar for an absent message', () => {
+    act(() => showSnackBar(undefined, red36, { jsonData: { data: 'خطا' } }));
+    expect(shownMessage()).toBe('');
+  });
+
+  it.each([
+    ['"data" is a text', { data: 'خطا' }],
+    ['"data" is a list', { data: ['خطا'] }],
+    ['a field has no messages', { data: { phone: [] } }],
+    ['the body is not an object', null],
+  ])('raises to the caller when %s', (_case, body) => {
+    expect(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body })).toThrow();
+  });
+
+  it('runs onTap on a tap and stays until its time is over', () => {
+    const onTap = jest.fn();
+    act(() => showSnackBar('برای تلاش دوباره بزنید', red36, { onTap }));
+    fireEvent.press(screen.getByTestId('snackbar'));
+    fireEvent.press(screen.getByTestId('snackbar'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    pass(snackBarDurationMs - 1);
+    expect(shownMessage()).toBe('برای تلاش دوباره بزنید');
+    pass(1);
+    expect(shownMessage()).toBeUndefined();
+  });
+});

@@ -1,0 +1,17 @@
+import type { ShareOutcome, Sharer } from './types';
+
+export const fakeSharer = {
+  shared: [] as string[],
+  outcome: 'shared' as ShareOutcome,
+  reset() {
+    this.shared = [];
+    this.outcome = 'shared';
+  },
+};
+
+export const sharer = {
+  shareText: async (text) => {
+    fakeSharer.shared.push(text);
+    return fakeSharer.outcome;
+  },
+} satisfies Sharer;
