@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Friendships, type FriendsFixture } from './friends';
 import { ReceivedLog } from './http/received_log';
+import { timestamp } from './time';
 
 export type Gender = 'm' | 'f';
 
@@ -31,10 +33,7 @@ export type PendingCode = { purpose: 'login' } | { purpose: 'register'; name: st
 /** The profile as the service writes it, without the media prefix. */
 export type Profile = Omit<User, 'google_account' | 'remember'>;
 
-/** Laravel's timestamp form: microseconds and a "Z". */
-export function timestamp(date: Date = new Date()): string {
-  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
+export { timestamp } from './time';
 
 /** The profile's keys in the service's order. */
 export function profileOf(user: User): Profile {
@@ -58,6 +57,10 @@ export class StandInState {
   /** Phone number to the code request that is waiting for its code. */
   pendingCodes = new Map<string, PendingCode>();
   readonly received = new ReceivedLog();
+  /** Friend and conversation requests, partnerships and blocks. */
+  readonly friendships = new Friendships();
+  /** The newest message of a chat as the chat lists show it, once chats keep messages. */
+  lastMessageOf?: (chatId: number, viewer: number) => Record<string, unknown> | undefined;
   private tokens = new Map<string, number>();
 
   constructor(private readonly fixturesDir: string) {
@@ -70,6 +73,8 @@ export class StandInState {
     this.pendingCodes.clear();
     this.tokens.clear();
     this.received.clear();
+    this.friendships.reset();
+    this.friendships.seed(this.readFixture<FriendsFixture>('friends.json'));
   }
 
   /** A fresh copy of a fixture file, so handlers may change what they get. */

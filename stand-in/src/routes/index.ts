@@ -1,7 +1,13 @@
 import { authRoutes } from './auth';
 import type { RouteModule } from './context';
+import { friendsRoutes } from './friends';
 import { profileRoutes } from './profile';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
-export const apiRoutes: RouteModule[] = [authRoutes, profileRoutes, realtimeAuthRoutes];
+export const apiRoutes: RouteModule[] = [
+  authRoutes,
+  profileRoutes,
+  realtimeAuthRoutes,
+  friendsRoutes,
+];
