@@ -26,6 +26,7 @@ const deviceLibraries = [
   '@react-native-google-signin/*',
   '@react-native-community/datetimepicker',
   'lottie-react-native',
+  'lottie-web',
   '@lottiefiles/*',
 ];
 

@@ -11,7 +11,7 @@ export type RouteAware = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const subscribers = new Map<string, { aware: RouteAware; covered: boolean }>();
+const subscribers = new Set<{ key: string; aware: RouteAware; covered: boolean }>();
 let lastState: NavigationState | undefined;
 
 function holds(state: AnyState | undefined, key: string): boolean {
@@ -29,16 +29,18 @@ function isCovered(state: NavigationState | undefined, key: string): boolean {
 }
 
 export const routeObserver = {
+  /** Several views of one screen may each subscribe. */
   subscribe(routeKey: string, aware: RouteAware): () => void {
-    subscribers.set(routeKey, { aware, covered: isCovered(lastState, routeKey) });
+    const entry = { key: routeKey, aware, covered: isCovered(lastState, routeKey) };
+    subscribers.add(entry);
     return () => {
-      subscribers.delete(routeKey);
+      subscribers.delete(entry);
     };
   },
   onStateChange(state: NavigationState | undefined): void {
     lastState = state;
-    for (const [key, entry] of subscribers) {
-      const covered = isCovered(state, key);
+    for (const entry of [...subscribers]) {
+      const covered = isCovered(state, entry.key);
       if (covered === entry.covered) continue;
       entry.covered = covered;
       if (covered) entry.aware.didPushNext?.();

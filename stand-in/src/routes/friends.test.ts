@@ -13,7 +13,9 @@ beforeEach(async () => {
   standIn.state.reset();
   // Start from no friendships at all; the seeded ones are checked on their own.
   standIn.state.friendships.reset();
-  [sara, ali, reza] = await Promise.all([1, 2, 4].map((id) => standIn.tokenFor(id)));
+  sara = await standIn.tokenFor(1);
+  ali = await standIn.tokenFor(2);
+  reza = await standIn.tokenFor(4);
 });
 
 const post = (path: string, token: string, body: unknown = {}) =>
@@ -74,7 +76,8 @@ describe('friend requests', () => {
 describe('the seeded lists', () => {
   it('hold friends, conversation partners and pending requests both ways', async () => {
     standIn.state.reset();
-    [sara, reza] = await Promise.all([1, 4].map((id) => standIn.tokenFor(id)));
+    sara = await standIn.tokenFor(1);
+    reza = await standIn.tokenFor(4);
     expect((await post('list-chat', sara)).body.data).toMatchObject([{ user_info: { id: 4 } }]);
     expect((await post('list-chat-exercise', sara)).body.data).toMatchObject([
       { user_info: { id: 3 }, ExerciseName: {} },

@@ -1,0 +1,39 @@
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { LottieAnimationComponent } from './types';
+
+// The browser draws the animation as SVG with lottie-web, which needs nothing
+// fetched at run time (lottie-react-native's web player loads its renderer
+// from a public CDN).
+export const LottieAnimation = function LottieAnimation({
+  source,
+  loop = true,
+  autoPlay = true,
+  style,
+}) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web renders a View as a DOM element.
+    const container = host.current as unknown as Element | null;
+    if (!container) return;
+    let animation: AnimationItem | undefined;
+    try {
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // lottie-web writes into the data it is given.
+        animationData: JSON.parse(JSON.stringify(source)),
+      });
+    } catch (error) {
+      console.log(`animation failed: ${error instanceof Error ? error.message : error}`);
+    }
+    return () => animation?.destroy();
+  }, [source, loop, autoPlay]);
+  return <View ref={host} style={style} />;
+} satisfies LottieAnimationComponent;
+
+export type { LottieAnimationProps, LottieSource } from './types';
