@@ -12,7 +12,12 @@ export type Scripted = {
   fail?: Error;
 };
 
-export type Recorded = { url: string; method: string; headers: Record<string, string>; body?: string };
+export type Recorded = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+};
 
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();

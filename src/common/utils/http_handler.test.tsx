@@ -27,8 +27,16 @@ afterEach(() => server.restore());
 describe('request headers', () => {
   it.each([
     ['httpPost', () => httpPost(url, {}), json],
-    ['httpPost with headers', () => httpPost(url, {}, { headers: { 'X-One': '1' } }), { 'X-One': '1' }],
-    ['httpPostWithToken', () => httpPostWithToken(url, {}), { Authorization: 'Bearer tkn', ...json }],
+    [
+      'httpPost with headers',
+      () => httpPost(url, {}, { headers: { 'X-One': '1' } }),
+      { 'X-One': '1' },
+    ],
+    [
+      'httpPostWithToken',
+      () => httpPostWithToken(url, {}),
+      { Authorization: 'Bearer tkn', ...json },
+    ],
     ['httpGet', () => httpGet(url), json],
     ['httpGetWithToken', () => httpGetWithToken(url), { Authorization: 'Bearer tkn' }],
   ])('%s', async (_name, send, headers) => {

@@ -5,7 +5,8 @@ import { renderSnackBars, shownBar } from '@test/snack_bars';
 import { AuthService } from './auth_service';
 
 let server: ReturnType<typeof installFakeFetch>;
-const sent = () => server.requests.map((request) => [request.url.split('/api/v1/')[1], request.body]);
+const sent = () =>
+  server.requests.map((request) => [request.url.split('/api/v1/')[1], request.body]);
 
 beforeEach(() => {
   server = installFakeFetch();

@@ -4,8 +4,10 @@ import { readAllRecords } from '@/common/utils/json_fields';
 import { callService } from '@/common/utils/service_call';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
 
-const post = (path: string, body: Record<string, unknown> = {}) => () =>
-  httpPostWithToken(`${Constants.baseUrl}${path}`, body);
+const post =
+  (path: string, body: Record<string, unknown> = {}) =>
+  () =>
+    httpPostWithToken(`${Constants.baseUrl}${path}`, body);
 
 function requests(path: string): Promise<RequestFriendModel[]> {
   return callService({

@@ -25,14 +25,29 @@ export type PartnersKind = {
   testID: string;
 };
 
-function Tab(props: { label: string; selected: boolean; onTap: () => void; badge?: number; testID: string }) {
+function Tab(props: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  badge?: number;
+  testID: string;
+}) {
   const fill = useAnimatedColor(props.selected ? green6F : boxF1_16(), 250);
   return (
-    <Pressable testID={props.testID} role="tab" aria-selected={props.selected} onPress={props.onTap} style={styles.tabSlot}>
+    <Pressable
+      testID={props.testID}
+      role="tab"
+      aria-selected={props.selected}
+      onPress={props.onTap}
+      style={styles.tabSlot}
+    >
       <Animated.View style={[styles.tab, { backgroundColor: fill }]}>
         <Text style={styleBakh14Medium()}>{props.label}</Text>
         {props.badge ? (
-          <View testID={`${props.testID}.badge`} style={[styles.badge, { backgroundColor: green6A }]}>
+          <View
+            testID={`${props.testID}.badge`}
+            style={[styles.badge, { backgroundColor: green6A }]}
+          >
             <Text style={styleBakh14Regular()}>{props.badge}</Text>
           </View>
         ) : null}
@@ -41,25 +56,44 @@ function Tab(props: { label: string; selected: boolean; onTap: () => void; badge
   );
 }
 
-export function PartnersScreen({ kind, onOpen }: { kind: PartnersKind; onOpen?: () => () => void }) {
+export function PartnersScreen({
+  kind,
+  onOpen,
+}: {
+  kind: PartnersKind;
+  onOpen?: () => () => void;
+}) {
   const [fetching, setFetching] = useState(true);
   const [chats, setChats] = useState<ChatModel[]>([]);
   const [requests, setRequests] = useState<RequestFriendModel[]>([]);
   const [showChats, setShowChats] = useState(true);
   const [pending, setPending] = useState(0);
 
-  const getData = useCallback(async () => {
+  // The conversations first, then the requests; the spinner hides both meanwhile.
+  const load = useCallback(
+    () =>
+      kind
+        .listChats()
+        .then((listed) => {
+          setChats(listed);
+          return kind.listRequests();
+        })
+        .then((pendingRequests) => {
+          setRequests(pendingRequests);
+          setFetching(false);
+        }),
+    [kind],
+  );
+  const getData = async () => {
     setFetching(true);
-    setChats(await kind.listChats());
-    setRequests(await kind.listRequests());
-    setFetching(false);
-  }, [kind]);
+    await load();
+  };
 
   useEffect(() => {
-    void getData();
+    void load();
     void kind.countPending().then(setPending);
     return onOpen?.();
-  }, [getData, kind, onOpen]);
+  }, [load, kind, onOpen]);
 
   const without = (request: RequestFriendModel) =>
     setRequests((current) => current.filter((other) => other !== request));
@@ -88,26 +122,24 @@ export function PartnersScreen({ kind, onOpen }: { kind: PartnersKind; onOpen?: 
     without(request);
   };
 
-  const body = fetching ? (
-    loading()
-  ) : showChats ? (
-    chats.map((chat) => ChatWidget.userChatItem(chat, () => void openChat(chat)))
-  ) : (
-    requests.map((request, index) => (
-      <View key={request.id ?? `at-${index}`}>
-        {FriendsWidget.requestItem(
-          request.shownUser,
-          request.type_request ?? '',
-          request.created_at,
-          () => withdraw(request),
-          () => reject(request),
-          () => void accept(request),
-          () => block(request),
-          `${kind.testID}.request.${index}`,
-        )}
-      </View>
-    ))
-  );
+  const body = fetching
+    ? loading()
+    : showChats
+      ? chats.map((chat) => ChatWidget.userChatItem(chat, () => void openChat(chat)))
+      : requests.map((request, index) => (
+          <View key={request.id ?? `at-${index}`}>
+            {FriendsWidget.requestItem(
+              request.shownUser,
+              request.type_request ?? '',
+              request.created_at,
+              () => withdraw(request),
+              () => reject(request),
+              () => void accept(request),
+              () => block(request),
+              `${kind.testID}.request.${index}`,
+            )}
+          </View>
+        ));
 
   return (
     <BaseScaffold
@@ -116,7 +148,12 @@ export function PartnersScreen({ kind, onOpen }: { kind: PartnersKind; onOpen?: 
         <ScrollView testID={kind.testID} {...scrollBehavior} contentContainerStyle={styles.content}>
           <View style={{ height: 24 }} />
           <View style={styles.tabs}>
-            <Tab label={kind.title} selected={showChats} onTap={() => setShowChats(true)} testID={`${kind.testID}.tab.chats`} />
+            <Tab
+              label={kind.title}
+              selected={showChats}
+              onTap={() => setShowChats(true)}
+              testID={`${kind.testID}.tab.chats`}
+            />
             <Tab
               label="درخواستها"
               selected={!showChats}

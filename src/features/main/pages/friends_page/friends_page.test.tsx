@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PusherController, type RealtimeClient } from '@/common/pusher_controller/pusher_controller';
+import {
+  PusherController,
+  type RealtimeClient,
+} from '@/common/pusher_controller/pusher_controller';
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -50,9 +53,17 @@ beforeEach(() => {
         {
           id: 9,
           user_info: { id: 2, name: 'علی' },
-          last_message: { text: 'سلام', time: Math.floor(Date.now() / 1000) - 3600, count_seen: 12 },
+          last_message: {
+            text: 'سلام',
+            time: Math.floor(Date.now() / 1000) - 3600,
+            count_seen: 12,
+          },
         },
-        { id: 10, user_info: { id: 3, name: 'رضا' }, last_message: { text: 'خوبی؟', count_seen: 0 } },
+        {
+          id: 10,
+          user_info: { id: 3, name: 'رضا' },
+          last_message: { text: 'خوبی؟', count_seen: 0 },
+        },
       ],
     },
   });
@@ -84,7 +95,9 @@ describe('the friends page', () => {
     fireEvent.press(screen.getByTestId('friends.tab.requests'));
     await act(async () => fireEvent.press(screen.getByTestId('friends.request.1.reject')));
 
-    const names = screen.getAllByTestId(/^friends\.request\.\d\.name$/).map((node) => node.props.children);
+    const names = screen
+      .getAllByTestId(/^friends\.request\.\d\.name$/)
+      .map((node) => node.props.children);
     expect(names).toEqual(['اول', 'سوم']);
     expect(posted('reject-request-friend')[0]?.body).toBe('{"id":2}');
     expect(screen.getByTestId('friends.tab.requests.badge')).toHaveTextContent('3');
@@ -121,7 +134,10 @@ describe('the presence channel', () => {
     PusherController.pusher = client;
     locator.get(UserProvider).setProfile(new ProfileModel({ id: 7 }));
     await openFriends();
-    expect(calls).toEqual(['subscribe presence-all_chat_7', 'bind App\\Events\\AllChatMessageSent']);
+    expect(calls).toEqual([
+      'subscribe presence-all_chat_7',
+      'bind App\\Events\\AllChatMessageSent',
+    ]);
 
     PusherController.pusher = fakeClient().client;
     await act(async () => backRoute());

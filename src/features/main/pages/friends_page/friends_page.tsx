@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
-
-import { PusherController, type RealtimeClient } from '@/common/pusher_controller/pusher_controller';
+import {
+  PusherController,
+  type RealtimeClient,
+} from '@/common/pusher_controller/pusher_controller';
 import { PartnersScreen, type PartnersKind } from '@/common/widgets/friends_widget/partners_screen';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -36,12 +37,13 @@ export function joinAllChat(): () => void {
       client.unsubscribe(name);
     };
   } catch (error) {
-    console.log(`realtime: joining ${name} failed (${error instanceof Error ? error.name : 'error'})`);
+    console.log(
+      `realtime: joining ${name} failed (${error instanceof Error ? error.name : 'error'})`,
+    );
     return () => {};
   }
 }
 
 export function FriendsPage() {
-  const onOpen = useCallback(joinAllChat, []);
-  return <PartnersScreen kind={friends} onOpen={onOpen} />;
+  return <PartnersScreen kind={friends} onOpen={joinAllChat} />;
 }

@@ -57,7 +57,11 @@ export class ExerciseName {
   ) {}
 
   static fromJson(json: Json): ExerciseName {
-    return new ExerciseName(readString(json, 'name'), readString(json, 'book'), readString(json, 'lesson'));
+    return new ExerciseName(
+      readString(json, 'name'),
+      readString(json, 'book'),
+      readString(json, 'lesson'),
+    );
   }
 
   toJson(): Json {

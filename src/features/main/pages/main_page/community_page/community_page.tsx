@@ -1,0 +1,439 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+
+import { useNotifier } from '@/common/providers/notifier_binding';
+import { ThemeProvider } from '@/common/providers/theme_provider';
+import {
+  buildFilterTrees,
+  copyTrees,
+  emptyTrees,
+  restoreTrees,
+  storeDefaultFilter,
+  storeFilterTrees,
+  type FilterTrees,
+} from '@/common/widgets/community_widget/community_filter';
+import { CommunityWidget } from '@/common/widgets/community_widget/community_widget';
+import { QuestionCommunityItem } from '@/common/widgets/community_widget/question_community_item';
+import { button } from '@/common/widgets/common/button';
+import { input } from '@/common/widgets/common/input';
+import { white } from '@/common/widgets/common/kit_colors';
+import { loading as loadingIndicator } from '@/common/widgets/common/loading';
+import { boxF1_16, green6F, greyFC_30 } from '@/config/colors';
+import {
+  styleBakh12Regular,
+  styleBakh14Medium,
+  styleBakh16Medium,
+  styleBakh20Bold,
+} from '@/config/text_styles';
+import type { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
+import { CommunityService } from '@/repositories/community_service/community_service';
+
+/** Paging starts when less than this much of the board is left below the view. */
+export const pagingDistance = 200;
+
+type Tab = 'board' | 'own';
+
+type RowActions = {
+  remove: (tab: Tab, model: CommunityModel) => void;
+  refresh: (model: CommunityModel) => void;
+  blocked: (tab: Tab, userId: number) => void;
+};
+
+/** Adds the page's posts that are not on the list yet; a post inserted at the top is not shown twice. */
+export function appendNewPosts(list: CommunityModel[], page: CommunityModel[]): CommunityModel[] {
+  const known = new Set(list.map((post) => post.id).filter((id) => id !== undefined));
+  const added: CommunityModel[] = [];
+  for (const post of page) {
+    if (post.id !== undefined) {
+      if (known.has(post.id)) continue;
+      known.add(post.id);
+    }
+    added.push(post);
+  }
+  return added.length === 0 ? list : [...list, ...added];
+}
+
+// A card is drawn again only when its record was changed (its revision) or the look changed.
+const PostRow = memo(function PostRow(props: {
+  model: CommunityModel;
+  tab: Tab;
+  revision: number;
+  actions: RowActions;
+}) {
+  const { model, tab, actions } = props;
+  return (
+    <View style={styles.row}>
+      <QuestionCommunityItem
+        model={model}
+        onRemove={() => actions.remove(tab, model)}
+        onRefresh={() => actions.refresh(model)}
+        onUserBlocked={(userId) => actions.blocked(tab, userId)}
+      />
+    </View>
+  );
+});
+
+function TabButton(props: {
+  testID: string;
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+  badge?: number;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      role="tab"
+      aria-selected={props.selected}
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={[styles.tab, { backgroundColor: props.selected ? green6F : boxF1_16() }]}
+    >
+      <Text style={styleBakh14Medium()}>{props.title}</Text>
+      {props.badge !== undefined ? (
+        <View testID={`${props.testID}.badge`} style={[styles.badge, { backgroundColor: green6F }]}>
+          <Text style={styleBakh12Regular()}>{String(props.badge)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function CommunityBoard() {
+  useNotifier(ThemeProvider);
+  const [board, setBoard] = useState<CommunityModel[]>([]);
+  const [own, setOwn] = useState<CommunityModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [tab, setTab] = useState<Tab>('board');
+  const [sending, setSending] = useState(false);
+  const [composer, setComposer] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const trees = useRef<FilterTrees>(emptyTrees());
+  const pageCounter = useRef(0);
+  const loadingNow = useRef(false);
+  const sendingNow = useRef(false);
+  const tabNow = useRef<Tab>('board');
+  // A refresh or a filter change starts a new board; answers for an older one are dropped.
+  const boardGeneration = useRef(0);
+  const ownRequest = useRef(0);
+  const alive = useRef(true);
+  const composerField = useRef<TextInput>(null);
+  const revisions = useRef(new WeakMap<CommunityModel, number>());
+  const [revisionTick, bumpRevisionTick] = useReducer((count: number) => count + 1, 0);
+
+  const fetchNextBoardPage = useCallback(async () => {
+    const generation = boardGeneration.current;
+    loadingNow.current = true;
+    setLoading(true);
+    pageCounter.current += 1;
+    const { chat, speaking, writing } = trees.current;
+    const posts = await CommunityService.getAllCommunityData(
+      pageCounter.current,
+      chat.isSelected,
+      speaking,
+      writing,
+    );
+    if (!alive.current || generation !== boardGeneration.current) return;
+    setBoard((list) => appendNewPosts(list, posts));
+    loadingNow.current = false;
+    setLoading(false);
+  }, []);
+
+  const fetchOwn = useCallback(async () => {
+    const request = (ownRequest.current += 1);
+    redraw();
+    const posts = await CommunityService.getMyCommunityData();
+    // Only the latest request's answer replaces the list.
+    if (!alive.current || request !== ownRequest.current) return;
+    setOwn(posts);
+  }, []);
+
+  /** Empties the board and asks page 1 again. */
+  const restartBoard = useCallback(() => {
+    boardGeneration.current += 1;
+    pageCounter.current = 0;
+    loadingNow.current = false;
+    setBoard([]);
+    return fetchNextBoardPage();
+  }, [fetchNextBoardPage]);
+
+  const setValueForFilterProperty = useCallback(async () => {
+    trees.current = await buildFilterTrees();
+    if (!alive.current) return;
+    redraw();
+    await fetchNextBoardPage();
+  }, [fetchNextBoardPage]);
+
+  useEffect(() => {
+    alive.current = true;
+    void setValueForFilterProperty();
+    const frame = requestAnimationFrame(() => void fetchOwn());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [setValueForFilterProperty, fetchOwn]);
+
+  const actions = useRef<RowActions>({
+    remove: (from, model) => {
+      const drop = (list: CommunityModel[]) => list.filter((post) => post !== model);
+      if (from === 'board') setBoard(drop);
+      else setOwn(drop);
+    },
+    refresh: (model) => {
+      revisions.current.set(model, (revisions.current.get(model) ?? 0) + 1);
+      bumpRevisionTick();
+    },
+    blocked: (from, userId) => {
+      if (from !== 'board') return;
+      setBoard((list) => {
+        for (const post of list) {
+          const answers = post.children;
+          if (!answers?.some((answer) => answer.user_id === userId)) continue;
+          post.children = answers.filter((answer) => answer.user_id !== userId);
+          revisions.current.set(post, (revisions.current.get(post) ?? 0) + 1);
+        }
+        return list.filter((post) => post.user_id !== userId);
+      });
+    },
+  }).current;
+
+  const send = async () => {
+    const text = composer.trim();
+    // One post at a time: taps while it is being sent are ignored.
+    if (text === '' || sendingNow.current) return;
+    composerField.current?.blur();
+    sendingNow.current = true;
+    setSending(true);
+    const post = await CommunityService.saveClub(text);
+    sendingNow.current = false;
+    if (!alive.current) return;
+    if (post) {
+      setComposer('');
+      setBoard((list) => [post, ...list]);
+      void fetchOwn();
+    }
+    setSending(false);
+  };
+
+  const openFilter = async () => {
+    const copies = copyTrees(trees.current);
+    const { chat, speaking, writing } = trees.current;
+    const confirmed = await CommunityWidget.showFilterSheet(chat, speaking, writing);
+    if (!alive.current) return;
+    if (confirmed === undefined) {
+      trees.current = restoreTrees(copies);
+      redraw();
+      return;
+    }
+    if (confirmed) {
+      storeFilterTrees(trees.current);
+    } else {
+      try {
+        await storeDefaultFilter();
+      } catch {
+        console.log('community filter: the defaults could not be stored');
+      }
+      trees.current = await buildFilterTrees();
+      if (!alive.current) return;
+    }
+    void restartBoard();
+    redraw();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.all([restartBoard(), fetchOwn()]);
+    if (alive.current) setRefreshing(false);
+  };
+
+  const selectTab = (next: Tab) => {
+    tabNow.current = next;
+    setTab(next);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (tabNow.current === 'board' && remaining < pagingDistance && !loadingNow.current) {
+      void fetchNextBoardPage();
+    }
+  };
+
+  const onBoard = tab === 'board';
+  const showLoading = loading && board.length === 0;
+  const shown = showLoading ? [] : onBoard ? board : own;
+
+  const header = (
+    <View
+      testID="community.header"
+      style={[styles.header, { backgroundColor: greyFC_30(), height: onBoard ? 500 : 150 }]}
+    >
+      <Text style={[styleBakh20Bold(), styles.title]}>انجمن</Text>
+      <View style={styles.tabs}>
+        <TabButton
+          testID="community.tab.board"
+          title="سوال و جوابها"
+          selected={onBoard}
+          onPress={() => selectTab('board')}
+        />
+        <TabButton
+          testID="community.tab.own"
+          title="سوالات من"
+          selected={!onBoard}
+          onPress={() => selectTab('own')}
+          badge={own.length}
+        />
+      </View>
+      {onBoard ? (
+        <>
+          <View style={styles.composer}>
+            {input(composer, setComposer, 'سوال یا نظر خود را بنویسید', {
+              maxLine: 5,
+              contentPadding: 20,
+              inputRef: composerField,
+              testID: 'community.composer',
+            })}
+          </View>
+          <View style={styles.sendRow}>
+            {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
+            {/* eslint-disable-next-line react-hooks/refs */}
+            {button(green6F, () => void send(), 'ارسال', white, 48, 100, {
+              iconPath: 'assets/images/svg/send.svg',
+              iconColor: white,
+              icWidth: 20,
+              isLoading: sending,
+              testID: 'community.send',
+            })}
+          </View>
+          <View style={styles.filterRow}>
+            {/* eslint-disable-next-line react-hooks/refs */}
+            {button(green6F, () => void openFilter(), '', white, 48, 48, {
+              iconPath: 'assets/images/svg/filter.svg',
+              iconColor: white,
+              raduis: 9,
+              testID: 'community.filter',
+            })}
+            <Text testID="community.count" style={styleBakh16Medium()}>
+              {`${board.length} سوال و جواب`}
+            </Text>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID="community.page" style={styles.page}>
+      <FlatList
+        testID="community.list"
+        data={shown}
+        extraData={revisionTick}
+        keyExtractor={(post, index) => (post.id === undefined ? `at-${index}` : String(post.id))}
+        renderItem={({ item }) => (
+          <PostRow
+            model={item}
+            tab={tab}
+            revision={revisions.current.get(item) ?? 0}
+            actions={actions}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          showLoading ? <View style={styles.loading}>{loadingIndicator()}</View> : null
+        }
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        updateCellsBatchingPeriod={30}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[green6F]}
+            tintColor={green6F}
+            progressBackgroundColor={greyFC_30()}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * The community tab. Each visit to the tab starts a fresh board: the filter is
+ * read again, the page counter starts at 0 and both lists are fetched again.
+ */
+export function CommunityPage() {
+  const navigation = useNavigation();
+  const [visit, setVisit] = useState(0);
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setVisit((count) => count + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return <CommunityBoard key={visit} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: 'transparent' },
+  content: { paddingBottom: 140 },
+  header: { paddingHorizontal: 24, paddingTop: 24 },
+  title: { textAlign: 'right', writingDirection: 'rtl' },
+  tabs: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  tab: {
+    flex: 1,
+    height: 64,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  composer: { marginTop: 20 },
+  sendRow: { marginTop: 12, alignItems: 'flex-end' },
+  filterRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  row: { paddingHorizontal: 20 },
+  loading: { paddingTop: 24 },
+});
