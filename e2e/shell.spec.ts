@@ -26,24 +26,25 @@ test('the dark-theme switch redraws the shell dark and is kept', async ({ page }
   expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('false');
 });
 
+// [row, path, the screen it shows]
 const rows = [
-  ['drawer.quiz_test', '/quiz-test'],
-  ['drawer.friends', '/freinds'],
-  ['drawer.conversation', '/conversation'],
-  ['drawer.grammar', '/grammers'],
-  ['drawer.podcast', '/podcast'],
-  ['drawer.music', '/music'],
-  ['drawer.idioms', '/idioms'],
-  ['drawer.faq', '/faq'],
-  ['drawer.support', '/support'],
-  ['drawer.profile', '/profile'],
+  ['drawer.quiz_test', '/quiz-test', 'placeholder./quiz-test'],
+  ['drawer.friends', '/freinds', 'friends'],
+  ['drawer.conversation', '/conversation', 'conversations'],
+  ['drawer.grammar', '/grammers', 'placeholder./grammers'],
+  ['drawer.podcast', '/podcast', 'placeholder./podcast'],
+  ['drawer.music', '/music', 'placeholder./music'],
+  ['drawer.idioms', '/idioms', 'placeholder./idioms'],
+  ['drawer.faq', '/faq', 'placeholder./faq'],
+  ['drawer.support', '/support', 'placeholder./support'],
+  ['drawer.profile', '/profile', 'placeholder./profile'],
 ];
 
 test('every drawer row opens its screen, and back returns to the open drawer', async ({ page }) => {
   await openDrawer(page);
-  for (const [row, target] of rows) {
+  for (const [row, target, shown] of rows) {
     await page.getByTestId(row!).click();
-    await expect(page.getByTestId(`placeholder.${target}`)).toBeVisible();
+    await expect(page.getByTestId(shown!)).toBeVisible();
     expect(path(page)).toBe(target);
     await page.goBack();
     await expect(page.getByTestId('drawer.sign_out')).toBeInViewport();
