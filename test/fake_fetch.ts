@@ -67,3 +67,25 @@ export function installFakeFetch() {
     },
   };
 }
+
+/**
+ * A fresh scripted network for every test of the file, with the app's log
+ * lines kept quiet; spies made in a test are restored after it.
+ */
+export function scriptedServerPerTest() {
+  let current: ReturnType<typeof installFakeFetch>;
+  beforeEach(() => {
+    current = installFakeFetch();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    current.restore();
+    jest.restoreAllMocks();
+  });
+  return {
+    on: (part: string, answer: Scripted) => current.on(part, answer),
+    get requests() {
+      return current.requests;
+    },
+  };
+}

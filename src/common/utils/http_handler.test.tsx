@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import * as navigation from '@/config/router/navigation';
@@ -16,13 +16,11 @@ import {
 
 const url = 'http://localhost:8080/api/v1/level-cat';
 const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 
 beforeEach(() => {
-  server = installFakeFetch();
   server.on('level-cat', { status: 200, body: { data: [] } });
 });
-afterEach(() => server.restore());
 
 describe('request headers', () => {
   it.each([

@@ -1,17 +1,15 @@
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { httpPostWithToken } from './http_handler';
 import { callService, type FailureMessage } from './service_call';
 
 const url = 'http://localhost:8080/api/v1/save-gozaresh';
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 
 beforeEach(() => {
-  server = installFakeFetch();
   renderSnackBars();
 });
-afterEach(() => server.restore());
 
 const report = (failure?: FailureMessage) =>
   callService({

@@ -1,21 +1,15 @@
 import { AppData } from '@/common/local_storage/app_data';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { AuthService } from './auth_service';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const sent = () =>
   server.requests.map((request) => [request.url.split('/api/v1/')[1], request.body]);
 
 beforeEach(() => {
-  server = installFakeFetch();
   renderSnackBars();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 describe('asking for a code', () => {

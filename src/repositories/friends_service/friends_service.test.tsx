@@ -1,21 +1,15 @@
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { ChatService } from './chat/chat_service';
 import { FriendsService } from './friends_service';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 
 beforeEach(() => {
-  server = installFakeFetch();
   renderSnackBars();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the records', () => {

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { UserService } from './user_service';
@@ -16,18 +16,12 @@ const profile = {
   gender: 'f',
   get_link_download: 'http://localhost:8080/media',
 };
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const stored = () => locator.get(UserProvider).profile;
 const profileRequests = () => server.requests.filter((request) => request.url.endsWith('get-info'));
 
 beforeEach(() => {
-  server = installFakeFetch();
   renderSnackBars();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 describe('UserService.getProfile', () => {

@@ -7,23 +7,17 @@ import { currentPath, nextRoute } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const selected = (page: PageEnum) =>
   screen.getByTestId(`shell.tab.${page}`).props.accessibilityState?.selected;
 
 beforeEach(async () => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderApp();
   await act(() => nextRoute('/home', { isClearBackRoutes: true }));
   await screen.findByTestId('shell');
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the shell', () => {

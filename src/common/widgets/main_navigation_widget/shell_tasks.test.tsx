@@ -8,26 +8,17 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakePush } from '@/platform/push/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import { nextHeaderState } from './main_drawer';
 import { changeReminder, signOut, startShellTasks } from './shell_tasks';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const bodiesOf = (path: string) =>
   server.requests
     .filter((request) => request.url.endsWith(path))
     .map((r) => JSON.parse(r.body ?? '{}'));
-
-beforeEach(() => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
 
 describe('the shell’s start-up work', () => {
   it('fetches the profile, reads the reminder flag and posts the push token', async () => {

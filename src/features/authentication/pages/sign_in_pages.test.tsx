@@ -4,11 +4,11 @@ import { AppData } from '@/common/local_storage/app_data';
 import { argumentOf, currentPath, navigatorKey, nextRoute } from '@/config/router/navigation';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePush } from '@/platform/push/fake';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 import { shownBar } from '@test/snack_bars';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
 
 async function open(path: '/login' | '/register') {
@@ -21,15 +21,6 @@ function pushedArgument(): unknown {
   const params = navigatorKey.getCurrentRoute()?.params as { argId?: string } | undefined;
   return argumentOf(params?.argId);
 }
-
-beforeEach(() => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
 
 describe('the login screen', () => {
   it.each(['0912123456', '091212345678'])(

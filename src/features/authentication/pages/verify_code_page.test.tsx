@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentPath, nextRoute } from '@/config/router/navigation';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 import { shownBar } from '@test/snack_bars';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const countdown = () => screen.getByTestId('verify.countdown').props.children;
 const box = (index: number) => screen.getByTestId(`verify.box.${index}`);
@@ -30,13 +30,9 @@ function typeCode(code: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the countdown', () => {

@@ -8,10 +8,10 @@ import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const received = (id: number, name: string) => ({
   id,
   type_request: 'receive',
@@ -44,8 +44,6 @@ async function openFriends() {
 }
 
 beforeEach(() => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server.on('list-chat', {
     status: 200,
     body: {
@@ -76,9 +74,7 @@ beforeEach(() => {
   server.on('accept-request-friend', { status: 200, body: { data: 'ok' } });
 });
 afterEach(() => {
-  server.restore();
   PusherController.pusher = undefined;
-  jest.restoreAllMocks();
 });
 
 describe('the friends page', () => {
