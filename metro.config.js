@@ -1,9 +1,20 @@
 // Icons are SVG files that load as components.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// The test-only kit gallery (LEXORANT_GALLERY=1) starts from its own page.
+if (process.env.LEXORANT_GALLERY === '1') {
+  const gallery = path.join(__dirname, 'e2e', 'gallery', 'gallery_main.tsx');
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '@/main'
+      ? { type: 'sourceFile', filePath: gallery }
+      : (resolve ?? context.resolveRequest)(context, moduleName, platform);
+}
 
 module.exports = config;

@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 8080;
+// The app on :8080 (its build settings point there); the kit gallery, a
+// test-only build, on its own stand-in at :8081.
+const appPort = 8080;
+const galleryPort = 8081;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +12,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -18,11 +20,36 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'npx tsx stand-in/src/main.ts',
-    url: `http://localhost:${port}/`,
-    env: { STAND_IN_PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    {
+      name: 'app',
+      testIgnore: /gallery\.spec\.ts/,
+      use: { baseURL: `http://localhost:${appPort}` },
+    },
+    {
+      name: 'gallery',
+      testMatch: /gallery\.spec\.ts/,
+      use: { baseURL: `http://localhost:${galleryPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx stand-in/src/main.ts',
+      url: `http://localhost:${appPort}/`,
+      env: { STAND_IN_PORT: String(appPort), STAND_IN_QUIET: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx stand-in/src/main.ts',
+      url: `http://localhost:${galleryPort}/`,
+      env: {
+        STAND_IN_PORT: String(galleryPort),
+        STAND_IN_WEB_DIR: 'dist-gallery',
+        STAND_IN_QUIET: '1',
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

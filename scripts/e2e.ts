@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 
 import { buildWebIfStale } from './web_build';
 
-buildWebIfStale();
+buildWebIfStale('app');
+buildWebIfStale('gallery');
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });

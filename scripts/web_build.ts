@@ -1,20 +1,24 @@
-// Builds the web app into dist/ unless what it is built from is unchanged.
+// Builds the web app into dist/ (or the kit gallery into dist-gallery/)
+// unless what it is built from is unchanged.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-const dist = join(root, 'dist');
-const stampFile = join(dist, '.build-stamp');
 const sources = [
   'src',
   'assets',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
-  'babel.config.js',
+  'metro.config.js',
 ];
+
+/** The app, or the test-only kit gallery. */
+export type WebTarget = 'app' | 'gallery';
+
+const outputOf = (target: WebTarget) => (target === 'app' ? 'dist' : 'dist-gallery');
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -24,13 +28,15 @@ function files(path: string): string[] {
     .flatMap((name) => files(join(path, name)));
 }
 
-function stamp(): string {
+function stamp(target: WebTarget): string {
   const hash = createHash('sha256');
+  hash.update(target);
   // Settings are baked in at build time, so they are part of what is built.
   for (const [name, value] of Object.entries(process.env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}\n`);
   }
-  for (const file of sources.flatMap((source) => files(join(root, source)))) {
+  const from = target === 'gallery' ? [...sources, 'e2e/gallery'] : sources;
+  for (const file of from.flatMap((source) => files(join(root, source)))) {
     if (file.endsWith('.test.ts') || file.endsWith('.test.tsx')) continue;
     hash.update(relative(root, file));
     hash.update(readFileSync(file));
@@ -38,19 +44,27 @@ function stamp(): string {
   return hash.digest('hex');
 }
 
-export function buildWebIfStale(): void {
-  const wanted = stamp();
+export function buildWebIfStale(target: WebTarget = 'app'): void {
+  const output = outputOf(target);
+  const stampFile = join(root, output, '.build-stamp');
+  const wanted = stamp(target);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
-    console.log('web build is up to date');
+    console.log(`${output} is up to date`);
     return;
   }
-  console.log('building the web app...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`building ${output}...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      ...(target === 'gallery' ? { LEXORANT_GALLERY: '1' } : {}),
+    },
   });
   writeFileSync(stampFile, wanted);
 }
 
-if (require.main === module) buildWebIfStale();
+if (require.main === module) buildWebIfStale(process.argv[2] === 'gallery' ? 'gallery' : 'app');

@@ -8,10 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { greyDC_5B, grey44_D9, grey88_A6 } from '@/config/colors';
+import { boxFF_16, greyDC_5B, grey44_D9, grey88_A6 } from '@/config/colors';
 import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
 
-import { white } from './kit_colors';
 import { VectorIcon } from './vector_icon';
 
 export type InputOptions = {
@@ -67,7 +66,8 @@ function KitInput(props: Props) {
     onChangeText,
     hintText,
     contentPadding = 0,
-    fillColor = white,
+    // White in the light look; in the dark one a white field would hide its light text.
+    fillColor = boxFF_16(),
     height = 48,
     iconPathLeft,
     isBorder = true,
@@ -103,7 +103,7 @@ function KitInput(props: Props) {
         testID={`${testID}.startSlot`}
         style={[styles.slot, { height }, iconPathLeft ? styles.startIcon : styles.empty]}
       >
-        {iconPathLeft ? <VectorIcon path={iconPathLeft} width={18} /> : null}
+        {iconPathLeft ? <VectorIcon path={iconPathLeft} width={18} color={grey44_D9()} /> : null}
       </View>
       <TextInput
         ref={inputRef}
@@ -140,7 +140,7 @@ function KitInput(props: Props) {
           onPress={onTapRightIcon}
           style={[styles.slot, styles.endIcon, { height }]}
         >
-          <VectorIcon path={rightIconPath} width={14} />
+          <VectorIcon path={rightIconPath} width={14} color={grey44_D9()} />
         </Pressable>
       ) : (
         <View style={[styles.slot, styles.empty, { height }]} />
