@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { communityScrollBench } from './community_scroll';
 
 const root = join(__dirname, '..');
 const port = 8080;
@@ -47,6 +48,8 @@ async function main() {
   const standIn = spawn('npx', ['tsx', join(root, 'stand-in', 'src', 'main.ts')], {
     env: { ...process.env, STAND_IN_PORT: String(port) },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server that npx starts.
+    detached: true,
   });
   try {
     const url = `http://localhost:${port}/`;
@@ -80,6 +83,7 @@ async function main() {
       heap = usage.usedSize;
       await context.close();
     }
+    await communityScrollBench(browser, `http://localhost:${port}`);
     await browser.close();
 
     const sizes = bundleSizes();
@@ -91,7 +95,7 @@ async function main() {
     );
     console.log(`JS heap after load:       ${kb(heap)}`);
   } finally {
-    standIn.kill();
+    if (standIn.pid !== undefined) process.kill(-standIn.pid);
   }
 }
 

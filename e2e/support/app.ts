@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Waits through the splash (about four seconds) to wherever it leads. */
 export async function pastSplash(page: Page, testID: string): Promise<void> {
@@ -18,3 +18,20 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 export const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Presses and holds, long enough for a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + Math.min(20, box.width / 2), box.y + Math.min(20, box.height / 2));
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Opens a drawer row's screen from the shell. */
+export async function openFromDrawer(page: Page, row: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId(row).click();
+}

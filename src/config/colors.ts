@@ -8,6 +8,7 @@ export const green6F = '#31D46F';
 export const green6A = '#66BB6A';
 export const red36 = '#F44336';
 export const blueF5 = '#42A5F5';
+export const blueF3 = '#2196F3';
 export const orange03 = '#F9AD03';
 export const greyE4 = '#E0E3E4';
 export const grey44 = '#444444';

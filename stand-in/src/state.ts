@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ChatStore, type ChatsFixture } from './chats';
+import { CommunityBoard, type CommunityFixture } from './community';
 import { Friendships, type FriendsFixture } from './friends';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
@@ -59,6 +61,10 @@ export class StandInState {
   readonly received = new ReceivedLog();
   /** Friend and conversation requests, partnerships and blocks. */
   readonly friendships = new Friendships();
+  /** The community board's posts, answers, likes and reports. */
+  readonly community = new CommunityBoard();
+  /** The messages of the chats between members, and the files sent in them. */
+  readonly chats = new ChatStore(this.friendships);
   /** The newest message of a chat as the chat lists show it, once chats keep messages. */
   lastMessageOf?: (chatId: number, viewer: number) => Record<string, unknown> | undefined;
   private tokens = new Map<string, number>();
@@ -75,6 +81,8 @@ export class StandInState {
     this.received.clear();
     this.friendships.reset();
     this.friendships.seed(this.readFixture<FriendsFixture>('friends.json'));
+    this.community.reset(this.readFixture<CommunityFixture>('community.json'));
+    this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
   }
 
   /** A fresh copy of a fixture file, so handlers may change what they get. */

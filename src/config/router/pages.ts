@@ -5,7 +5,9 @@ import { RegisterPage } from '@/features/authentication/pages/register_page';
 import { VerifyCodePage } from '@/features/authentication/pages/verify_code_page';
 import { IntroPage } from '@/features/introduction/pages/intro_page';
 import { SplashPage } from '@/features/introduction/pages/splash_page';
+import { CommunityPage } from '@/features/main/pages/main_page/community_page/community_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
+import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
 import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
 
 import { placeholderPage } from './placeholder_page';
@@ -19,7 +21,9 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/register': RegisterPage,
   '/verify-code': VerifyCodePage,
   '/freinds': FriendsPage,
+  '/chat': ChatPage,
   '/conversation': ConversatoinPage,
+  '/community': CommunityPage,
 };
 
 export const topLevelPages = topLevelPaths.map((path) => ({

@@ -1,15 +1,15 @@
-import type { User } from '../state';
+import type { StandInState, User } from '../state';
 
 /**
  * Whether a signed-in user may join a private or presence channel. The one
  * place that decides it: add a rule here for each new channel family.
  */
-export function mayJoin(user: User, channel: string): boolean {
+export function mayJoin(user: User, channel: string, state: StandInState): boolean {
   const allChat = /^presence-all_chat_(\d+)$/.exec(channel);
   if (allChat) return Number(allChat[1]) === user.id;
 
-  // Any member may join a chat until chats are part of the stand-in's state.
-  if (/^presence-chat_\d+$/.test(channel)) return true;
+  const chat = /^presence-chat_(\d+)$/.exec(channel);
+  if (chat) return state.chats.chatOf(Number(chat[1]), user.id) !== undefined;
 
   return false;
 }

@@ -65,14 +65,14 @@ describe('with pusher-js as the client', () => {
 
   it('signs presence members in and tells the others who comes and goes', async () => {
     const sara = connect(await standIn.tokenFor(1));
-    const saraChannel = sara.subscribe('presence-chat_7') as PresenceChannel;
+    const saraChannel = sara.subscribe('presence-chat_1') as PresenceChannel;
     const saraJoined = await waitFor(saraChannel, 'pusher:subscription_succeeded');
     expect(saraJoined.count).toBe(1);
     expect(saraChannel.members.me).toMatchObject({ id: 1, info: { name: 'سارا محمدی' } });
 
     const added = waitFor(saraChannel, 'pusher:member_added');
     const ali = connect(await standIn.tokenFor(2));
-    const aliChannel = ali.subscribe('presence-chat_7') as PresenceChannel;
+    const aliChannel = ali.subscribe('presence-chat_1') as PresenceChannel;
     const aliJoined = await waitFor(aliChannel, 'pusher:subscription_succeeded');
     expect(aliJoined.count).toBe(2);
     expect(aliChannel.members.get('1')).toMatchObject({ info: { name: 'سارا محمدی' } });

@@ -68,6 +68,26 @@ export class RealtimeServer {
     });
   }
 
+  /**
+   * Cuts connections without a closing handshake, as a lost network would:
+   * those of a member (by the user id of their presence channels) or one socket.
+   * Answers how many were cut.
+   */
+  dropConnections(which: { userId?: string; socketId?: string }): number {
+    let dropped = 0;
+    for (const connection of [...this.connections]) {
+      const isMember = [...connection.channels.values()].some(
+        (member) => member !== null && member.user_id === which.userId,
+      );
+      if (!isMember && connection.socketId !== which.socketId) continue;
+      this.drop(connection);
+      connection.ws.terminate();
+      dropped += 1;
+    }
+    if (dropped > 0) this.options.log(`realtime: dropped ${dropped} connection(s)`);
+    return dropped;
+  }
+
   get connectionCount(): number {
     return this.connections.size;
   }

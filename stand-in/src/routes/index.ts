@@ -1,4 +1,6 @@
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
+import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { friendsRoutes } from './friends';
 import { profileRoutes } from './profile';
@@ -10,4 +12,6 @@ export const apiRoutes: RouteModule[] = [
   profileRoutes,
   realtimeAuthRoutes,
   friendsRoutes,
+  communityRoutes,
+  chatRoutes,
 ];

@@ -42,19 +42,20 @@ describe('broadcasting/auth', () => {
     },
   );
 
-  it('signs a chat channel for a signed-in member', async () => {
+  it('signs the channel of a chat the user belongs to', async () => {
+    const chat = standIn.state.chats.chatBetween(1, 2);
+    const channel = `presence-chat_${chat.id}`;
     const answer = await standIn.api('broadcasting/auth', {
-      body: form('urlencoded', { socket_id: '1.2', channel_name: 'presence-chat_12' }),
+      body: form('urlencoded', { socket_id: '1.2', channel_name: channel }),
       token,
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.auth).toBe(
-      `${KEY}:${hmac(`1.2:presence-chat_12:${answer.body.channel_data}`)}`,
-    );
+    expect(answer.body.auth).toBe(`${KEY}:${hmac(`1.2:${channel}:${answer.body.channel_data}`)}`);
   });
 
   it.each([
     ['another user all_chat channel', '1.2', 'presence-all_chat_2'],
+    ['a chat the user is not part of', '1.2', 'presence-chat_99'],
     ['an all_chat channel with a prefix of the id', '1.2', 'presence-all_chat_11'],
     ['an unknown channel family', '1.2', 'private-admin'],
     ['a public channel', '1.2', 'news'],

@@ -23,7 +23,7 @@ export const realtimeAuthRoutes: RouteModule = (app, { state, settings }) => {
         socketId === undefined ||
         !SOCKET_ID.test(socketId) ||
         channel === undefined ||
-        !mayJoin(user, channel)
+        !mayJoin(user, channel, state)
       ) {
         return fail(reply, 403, messages.forbidden);
       }

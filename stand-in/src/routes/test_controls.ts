@@ -1,5 +1,7 @@
 import { fail, ok, Validation } from '../http/envelope';
 import { fieldsOf } from '../http/form';
+import { chatControls } from './chat';
+import { communityControls } from './community';
 import type { RouteModule } from './context';
 
 /** Controls for tests, under a prefix the real service never has. */
@@ -39,4 +41,7 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   app.get('/users', async (_request, reply) => ok(reply, [...state.users.values()]));
 
   app.get('/channels', async (_request, reply) => ok(reply, realtime.summary()));
+
+  communityControls(app, { state, realtime, settings });
+  chatControls(app, { state, realtime, settings });
 };

@@ -10,7 +10,7 @@ import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 
-const server = scriptedServerPerTest();
+scriptedServerPerTest();
 const selected = (page: PageEnum) =>
   screen.getByTestId(`shell.tab.${page}`).props.accessibilityState?.selected;
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
@@ -338,7 +338,8 @@ function CommunityBoard() {
   );
 
   return (
-    <View testID="community.page" style={styles.page}>
+    // Opaque: the shell keeps the other tabs' screens beneath this one.
+    <View testID="community.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
       <FlatList
         testID="community.list"
         data={shown}
@@ -384,28 +385,21 @@ function CommunityBoard() {
  * read again, the page counter starts at 0 and both lists are fetched again.
  */
 export function CommunityPage() {
-  const navigation = useNavigation();
+  const ownTab = useRoute().name;
+  // The tab shown now; dialogs and sheets over the shell do not change it.
+  const shownTab = useNavigationState((state) => state?.routes[state.index ?? 0]?.name);
   const [visit, setVisit] = useState(0);
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      setVisit((count) => count + 1);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const [left, setLeft] = useState(false);
+  if (shownTab !== ownTab && !left) setLeft(true);
+  if (shownTab === ownTab && left) {
+    setLeft(false);
+    setVisit((count) => count + 1);
+  }
   return <CommunityBoard key={visit} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: 'transparent' },
+  page: { flex: 1, direction: 'rtl' },
   content: { paddingBottom: 140 },
   header: { paddingHorizontal: 24, paddingTop: 24 },
   title: { textAlign: 'right', writingDirection: 'rtl' },

@@ -1,0 +1,450 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { button } from '@/common/widgets/common/button';
+import { input } from '@/common/widgets/common/input';
+import { white } from '@/common/widgets/common/kit_colors';
+import { getSize } from '@/common/widgets/common/layout';
+import { VectorIcon } from '@/common/widgets/common/vector_icon';
+import {
+  boxF1_16,
+  boxFF_16,
+  green6A,
+  green6F,
+  greyE4,
+  greyFC_30,
+  red36,
+  textColor44_FF,
+} from '@/config/colors';
+import { backRoute } from '@/config/router/navigation';
+import { showOverlay } from '@/config/router/overlay';
+import { styleBakh14Medium, styleBakh16Bold, styleBakh20Bold } from '@/config/text_styles';
+import type { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
+import type { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
+import { CommunityService } from '@/repositories/community_service/community_service';
+
+import { membershipDate } from './community_dates';
+import { CrossFade } from './cross_fade';
+
+/** What the text dialog answers: true after a report, the text after an edit, the record after an answer. */
+export type GozareshResult = true | string | CommunityModel;
+
+/** Where a long press ended, in screen coordinates. */
+export type PressPoint = { x: number; y: number };
+
+const menuWidth = 230;
+const menuEntryHeight = 40;
+
+// A rounded arrow, pointing up or down.
+function Arrow({ up, color }: { up: boolean; color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M6 15l6 -6l6 6' : 'M6 9l6 6l6 -6'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+// The sheet edits the trees in place: a node with children opens or closes, a leaf switches.
+function flipNode(node: CommunityFilterModel): void {
+  if (node.children.length > 0) node.isOpen = !node.isOpen;
+  else node.isSelected = !node.isSelected;
+}
+
+function FilterNode(props: { node: CommunityFilterModel; onChange: () => void; testID: string }) {
+  const { node, onChange, testID } = props;
+  const hasChildren = node.children.length > 0;
+  const tap = () => {
+    flipNode(node);
+    onChange();
+  };
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole={hasChildren ? 'button' : 'checkbox'}
+        accessibilityState={hasChildren ? { expanded: node.isOpen } : { checked: node.isSelected }}
+        onPress={tap}
+        style={[styles.nodeRow, { backgroundColor: boxF1_16() }]}
+      >
+        <View style={[styles.checkBox, { backgroundColor: boxFF_16() }]}>
+          <VectorIcon
+            path="assets/images/svg/check.svg"
+            width={20}
+            color={node.isSelected ? green6F : boxFF_16()}
+          />
+        </View>
+        <Text style={[styleBakh16Bold(), styles.nodeLabel]}>{node.nameFa ?? ''}</Text>
+        <View style={styles.flexible} />
+        {hasChildren ? <Arrow up={node.isOpen} color={textColor44_FF()} /> : null}
+      </Pressable>
+      <CrossFade shown={hasChildren && node.isOpen} testID={`${testID}.children`}>
+        <View style={styles.gap12} />
+        {node.children.map((child, index) => (
+          <View key={index}>
+            <View style={[styles.childBlock, { borderRightColor: boxF1_16() }]}>
+              <FilterNode node={child} onChange={onChange} testID={`${testID}.${index}`} />
+            </View>
+            {index < node.children.length - 1 ? <View style={styles.gap12} /> : null}
+          </View>
+        ))}
+      </CrossFade>
+    </View>
+  );
+}
+
+function FilterSheet(props: {
+  chat: CommunityFilterModel;
+  speaking: CommunityFilterModel;
+  writing: CommunityFilterModel;
+}) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { height } = getSize();
+  return (
+    <View
+      testID="community.filter_sheet"
+      style={[
+        styles.sheet,
+        { backgroundColor: greyFC_30(), minHeight: height * 0.2, maxHeight: height * 0.8 },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.sheetContent}>
+        <View style={styles.sheetTitle}>
+          <VectorIcon path="assets/images/svg/filter.svg" width={24} color={green6F} />
+          <Text style={[styleBakh16Bold(), { color: green6F }]}>فیلتر</Text>
+        </View>
+        <View style={styles.blocks}>
+          {CommunityWidget.filterUi(props.chat, redraw, 'community.filter.chat')}
+          {CommunityWidget.filterUi(props.speaking, redraw, 'community.filter.speaking')}
+          {CommunityWidget.filterUi(props.writing, redraw, 'community.filter.writing')}
+        </View>
+        <View style={styles.sheetButtons}>
+          {button(green6F, () => backRoute({ arguments: true }), 'تایید', white, 48, 100, {
+            testID: 'community.filter.confirm',
+          })}
+          {button(red36, () => backRoute({ arguments: false }), 'حذف فیلتر', white, 48, 100, {
+            testID: 'community.filter.clear',
+          })}
+        </View>
+        <View style={styles.gap40} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
+  return (
+    <View testID="community.own_sheet" style={[styles.ownSheet, { backgroundColor: greyFC_30() }]}>
+      <View style={styles.flexible}>
+        {button(green6A, props.onEdit, 'ویرایش', white, 48, undefined, {
+          iconPath: 'assets/images/svg/edit.svg',
+          iconColor: white,
+          icWidth: 20,
+          testID: 'community.own_sheet.edit',
+        })}
+      </View>
+      <View style={styles.flexible}>
+        {button(red36, props.onDelete, 'حذف', white, 48, undefined, {
+          iconPath: 'assets/images/svg/trash.svg',
+          iconColor: white,
+          icWidth: 20,
+          testID: 'community.own_sheet.delete',
+        })}
+      </View>
+    </View>
+  );
+}
+
+type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+
+function titleOf({ isCreateGozaresh, isEdit }: DialogMode): string {
+  if (isCreateGozaresh) return 'ثبت گزارش';
+  return isEdit ? 'ویرایش' : 'ثبت پاسخ';
+}
+
+async function submitText(
+  id: number,
+  text: string,
+  { isCreateGozaresh, isEdit }: DialogMode,
+): Promise<GozareshResult | undefined> {
+  if (isCreateGozaresh) return (await CommunityService.sendGozaresh(text, id)) ? true : undefined;
+  if (isEdit) return (await CommunityService.editClub(id, text)) ? text : undefined;
+  return CommunityService.saveCommentClub(id, text);
+}
+
+function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: string }) {
+  const { id, mode } = props;
+  const navigation = useNavigation();
+  const [text, setText] = useState(props.commentText ?? '');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const trimmed = text.trim();
+    // One request at a time: further taps while it runs are ignored.
+    if (trimmed === '' || busy.current) return;
+    field.current?.blur();
+    busy.current = true;
+    setSending(true);
+    const result = await submitText(id, trimmed, mode);
+    busy.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    // Dismissed meanwhile: nothing is left to close.
+    if (result !== undefined && navigation.isFocused()) backRoute({ arguments: result });
+  };
+
+  return (
+    <View testID="community.dialog" style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
+      <Text testID="community.dialog.title" style={[styleBakh20Bold(), styles.rtlText]}>
+        {titleOf(mode)}
+      </Text>
+      <View style={[styles.titleBar, { backgroundColor: green6F }]} />
+      <View style={styles.stretch}>
+        {input(text, setText, 'توضیحات', {
+          fillColor: 'transparent',
+          height: 100,
+          maxLine: 5,
+          contentPadding: 12,
+          inputRef: field,
+          testID: 'community.dialog.input',
+        })}
+      </View>
+      <View style={styles.gap16} />
+      {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
+        isLoading: sending,
+        testID: 'community.dialog.submit',
+      })}
+    </View>
+  );
+}
+
+function MenuEntry(props: { testID: string; onPress: () => void; icon?: string; text: string }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="menuitem"
+      onPress={props.onPress}
+      style={styles.menuEntry}
+    >
+      {props.icon ? <VectorIcon path={props.icon} width={20} color={textColor44_FF()} /> : null}
+      <Text numberOfLines={1} style={[styleBakh14Medium(), styles.rtlText]}>
+        {props.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AuthorMenu(props: {
+  at: PressPoint;
+  model: CommunityModel;
+  onAddFriend: () => void;
+  onBlock: () => void;
+}) {
+  const { at, model } = props;
+  const { width, height } = getSize();
+  const menuHeight = menuEntryHeight * 3 + 16;
+  // Opens where the press ended, kept inside the screen.
+  const left = Math.max(8, Math.min(at.x - menuWidth, width - menuWidth - 8));
+  const top = Math.max(8, Math.min(at.y, height - menuHeight - 8));
+  const run = (action: () => void) => () => {
+    action();
+    backRoute();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="community.menu.barrier"
+        accessibilityLabel="بستن"
+        style={StyleSheet.absoluteFill}
+        onPress={() => backRoute()}
+      />
+      <View
+        testID="community.menu"
+        accessibilityRole="menu"
+        style={[styles.menu, { left, top, backgroundColor: boxF1_16(), borderColor: greyE4 }]}
+      >
+        <MenuEntry
+          testID="community.menu.joined"
+          onPress={() => backRoute()}
+          text={`تاریخ عضویت: ${membershipDate(model.user?.created_at)}`}
+        />
+        <MenuEntry
+          testID="community.menu.add_friend"
+          icon="assets/images/svg/add-circle.svg"
+          onPress={run(props.onAddFriend)}
+          text="اضافه به دوستان"
+        />
+        <MenuEntry
+          testID="community.menu.block"
+          icon="assets/images/svg/warning2.svg"
+          onPress={run(props.onBlock)}
+          text="اضافه به لیست سیاه"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The board's sheets, dialogs and menus. */
+export class CommunityWidget {
+  /**
+   * The filter sheet over the three trees, which it changes in place: true
+   * from "تایید", false from "حذف فیلتر", undefined when dismissed.
+   */
+  static showFilterSheet(
+    chat: CommunityFilterModel,
+    speaking: CommunityFilterModel,
+    writing: CommunityFilterModel,
+  ): Promise<boolean | undefined> {
+    return showOverlay<boolean>({
+      kind: 'sheet',
+      render: () => <FilterSheet chat={chat} speaking={speaking} writing={writing} />,
+    });
+  }
+
+  /** The block of a node with its descendants; `onChange` runs after every change. */
+  static filterUi(node: CommunityFilterModel, onChange: () => void, testID = 'community.filter') {
+    return <FilterNode node={node} onChange={onChange} testID={testID} />;
+  }
+
+  /** The own-post sheet; each action closes it before it runs. */
+  static async showEditOrDeleteSheet(onDelete: () => void, onEdit: () => void): Promise<void> {
+    const closeThen = (action: () => void) => () => {
+      backRoute();
+      action();
+    };
+    await showOverlay({
+      kind: 'sheet',
+      render: () => <OwnPostSheet onDelete={closeThen(onDelete)} onEdit={closeThen(onEdit)} />,
+    });
+  }
+
+  /**
+   * The text dialog: a report (by default), an edit of `commentText`, or an
+   * answer to the post `id`. Undefined when dismissed.
+   */
+  static createGozareshDialog(
+    id: number,
+    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
+  ): Promise<GozareshResult | undefined> {
+    const mode = {
+      isCreateGozaresh: options.isCreateGozaresh ?? true,
+      isEdit: options.isEdit ?? false,
+    };
+    return showOverlay<GozareshResult>({
+      kind: 'dialog',
+      render: () => <GozareshDialog id={id} mode={mode} commentText={options.commentText} />,
+    });
+  }
+
+  /** The author menu at the point where the long press ended. */
+  static async showMenuDialog(
+    at: PressPoint,
+    model: CommunityModel,
+    onAddFriend: () => void,
+    onBlock: () => void,
+  ): Promise<void> {
+    await showOverlay({
+      kind: 'page',
+      render: () => (
+        <AuthorMenu at={at} model={model} onAddFriend={onAddFriend} onBlock={onBlock} />
+      ),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  flexible: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  nodeRow: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+  },
+  checkBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nodeLabel: { marginRight: 12 },
+  childBlock: { marginRight: 0, paddingRight: 24, borderRightWidth: 1 },
+  sheet: {
+    direction: 'rtl',
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  sheetContent: { paddingHorizontal: 24, paddingTop: 24 },
+  sheetTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  blocks: { gap: 12, marginTop: 20, marginBottom: 24 },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  ownSheet: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    height: 100,
+    paddingHorizontal: 24,
+    gap: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  dialog: {
+    direction: 'rtl',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  titleBar: { width: 24, height: 3, borderRadius: 2, marginTop: 8, marginBottom: 16 },
+  menu: {
+    position: 'absolute',
+    width: menuWidth,
+    borderRadius: 8,
+    borderWidth: 2,
+    paddingVertical: 6,
+  },
+  menuEntry: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: menuEntryHeight,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+});
