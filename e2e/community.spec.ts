@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { pastSplash } from './support/app';
+import { longPress, pastSplash } from './support/app';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 // Sara (id 1) reads the seeded board: ten posts on its first page.
@@ -14,17 +14,6 @@ test.beforeEach(async ({ page, request }) => {
 
 const postWith = (page: Page, text: string) =>
   page.getByTestId('community.post').filter({ hasText: text });
-
-/** Presses and holds, long enough for a long press. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + Math.min(20, box.width / 2), box.y + Math.min(20, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 async function writeInDialog(page: Page, text: string) {
   await page.getByTestId('community.dialog.input').fill(text);
