@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 
 const root = join(__dirname, '..');
@@ -84,6 +85,7 @@ async function main() {
       await context.close();
     }
     await communityScrollBench(browser, `http://localhost:${port}`);
+    await chatLatencyBench(browser, `http://localhost:${port}`);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -16,6 +16,12 @@ import { fakeSharer } from '@/platform/share/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { fakeVideoEngine } from '@/platform/video/fake';
+import { fakeRecorder } from '@/platform/recorder/fake';
+import { fakeImagePicker } from '@/platform/image_picker/fake';
+import { fakeImageCompressor } from '@/platform/image_compressor/fake';
+import { fakeHaptics } from '@/platform/haptics/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeWaveform } from '@/platform/waveform/fake';
 
 // Start-up registers the Persian relative-time words; so do the tests.
 setLocaleMessages('fa', TimeagoFaMessages);
@@ -36,6 +42,12 @@ beforeEach(async () => {
   fakeUrlOpener.reset();
   fakeGoogleSignIn.reset();
   fakeTimePicker.reset();
+  fakeRecorder.reset();
+  fakeImagePicker.reset();
+  fakeImageCompressor.reset();
+  fakeHaptics.reset();
+  fakeClipboard.reset();
+  fakeWaveform.reset();
   clearSnackBarsForTests();
   locator.reset();
   setupLocator();

@@ -16,6 +16,12 @@ jest.mock('@/platform/file_opener', () => require('@/platform/file_opener/fake')
 jest.mock('@/platform/url_opener', () => require('@/platform/url_opener/fake'));
 jest.mock('@/platform/google_sign_in', () => require('@/platform/google_sign_in/fake'));
 jest.mock('@/platform/time_picker', () => require('@/platform/time_picker/fake'));
+jest.mock('@/platform/recorder', () => require('@/platform/recorder/fake'));
+jest.mock('@/platform/image_picker', () => require('@/platform/image_picker/fake'));
+jest.mock('@/platform/image_compressor', () => require('@/platform/image_compressor/fake'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/waveform', () => require('@/platform/waveform/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,3 +1,12 @@
+import Pusher from 'pusher-js';
+
+import { Constants } from '@/common/constants/constants';
+import { settings } from '@/common/constants/settings';
+import { AppData } from '@/common/local_storage/app_data';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { ChatService } from '@/repositories/friends_service/chat/chat_service';
+
 /** What screens use of the realtime client: channels and their events. */
 export interface RealtimeChannel {
   bind(event: string, handler: (data: unknown) => void): unknown;
@@ -10,17 +19,236 @@ export interface RealtimeClient {
   disconnect(): void;
 }
 
-// The realtime connection that delivers chat messages. Until the chat
-// arrives nothing connects; the profile fetch already starts it here and
-// sign-out already ends it.
+/** The plain websocket of a start, as browsers, React Native and `ws` give it. */
+export interface PlainSocket {
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export type RealtimeClientSettings = {
+  key: string;
+  host: string;
+  port: number;
+  tls: boolean;
+  activityTimeoutMs: number;
+  authEndpoint: string;
+  token: string;
+};
+
+/** How the controller reaches the network; tests in Node hand it their own socket. */
+export type RealtimeTransport = {
+  openSocket(url: string): PlainSocket;
+  createClient(clientSettings: RealtimeClientSettings): RealtimeClient;
+};
+
+export const activityTimeoutMs = 30_000;
+
+/** The pauses before the second and third channel authorisation; then the start gives up. */
+export const authorisationRetryPausesMs = [1000, 3000];
+
+const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? '');
+
+function createPusherClient(options: RealtimeClientSettings): RealtimeClient {
+  const client = new Pusher(options.key, {
+    cluster: '',
+    wsHost: options.host,
+    wsPort: options.port,
+    wssPort: options.port,
+    forceTLS: options.tls,
+    enabledTransports: ['ws', 'wss'],
+    activityTimeout: options.activityTimeoutMs,
+    channelAuthorization: {
+      endpoint: options.authEndpoint,
+      transport: 'ajax',
+      // The client names the form-encoded content type itself; a second one
+      // would be joined to the first.
+      headers: { Authorization: `Bearer ${options.token}` },
+    },
+  });
+  // Only states and error texts are written: the client's own log would show
+  // the channel signatures.
+  client.connection.bind('state_change', (states: { current?: string }) => {
+    console.log(`realtime: ${String(states?.current)}`);
+  });
+  client.connection.bind('error', (error: { error?: { data?: { message?: unknown } } }) => {
+    console.log(`errrrrrrror: ${String(error?.error?.data?.message ?? errorText(error))}`);
+  });
+  return client as unknown as RealtimeClient;
+}
+
+const defaultTransport: RealtimeTransport = {
+  openSocket: (url) => new WebSocket(url) as unknown as PlainSocket,
+  createClient: createPusherClient,
+};
+
+/** The socket id inside the first frame: {"data": "{\"socket_id\": ...}"}; none when malformed. */
+export function socketIdOf(frame: unknown): string | undefined {
+  try {
+    const outer: unknown = JSON.parse(String(frame));
+    const data = (outer as { data?: unknown } | null)?.data;
+    if (typeof data !== 'string') return undefined;
+    const inner: unknown = JSON.parse(data);
+    const id = (inner as { socket_id?: unknown } | null)?.socket_id;
+    if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+    const text = String(id).trim();
+    return text === '' ? undefined : text;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The realtime connection: each start opens a plain websocket for its socket
+ * id, pre-authorises it for the user's own channel, and then connects the
+ * client that screens subscribe on. A newer start takes the place of an older
+ * one; the client it replaces is disconnected.
+ */
 export class PusherController {
-  /** The connected client, unset until a connection has been made. */
+  /** The plain websocket of the latest start. */
+  static webSocketChannel: PlainSocket | undefined;
+  /** The connected client, unset until a start has been authorised. */
   static pusher: RealtimeClient | undefined;
+  static transport: RealtimeTransport = defaultTransport;
+  static retryPausesMs: number[] = authorisationRetryPausesMs;
 
-  static async init(): Promise<void> {}
+  // Each start and each disconnect moves this on; an older start stops.
+  private static generation = 0;
+  private static pendingPause:
+    { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
 
+  static async init(): Promise<void> {
+    const token = await AppData.getAccessToken();
+    if (!token) return;
+    const userId = locator.get(UserProvider).profile?.id;
+    if (userId === undefined) return;
+    void PusherController.webSocketInit(userId);
+  }
+
+  static async webSocketInit(userId: number): Promise<void> {
+    const generation = PusherController.supersede();
+    const { realtimeHost, realtimePort, realtimeKey, realtimeTls } = settings;
+    const url = `${realtimeTls ? 'wss' : 'ws'}://${realtimeHost}:${realtimePort}/app/${realtimeKey}`;
+    let socket: PlainSocket;
+    try {
+      socket = PusherController.transport.openSocket(url);
+    } catch (error) {
+      console.log(`realtime: no websocket (${errorText(error)})`);
+      return;
+    }
+    PusherController.webSocketChannel = socket;
+    let read = false;
+    // A failed connection brings no frame, so nothing starts.
+    socket.onerror = () => console.log('realtime: the websocket failed');
+    socket.onmessage = (event) => {
+      if (read) return;
+      read = true;
+      closeQuietly(socket);
+      const socketId = socketIdOf(event?.data);
+      if (socketId === undefined) {
+        console.log('realtime: the first frame carried no socket id');
+        return;
+      }
+      if (generation !== PusherController.generation) return;
+      void PusherController.startPusher(socketId, userId, generation);
+    };
+  }
+
+  static async startPusher(
+    socketId: string,
+    userId: number,
+    generation = PusherController.generation,
+  ): Promise<void> {
+    const token = await AppData.getAccessToken();
+    const attempts = PusherController.retryPausesMs.length + 1;
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
+      if (
+        attempt > 0 &&
+        !(await PusherController.pause(PusherController.retryPausesMs[attempt - 1] ?? 0))
+      ) {
+        return;
+      }
+      if (generation !== PusherController.generation) return;
+      const authorised = await ChatService.sendSocketId(socketId, allChatChannel(userId));
+      if (generation !== PusherController.generation) return;
+      if (authorised) {
+        PusherController.connect(token);
+        return;
+      }
+    }
+    console.log(
+      'realtime: the channel authorisation failed; no live messages until the next start',
+    );
+  }
+
+  /** Stops a start in progress and disconnects the client (sign-out). */
   static disconnect(): void {
+    PusherController.supersede();
     PusherController.pusher?.disconnect();
     PusherController.pusher = undefined;
+  }
+
+  private static connect(token: string): void {
+    let client: RealtimeClient;
+    try {
+      client = PusherController.transport.createClient({
+        key: settings.realtimeKey,
+        host: settings.realtimeHost,
+        port: settings.realtimePort,
+        tls: settings.realtimeTls,
+        activityTimeoutMs,
+        authEndpoint: `${Constants.baseUrl}broadcasting/auth`,
+        token,
+      });
+    } catch (error) {
+      console.log(`realtime: no client (${errorText(error)})`);
+      return;
+    }
+    const replaced = PusherController.pusher;
+    PusherController.pusher = client;
+    // Screens that subscribed on the older client still leave through it.
+    try {
+      replaced?.disconnect();
+    } catch (error) {
+      console.log(`realtime: disconnecting the older client failed (${errorText(error)})`);
+    }
+  }
+
+  private static supersede(): number {
+    PusherController.generation += 1;
+    const pending = PusherController.pendingPause;
+    if (pending) {
+      clearTimeout(pending.timer);
+      pending.done();
+    }
+    const socket = PusherController.webSocketChannel;
+    PusherController.webSocketChannel = undefined;
+    if (socket) closeQuietly(socket);
+    return PusherController.generation;
+  }
+
+  /** Waits; answers false when a newer start or a disconnect cut the wait short. */
+  private static pause(ms: number): Promise<boolean> {
+    const generation = PusherController.generation;
+    return new Promise((resolve) => {
+      const done = () => {
+        PusherController.pendingPause = undefined;
+        resolve(generation === PusherController.generation);
+      };
+      PusherController.pendingPause = { timer: setTimeout(done, ms), done };
+    });
+  }
+}
+
+function closeQuietly(socket: PlainSocket): void {
+  try {
+    socket.onmessage = null;
+    socket.close();
+  } catch {
+    // A socket that never opened may refuse to close.
   }
 }

@@ -62,11 +62,11 @@ describe('nextRoute and backRoute', () => {
 
   it('hands the screen the caller’s own object', async () => {
     await renderApp();
-    const chat = { id: 4, name: 'مریم' };
-    await act(async () => void nextRoute('/chat', { arguments: chat }));
-    await argumentShown('/chat');
+    const book = { id: 4, name: 'مریم' };
+    await act(async () => void nextRoute('/book-details', { arguments: book }));
+    await argumentShown('/book-details');
     const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
-    expect(argumentOf(params.argId)).toBe(chat);
+    expect(argumentOf(params.argId)).toBe(book);
   });
 
   it('stacks two screens of one path, each with its own argument', async () => {

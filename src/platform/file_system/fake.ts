@@ -25,6 +25,7 @@ export type FakeTransfer = {
 };
 
 const root = '/app-support';
+const documentsRoot = '/app-documents';
 const files = new Map<string, string>();
 const routes: { part: string; answer: ScriptedDownload }[] = [];
 const transfers: FakeTransfer[] = [];
@@ -79,6 +80,7 @@ function start(request: DownloadRequest): Promise<DownloadAnswer> {
 
 export const fileSystem = {
   supportDirectory: () => root,
+  documentsDirectory: () => documentsRoot,
   join: (folder, name) => `${folder}/${name}`,
   listFiles: async (folder) => {
     if (fakeFileSystem.failList) throw fakeFileSystem.failList;
@@ -98,10 +100,17 @@ export const fileSystem = {
     files.delete(path);
   },
   download: start,
+  uriOf: (path) => `fake-file://${path}`,
+  appendToForm: async (form, field, path, type) => {
+    const content = files.get(path);
+    if (content === undefined) throw new Error('no such file');
+    form.append(field, new Blob([content], { type }), path.slice(path.lastIndexOf('/') + 1));
+  },
 } satisfies FileSystem;
 
 export const fakeFileSystem = {
   root,
+  documentsRoot,
   /** every file present, by path, with its content */
   files,
   /** every download started, oldest first */

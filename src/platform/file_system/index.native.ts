@@ -49,6 +49,9 @@ async function download(request: DownloadRequest): Promise<DownloadAnswer> {
 // the platform calls the application-support folder.
 export const fileSystem = {
   supportDirectory: () => Paths.document.uri.replace(/\/+$/, ''),
+  // A folder of its own inside the files directory, so that a lookup of the
+  // support folder never lists the uploaded copies.
+  documentsDirectory: () => Paths.join(Paths.document.uri, 'documents'),
   join: (folder, name) => Paths.join(folder, name),
   listFiles: async (folder) =>
     new Directory(folder)
@@ -63,4 +66,12 @@ export const fileSystem = {
     if (file.exists) file.delete();
   },
   download,
+  // Paths here are already "file://" addresses.
+  uriOf: (path) => path,
+  appendToForm: async (form, field, path, type) => {
+    const file = new File(path);
+    if (!file.exists) throw new Error('no such file');
+    // React Native's form data reads a part given by its address.
+    form.append(field, { uri: file.uri, name: file.name, type } as unknown as Blob);
+  },
 } satisfies FileSystem;

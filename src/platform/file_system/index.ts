@@ -6,6 +6,7 @@ type Stored = { blob: Blob; objectUrl: string };
 const stored = new Map<string, Stored>();
 
 const root = '/app-support';
+const documentsRoot = '/app-documents';
 const maxRedirects = 10;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
@@ -13,6 +14,13 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 export function objectUrlOf(path: string): string | undefined {
   return stored.get(path)?.objectUrl;
 }
+
+/** Keeps a file that a browser component made (a recording, a compressed image) at `path`. */
+export function storeFile(path: string, blob: Blob): void {
+  put(path, blob);
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function put(path: string, blob: Blob) {
   drop(path);
@@ -88,6 +96,7 @@ async function download(request: DownloadRequest): Promise<DownloadAnswer> {
 
 export const fileSystem = {
   supportDirectory: () => root,
+  documentsDirectory: () => documentsRoot,
   join: (folder, name) => `${folder}/${name}`,
   listFiles: async (folder) => {
     const names: string[] = [];
@@ -106,4 +115,10 @@ export const fileSystem = {
   },
   remove: async (path) => drop(path),
   download,
+  uriOf: (path) => objectUrlOf(path) ?? path,
+  appendToForm: async (form, field, path, type) => {
+    const file = stored.get(path);
+    if (!file) throw new Error('no such file');
+    form.append(field, new Blob([file.blob], { type }), lastSegment(path));
+  },
 } satisfies FileSystem;

@@ -23,6 +23,8 @@ export type DownloadAnswer = { status: number };
 export interface FileSystem {
   /** The app's private support folder. */
   supportDirectory(): string;
+  /** The app's private documents folder, where copies made for upload are kept. */
+  documentsDirectory(): string;
   /** The path of `name` inside `folder`. */
   join(folder: string, name: string): string;
   /** The names of the files (not subfolders) directly inside `folder`. */
@@ -37,4 +39,11 @@ export interface FileSystem {
    * failure is left for the caller to remove.
    */
   download(request: DownloadRequest): Promise<DownloadAnswer>;
+  /** An address of the file at `path` that a player, an image or `fetch` can open. */
+  uriOf(path: string): string;
+  /**
+   * Appends the file at `path` to `form` under `field`, sent as `type` and
+   * named after the path's last segment; rejects when the file is missing.
+   */
+  appendToForm(form: FormData, field: string, path: string, type: string): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { boxF1_16, green6F } from '@/config/colors';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 
+import { showDeleteMessageFromChat, showMenuDialog } from './chat_widget/message_menu';
 import { fromSeconds, relativeTime } from './relative_time';
 
 function userChatItem(chat: ChatModel, onTap: () => void) {
@@ -43,7 +44,7 @@ function userChatItem(chat: ChatModel, onTap: () => void) {
   );
 }
 
-export const ChatWidget = { userChatItem };
+export const ChatWidget = { userChatItem, showMenuDialog, showDeleteMessageFromChat };
 
 const styles = StyleSheet.create({
   row: {

@@ -1,10 +1,23 @@
 import { Constants } from '@/common/constants/constants';
+import { AppData } from '@/common/local_storage/app_data';
 import { httpPostWithToken } from '@/common/utils/http_handler';
-import { readLeadingRecords } from '@/common/utils/json_fields';
+import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
 import { callService } from '@/common/utils/service_call';
+import { uploadForm, type FormField } from '@/common/utils/upload_handler';
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { red36 } from '@/config/colors';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import {
+  MessageModel,
+  type MessageType,
+} from '@/features/main/models/friends_model/chat_model/message_model';
 
-const post = (path: string) => () => httpPostWithToken(`${Constants.baseUrl}${path}`, {});
+export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
+
+const post =
+  (path: string, body: Record<string, unknown> = {}) =>
+  () =>
+    httpPostWithToken(`${Constants.baseUrl}${path}`, body);
 
 function conversations(path: string): Promise<ChatModel[]> {
   return callService({
@@ -24,10 +37,113 @@ function count(path: string): Promise<number> {
   });
 }
 
-/** Conversation lists and pending counts; their failures show nothing. */
+function accepted(path: string, body: Record<string, unknown>): Promise<boolean> {
+  return callService({ send: post(path, body), read: () => true, neutral: false, failure: 'none' });
+}
+
+const fileTypes: Record<string, string> = { img: 'image/jpeg', voice: 'audio/mp4' };
+
+// A body that is not a JSON object has no "message" either.
+function messageOf(body: string): string | undefined {
+  try {
+    const message = asJson(JSON.parse(body)).message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
+/** The requests of conversations: lists, counts, messages and the channel authorisation. */
 export class ChatService {
   static listChat = () => conversations('list-chat');
   static listConversation = () => conversations('list-chat-exercise');
   static countPendingFriendsRequest = () => count('count-pending-request');
   static countPendingConversationRequest = () => count('count-pending-request-exercise');
+
+  /** One page of a chat, newest first from page 1; a list that goes bad keeps what came before. */
+  static chatMessages(page: number, chatId: number): Promise<MessageModel[]> {
+    return callService({
+      send: post(`all-message-chat?page=${page}`, { chat_id: chatId }),
+      read: (data) => {
+        const chats = (data as Json | null)?.chats as Json | null | undefined;
+        return readLeadingRecords(chats?.data, MessageModel.fromJson);
+      },
+      neutral: [],
+      failure: 'none',
+    });
+  }
+
+  /**
+   * Sends a text, or an image or voice file from its local path. A refusal
+   * shows the answer's "message" in the red bar; a failure without an answer
+   * is silent.
+   */
+  static async sendMessage(
+    chatId: number,
+    type: MessageType,
+    text: string | undefined,
+    replyId: number | undefined,
+    file?: string,
+  ): Promise<boolean> {
+    try {
+      const token = await AppData.getAccessToken();
+      const fields: FormField[] = [
+        { name: 'chat_id', value: String(chatId) },
+        { name: 'type', value: type },
+      ];
+      if (type === 'txt') {
+        fields.push({ name: 'message', value: text ?? '' });
+      } else {
+        if (!file) return false;
+        fields.push({ name: 'file', file: { path: file, type: fileTypes[type] ?? '' } });
+      }
+      if (replyId !== undefined) fields.push({ name: 'replay_id', value: String(replyId) });
+      const answer = await uploadForm(`${Constants.baseUrl}chat`, fields, {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      });
+      if (answer.statusCode === 200) return true;
+      showSnackBar(messageOf(answer.body) ?? sendFailedMessage, red36);
+      return false;
+    } catch (error) {
+      console.log(`chat send failed: ${errorName(error)}`);
+      return false;
+    }
+  }
+
+  static editTextMessage(id: number, text: string): Promise<boolean> {
+    return accepted('edit-chat', { id, text });
+  }
+
+  /** Deletes for the user alone, or with `both` for both sides. */
+  static removeMessage(id: number, both: boolean): Promise<boolean> {
+    return accepted('remove-chat-message', { id, both });
+  }
+
+  /** Pre-authorises a socket id for a channel; the answer's body is never read. */
+  static async sendSocketId(socketId: string, channelName: string): Promise<boolean> {
+    try {
+      const token = await AppData.getAccessToken();
+      const answer = await uploadForm(
+        `${Constants.baseUrl}broadcasting/auth`,
+        [
+          { name: 'socket_id', value: socketId },
+          { name: 'channel_name', value: channelName },
+        ],
+        {
+          'Content-Type': 'multipart/form-data',
+          Authorization: `Bearer ${token}`,
+          Accept: 'application/json',
+        },
+      );
+      return answer.statusCode === 200;
+    } catch (error) {
+      console.log('error!');
+      console.log(`channel authorisation failed: ${errorName(error)}`);
+      return false;
+    }
+  }
 }

@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
+import { white } from '@/common/widgets/common/kit_colors';
+import { useNotifier } from '@/common/providers/notifier_binding';
+import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
+import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
+import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+
+import { fromSeconds, relativeTime } from '../relative_time';
+
+/** Where a long press was, on the screen. */
+export type PressPoint = { x: number; y: number };
+
+/** What a message quotes of the one it answers: its text, or the kind of file. */
+export function replyLabel(parent: MessageModel): string {
+  if (parent.type === 'txt') return parent.message ?? '';
+  if (parent.type === 'voice') return 'فایل صوتی';
+  return 'فایل تصویری';
+}
+
+/** Whether the signed-in user sent it; rebuilt whenever the profile changes. */
+export function useIsOwn(message: MessageModel): boolean {
+  const { profile } = useNotifier(UserProvider);
+  return profile?.id !== undefined && message.user_id === profile.id;
+}
+
+export const bubbleColours = (own: boolean) =>
+  own ? { background: boxF1_16(), text: textColor44_FF() } : { background: green6F, text: white };
+
+/** English text runs left to right; wholly Persian text right to left. */
+export function textDirection(text: string) {
+  return containsPersianLettersOrNumbers(text)
+    ? ({ writingDirection: 'rtl', textAlign: 'right' } as const)
+    : ({ writingDirection: 'ltr', textAlign: 'left' } as const);
+}
+
+export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: () => void }) {
+  const { parent } = props.message;
+  if (!parent) return null;
+  return (
+    <Pressable
+      testID="chat.message.reply_quote"
+      onPress={props.onTap}
+      style={[styles.quote, { direction: props.own ? 'rtl' : 'ltr' }]}
+    >
+      <View style={[styles.quoteBar, { backgroundColor: green6F }]} />
+      <Text numberOfLines={1} style={[styleBakh14Regular(), styles.quoteText]}>
+        {`پاسخ به : ${replyLabel(parent)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function TimeLine({ time }: { time: number | undefined }) {
+  return (
+    <Text testID="chat.message.time" style={[styleBakh10Regular(), styles.time]}>
+      {relativeTime(fromSeconds(time ?? 0))}
+    </Text>
+  );
+}
+
+/**
+ * The long-press handlers of a bubble: the press is remembered when it is
+ * recognised and the menu opens when it is released, for uploaded messages only.
+ */
+export function useLongPressMenu(
+  message: MessageModel,
+  openMenu: (at: PressPoint) => void,
+): {
+  onLongPress: (event: GestureResponderEvent) => void;
+  onPressOut: () => void;
+} {
+  const pressedAt = useRef<PressPoint | undefined>(undefined);
+  return {
+    onLongPress: (event) => {
+      pressedAt.current = { x: event.nativeEvent?.pageX ?? 0, y: event.nativeEvent?.pageY ?? 0 };
+    },
+    onPressOut: () => {
+      const at = pressedAt.current;
+      pressedAt.current = undefined;
+      if (at && message.isUploaded) openMenu(at);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  quote: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, maxWidth: '70%' },
+  quoteBar: { width: 1.5, height: 25, borderRadius: 10, marginStart: 5, marginEnd: 6 },
+  quoteText: { flexShrink: 1 },
+  time: { marginHorizontal: 8 },
+});

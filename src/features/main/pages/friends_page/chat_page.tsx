@@ -1,0 +1,582 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
+import { white } from '@/common/widgets/common/kit_colors';
+import { loading } from '@/common/widgets/common/loading';
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { VectorIcon } from '@/common/widgets/common/vector_icon';
+import { ChatWidget } from '@/common/widgets/friends_widget/chat_widget';
+import {
+  replyLabel,
+  textDirection,
+} from '@/common/widgets/friends_widget/chat_widget/bubble_parts';
+import { ImageMessageWidget } from '@/common/widgets/friends_widget/chat_widget/image_message_widget';
+import { TextMessageWidget } from '@/common/widgets/friends_widget/chat_widget/text_message_widgte';
+import { VoiceWidgetMessage } from '@/common/widgets/friends_widget/chat_widget/voice_message_widget';
+import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
+import { backRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { styleBakh16Medium } from '@/config/text_styles';
+import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import {
+  MessageModel,
+  type MessageType,
+} from '@/features/main/models/friends_model/chat_model/message_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { clipboard } from '@/platform/clipboard';
+import { fileSystem } from '@/platform/file_system';
+import { haptics } from '@/platform/haptics';
+import { imageCompressor } from '@/platform/image_compressor';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { LottieAnimation } from '@/platform/lottie';
+import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
+
+import {
+  chatChannel,
+  chatMessageEvent,
+  messageOfEvent,
+  withEcho,
+  withEditedText,
+  withOlderPage,
+} from './chat_messages';
+import { VoiceRecordingSession } from './voice_recording';
+
+export const compressFailedMessage = 'تصویر آماده ارسال نشد';
+export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
+export const recordFailedMessage = 'ضبط صدا شروع نشد';
+
+const recordingAnimation = require('../../../../../assets/lottie/voice-recording.json');
+
+const loadMoreWithin = 250;
+const scrollToEndAfterMs = 400;
+const deleteDialogAfterMs = 300;
+const barFadeMs = 300;
+// The field grows from one line to three.
+const inputLine = 28;
+const maxInputLines = 3;
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const signedInUserId = () => locator.get(UserProvider).profile?.id;
+
+/** The picked image as a JPEG in the documents folder, named after the time; none on failure. */
+export function compressImage(picked: PickedImage): Promise<string | undefined> {
+  const to = fileSystem.join(fileSystem.documentsDirectory(), `${Date.now()}.jpg`);
+  return imageCompressor
+    .compress(picked.uri, {
+      to,
+      quality: 80,
+      minWidth: 700,
+      minHeight: 1080,
+      width: picked.width,
+      height: picked.height,
+    })
+    .catch(() => undefined);
+}
+
+/** Fades between nothing and its content, keeping it while it fades out. */
+function CrossFade(props: { shown: boolean; children: ReactNode }) {
+  const { shown } = props;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: barFadeMs,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => fade.stop();
+  }, [opacity, shown]);
+  return mounted ? <Animated.View style={{ opacity }}>{props.children}</Animated.View> : null;
+}
+
+/** Grows its content in from nothing whenever `swapKey` changes. */
+function ScaleSwitch(props: { swapKey: string; children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    scale.setValue(0);
+    const grow = Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [props.swapKey, scale]);
+  return (
+    <Animated.View style={[styles.actions, { transform: [{ scale }] }]}>
+      {props.children}
+    </Animated.View>
+  );
+}
+
+/** Each bubble fades and slides in when it is first built. */
+function Entering({ children }: { children: ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const enter = Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: false });
+    enter.start();
+    return () => enter.stop();
+  }, [shown]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+  return (
+    <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** One conversation: pages of messages, live messages, and the composer. */
+export function ChatPage() {
+  const { argument: chat, ready } = useRouteArgument<ChatModel>();
+  const chatId = chat?.id;
+  const { height: screenHeight } = useWindowDimensions();
+
+  const [messages, setMessagesState] = useState<MessageModel[]>([]);
+  const messagesRef = useRef<MessageModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const loadingRef = useRef(true);
+  const page = useRef(0);
+  const [recording, setRecording] = useState(false);
+  const [replyTarget, setReplyTargetState] = useState<MessageModel | undefined>();
+  const replyRef = useRef<MessageModel | undefined>(undefined);
+  const [editing, setEditing] = useState(false);
+  const [editTarget, setEditTarget] = useState<MessageModel | undefined>();
+  const [input, setInput] = useState('');
+  const [inputHeight, setInputHeight] = useState(inputLine);
+  const inputRef = useRef<TextInput>(null);
+  const listRef = useRef<FlatList<MessageModel>>(null);
+  const heights = useRef(new Map<string, number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  const [session] = useState(() => new VoiceRecordingSession());
+  const holding = useRef(false);
+
+  const setMessages = useCallback((change: (current: MessageModel[]) => MessageModel[]) => {
+    messagesRef.current = change(messagesRef.current);
+    setMessagesState(messagesRef.current);
+  }, []);
+  const setReplyTarget = (message: MessageModel | undefined) => {
+    replyRef.current = message;
+    setReplyTargetState(message);
+  };
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const goToEndList = useCallback(() => {
+    later(scrollToEndAfterMs, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+  }, [later]);
+
+  const getData = useCallback(async (): Promise<void> => {
+    if (chatId === undefined) return;
+    // Pages 1 and 2 on opening, one page at every later call.
+    do {
+      page.current += 1;
+      // The spinner only shows while the list is empty, and then it already shows.
+      loadingRef.current = true;
+      const older = await ChatService.chatMessages(page.current, chatId);
+      if (!mounted.current) return;
+      setMessages((current) => withOlderPage(current, older));
+      loadingRef.current = false;
+      setIsLoading(false);
+    } while (page.current === 1);
+  }, [chatId, setMessages]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void session.requestPermission();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      session.close();
+    };
+  }, [session]);
+
+  // After the first frame: the channel, when there is a client, then the pages.
+  useEffect(() => {
+    if (!ready || chatId === undefined) return;
+    const client = PusherController.pusher;
+    let leave = () => {};
+    if (client) {
+      const name = chatChannel(chatId);
+      const onEvent = (data: unknown) => {
+        const message = messageOfEvent(data);
+        if (!message || !mounted.current) return;
+        setMessages((current) => withEcho(current, message, chatId, signedInUserId()));
+        goToEndList();
+      };
+      try {
+        const channel = client.subscribe(name);
+        channel.bind(chatMessageEvent, onEvent);
+        // Left on the client it was joined on, even after a newer client took its place.
+        leave = () => {
+          try {
+            channel.unbind(chatMessageEvent, onEvent);
+            client.unsubscribe(name);
+          } catch (error) {
+            console.log(
+              `chat: leaving ${name} failed (${error instanceof Error ? error.name : 'error'})`,
+            );
+          }
+        };
+      } catch (error) {
+        console.log(
+          `chat: joining ${name} failed (${error instanceof Error ? error.name : 'error'})`,
+        );
+      }
+    }
+    void getData();
+    return leave;
+  }, [ready, chatId, getData, goToEndList, setMessages]);
+
+  const emptyReplayAndEditProperties = () => {
+    setReplyTarget(undefined);
+    setEditTarget(undefined);
+    setEditing(false);
+  };
+
+  const insertMessage = (type: MessageType, text: string) => {
+    const parent = replyRef.current?.copy();
+    const pending = new MessageModel({
+      isUploaded: false,
+      chatId,
+      message: text,
+      userId: signedInUserId(),
+      type,
+      time: nowSeconds(),
+      parent,
+    });
+    setMessages((current) => [pending, ...current]);
+    emptyReplayAndEditProperties();
+  };
+
+  const send = () => {
+    const text = input.trim();
+    if (text === '' || chatId === undefined) return;
+    if (editing) {
+      const target = editTarget;
+      void ChatService.editTextMessage(target?.id ?? -1, text).then((edited) => {
+        if (!edited) showSnackBar(sendFailedMessage, red36);
+      });
+      if (target) setMessages((current) => withEditedText(current, target, text));
+    } else {
+      void ChatService.sendMessage(chatId, 'txt', text, replyRef.current?.id);
+      insertMessage('txt', text);
+    }
+    setInput('');
+    inputRef.current?.blur();
+    if (!editing) goToEndList();
+    setEditing(false);
+    setEditTarget(undefined);
+  };
+
+  const attach = async () => {
+    if (chatId === undefined) return;
+    let picked: PickedImage | undefined;
+    try {
+      picked = await imagePicker.pickImage();
+    } catch (error) {
+      console.log(`chat: the gallery failed (${error instanceof Error ? error.name : 'error'})`);
+    }
+    if (!picked) return;
+    const file = await compressImage(picked);
+    if (!mounted.current) return;
+    if (!file) {
+      showSnackBar(compressFailedMessage, red36);
+      return;
+    }
+    void ChatService.sendMessage(chatId, 'img', undefined, replyRef.current?.id, file);
+    insertMessage('img', lastSegment(file));
+    goToEndList();
+  };
+
+  const holdRecognised = () => {
+    holding.current = true;
+    const path = fileSystem.join(fileSystem.supportDirectory(), `${Date.now()}.mp4`);
+    haptics.vibrate(200);
+    setRecording(true);
+    console.log(`log : : ${path}`);
+    void session.start(path).then((outcome) => {
+      if (outcome === 'recording' || !mounted.current) return;
+      holding.current = false;
+      setRecording(false);
+      showSnackBar(outcome === 'denied' ? microphoneDeniedMessage : recordFailedMessage, red36);
+    });
+  };
+
+  const holdEnded = async () => {
+    setRecording(false);
+    if (!holding.current) return;
+    holding.current = false;
+    const file = await session.stop();
+    if (!file || !mounted.current || chatId === undefined) return;
+    void ChatService.sendMessage(chatId, 'voice', undefined, replyRef.current?.id, file);
+    insertMessage('voice', lastSegment(file));
+    goToEndList();
+  };
+
+  const goToReplied = (message: MessageModel) => {
+    const parentId = message.parent?.id;
+    const list = messagesRef.current;
+    const index = list.findIndex((each) => each.id !== undefined && each.id === parentId);
+    let sum = 0;
+    for (let at = 0; at <= index; at += 1) sum += heights.current.get(list[at]?.key ?? '') ?? 0;
+    listRef.current?.scrollToOffset({
+      offset: Math.max(0, sum - screenHeight / 2.3),
+      animated: true,
+    });
+  };
+
+  const actionsFor = (message: MessageModel) => ({
+    onReply: () => setReplyTarget(message),
+    onDelete: () =>
+      later(deleteDialogAfterMs, () => {
+        void ChatWidget.showDeleteMessageFromChat(message.id ?? -1).then((answer) => {
+          if (answer && mounted.current) {
+            setMessages((current) => current.filter((each) => each !== message));
+          }
+        });
+      }),
+    onGoToReplied: () => goToReplied(message),
+  });
+
+  const renderItem = ({ item }: { item: MessageModel }) => {
+    const actions = actionsFor(item);
+    let bubble: ReactNode;
+    if (item.type === 'txt') {
+      bubble = (
+        <TextMessageWidget
+          message={item}
+          {...actions}
+          onEdit={() => {
+            setEditTarget(item);
+            setEditing(true);
+            setInput(item.message ?? '');
+          }}
+          onCopy={() => void clipboard.setText(item.message ?? '')}
+        />
+      );
+    } else if (item.type === 'voice') {
+      bubble = <VoiceWidgetMessage message={item} {...actions} onEdit={() => {}} />;
+    } else {
+      bubble = <ImageMessageWidget message={item} {...actions} onEdit={() => {}} />;
+    }
+    return (
+      <View
+        onLayout={(event: LayoutChangeEvent) =>
+          heights.current.set(item.key, event.nativeEvent.layout.height)
+        }
+      >
+        <Entering>{bubble}</Entering>
+      </View>
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y + loadMoreWithin > maxExtent && !loadingRef.current) void getData();
+  };
+
+  const showSend = input.trim() !== '' || editing;
+  const barText = editing
+    ? `ویرایش : ${editTarget?.message ?? ''}`
+    : replyTarget
+      ? `پاسخ به : ${replyLabel(replyTarget)}`
+      : '';
+
+  const composer = (
+    <View testID="chat.composer" style={styles.composer}>
+      <CrossFade shown={replyTarget !== undefined || editing}>
+        <View testID="chat.bar" style={[styles.bar, { backgroundColor: green6F }]}>
+          <Text
+            testID="chat.bar.text"
+            numberOfLines={1}
+            style={[styleBakh16Medium(), styles.barText]}
+          >
+            {barText}
+          </Text>
+          <Pressable
+            testID="chat.bar.close"
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            onPress={emptyReplayAndEditProperties}
+            style={styles.tapArea}
+          >
+            <VectorIcon path="assets/images/svg/close.svg" width={22} color={white} />
+          </Pressable>
+        </View>
+      </CrossFade>
+      <View style={[styles.inputRow, { backgroundColor: boxF1_16() }]}>
+        <TextInput
+          ref={inputRef}
+          testID="chat.input"
+          value={input}
+          onChangeText={setInput}
+          placeholder="پیام خود را بنویسید"
+          placeholderTextColor={textColor44_FF()}
+          multiline
+          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+          style={[
+            styleBakh16Medium(),
+            styles.input,
+            input.trim() === '' ? { textAlign: 'right' } : textDirection(input),
+            { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, inputHeight)) },
+          ]}
+        />
+        <ScaleSwitch swapKey={showSend ? 'send' : 'icons'}>
+          {showSend ? (
+            <Pressable
+              testID="chat.send"
+              accessibilityRole="button"
+              accessibilityLabel="ارسال"
+              onPress={send}
+              style={[styles.send, { backgroundColor: green6F }]}
+            >
+              <VectorIcon path="assets/images/svg/arrow-up.svg" width={20} color={white} />
+            </Pressable>
+          ) : (
+            <>
+              <Pressable
+                testID="chat.attach"
+                accessibilityRole="button"
+                accessibilityLabel="ارسال تصویر"
+                onPress={() => void attach()}
+                style={styles.tapArea}
+              >
+                <VectorIcon
+                  path="assets/images/svg/attachment.svg"
+                  width={24}
+                  color={textColor44_FF()}
+                />
+              </Pressable>
+              <View style={styles.tapArea}>
+                {recording ? (
+                  <View pointerEvents="none" style={styles.animation}>
+                    <CrossFade shown>
+                      <LottieAnimation source={recordingAnimation} style={styles.animationFill} />
+                    </CrossFade>
+                  </View>
+                ) : null}
+                <Pressable
+                  testID="chat.microphone"
+                  accessibilityRole="button"
+                  accessibilityLabel="ضبط صدا"
+                  delayLongPress={300}
+                  onLongPress={holdRecognised}
+                  onPressOut={() => void holdEnded()}
+                  style={styles.tapArea}
+                >
+                  <VectorIcon
+                    path="assets/images/svg/microphone.svg"
+                    width={24}
+                    color={textColor44_FF()}
+                  />
+                </Pressable>
+              </View>
+            </>
+          )}
+        </ScaleSwitch>
+      </View>
+    </View>
+  );
+
+  const body =
+    !ready || (chatId !== undefined && isLoading && messages.length === 0) ? (
+      loading()
+    ) : (
+      <FlatList
+        ref={listRef}
+        testID="chat.list"
+        inverted
+        data={messages}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        // A bubble once built stays built, with its player, while scrolled away.
+        windowSize={1001}
+        removeClippedSubviews={false}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+
+  return (
+    <BaseScaffold
+      title={chat?.user_info?.name ?? ''}
+      isBack
+      onBack={() => backRoute()}
+      showAvatar
+      avatarPath={chat?.user_info?.avatar ?? ''}
+      avatarRadius={50}
+      canZoomImage
+      onTapProfile={() => {}}
+      spacerFlag={false}
+      bottomNavigationBar={composer}
+      child={
+        <View testID="chat.page" style={styles.page}>
+          {body}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+  // The list is drawn upside down: its top padding lies at the newest end.
+  listContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 30 },
+  composer: { direction: 'rtl' },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingStart: 24 },
+  barText: { flex: 1, color: white },
+  tapArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  inputRow: {
+    minHeight: 75,
+    maxHeight: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 24,
+    paddingLeft: 8,
+  },
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  send: {
+    width: 35,
+    height: 35,
+    borderRadius: 18,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animation: { position: 'absolute', left: -60, top: -60, right: -55, bottom: 0 },
+  animationFill: { width: '100%', height: '100%' },
+});

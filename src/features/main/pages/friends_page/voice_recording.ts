@@ -1,0 +1,58 @@
+import { createVoiceRecorder, type VoiceRecorder } from '@/platform/recorder';
+
+export type StartOutcome = 'recording' | 'denied' | 'failed';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
+/**
+ * One recorder whose starts and stops run one after another: a release that
+ * comes while the microphone is still opening stops it once it has opened.
+ */
+export class VoiceRecordingSession {
+  private readonly recorder: VoiceRecorder = createVoiceRecorder();
+  private queue: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Asks for the microphone without recording. */
+  requestPermission(): Promise<boolean> {
+    return this.recorder.requestPermission().catch(() => false);
+  }
+
+  start(path: string): Promise<StartOutcome> {
+    return this.enqueue(async () => {
+      if (this.closed) return 'failed';
+      try {
+        if (!(await this.recorder.requestPermission())) return 'denied';
+        await this.recorder.start(path);
+        return 'recording';
+      } catch (error) {
+        console.log(`recording could not start (${errorName(error)})`);
+        return errorName(error) === 'NotAllowedError' ? 'denied' : 'failed';
+      }
+    });
+  }
+
+  /** Stops after any start still in progress; answers the recording's path, if one was made. */
+  stop(): Promise<string | undefined> {
+    return this.enqueue(async () => {
+      try {
+        return await this.recorder.stop();
+      } catch (error) {
+        console.log(`recording could not stop (${errorName(error)})`);
+        return undefined;
+      }
+    });
+  }
+
+  /** The screen closes: whatever is recording stops and is dropped. */
+  close(): void {
+    this.closed = true;
+    void this.enqueue(async () => this.recorder.release());
+  }
+}

@@ -1,0 +1,13 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export const clipboard = {
+  setText: async (text) => {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+} satisfies Clipboard;

@@ -1,0 +1,5 @@
+import { clipboard as device } from './copy';
+import type { Clipboard } from './types';
+
+// The system clipboard.
+export const clipboard = device satisfies Clipboard;

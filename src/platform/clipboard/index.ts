@@ -1,0 +1,5 @@
+import { clipboard as browser } from './copy';
+import type { Clipboard } from './types';
+
+// The browser's clipboard, which expo-clipboard reaches through navigator.clipboard.
+export const clipboard = browser satisfies Clipboard;

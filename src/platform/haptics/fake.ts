@@ -1,0 +1,15 @@
+import type { Haptics } from './types';
+
+export const fakeHaptics = {
+  /** the length of every vibration asked for */
+  vibrations: [] as number[],
+  reset() {
+    this.vibrations = [];
+  },
+};
+
+export const haptics = {
+  vibrate: (ms) => {
+    fakeHaptics.vibrations.push(ms);
+  },
+} satisfies Haptics;

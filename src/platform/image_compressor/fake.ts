@@ -1,0 +1,23 @@
+import { fakeFileSystem } from '../file_system/fake';
+import type { CompressOptions, ImageCompressor } from './types';
+
+/** Writes a stand-in JPEG where asked, or fails when told to. */
+export const fakeImageCompressor = {
+  fails: false,
+  calls: [] as { uri: string; options: CompressOptions }[],
+  reset() {
+    this.fails = false;
+    this.calls = [];
+  },
+};
+
+export const imageCompressor = {
+  compress: async (uri, options) => {
+    fakeImageCompressor.calls.push({ uri, options });
+    if (fakeImageCompressor.fails) return undefined;
+    fakeFileSystem.files.set(options.to, 'jpeg');
+    return options.to;
+  },
+} satisfies ImageCompressor;
+
+export { compressedSize } from './types';

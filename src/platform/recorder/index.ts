@@ -1,0 +1,99 @@
+import { storeFile } from '../file_system/index';
+import { voiceRecording, type CreateVoiceRecorder, type VoiceRecorder } from './types';
+
+// The browser records with MediaRecorder, in MPEG-4 AAC where it can and in
+// its own container otherwise; the raw microphone is asked for explicitly,
+// since browsers filter it by default.
+const constraints: MediaStreamConstraints = {
+  audio: {
+    channelCount: voiceRecording.channels,
+    sampleRate: voiceRecording.sampleRate,
+    autoGainControl: false,
+    echoCancellation: false,
+    noiseSuppression: false,
+  },
+};
+
+const containers = [
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+];
+
+function supportedType(): string | undefined {
+  if (typeof MediaRecorder === 'undefined') return undefined;
+  return containers.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+function stopTracks(stream: MediaStream | undefined) {
+  stream?.getTracks().forEach((track) => track.stop());
+}
+
+class WebVoiceRecorder implements VoiceRecorder {
+  private recorder: MediaRecorder | undefined;
+  private stream: MediaStream | undefined;
+  private chunks: Blob[] = [];
+  private target: string | undefined;
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      stopTracks(await navigator.mediaDevices.getUserMedia(constraints));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(path: string): Promise<void> {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    const mimeType = supportedType();
+    const recorder = new MediaRecorder(stream, {
+      ...(mimeType ? { mimeType } : {}),
+      audioBitsPerSecond: voiceRecording.bitRate,
+    });
+    this.stream = stream;
+    this.recorder = recorder;
+    this.chunks = [];
+    this.target = path;
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) this.chunks.push(event.data);
+    };
+    recorder.start();
+  }
+
+  stop(): Promise<string | undefined> {
+    const { recorder, stream, target } = this;
+    this.recorder = undefined;
+    this.stream = undefined;
+    this.target = undefined;
+    if (!recorder || !target || recorder.state === 'inactive') {
+      stopTracks(stream);
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve) => {
+      recorder.onstop = () => {
+        stopTracks(stream);
+        const blob = new Blob(this.chunks, { type: recorder.mimeType || 'audio/mp4' });
+        this.chunks = [];
+        if (blob.size === 0) return resolve(undefined);
+        storeFile(target, blob);
+        resolve(target);
+      };
+      recorder.stop();
+    });
+  }
+
+  release(): void {
+    const { recorder, stream } = this;
+    this.recorder = undefined;
+    this.stream = undefined;
+    this.target = undefined;
+    if (recorder && recorder.state !== 'inactive') recorder.stop();
+    stopTracks(stream);
+  }
+}
+
+export const createVoiceRecorder = (() => new WebVoiceRecorder()) satisfies CreateVoiceRecorder;
+
+export type { VoiceRecorder } from './types';
