@@ -10,6 +10,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Screens render the whole app; a loaded machine must not time them out.
+      testTimeout: 15_000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],

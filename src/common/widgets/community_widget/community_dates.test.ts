@@ -1,7 +1,9 @@
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 
-import { calendarDay, membershipDate, timeSince } from './community_dates';
+import { calendarDay } from '@/common/utils/service_date';
+
+import { membershipDate, timeSince } from './community_dates';
 
 describe('the membership date', () => {
   it.each([

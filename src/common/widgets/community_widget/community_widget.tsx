@@ -13,14 +13,14 @@ import {
   boxFF_16,
   green6A,
   green6F,
-  greyE4,
   greyFC_30,
   red36,
   textColor44_FF,
 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh14Medium, styleBakh16Bold, styleBakh20Bold } from '@/config/text_styles';
+import { showPopupMenu, type PressPoint } from '@/common/widgets/common/popup_menu';
+import { styleBakh16Bold, styleBakh20Bold } from '@/config/text_styles';
 import type { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 import type { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
 import { CommunityService } from '@/repositories/community_service/community_service';
@@ -32,11 +32,8 @@ import { CrossFade } from './cross_fade';
 export type GozareshResult = true | string | CommunityModel;
 
 /** Where a long press ended, in screen coordinates. */
-export type PressPoint = { x: number; y: number };
 
 const menuWidth = 230;
-const menuEntryHeight = 40;
-
 // A rounded arrow, pointing up or down.
 function Arrow({ up, color }: { up: boolean; color: string }) {
   return (
@@ -237,73 +234,6 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
   );
 }
 
-function MenuEntry(props: { testID: string; onPress: () => void; icon?: string; text: string }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="menuitem"
-      onPress={props.onPress}
-      style={styles.menuEntry}
-    >
-      {props.icon ? <VectorIcon path={props.icon} width={20} color={textColor44_FF()} /> : null}
-      <Text numberOfLines={1} style={[styleBakh14Medium(), styles.rtlText]}>
-        {props.text}
-      </Text>
-    </Pressable>
-  );
-}
-
-function AuthorMenu(props: {
-  at: PressPoint;
-  model: CommunityModel;
-  onAddFriend: () => void;
-  onBlock: () => void;
-}) {
-  const { at, model } = props;
-  const { width, height } = getSize();
-  const menuHeight = menuEntryHeight * 3 + 16;
-  // Opens where the press ended, kept inside the screen.
-  const left = Math.max(8, Math.min(at.x - menuWidth, width - menuWidth - 8));
-  const top = Math.max(8, Math.min(at.y, height - menuHeight - 8));
-  const run = (action: () => void) => () => {
-    action();
-    backRoute();
-  };
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="community.menu.barrier"
-        accessibilityLabel="بستن"
-        style={StyleSheet.absoluteFill}
-        onPress={() => backRoute()}
-      />
-      <View
-        testID="community.menu"
-        accessibilityRole="menu"
-        style={[styles.menu, { left, top, backgroundColor: boxF1_16(), borderColor: greyE4 }]}
-      >
-        <MenuEntry
-          testID="community.menu.joined"
-          onPress={() => backRoute()}
-          text={`تاریخ عضویت: ${membershipDate(model.user?.created_at)}`}
-        />
-        <MenuEntry
-          testID="community.menu.add_friend"
-          icon="assets/images/svg/add-circle.svg"
-          onPress={run(props.onAddFriend)}
-          text="اضافه به دوستان"
-        />
-        <MenuEntry
-          testID="community.menu.block"
-          icon="assets/images/svg/warning2.svg"
-          onPress={run(props.onBlock)}
-          text="اضافه به لیست سیاه"
-        />
-      </View>
-    </View>
-  );
-}
-
 /** The board's sheets, dialogs and menus. */
 export class CommunityWidget {
   /**
@@ -363,12 +293,35 @@ export class CommunityWidget {
     onAddFriend: () => void,
     onBlock: () => void,
   ): Promise<void> {
-    await showOverlay({
-      kind: 'page',
-      render: () => (
-        <AuthorMenu at={at} model={model} onAddFriend={onAddFriend} onBlock={onBlock} />
-      ),
-    });
+    // Opens toward the start of the row, where the press ended.
+    await showPopupMenu(
+      at,
+      [
+        {
+          label: `تاریخ عضویت: ${membershipDate(model.user?.created_at)}`,
+          action: () => {},
+          testID: 'community.menu.joined',
+        },
+        {
+          label: 'اضافه به دوستان',
+          icon: 'assets/images/svg/add-circle.svg',
+          action: onAddFriend,
+          testID: 'community.menu.add_friend',
+        },
+        {
+          label: 'اضافه به لیست سیاه',
+          icon: 'assets/images/svg/warning2.svg',
+          action: onBlock,
+          testID: 'community.menu.block',
+        },
+      ],
+      {
+        width: menuWidth,
+        testID: 'community.menu',
+        barrierTestID: 'community.menu.barrier',
+        opensTowardStart: true,
+      },
+    );
   }
 }
 
@@ -432,19 +385,4 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
   },
   titleBar: { width: 24, height: 3, borderRadius: 2, marginTop: 8, marginBottom: 16 },
-  menu: {
-    position: 'absolute',
-    width: menuWidth,
-    borderRadius: 8,
-    borderWidth: 2,
-    paddingVertical: 6,
-  },
-  menuEntry: {
-    direction: 'rtl',
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: menuEntryHeight,
-    paddingHorizontal: 12,
-    gap: 8,
-  },
 });

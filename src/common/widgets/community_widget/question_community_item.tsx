@@ -38,7 +38,9 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { CommunityService } from '@/repositories/community_service/community_service';
 
 import { timeSince } from './community_dates';
-import { CommunityWidget, type PressPoint } from './community_widget';
+import { type PressPoint } from '@/common/widgets/common/popup_menu';
+
+import { CommunityWidget } from './community_widget';
 import { CrossFade } from './cross_fade';
 
 export type QuestionCommunityItemProps = {

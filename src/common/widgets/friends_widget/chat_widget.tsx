@@ -7,7 +7,7 @@ import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 
 import { showDeleteMessageFromChat, showMenuDialog } from './chat_widget/message_menu';
-import { fromSeconds, relativeTime } from './relative_time';
+import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
 
 function userChatItem(chat: ChatModel, onTap: () => void) {
   const unseen = chat.last_message?.count_seen;

@@ -7,7 +7,8 @@ import { boxF1_16, green6F, red36 } from '@/config/colors';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
 import type { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 
-import { fromServiceText, relativeTime } from './relative_time';
+import { relativeTime } from '@/common/utils/relative_time';
+import { parseServiceDate } from '@/common/utils/service_date';
 
 const blueGrey500 = '#607D8B';
 
@@ -40,7 +41,7 @@ function requestItem(
           <Text testID={`${testID}.name`} numberOfLines={1} style={styleBakh16Bold()}>
             {user?.name ?? ''}
           </Text>
-          <Text style={styleBakh12Regular()}>{relativeTime(fromServiceText(createdAt))}</Text>
+          <Text style={styleBakh12Regular()}>{relativeTime(parseServiceDate(createdAt))}</Text>
         </View>
         {sent
           ? roundButton(red36, 'assets/images/svg/close.svg', onWithdraw, `${testID}.withdraw`)

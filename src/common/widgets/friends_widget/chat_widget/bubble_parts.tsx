@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { PressPoint } from '@/common/widgets/common/popup_menu';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
@@ -9,10 +10,9 @@ import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 
-import { fromSeconds, relativeTime } from '../relative_time';
+import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
 
 /** Where a long press was, on the screen. */
-export type PressPoint = { x: number; y: number };
 
 /** What a message quotes of the one it answers: its text, or the kind of file. */
 export function replyLabel(parent: MessageModel): string {

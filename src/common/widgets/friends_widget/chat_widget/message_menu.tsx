@@ -1,50 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { button } from '@/common/widgets/common/button';
 import { white } from '@/common/widgets/common/kit_colors';
-import { getSize } from '@/common/widgets/common/layout';
+import {
+  showPopupMenu,
+  type PopupMenuItem,
+  type PressPoint,
+} from '@/common/widgets/common/popup_menu';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
-import { VectorIcon } from '@/common/widgets/common/vector_icon';
-import { boxF1_16, boxFF_16, green6F, greyE4, red36, textColor44_FF } from '@/config/colors';
+import { boxFF_16, green6F, red36 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh14Medium, styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
+import { styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
-import type { PressPoint } from './bubble_parts';
-
-export const menuWidth = 160;
-const itemHeight = 40;
-
-type Item = { label: string; icon: string; action: () => void; testID: string };
-
-function MenuItem({ item }: { item: Item }) {
-  return (
-    <Pressable
-      testID={item.testID}
-      accessibilityRole="menuitem"
-      style={styles.item}
-      // The action first, then the menu closes.
-      onPress={() => {
-        item.action();
-        backRoute();
-      }}
-    >
-      <VectorIcon path={item.icon} width={20} color={textColor44_FF()} />
-      <Text style={styleBakh14Medium()}>{item.label}</Text>
-    </Pressable>
-  );
-}
-
-/** Keeps the menu on the screen when the press was near its right or bottom edge. */
-function menuOrigin(at: PressPoint, items: number) {
-  const { width, height } = getSize();
-  const menuHeight = items * itemHeight + 16;
-  return {
-    left: Math.max(8, Math.min(at.x, width - menuWidth - 8)),
-    top: Math.max(8, Math.min(at.y, height - menuHeight - 8)),
-  };
-}
+const menuWidth = 160;
 
 /**
  * The pop-up menu of a message at the press position: "پاسخ", "ویرایش" for
@@ -60,7 +30,7 @@ export async function showMenuDialog(
   options: { showCopy?: boolean; onCopy?: () => void } = {},
 ): Promise<void> {
   const { showCopy = true, onCopy = () => {} } = options;
-  const items: Item[] = [
+  const items: PopupMenuItem[] = [
     {
       label: 'پاسخ',
       icon: 'assets/images/svg/replay-messages.svg',
@@ -90,28 +60,10 @@ export async function showMenuDialog(
       testID: 'chat.message.menu.copy',
     });
   }
-  const origin = menuOrigin(at, items.length);
-  await showOverlay({
-    kind: 'page',
-    render: () => (
-      <View style={styles.page}>
-        <Pressable
-          testID="chat.message.menu.outside"
-          accessibilityLabel="بستن"
-          style={StyleSheet.absoluteFill}
-          onPress={() => backRoute()}
-        />
-        <View
-          testID="chat.message.menu"
-          role="menu"
-          style={[styles.menu, origin, { backgroundColor: boxF1_16(), borderColor: greyE4 }]}
-        >
-          {items.map((item) => (
-            <MenuItem key={item.testID} item={item} />
-          ))}
-        </View>
-      </View>
-    ),
+  await showPopupMenu(at, items, {
+    width: menuWidth,
+    testID: 'chat.message.menu',
+    barrierTestID: 'chat.message.menu.outside',
   });
 }
 
@@ -153,23 +105,6 @@ export async function showDeleteMessageFromChat(id: number): Promise<true | unde
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    width: menuWidth,
-    borderRadius: 8,
-    borderWidth: 2,
-    paddingVertical: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
-  },
-  item: {
-    height: itemHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    direction: 'rtl',
-  },
   dialog: {
     borderRadius: 10,
     padding: 20,

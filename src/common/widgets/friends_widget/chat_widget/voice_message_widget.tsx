@@ -6,12 +6,12 @@ import { useNotifier } from '@/common/providers/notifier_binding';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
-import { boxF1_16, green6F, grey44, textColor44_FF } from '@/config/colors';
+import { green6F, grey44 } from '@/config/colors';
 import { styleBakh12Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import type { AudioPlayer } from '@/platform/audio';
 
-import { ReplyQuote, TimeLine, useIsOwn, useLongPressMenu } from './bubble_parts';
+import { bubbleColours, ReplyQuote, TimeLine, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 import { VoicePlayback } from './voice_playback';
 import { WaveformView } from './waveform_view';
@@ -67,7 +67,8 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
     });
   });
 
-  const textColour = own ? textColor44_FF() : white;
+  const colours = bubbleColours(own);
+  const textColour = colours.text;
   const iconColour = own ? white : green6F;
   const waiting = playback.loading || !message.isUploaded;
   return (
@@ -80,10 +81,7 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
         testID="chat.message.voice.bubble"
         onLongPress={press.onLongPress}
         onPressOut={press.onPressOut}
-        style={[
-          styles.bubble,
-          { width: width * 0.55, backgroundColor: own ? boxF1_16() : green6F },
-        ]}
+        style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
       >
         <View style={styles.area}>
           {owns ? (
