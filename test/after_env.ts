@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
@@ -22,6 +23,10 @@ import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeWaveform } from '@/platform/waveform/fake';
+
+// A loaded machine can take over a second to mount a screen; waits that
+// find nothing still fail, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 // Start-up registers the Persian relative-time words; so do the tests.
 setLocaleMessages('fa', TimeagoFaMessages);
