@@ -11,7 +11,7 @@ test('the audio view plays a file of the stand-in and its position moves', async
   const position = page.getByTestId('voice_player.position');
   await expect(position).toHaveText('');
   await page.getByTestId('voice_player.play').click();
-  await expect(position).toHaveText(/^00:0[1-8]$/, { timeout: 8000 });
+  await expect(position).toHaveText(/^00:0[1-8]$/);
 });
 
 for (const theme of ['light', 'dark'] as const) {

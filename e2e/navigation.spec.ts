@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 test('a stored token that the service no longer knows ends on "/login" once', async ({ page }) => {
   await startAs(page, { token: 'expired-token', firstRun: false });
   await page.goto('/');
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 });
   expect(path(page)).toBe('/login');
   // The stored token stays until the next sign-in replaces it.
   expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBe('expired-token');

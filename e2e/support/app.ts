@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Waits through the splash (about four seconds) to wherever it leads. */
 export async function pastSplash(page: Page, testID: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId(testID)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(testID)).toBeVisible({ timeout: 15_000 });
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {

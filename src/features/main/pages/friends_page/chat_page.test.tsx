@@ -111,7 +111,7 @@ const menuItems = () =>
 /** Long-presses a delivered message and waits for its menu. */
 async function openMenu(bubble: ReturnType<typeof screen.getByTestId>) {
   await longPress(bubble);
-  await screen.findByTestId('chat.message.menu', {}, { timeout: 3000 });
+  await screen.findByTestId('chat.message.menu');
 }
 
 async function chooseFromMenu(bubble: ReturnType<typeof screen.getByTestId>, item: string) {
@@ -127,7 +127,7 @@ const textBubble = (text: string) =>
 
 // The delete dialog opens a moment after the menu has closed.
 async function pressWhenShown(testID: string) {
-  const target = await screen.findByTestId(testID, {}, { timeout: 3000 });
+  const target = await screen.findByTestId(testID);
   await act(async () => fireEvent.press(target));
 }
 
