@@ -8,6 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
+import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar';
 
 import { OverlayPage } from './overlay';
 import { shellPages, topLevelPages } from './pages';
@@ -24,6 +25,7 @@ function Shell() {
         <Tabs.Navigator
           initialRouteName="/home"
           tabBar={() => null}
+          screenListeners={({ route }) => ({ focus: () => selectShownTab(route.name) })}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
         >
           {shellPages.map(({ path, page }) => (

@@ -33,6 +33,25 @@ describe('the shell', () => {
     expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
   });
 
+  it.each([
+    ['/home', PageEnum.home],
+    ['/community', PageEnum.community],
+  ] as const)(
+    'marks the tab it shows when opened again on %s after another tab was chosen',
+    async (path, page) => {
+      await act(async () => fireEvent.press(screen.getByTestId('shell.tab.books')));
+      await act(() => nextRoute('/login', { isClearBackRoutes: true }));
+      await screen.findByTestId('login.page');
+
+      await act(() => nextRoute(path, { isClearBackRoutes: true }));
+      await screen.findByTestId('shell');
+
+      expect(currentPath()).toBe(path);
+      expect(selected(page)).toBe(true);
+      expect(selected(PageEnum.books)).toBe(false);
+    },
+  );
+
   it('fills the drawer header when the profile arrives', async () => {
     expect(screen.getByTestId('drawer.phone', { includeHiddenElements: true }).props.children).toBe(
       '',

@@ -11,6 +11,7 @@ import { boxFF_16, green6A, grey44_D9 } from '@/config/colors';
 import { navigatorShell } from '@/config/router/navigation';
 import type { ShellPath } from '@/config/router/route_paths';
 import { styleBakh14Medium } from '@/config/text_styles';
+import { locator } from '@/locator';
 
 export const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
   {
@@ -34,6 +35,16 @@ export const shellTabs: { label: string; icon: string; page: PageEnum; path: She
     path: '/community',
   },
 ];
+
+/**
+ * Selects the tab whose screen the shell shows, so a shell opened again
+ * (after a sign-out) or reached by an address never marks another tab.
+ */
+export function selectShownTab(path: string): void {
+  const tab = shellTabs.find((entry) => entry.path === path);
+  const pages = locator.get(PageProvider);
+  if (tab && pages.page !== tab.page) pages.setPage(tab.page);
+}
 
 const switchMs = 250;
 
