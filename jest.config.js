@@ -7,11 +7,13 @@ const aliases = {
 };
 
 module.exports = {
+  // Screens render the whole app, and a file's first render loads every
+  // module; a loaded machine must not time them out (a per-project setting
+  // is ignored).
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
-      // Screens render the whole app; a loaded machine must not time them out.
-      testTimeout: 15_000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],

@@ -12,10 +12,16 @@ import { styleRoboto20Regular } from '@/config/text_styles';
 /** The waits of the splash, each after the one before. */
 export const splashTimings = { backgroundMs: 400, logoMs: 1300, leaveMs: 2500 };
 
-const wait = (ms: number, signal: { cancelled: boolean }) =>
-  new Promise<void>((resolve, reject) =>
-    setTimeout(() => (signal.cancelled ? reject(new Error('closed')) : resolve()), ms),
-  );
+type Signal = { cancelled: boolean; timer?: ReturnType<typeof setTimeout> };
+
+// A wait that a closed splash cancels, so no timer outlives the screen.
+const wait = (ms: number, signal: Signal) =>
+  new Promise<void>((resolve, reject) => {
+    signal.timer = setTimeout(
+      () => (signal.cancelled ? reject(new Error('closed')) : resolve()),
+      ms,
+    );
+  });
 
 // The first run always sees the introduction, even with a stored token; the
 // token is not checked here: an expired one meets its 401 at the first request.
@@ -31,7 +37,7 @@ export function SplashPage() {
   const [logoShown, setLogoShown] = useState(false);
 
   useEffect(() => {
-    const signal = { cancelled: false };
+    const signal: Signal = { cancelled: false };
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await wait(splashTimings.backgroundMs, signal);
@@ -45,6 +51,7 @@ export function SplashPage() {
     });
     return () => {
       signal.cancelled = true;
+      clearTimeout(signal.timer);
       cancelAnimationFrame(frame);
     };
   }, []);

@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
@@ -385,16 +385,24 @@ function CommunityBoard() {
  * read again, the page counter starts at 0 and both lists are fetched again.
  */
 export function CommunityPage() {
+  const navigation = useNavigation();
   const ownTab = useRoute().name;
-  // The tab shown now; dialogs and sheets over the shell do not change it.
-  const shownTab = useNavigationState((state) => state?.routes[state.index ?? 0]?.name);
   const [visit, setVisit] = useState(0);
-  const [left, setLeft] = useState(false);
-  if (shownTab !== ownTab && !left) setLeft(true);
-  if (shownTab === ownTab && left) {
-    setLeft(false);
-    setVisit((count) => count + 1);
-  }
+  // The tab navigator's own changes, one event each: a render of this screen
+  // could miss the moment it was away. Dialogs and sheets over the shell are
+  // not tab changes.
+  useEffect(() => {
+    let away = false;
+    return navigation.addListener('state', (event) => {
+      const { routes, index } = event.data.state;
+      const shown = routes[index ?? 0]?.name;
+      if (shown !== ownTab) away = true;
+      else if (away) {
+        away = false;
+        setVisit((count) => count + 1);
+      }
+    });
+  }, [navigation, ownTab]);
   return <CommunityBoard key={visit} />;
 }
 
