@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { red36 } from '@/config/colors';
@@ -8,6 +7,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeFileSystem, type ScriptedDownload } from '@/platform/file_system/fake';
 import { renderApp } from '@test/render_app';
+import { barOnScreen } from '@test/snack_bars';
 
 import {
   CancelToken,
@@ -20,17 +20,6 @@ import {
 const root = fakeFileSystem.root;
 const api = 'http://localhost:8080/api/v1/';
 const media = 'http://localhost:8080/media';
-
-// The message bar on screen: its text and colour.
-function shownBar(): { text: string; color: string | undefined } | undefined {
-  const bar = screen.queryByTestId('snackbar');
-  if (!bar) return undefined;
-  const style = [bar.props.style].flat(3) as ({ backgroundColor?: string } | undefined)[];
-  return {
-    text: bar.findByType(Text).props.children as string,
-    color: style.map((part) => part?.backgroundColor).find(Boolean),
-  };
-}
 
 // Starts a download; `settle` waits for its answer inside act, as the bars
 // it shows redraw the screen.
@@ -194,7 +183,7 @@ describe('a transfer that does not end in 200', () => {
 
       expect(onLoadAtLocal).not.toHaveBeenCalled();
       expect([...fakeFileSystem.files.keys()]).toEqual([]);
-      expect(shownBar()).toEqual(
+      expect(barOnScreen()).toEqual(
         message === undefined ? undefined : { text: message, color: red36 },
       );
 
@@ -217,7 +206,7 @@ describe('a transfer that does not end in 200', () => {
 
     expect(await settle()).toBeUndefined();
     expect(percents).toEqual([40]);
-    expect(shownBar()).toEqual({ text: cancelledMessage, color: red36 });
+    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: red36 });
     expect([...fakeFileSystem.files.keys()]).toEqual([]);
   });
 

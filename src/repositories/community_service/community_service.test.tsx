@@ -2,8 +2,7 @@ import { green6F, red36 } from '@/config/colors';
 import { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
 import { installFakeFetch } from '@test/fake_fetch';
-import { renderSnackBars, shownBar } from '@test/snack_bars';
-import { screen } from '@testing-library/react-native';
+import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { CommunityService, boardPath, encodeAddress, reportSentText } from './community_service';
 
@@ -22,7 +21,6 @@ function tree(...selected: number[]): CommunityFilterModel {
 let server: ReturnType<typeof installFakeFetch>;
 const pathOf = (url: string) => url.split('/api/v1/')[1];
 const sent = () => server.requests.map((request) => [pathOf(request.url), request.body]);
-const barColour = () => screen.getByTestId('snackbar').props.style[1].backgroundColor;
 
 beforeEach(() => {
   server = installFakeFetch();
@@ -202,7 +200,7 @@ describe('the answers', () => {
     server.on('save-gozaresh', { status: 200, body: { data: true } });
     expect(await CommunityService.sendGozaresh('bad', 9)).toBe(true);
     expect(await shownBar()).toBe(reportSentText);
-    expect(barColour()).toBe(green6F);
+    expect(barOnScreen()?.color).toBe(green6F);
   });
 });
 
@@ -246,7 +244,7 @@ describe('failures', () => {
       server.on(path, { status: 500, body: { [member]: 'خطای سرور', [other]: 'نه این' } });
       expect(await call()).toEqual(neutral);
       expect(await shownBar()).toBe('خطای سرور');
-      expect(barColour()).toBe(red36);
+      expect(barOnScreen()?.color).toBe(red36);
     },
   );
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { cancelledMessage } from '@/common/utils/download_manager';
 import { red36 } from '@/config/colors';
@@ -7,6 +6,7 @@ import { navigatorKey } from '@/config/router/navigation';
 import { fakeFileOpener } from '@/platform/file_opener/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { renderApp, rootRouteNames } from '@test/render_app';
+import { barOnScreen } from '@test/snack_bars';
 
 import { cancelCloseMs, downloadSheet } from './download_sheet';
 
@@ -32,16 +32,6 @@ async function transfer() {
 }
 
 const percentShown = () => screen.getByTestId('download.percent').props.children as string;
-
-function barShown() {
-  const bar = screen.queryByTestId('snackbar');
-  if (!bar) return undefined;
-  const style = [bar.props.style].flat(3) as ({ backgroundColor?: string } | undefined)[];
-  return {
-    text: bar.findByType(Text).props.children as string,
-    color: style.map((part) => part?.backgroundColor).find(Boolean),
-  };
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -127,7 +117,7 @@ describe('the download sheet', () => {
 
     expect(fakeFileSystem.files.get(saved)).toBe('PDF');
     expect(fakeFileOpener.opened).toEqual([]);
-    expect(barShown()).toBeUndefined();
+    expect(barOnScreen()).toBeUndefined();
     expect(sheetRouteOpen()).toBe(false);
   });
 
@@ -138,7 +128,7 @@ describe('the download sheet', () => {
 
     await act(async () => pending.finish(500, 'server error'));
 
-    expect(barShown()).toEqual({ text: 'The server answered with status 500.', color: red36 });
+    expect(barOnScreen()).toEqual({ text: 'The server answered with status 500.', color: red36 });
     expect(percentShown()).toBe('45 %');
     expect(closed.value).toBe(false);
     expect(fakeFileSystem.files.size).toBe(0);
@@ -148,7 +138,7 @@ describe('the download sheet', () => {
     fakeFileSystem.failList = new Error('Unable to list the folder');
     const closed = await openSheet();
 
-    await waitFor(() => expect(barShown()?.text).toBe('Unable to list the folder'));
+    await waitFor(() => expect(barOnScreen()?.text).toBe('Unable to list the folder'));
     expect(percentShown()).toBe('0 %');
     expect(closed.value).toBe(false);
   });
@@ -172,7 +162,7 @@ describe('cancelling', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('download.cancel')));
 
-    expect(barShown()).toEqual({ text: cancelledMessage, color: red36 });
+    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: red36 });
     expect(pending.settled).toBe(true);
     await act(async () => jest.advanceTimersByTime(cancelCloseMs - 1));
     expect(screen.getByTestId('download')).toBeTruthy();

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
 
 import { green6F, red36 } from '@/config/colors';
+import { barOnScreen } from '@test/snack_bars';
 
 import { closeSnackBar, showSnackBar, SnackBarHost, snackBarDurationMs } from './snack_bar';
-
-function shownMessage(): string | undefined {
-  const bar = screen.queryByTestId('snackbar');
-  return bar ? (bar.findByType(Text).props.children as string) : undefined;
-}
-
-function shownBar() {
-  const bar = screen.getByTestId('snackbar');
-  return { bar, colour: StyleSheet.flatten(bar.props.style).backgroundColor as string };
-}
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -29,17 +19,17 @@ describe('the message bar', () => {
       showSnackBar('اول', red36);
       showSnackBar('دوم', green6F);
     });
-    expect(shownMessage()).toBe('اول');
-    expect(shownBar().colour).toBe(red36);
+    expect(barOnScreen()?.text).toBe('اول');
+    expect(barOnScreen()?.color).toBe(red36);
 
     pass(snackBarDurationMs - 1);
-    expect(shownMessage()).toBe('اول');
+    expect(barOnScreen()?.text).toBe('اول');
     pass(1);
-    expect(shownMessage()).toBe('دوم');
-    expect(shownBar().colour).toBe(green6F);
+    expect(barOnScreen()?.text).toBe('دوم');
+    expect(barOnScreen()?.color).toBe(green6F);
 
     pass(snackBarDurationMs);
-    expect(shownMessage()).toBeUndefined();
+    expect(barOnScreen()?.text).toBeUndefined();
   });
 
   it('gives the next bar its own full 3 seconds when the first is closed early', () => {
@@ -49,11 +39,11 @@ describe('the message bar', () => {
     });
     pass(2000);
     act(() => closeSnackBar());
-    expect(shownMessage()).toBe('دوم');
+    expect(barOnScreen()?.text).toBe('دوم');
     pass(2000);
-    expect(shownMessage()).toBe('دوم');
+    expect(barOnScreen()?.text).toBe('دوم');
     pass(1000);
-    expect(shownMessage()).toBeUndefined();
+    expect(barOnScreen()?.text).toBeUndefined();
   });
 
   it('shows one bar per field of a 422 answer, in the order of the body', () => {
@@ -61,11 +51,11 @@ describe('the message bar', () => {
       data: { phone: ['شماره معتبر نیست', 'شماره تکراری است'], name: ['نام لازم است'] },
     };
     act(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body }));
-    expect(shownMessage()).toBe('شماره معتبر نیست');
+    expect(barOnScreen()?.text).toBe('شماره معتبر نیست');
     pass(snackBarDurationMs);
-    expect(shownMessage()).toBe('نام لازم است');
+    expect(barOnScreen()?.text).toBe('نام لازم است');
     pass(snackBarDurationMs);
-    expect(shownMessage()).toBeUndefined();
+    expect(barOnScreen()?.text).toBeUndefined();
   });
 
   it.each([200, 401, 500])('shows nothing for a %i answer in the field form', (statusCode) => {
@@ -75,7 +65,7 @@ describe('the message bar', () => {
 
   it('shows an empty bar for an absent message', () => {
     act(() => showSnackBar(undefined, red36, { jsonData: { data: 'خطا' } }));
-    expect(shownMessage()).toBe('');
+    expect(barOnScreen()?.text).toBe('');
   });
 
   it.each([
@@ -94,8 +84,8 @@ describe('the message bar', () => {
     fireEvent.press(screen.getByTestId('snackbar'));
     expect(onTap).toHaveBeenCalledTimes(2);
     pass(snackBarDurationMs - 1);
-    expect(shownMessage()).toBe('برای تلاش دوباره بزنید');
+    expect(barOnScreen()?.text).toBe('برای تلاش دوباره بزنید');
     pass(1);
-    expect(shownMessage()).toBeUndefined();
+    expect(barOnScreen()?.text).toBeUndefined();
   });
 });

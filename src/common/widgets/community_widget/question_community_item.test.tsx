@@ -13,7 +13,7 @@ import { CommunityService } from '@/repositories/community_service/community_ser
 import { locator } from '@/locator';
 import { installFakeFetch, type Scripted } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
-import { shownBar } from '@test/snack_bars';
+import { barOnScreen, shownBar } from '@test/snack_bars';
 
 import { QuestionCommunityItem } from './question_community_item';
 
@@ -417,9 +417,7 @@ describe('the own-post sheet and the text dialog', () => {
     expect(report.mock.calls).toEqual([['نامناسب', 7]]);
     expect(sent('save-gozaresh')).toEqual([['save-gozaresh', '{"message":"نامناسب","club_id":7}']]);
     expect(await shownBar()).toBe('گزارش با موفقیت ارسال شد');
-    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(
-      green6F,
-    );
+    expect(barOnScreen()?.color).toBe(green6F);
   });
 
   it('keeps the dialog and its text after a failed report, and sends nothing for blanks', async () => {
