@@ -1,6 +1,6 @@
 import { Constants } from '@/common/constants/constants';
 import { settings } from '@/common/constants/settings';
-import { AppData } from '@/common/local_storage/app_data';
+import { bearer } from '@/common/utils/http_handler';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
@@ -133,7 +133,7 @@ function isServiceAddress(url: string): boolean {
 async function requestHeaders(url: string): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'application/json', 'User-Agent': 'Android' };
   if (!isServiceAddress(url)) return headers;
-  return { Authorization: `Bearer ${await AppData.getAccessToken()}`, ...headers };
+  return { Authorization: await bearer(), ...headers };
 }
 
 function percentOf(received: number, total: number): number | null {

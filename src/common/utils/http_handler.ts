@@ -50,7 +50,8 @@ async function send(method: 'GET' | 'POST', url: string, headers: Headers, body?
 const withDefaults = (headers: Headers | undefined) =>
   headers && Object.keys(headers).length > 0 ? headers : jsonHeaders;
 
-async function bearer(): Promise<string> {
+/** The signed-in user's Authorization value. */
+export async function bearer(): Promise<string> {
   return `Bearer ${await AppData.getAccessToken()}`;
 }
 

@@ -25,7 +25,6 @@ function optional<T>(
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
-const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +32,6 @@ const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
 export const readString = (json: Json, key: string) => optional(json, key, 'a text', isString);
 export const readInt = (json: Json, key: string) => optional(json, key, 'an integer', isInt);
-export const readNumber = (json: Json, key: string) => optional(json, key, 'a number', isNumber);
 export const readBool = (json: Json, key: string) => optional(json, key, 'a bool', isBool);
 export const readObject = (json: Json, key: string) => optional(json, key, 'an object', isObject);
 export const readArray = (json: Json, key: string) => optional(json, key, 'a list', isArray);

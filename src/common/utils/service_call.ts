@@ -1,7 +1,9 @@
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 
-import type { HttpAnswer } from './http_handler';
+import { Constants } from '@/common/constants/constants';
+
+import { httpPostWithToken, type HttpAnswer } from './http_handler';
 import { asJson, type Json } from './json_fields';
 
 /** What a failed status shows: the body's "data" or "message" text, 422 field messages, or nothing. */
@@ -50,3 +52,17 @@ export async function callService<T>({
     return neutral;
   }
 }
+
+/** An operation whose 200 answer is all it tells: true, else false. */
+export function callSucceeds(
+  send: () => Promise<HttpAnswer>,
+  failure: FailureMessage = 'data',
+): Promise<boolean> {
+  return callService({ send, read: () => true, neutral: false, failure });
+}
+
+/** The sender of a signed-in POST of `body` to a service path. */
+export const postToService =
+  (path: string, body: Record<string, unknown> = {}) =>
+  () =>
+    httpPostWithToken(`${Constants.baseUrl}${path}`, body);

@@ -3,17 +3,12 @@ import { AppData } from '@/common/local_storage/app_data';
 import { toAsciiDigits } from '@/common/utils/digits';
 import { httpGet, httpPost } from '@/common/utils/http_handler';
 import { readString, type Json } from '@/common/utils/json_fields';
-import { callService, type FailureMessage } from '@/common/utils/service_call';
+import { callService, callSucceeds, type FailureMessage } from '@/common/utils/service_call';
 
 const url = (path: string) => `${Constants.baseUrl}${path}`;
 
 function sends(path: string, body: Record<string, string>, failure: FailureMessage) {
-  return callService({
-    send: () => httpPost(url(path), body),
-    read: () => true,
-    neutral: false,
-    failure,
-  });
+  return callSucceeds(() => httpPost(url(path), body), failure);
 }
 
 // The token is stored, and the store awaited, before the operation answers true.

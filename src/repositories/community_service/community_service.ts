@@ -1,7 +1,7 @@
 import { Constants } from '@/common/constants/constants';
 import { httpPostWithToken, type HttpAnswer } from '@/common/utils/http_handler';
 import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
-import { callService, type FailureMessage } from '@/common/utils/service_call';
+import { callService, callSucceeds, type FailureMessage } from '@/common/utils/service_call';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { green6F } from '@/config/colors';
 import type { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
@@ -50,19 +50,11 @@ function post(path: string, body: Json, logAnswer = false): () => Promise<HttpAn
 }
 
 function flag(path: string, body: Json, failure: FailureMessage, logAnswer = false) {
-  return callService({
-    send: post(path, body, logAnswer),
-    read: () => true,
-    neutral: false,
-    failure,
-  });
+  return callSucceeds(post(path, body, logAnswer), failure);
 }
 
 // A post that cannot be read ends the list there; the posts before it stay.
-function leadingPosts(list: unknown): CommunityModel[] {
-  if (!Array.isArray(list)) throw new TypeError('the answer holds no list of posts');
-  return readLeadingRecords(list, CommunityModel.fromJson);
-}
+const leadingPosts = (list: unknown) => readLeadingRecords(list, CommunityModel.fromJson);
 
 const onePost = (data: unknown) => CommunityModel.fromJson(asJson(data));
 

@@ -1,13 +1,6 @@
-import { Constants } from '@/common/constants/constants';
-import { httpPostWithToken } from '@/common/utils/http_handler';
 import { readAllRecords } from '@/common/utils/json_fields';
-import { callService } from '@/common/utils/service_call';
+import { callService, callSucceeds, postToService as post } from '@/common/utils/service_call';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
-
-const post =
-  (path: string, body: Record<string, unknown> = {}) =>
-  () =>
-    httpPostWithToken(`${Constants.baseUrl}${path}`, body);
 
 function requests(path: string): Promise<RequestFriendModel[]> {
   return callService({
@@ -18,7 +11,7 @@ function requests(path: string): Promise<RequestFriendModel[]> {
 }
 
 function answer(path: string, id: number): Promise<boolean> {
-  return callService({ send: post(path, { id }), read: () => true, neutral: false });
+  return callSucceeds(post(path, { id }));
 }
 
 /** Pending friend and conversation requests, and the answers to them. */

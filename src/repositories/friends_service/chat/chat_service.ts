@@ -1,8 +1,7 @@
 import { Constants } from '@/common/constants/constants';
-import { AppData } from '@/common/local_storage/app_data';
-import { httpPostWithToken } from '@/common/utils/http_handler';
+import { bearer } from '@/common/utils/http_handler';
 import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
-import { callService } from '@/common/utils/service_call';
+import { callService, callSucceeds, postToService as post } from '@/common/utils/service_call';
 import { uploadForm, type FormField } from '@/common/utils/upload_handler';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
@@ -13,11 +12,6 @@ import {
 } from '@/features/main/models/friends_model/chat_model/message_model';
 
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
-
-const post =
-  (path: string, body: Record<string, unknown> = {}) =>
-  () =>
-    httpPostWithToken(`${Constants.baseUrl}${path}`, body);
 
 function conversations(path: string): Promise<ChatModel[]> {
   return callService({
@@ -38,7 +32,7 @@ function count(path: string): Promise<number> {
 }
 
 function accepted(path: string, body: Record<string, unknown>): Promise<boolean> {
-  return callService({ send: post(path, body), read: () => true, neutral: false, failure: 'none' });
+  return callSucceeds(post(path, body), 'none');
 }
 
 const fileTypes: Record<string, string> = { img: 'image/jpeg', voice: 'audio/mp4' };
@@ -88,7 +82,6 @@ export class ChatService {
     file?: string,
   ): Promise<boolean> {
     try {
-      const token = await AppData.getAccessToken();
       const fields: FormField[] = [
         { name: 'chat_id', value: String(chatId) },
         { name: 'type', value: type },
@@ -101,7 +94,7 @@ export class ChatService {
       }
       if (replyId !== undefined) fields.push({ name: 'replay_id', value: String(replyId) });
       const answer = await uploadForm(`${Constants.baseUrl}chat`, fields, {
-        Authorization: `Bearer ${token}`,
+        Authorization: await bearer(),
         'Content-Type': 'application/json',
         Accept: 'application/json',
       });
@@ -126,7 +119,6 @@ export class ChatService {
   /** Pre-authorises a socket id for a channel; the answer's body is never read. */
   static async sendSocketId(socketId: string, channelName: string): Promise<boolean> {
     try {
-      const token = await AppData.getAccessToken();
       const answer = await uploadForm(
         `${Constants.baseUrl}broadcasting/auth`,
         [
@@ -135,7 +127,7 @@ export class ChatService {
         ],
         {
           'Content-Type': 'multipart/form-data',
-          Authorization: `Bearer ${token}`,
+          Authorization: await bearer(),
           Accept: 'application/json',
         },
       );
