@@ -3,6 +3,7 @@ export * from './animation';
 export * from './button';
 export * from './circle_counter_item';
 export * from './code_input';
+export * from './cross_fade';
 export * from './download_sheet';
 export * from './fade_in';
 export * from './fade_in_image';

@@ -26,7 +26,7 @@ import type { CommunityModel } from '@/features/main/models/main_model/community
 import { CommunityService } from '@/repositories/community_service/community_service';
 
 import { membershipDate } from './community_dates';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '@/common/widgets/common/cross_fade';
 
 /** What the text dialog answers: true after a report, the text after an edit, the record after an answer. */
 export type GozareshResult = true | string | CommunityModel;

@@ -41,7 +41,7 @@ import { timeSince } from './community_dates';
 import { type PressPoint } from '@/common/widgets/common/popup_menu';
 
 import { CommunityWidget } from './community_widget';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '@/common/widgets/common/cross_fade';
 
 export type QuestionCommunityItemProps = {
   model: CommunityModel;

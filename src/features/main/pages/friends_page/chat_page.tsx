@@ -15,6 +15,7 @@ import {
 
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
+import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -65,7 +66,6 @@ const recordingAnimation = require('../../../../../assets/lottie/voice-recording
 const loadMoreWithin = 250;
 const scrollToEndAfterMs = 400;
 const deleteDialogAfterMs = 300;
-const barFadeMs = 300;
 // The field grows from one line to three.
 const inputLine = 28;
 const maxInputLines = 3;
@@ -87,26 +87,6 @@ export function compressImage(picked: PickedImage): Promise<string | undefined> 
       height: picked.height,
     })
     .catch(() => undefined);
-}
-
-/** Fades between nothing and its content, keeping it while it fades out. */
-function CrossFade(props: { shown: boolean; children: ReactNode }) {
-  const { shown } = props;
-  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [mounted, setMounted] = useState(shown);
-  if (shown && !mounted) setMounted(true);
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: barFadeMs,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [opacity, shown]);
-  return mounted ? <Animated.View style={{ opacity }}>{props.children}</Animated.View> : null;
 }
 
 /** Grows its content in from nothing whenever `swapKey` changes. */
@@ -160,8 +140,8 @@ export function ChatPage() {
   const [recording, setRecording] = useState(false);
   const [replyTarget, setReplyTargetState] = useState<MessageModel | undefined>();
   const replyRef = useRef<MessageModel | undefined>(undefined);
-  const [editing, setEditing] = useState(false);
   const [editTarget, setEditTarget] = useState<MessageModel | undefined>();
+  const editing = editTarget !== undefined;
   const [input, setInput] = useState('');
   const [inputHeight, setInputHeight] = useState(inputLine);
   const inputRef = useRef<TextInput>(null);
@@ -259,7 +239,6 @@ export function ChatPage() {
   const emptyReplayAndEditProperties = () => {
     setReplyTarget(undefined);
     setEditTarget(undefined);
-    setEditing(false);
   };
 
   const insertMessage = (type: MessageType, text: string) => {
@@ -280,12 +259,11 @@ export function ChatPage() {
   const send = () => {
     const text = input.trim();
     if (text === '' || chatId === undefined) return;
-    if (editing) {
-      const target = editTarget;
-      void ChatService.editTextMessage(target?.id ?? -1, text).then((edited) => {
+    if (editTarget) {
+      void ChatService.editTextMessage(editTarget.id ?? -1, text).then((edited) => {
         if (!edited) showSnackBar(sendFailedMessage, red36);
       });
-      if (target) setMessages((current) => withEditedText(current, target, text));
+      setMessages((current) => withEditedText(current, editTarget, text));
     } else {
       void ChatService.sendMessage(chatId, 'txt', text, replyRef.current?.id);
       insertMessage('txt', text);
@@ -293,7 +271,6 @@ export function ChatPage() {
     setInput('');
     inputRef.current?.blur();
     if (!editing) goToEndList();
-    setEditing(false);
     setEditTarget(undefined);
   };
 
@@ -377,7 +354,6 @@ export function ChatPage() {
           {...actions}
           onEdit={() => {
             setEditTarget(item);
-            setEditing(true);
             setInput(item.message ?? '');
           }}
           onCopy={() => void clipboard.setText(item.message ?? '')}
@@ -407,7 +383,7 @@ export function ChatPage() {
 
   const showSend = input.trim() !== '' || editing;
   const barText = editing
-    ? `ویرایش : ${editTarget?.message ?? ''}`
+    ? `ویرایش : ${editTarget.message ?? ''}`
     : replyTarget
       ? `پاسخ به : ${replyLabel(replyTarget)}`
       : '';
