@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useBusy } from '@/common/hooks/use_busy';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -181,8 +182,7 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
   const { id, mode } = props;
   const navigation = useNavigation();
   const [text, setText] = useState(props.commentText ?? '');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const [sending, run] = useBusy();
   const alive = useRef(true);
   const field = useRef<TextInput>(null);
   useEffect(() => {
@@ -194,15 +194,14 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
 
   const submit = async () => {
     const trimmed = text.trim();
+    if (trimmed === '') return;
+    let result: Awaited<ReturnType<typeof submitText>>;
     // One request at a time: further taps while it runs are ignored.
-    if (trimmed === '' || busy.current) return;
-    field.current?.blur();
-    busy.current = true;
-    setSending(true);
-    const result = await submitText(id, trimmed, mode);
-    busy.current = false;
+    await run(async () => {
+      field.current?.blur();
+      result = await submitText(id, trimmed, mode);
+    });
     if (!alive.current) return;
-    setSending(false);
     // Dismissed meanwhile: nothing is left to close.
     if (result !== undefined && navigation.isFocused()) backRoute({ arguments: result });
   };

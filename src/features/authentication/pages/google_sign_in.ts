@@ -9,7 +9,7 @@ import { AuthService } from '@/repositories/authentication_service/auth_service'
  * accepts, the old push token is deleted (a failure there does not stop the
  * user) and the shell opens.
  */
-export async function signInWithGoogle(setBusy: (busy: boolean) => void): Promise<void> {
+export async function signInWithGoogle(): Promise<void> {
   let tokens;
   try {
     tokens = await googleSignIn.signIn();
@@ -17,12 +17,7 @@ export async function signInWithGoogle(setBusy: (busy: boolean) => void): Promis
     return;
   }
   if (!tokens?.accessToken || !tokens.idToken) return;
-  setBusy(true);
-  try {
-    if (!(await AuthService.googleLogin(tokens.idToken))) return;
-    await push.deleteToken().catch(() => console.log('deleting the push token failed'));
-    await nextRoute('/home', { isClearBackRoutes: true });
-  } finally {
-    setBusy(false);
-  }
+  if (!(await AuthService.googleLogin(tokens.idToken))) return;
+  await push.deleteToken().catch(() => console.log('deleting the push token failed'));
+  await nextRoute('/home', { isClearBackRoutes: true });
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useBusy } from '@/common/hooks/use_busy';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { getSize } from '@/common/widgets/common/layout';
@@ -13,7 +14,6 @@ import { AuthService } from '@/repositories/authentication_service/auth_service'
 
 import { signInWithGoogle } from './google_sign_in';
 import { AccountLine, RulesLine } from './sign_in_links';
-import { useBusy } from './use_busy';
 
 export function googleButton(busy: boolean, onTap: () => void) {
   return button(
@@ -51,7 +51,7 @@ export function Divider() {
 export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [signingIn, runSignIn] = useBusy();
-  const [googleBusy, runGoogle, setGoogleBusy] = useBusy();
+  const [googleBusy, runGoogle] = useBusy();
 
   const signIn = () => {
     if (phone.length !== 11) {
@@ -63,7 +63,7 @@ export function LoginPage() {
       if (sent) void nextRoute('/verify-code', { arguments: [phone.trim(), '', 'login'] });
     });
   };
-  const google = () => void runGoogle(() => signInWithGoogle(setGoogleBusy));
+  const google = () => void runGoogle(signInWithGoogle);
 
   return (
     <View testID="login.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>

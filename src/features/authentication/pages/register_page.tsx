@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBusy } from '@/common/hooks/use_busy';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -13,13 +14,12 @@ import { AuthService } from '@/repositories/authentication_service/auth_service'
 import { signInWithGoogle } from './google_sign_in';
 import { googleButton, SignInLogo } from './login_page';
 import { AccountLine, RulesLine } from './sign_in_links';
-import { useBusy } from './use_busy';
 
 export function RegisterPage() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [registering, runRegister] = useBusy();
-  const [googleBusy, runGoogle, setGoogleBusy] = useBusy();
+  const [googleBusy, runGoogle] = useBusy();
 
   const register = () => {
     if (name.trim() === '' || phone.trim() === '') {
@@ -32,7 +32,7 @@ export function RegisterPage() {
         void nextRoute('/verify-code', { arguments: [phone.trim(), name.trim(), 'register'] });
     });
   };
-  const google = () => void runGoogle(() => signInWithGoogle(setGoogleBusy));
+  const google = () => void runGoogle(signInWithGoogle);
 
   return (
     <ScrollView

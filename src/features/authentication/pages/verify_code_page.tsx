@@ -1,6 +1,7 @@
 import { createRef, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { useBusy } from '@/common/hooks/use_busy';
 import { secondDurationToString } from '@/common/utils/date_formater';
 import { button } from '@/common/widgets/common/button';
 import { codeInput } from '@/common/widgets/common/code_input';
@@ -18,7 +19,6 @@ import {
 import { AuthService } from '@/repositories/authentication_service/auth_service';
 
 import { SignInLogo } from './login_page';
-import { useBusy } from './use_busy';
 
 export const codeCountdownSeconds = 120;
 

@@ -13,6 +13,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { useBusy } from '@/common/hooks/use_busy';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
 import {
@@ -117,7 +118,7 @@ function CommunityBoard() {
   const [own, setOwn] = useState<CommunityModel[]>([]);
   const [loading, setLoading] = useState(false);
   const [tab, setTab] = useState<Tab>('board');
-  const [sending, setSending] = useState(false);
+  const [sending, runSend] = useBusy();
   const [composer, setComposer] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -125,7 +126,6 @@ function CommunityBoard() {
   const trees = useRef<FilterTrees>(emptyTrees());
   const pageCounter = useRef(0);
   const loadingNow = useRef(false);
-  const sendingNow = useRef(false);
   const tabNow = useRef<Tab>('board');
   // A refresh or a filter change starts a new board; answers for an older one are dropped.
   const boardGeneration = useRef(0);
@@ -212,22 +212,18 @@ function CommunityBoard() {
     },
   }).current;
 
-  const send = async () => {
+  const send = () => {
     const text = composer.trim();
+    if (text === '') return;
     // One post at a time: taps while it is being sent are ignored.
-    if (text === '' || sendingNow.current) return;
-    composerField.current?.blur();
-    sendingNow.current = true;
-    setSending(true);
-    const post = await CommunityService.saveClub(text);
-    sendingNow.current = false;
-    if (!alive.current) return;
-    if (post) {
+    return runSend(async () => {
+      composerField.current?.blur();
+      const post = await CommunityService.saveClub(text);
+      if (!alive.current || !post) return;
       setComposer('');
       setBoard((list) => [post, ...list]);
       void fetchOwn();
-    }
-    setSending(false);
+    });
   };
 
   const openFilter = async () => {
