@@ -19,6 +19,7 @@ import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 import { fileOpener } from '@/platform/file_opener';
 
 import { button } from './button';
+import { white } from './kit_colors';
 import { padding } from './layout';
 import { showSnackBar } from './snack_bar';
 
@@ -26,7 +27,7 @@ import { showSnackBar } from './snack_bar';
 export const cancelCloseMs = 600;
 
 // The kit's title colour on a coloured button.
-const buttonTitle = '#FFFFFF';
+const buttonTitle = white;
 const dragCloseDistance = 80;
 const dragCloseVelocity = 0.8;
 const indeterminateCycleMs = 1200;

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleBakh14Medium } from '@/config/text_styles';
 
+import { white } from './kit_colors';
+
 export const snackBarDurationMs = 3000;
 
 type Bar = { id: number; message: string; color: string; onTap?: () => void };
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     direction: 'rtl',
   },
-  text: { color: '#FFFFFF', textAlign: 'right' },
+  text: { color: white, textAlign: 'right' },
 });

@@ -2,8 +2,9 @@ import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 
 import { calendarDay } from '@/common/utils/service_date';
+import { timeSince } from '@/common/utils/relative_time';
 
-import { membershipDate, timeSince } from './community_dates';
+import { membershipDate } from './community_dates';
 
 describe('the membership date', () => {
   it.each([

@@ -32,8 +32,6 @@ import { CrossFade } from '@/common/widgets/common/cross_fade';
 /** What the text dialog answers: true after a report, the text after an edit, the record after an answer. */
 export type GozareshResult = true | string | CommunityModel;
 
-/** Where a long press ended, in screen coordinates. */
-
 const menuWidth = 230;
 // A rounded arrow, pointing up or down.
 function Arrow({ up, color }: { up: boolean; color: string }) {

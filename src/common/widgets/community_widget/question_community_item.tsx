@@ -1,20 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { timeSince } from '@/common/utils/relative_time';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
-import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
 import { button } from '@/common/widgets/common/button';
 import { fadeInImage, imageSource, openZoomView } from '@/common/widgets/common/fade_in_image';
 import { white, withOpacity } from '@/common/widgets/common/kit_colors';
-import { getSize } from '@/common/widgets/common/layout';
+import { getSize, textDirection } from '@/common/widgets/common/layout';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import {
   blueF3,
@@ -37,7 +30,6 @@ import { CommunityModel } from '@/features/main/models/main_model/community_mode
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { CommunityService } from '@/repositories/community_service/community_service';
 
-import { timeSince } from './community_dates';
 import { type PressPoint } from '@/common/widgets/common/popup_menu';
 
 import { CommunityWidget } from './community_widget';
@@ -58,13 +50,6 @@ export type QuestionCommunityItemProps = {
 /** Own only when both identifiers are known and equal. */
 export function isOwnPost(model: CommunityModel, profileId: number | undefined): boolean {
   return model.user_id !== undefined && profileId !== undefined && model.user_id === profileId;
-}
-
-// Texts wholly in Persian are set right to left and aligned right; the rest left to right.
-function directionOf(text: string): TextStyle {
-  return containsPersianLettersOrNumbers(text)
-    ? { textAlign: 'right', writingDirection: 'rtl' }
-    : { textAlign: 'left', writingDirection: 'ltr' };
 }
 
 function pointOf(event: GestureResponderEvent): PressPoint {
@@ -267,7 +252,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
       {exercise === undefined ? (
         <Text
           testID={`${prefix}.message`}
-          style={[styleBakh14Regular(), styles.body, directionOf(message)]}
+          style={[styleBakh14Regular(), styles.body, textDirection(message)]}
         >
           {message}
         </Text>
@@ -299,14 +284,14 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
               {message !== '' ? (
                 <Text
                   testID={`${prefix}.message`}
-                  style={[styleBakh14Regular(), directionOf(description)]}
+                  style={[styleBakh14Regular(), textDirection(description)]}
                 >
                   {message}
                 </Text>
               ) : null}
               <Text
                 testID={`${prefix}.description`}
-                style={[styleBakh14Regular(), directionOf(description)]}
+                style={[styleBakh14Regular(), textDirection(description)]}
               >
                 {description}
               </Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
+import { white } from '@/common/widgets/common/kit_colors';
 import { boxF1_16, green6F } from '@/config/colors';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   badge: { width: 20, height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: white },
 });

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '@/common/constants/constants';
 import { button } from '@/common/widgets/common/button';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
+import { white } from '@/common/widgets/common/kit_colors';
 import { boxF1_16, green6F, red36 } from '@/config/colors';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
 import type { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 
-import { relativeTime } from '@/common/utils/relative_time';
-import { parseServiceDate } from '@/common/utils/service_date';
+import { timeSince } from '@/common/utils/relative_time';
 
 const blueGrey500 = '#607D8B';
 
@@ -41,7 +41,7 @@ function requestItem(
           <Text testID={`${testID}.name`} numberOfLines={1} style={styleBakh16Bold()}>
             {user?.name ?? ''}
           </Text>
-          <Text style={styleBakh12Regular()}>{relativeTime(parseServiceDate(createdAt))}</Text>
+          <Text style={styleBakh12Regular()}>{timeSince(createdAt)}</Text>
         </View>
         {sent
           ? roundButton(red36, 'assets/images/svg/close.svg', onWithdraw, `${testID}.withdraw`)
@@ -52,7 +52,7 @@ function requestItem(
           {roundButton(green6F, 'assets/images/svg/check.svg', onAccept, `${testID}.accept`)}
           {roundButton(red36, 'assets/images/svg/close.svg', onReject, `${testID}.reject`)}
           <View style={styles.grow}>
-            {button(blueGrey500, onBlock, 'لیست سیاه', '#FFFFFF', 32, undefined, {
+            {button(blueGrey500, onBlock, 'لیست سیاه', white, 32, undefined, {
               raduis: 8,
               testID: `${testID}.block`,
             })}

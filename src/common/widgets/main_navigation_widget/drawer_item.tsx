@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeProvider } from '@/common/providers/theme_provider';
+import { white } from '@/common/widgets/common/kit_colors';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxFF_16, green6F, greyDC_5B, shadow15, textColor44_FF } from '@/config/colors';
 import { styleBakh14Medium } from '@/config/text_styles';
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   pill: { width: 36, height: 20, borderRadius: 40, justifyContent: 'center', direction: 'ltr' },
   knobRight: { alignItems: 'flex-end' },
   knobLeft: { alignItems: 'flex-start' },
-  knob: { width: 15, height: 15, borderRadius: 8, margin: 2.5, backgroundColor: '#FFFFFF' },
+  knob: { width: 15, height: 15, borderRadius: 8, margin: 2.5, backgroundColor: white },
 });

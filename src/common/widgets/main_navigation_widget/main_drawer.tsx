@@ -17,6 +17,7 @@ import { ThemeProvider } from '@/common/providers/theme_provider';
 import { openUrl } from '@/common/utils/open_url';
 import { FadeIn } from '@/common/widgets/common/fade_in';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
+import { white } from '@/common/widgets/common/kit_colors';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxFF_16, green6F, greyFC_30, red36 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
   },
   close: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 18, color: '#FFFFFF' },
+  name: { flex: 1, fontSize: 18, color: white },
   nameArrow: { width: 38, alignItems: 'center' },
-  phone: { color: '#FFFFFF', lineHeight: 14 * 1.4 },
+  phone: { color: white, lineHeight: 14 * 1.4 },
   rows: { paddingHorizontal: 24 },
   rowGap: { marginTop: 20 },
 });

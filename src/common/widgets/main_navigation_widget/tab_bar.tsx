@@ -5,6 +5,7 @@ import { PageProvider } from '@/common/providers/page_provider';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { useAnimatedColor } from '@/common/widgets/common/animation';
 import { FadeIn } from '@/common/widgets/common/fade_in';
+import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxFF_16, green6A, grey44_D9 } from '@/config/colors';
@@ -65,7 +66,7 @@ function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected:
       style={[styles.item, { width: getSize().width / shellTabs.length }]}
     >
       <Animated.View style={[styles.circle, { backgroundColor: circle }]}>
-        <VectorIcon path={tab.icon} width={24} color={selected ? '#FFFFFF' : grey44_D9()} />
+        <VectorIcon path={tab.icon} width={24} color={selected ? white : grey44_D9()} />
       </Animated.View>
       <FadeIn visible={!selected} durationMs={switchMs} style={styles.labelSlot}>
         {selected ? null : (

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { millisecondDurationToString } from '@/common/utils/date_formater';
+import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxF1_16, green6A, grey44, textColor44_FF } from '@/config/colors';
@@ -18,7 +19,7 @@ import {
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from '@/platform/audio';
 
 /** The toolkit's white, on the dark round buttons. */
-const onDark = '#FFFFFF';
+const onDark = white;
 const fadeMs = 300;
 const startText = '00:00';
 

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useBusy } from '@/common/hooks/use_busy';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
+import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { green6F, grey44_D9, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
@@ -86,7 +87,7 @@ export function LoginPage() {
       <View style={{ height: 24 }} />
       {googleButton(googleBusy, google)}
       <View style={{ height: 45 }} />
-      {button(green6F, signIn, 'ورود', '#FFFFFF', 56, 150, {
+      {button(green6F, signIn, 'ورود', white, 56, 150, {
         isLoading: signingIn,
         testID: 'login.submit',
       })}

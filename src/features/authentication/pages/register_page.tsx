@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBusy } from '@/common/hooks/use_busy';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
+import { white } from '@/common/widgets/common/kit_colors';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { green6F, greyFC_30, red36 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -63,7 +64,7 @@ export function RegisterPage() {
       <View style={{ height: 45 }} />
       {googleButton(googleBusy, google)}
       <View style={{ height: 10 }} />
-      {button(green6F, register, 'ورود', '#FFFFFF', 56, 150, {
+      {button(green6F, register, 'ورود', white, 56, 150, {
         isLoading: registering,
         testID: 'register.submit',
       })}

@@ -5,6 +5,7 @@ import { useBusy } from '@/common/hooks/use_busy';
 import { secondDurationToString } from '@/common/utils/date_formater';
 import { button } from '@/common/widgets/common/button';
 import { codeInput } from '@/common/widgets/common/code_input';
+import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { blueF5, green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
@@ -132,7 +133,7 @@ export function VerifyCodePage() {
         )
       ) : null}
       <View style={{ height: 40 }} />
-      {button(green6F, confirm, 'ورود', '#FFFFFF', 56, 150, {
+      {button(green6F, confirm, 'ورود', white, 56, 150, {
         isLoading: verifying,
         testID: 'verify.submit',
       })}

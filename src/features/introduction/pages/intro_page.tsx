@@ -12,6 +12,7 @@ import {
 
 import { AppData } from '@/common/local_storage/app_data';
 import { button } from '@/common/widgets/common/button';
+import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { useAnimatedColor, useAnimatedNumber } from '@/common/widgets/common/animation';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
@@ -107,10 +108,10 @@ export function IntroPage() {
         </View>
         {/* The pager is moved only when the button is tapped, never while drawing. */}
         {/* eslint-disable-next-line react-hooks/refs */}
-        {button(green6F, () => (isLast ? toRegister() : goTo(current + 1)), '', '#FFFFFF', 62, 62, {
+        {button(green6F, () => (isLast ? toRegister() : goTo(current + 1)), '', white, 62, 62, {
           raduis: 64,
           iconPath: 'assets/images/svg/arrow-right.svg',
-          iconColor: '#FFFFFF',
+          iconColor: white,
           testID: 'intro.next',
         })}
       </View>

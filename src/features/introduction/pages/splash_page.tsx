@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { FadeIn } from '@/common/widgets/common/fade_in';
+import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { green6F } from '@/config/colors';
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slogan: { color: '#FFFFFF', direction: 'ltr', textAlign: 'center' },
+  slogan: { color: white, direction: 'ltr', textAlign: 'center' },
 });

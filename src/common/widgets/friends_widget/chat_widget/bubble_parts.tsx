@@ -1,9 +1,8 @@
 import { useRef } from 'react';
+import { white } from '@/common/widgets/common/kit_colors';
 import type { PressPoint } from '@/common/widgets/common/popup_menu';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
-import { white } from '@/common/widgets/common/kit_colors';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
 import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
@@ -11,8 +10,6 @@ import type { MessageModel } from '@/features/main/models/friends_model/chat_mod
 import { UserProvider } from '@/features/main/providers/user_provider';
 
 import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
-
-/** Where a long press was, on the screen. */
 
 /** What a message quotes of the one it answers: its text, or the kind of file. */
 export function replyLabel(parent: MessageModel): string {
@@ -29,13 +26,6 @@ export function useIsOwn(message: MessageModel): boolean {
 
 export const bubbleColours = (own: boolean) =>
   own ? { background: boxF1_16(), text: textColor44_FF() } : { background: green6F, text: white };
-
-/** English text runs left to right; wholly Persian text right to left. */
-export function textDirection(text: string) {
-  return containsPersianLettersOrNumbers(text)
-    ? ({ writingDirection: 'rtl', textAlign: 'right' } as const)
-    : ({ writingDirection: 'ltr', textAlign: 'left' } as const);
-}
 
 export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: () => void }) {
   const { parent } = props.message;

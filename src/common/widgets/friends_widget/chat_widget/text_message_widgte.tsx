@@ -1,16 +1,10 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { textDirection } from '@/common/widgets/common/layout';
 import { styleBakh16Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
-import {
-  ReplyQuote,
-  TimeLine,
-  bubbleColours,
-  textDirection,
-  useIsOwn,
-  useLongPressMenu,
-} from './bubble_parts';
+import { ReplyQuote, TimeLine, bubbleColours, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 
 export type TextMessageProps = {

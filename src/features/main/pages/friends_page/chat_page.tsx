@@ -17,14 +17,12 @@ import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
+import { textDirection } from '@/common/widgets/common/layout';
 import { loading } from '@/common/widgets/common/loading';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { ChatWidget } from '@/common/widgets/friends_widget/chat_widget';
-import {
-  replyLabel,
-  textDirection,
-} from '@/common/widgets/friends_widget/chat_widget/bubble_parts';
+import { replyLabel } from '@/common/widgets/friends_widget/chat_widget/bubble_parts';
 import { ImageMessageWidget } from '@/common/widgets/friends_widget/chat_widget/image_message_widget';
 import { TextMessageWidget } from '@/common/widgets/friends_widget/chat_widget/text_message_widgte';
 import { VoiceWidgetMessage } from '@/common/widgets/friends_widget/chat_widget/voice_message_widget';
