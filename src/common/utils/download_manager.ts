@@ -6,6 +6,8 @@ import { red36 } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
 import { fileSystem } from '@/platform/file_system';
 
+import { errorName } from './error_name';
+
 export const cancelledMessage = 'The request was manually cancelled by the user.';
 
 /** A name that is never empty once everything unsafe is taken out. */
@@ -164,9 +166,7 @@ async function discard(path: string): Promise<void> {
   try {
     await fileSystem.remove(path);
   } catch (error) {
-    console.log(
-      `download: temporary file stays (${error instanceof Error ? error.name : 'error'})`,
-    );
+    console.log(`download: temporary file stays (${errorName(error)})`);
   }
 }
 

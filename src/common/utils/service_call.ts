@@ -1,8 +1,8 @@
+import { Constants } from '@/common/constants/constants';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 
-import { Constants } from '@/common/constants/constants';
-
+import { errorName } from './error_name';
 import { httpPostWithToken, type HttpAnswer } from './http_handler';
 import { asJson, type Json } from './json_fields';
 
@@ -48,7 +48,7 @@ export async function callService<T>({
     }
     return neutral;
   } catch (error) {
-    console.log(`request failed: ${error instanceof Error ? error.name : 'error'}`);
+    console.log(`request failed: ${errorName(error)}`);
     return neutral;
   }
 }

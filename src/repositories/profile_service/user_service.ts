@@ -1,5 +1,6 @@
 import { Constants } from '@/common/constants/constants';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { errorName } from '@/common/utils/error_name';
 import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler';
 import { asJson } from '@/common/utils/json_fields';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -31,7 +32,7 @@ async function attemptProfile(attempt: number): Promise<ProfileModel | undefined
   try {
     return await fetchProfileOnce();
   } catch (error) {
-    console.log(`profile request failed (${error instanceof Error ? error.name : 'error'})`);
+    console.log(`profile request failed (${errorName(error)})`);
     const wait = profileRetryPausesMs[attempt];
     if (wait !== undefined) setTimeout(() => void attemptProfile(attempt + 1), wait);
     return undefined;

@@ -1,6 +1,7 @@
 import { AppData } from '@/common/local_storage/app_data';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { hourToString } from '@/common/utils/date_formater';
+import { errorName } from '@/common/utils/error_name';
 import { nextRoute } from '@/config/router/navigation';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -9,7 +10,7 @@ import { timePicker } from '@/platform/time_picker';
 import { UserService } from '@/repositories/profile_service/user_service';
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed: ${error instanceof Error ? error.name : 'error'}`);
+  console.log(`${what} failed: ${errorName(error)}`);
 
 /**
  * The signed-in user's background work, started once when the shell opens,

@@ -81,44 +81,21 @@ type CompactLayout = {
 
 export type VoicePlayWidgetProps = CommonProps & (FullLayout | CompactLayout);
 
-// Several players may sit on one screen (pager pages), but the route observer
-// keeps one subscription per route: one shared watch per route fans out.
-const coverWatches = new Map<
-  string,
-  { covered: boolean; flags: Set<RefObject<boolean>>; stop: () => void }
->();
-
-function watchCover(routeKey: string, flag: RefObject<boolean>): () => void {
-  let watch = coverWatches.get(routeKey);
-  if (!watch) {
-    const created = { covered: false, flags: new Set<RefObject<boolean>>(), stop: () => {} };
-    const tell = (covered: boolean) => {
-      created.covered = covered;
-      for (const each of created.flags) each.current = covered;
-    };
-    created.stop = routeObserver.subscribe(routeKey, {
-      didPushNext: () => tell(true),
-      didPopNext: () => tell(false),
-    });
-    coverWatches.set(routeKey, created);
-    watch = created;
-  }
-  watch.flags.add(flag);
-  flag.current = watch.covered;
-  const own = watch;
-  return () => {
-    own.flags.delete(flag);
-    if (own.flags.size > 0) return;
-    own.stop();
-    coverWatches.delete(routeKey);
-  };
-}
-
 /** True while another screen covers the screen this view is on. */
 function useCoveredFlag(): RefObject<boolean> {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const covered = useRef(false);
-  useEffect(() => (routeKey === undefined ? undefined : watchCover(routeKey, covered)), [routeKey]);
+  useEffect(() => {
+    if (routeKey === undefined) return undefined;
+    return routeObserver.subscribe(routeKey, {
+      didPushNext: () => {
+        covered.current = true;
+      },
+      didPopNext: () => {
+        covered.current = false;
+      },
+    });
+  }, [routeKey]);
   return covered;
 }
 

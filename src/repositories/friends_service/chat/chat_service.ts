@@ -1,4 +1,5 @@
 import { Constants } from '@/common/constants/constants';
+import { errorName } from '@/common/utils/error_name';
 import { bearer } from '@/common/utils/http_handler';
 import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
 import { callService, callSucceeds, postToService as post } from '@/common/utils/service_call';
@@ -46,8 +47,6 @@ function messageOf(body: string): string | undefined {
     return undefined;
   }
 }
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 /** The requests of conversations: lists, counts, messages and the channel authorisation. */
 export class ChatService {

@@ -1,3 +1,4 @@
+import { errorName } from '@/common/utils/error_name';
 import { asJson } from '@/common/utils/json_fields';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
@@ -73,9 +74,7 @@ export function messageOfEvent(data: unknown): MessageModel | undefined {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     return MessageModel.fromJson(asJson(asJson(decoded).message));
   } catch (error) {
-    console.log(
-      `chat: dropped a malformed event (${error instanceof Error ? error.name : 'error'})`,
-    );
+    console.log(`chat: dropped a malformed event (${errorName(error)})`);
     return undefined;
   }
 }

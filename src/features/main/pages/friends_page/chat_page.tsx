@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { errorName } from '@/common/utils/error_name';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -219,15 +220,11 @@ export function ChatPage() {
             channel.unbind(chatMessageEvent, onEvent);
             client.unsubscribe(name);
           } catch (error) {
-            console.log(
-              `chat: leaving ${name} failed (${error instanceof Error ? error.name : 'error'})`,
-            );
+            console.log(`chat: leaving ${name} failed (${errorName(error)})`);
           }
         };
       } catch (error) {
-        console.log(
-          `chat: joining ${name} failed (${error instanceof Error ? error.name : 'error'})`,
-        );
+        console.log(`chat: joining ${name} failed (${errorName(error)})`);
       }
     }
     void getData();
@@ -278,7 +275,7 @@ export function ChatPage() {
     try {
       picked = await imagePicker.pickImage();
     } catch (error) {
-      console.log(`chat: the gallery failed (${error instanceof Error ? error.name : 'error'})`);
+      console.log(`chat: the gallery failed (${errorName(error)})`);
     }
     if (!picked) return;
     const file = await compressImage(picked);

@@ -2,6 +2,7 @@ import {
   PusherController,
   type RealtimeClient,
 } from '@/common/pusher_controller/pusher_controller';
+import { errorName } from '@/common/utils/error_name';
 import { PartnersScreen, type PartnersKind } from '@/common/widgets/friends_widget/partners_screen';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -37,9 +38,7 @@ export function joinAllChat(): () => void {
       client.unsubscribe(name);
     };
   } catch (error) {
-    console.log(
-      `realtime: joining ${name} failed (${error instanceof Error ? error.name : 'error'})`,
-    );
+    console.log(`realtime: joining ${name} failed (${errorName(error)})`);
     return () => {};
   }
 }

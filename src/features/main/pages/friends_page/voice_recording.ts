@@ -1,8 +1,7 @@
+import { errorName } from '@/common/utils/error_name';
 import { createVoiceRecorder, type VoiceRecorder } from '@/platform/recorder';
 
 export type StartOutcome = 'recording' | 'denied' | 'failed';
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 /**
  * One recorder whose starts and stops run one after another: a release that
