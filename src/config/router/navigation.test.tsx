@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 
 import { renderApp, rootRouteNames } from '@test/render_app';
 
-import { argumentOf, backRoute, currentPath, navigatorKey, nextRoute } from './navigation';
+import {
+  argumentOf,
+  backRoute,
+  currentPath,
+  navigatorKey,
+  nextRoute,
+  onNavigationStateChange,
+} from './navigation';
 import { showOverlay } from './overlay';
 import { shellPaths, topLevelPaths } from './route_paths';
 
@@ -67,6 +74,25 @@ describe('nextRoute and backRoute', () => {
     await argumentShown('/book-details');
     const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
     expect(argumentOf(params.argId)).toBe(book);
+  });
+
+  it('keeps a push whose route lands after an earlier state change', async () => {
+    await renderApp();
+    const before = navigatorKey.getRootState();
+    const book = { id: 9 };
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void nextRoute('/book-details', { arguments: book }).then((value) => (answer = value));
+      // A change from before the push reaches the listener first.
+      onNavigationStateChange(before);
+    });
+    await argumentShown('/book-details');
+    const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
+    expect(argumentOf(params.argId)).toBe(book);
+    expect(answer).toBe('pending');
+
+    await act(async () => backRoute({ arguments: true }));
+    await waitFor(() => expect(answer).toBe(true));
   });
 
   it('stacks two screens of one path, each with its own argument', async () => {

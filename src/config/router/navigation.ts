@@ -18,6 +18,8 @@ type RouteParams = { argId?: string; screen?: string };
 const argumentStore = new Map<string, unknown>();
 const poppedValues = new Map<string, unknown>();
 const waiting = new Map<string, (value: unknown) => void>();
+// Pushes whose route has reached the stack; only these can be gone.
+const arrived = new Set<string>();
 let nextArgId = 0;
 
 export function argumentOf(argId: string | undefined): unknown {
@@ -35,13 +37,22 @@ function liveArgIds(state: AnyState | undefined, into = new Set<string>()): Set<
   return into;
 }
 
-/** Called on every navigation state change: settles the pushes whose route is gone. */
+/**
+ * Called on every navigation state change: settles the pushes whose route
+ * was on the stack and is gone. A change that lands before a new push's
+ * route does not settle it.
+ */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const live = liveArgIds(state);
   for (const [argId, resolve] of waiting) {
-    if (live.has(argId)) continue;
+    if (live.has(argId)) {
+      arrived.add(argId);
+      continue;
+    }
+    if (!arrived.has(argId)) continue;
     const value = poppedValues.get(argId);
     waiting.delete(argId);
+    arrived.delete(argId);
     poppedValues.delete(argId);
     argumentStore.delete(argId);
     resolve(value);
@@ -54,6 +65,8 @@ function rootState(): NavigationState | undefined {
 
 /** Pushes a route with an argument and answers what it is popped with. */
 export function pushRoute<T>(name: string, argument: unknown): Promise<T | undefined> {
+  // Without a navigator nothing is pushed, so nothing will be popped.
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const argId = String((nextArgId += 1));
   argumentStore.set(argId, argument);
   return new Promise((resolve) => {
