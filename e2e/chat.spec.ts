@@ -9,8 +9,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { openDrawer, pastSplash } from './support/app';
-import { resetStandIn, startAs, tokenFor } from './support/stand_in';
+import { memberPage, openFromDrawer } from './support/app';
+import { resetStandIn, tokenFor } from './support/stand_in';
 
 // A microphone that plays a recorded sentence, and no permission prompt.
 const fakeMicrophone = join(__dirname, 'fixtures', 'fake-microphone.wav');
@@ -56,20 +56,14 @@ async function openChatAs(
   member: { id: number },
   partner: { name: string },
 ): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
+  const page = await memberPage(browser, baseURL, await tokenFor(request, member.id), {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
     permissions: ['microphone'],
   });
-  const page = await context.newPage();
-  await startAs(page, { token: await tokenFor(request, member.id), firstRun: false });
-  await pastSplash(page, 'shell');
-  await openDrawer(page);
-  await page.getByTestId('drawer.friends').click();
+  await openFromDrawer(page, 'drawer.friends');
   await page
     .getByTestId(/^friends\.chat\.\d+$/)
     .filter({ hasText: partner.name })

@@ -1,18 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { longPress, openFromDrawer, pastSplash } from './support/app';
+import { longPress, memberPage, openFromDrawer, pastSplash } from './support/app';
 import { resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** A member signed in on a browser of their own, on the shell. */
-async function memberPage(browser: Browser, baseURL: string, token: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await startAs(page, { token, firstRun: false });
-  await pastSplash(page, 'shell');
-  return page;
-}
 
 const requestNames = (page: Page) => page.getByTestId(/^friends\.request\.\d+\.name$/);
 

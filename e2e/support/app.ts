@@ -1,4 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import { startAs } from './stand_in';
 
 /** Waits through the splash (about four seconds) to wherever it leads. */
 export async function pastSplash(page: Page, testID: string): Promise<void> {
@@ -34,4 +42,22 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
 export async function openFromDrawer(page: Page, row: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId(row).click();
+}
+
+/** A member signed in on a browser of their own, on the shell. */
+export async function memberPage(
+  browser: Browser,
+  baseURL: string,
+  token: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    ...options,
+  });
+  const page = await context.newPage();
+  await startAs(page, { token, firstRun: false });
+  await pastSplash(page, 'shell');
+  return page;
 }

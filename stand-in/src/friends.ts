@@ -78,6 +78,15 @@ export class Friendships {
     );
   }
 
+  /** Whether a request of that kind waits between the two, in either direction. */
+  hasPendingBetween(a: number, b: number, kind: PartnerKind): boolean {
+    return this.requests.some(
+      (r) =>
+        r.kind === kind &&
+        ((r.id_request === a && r.id_invite === b) || (r.id_request === b && r.id_invite === a)),
+    );
+  }
+
   arePartners(a: number, b: number, kind: PartnerKind): boolean {
     return this.partnerships.some(
       (p) => p.kind === kind && p.users.includes(a) && p.users.includes(b),
@@ -89,13 +98,7 @@ export class Friendships {
     if (from === to) return 'self';
     if (this.isBlocked(from, to)) return 'blocked';
     if (this.arePartners(from, to, kind)) return 'partners';
-    const open = this.requests.find(
-      (r) =>
-        r.kind === kind &&
-        ((r.id_request === from && r.id_invite === to) ||
-          (r.id_request === to && r.id_invite === from)),
-    );
-    if (open) return 'pending';
+    if (this.hasPendingBetween(from, to, kind)) return 'pending';
     const now = timestamp();
     const created: FriendRequest = {
       id: this.nextId++,
@@ -163,9 +166,5 @@ export class Friendships {
     const before = this.blocks.length;
     this.blocks = this.blocks.filter((b) => !(b.blocker === blocker && b.blocked === blocked));
     return this.blocks.length < before;
-  }
-
-  blockedBy(blocker: number): number[] {
-    return this.blocks.filter((b) => b.blocker === blocker).map((b) => b.blocked);
   }
 }

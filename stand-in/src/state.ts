@@ -35,8 +35,6 @@ export type PendingCode = { purpose: 'login' } | { purpose: 'register'; name: st
 /** The profile as the service writes it, without the media prefix. */
 export type Profile = Omit<User, 'google_account' | 'remember'>;
 
-export { timestamp } from './time';
-
 /** The profile's keys in the service's order. */
 export function profileOf(user: User): Profile {
   return {
@@ -65,8 +63,6 @@ export class StandInState {
   readonly community = new CommunityBoard();
   /** The messages of the chats between members, and the files sent in them. */
   readonly chats = new ChatStore(this.friendships);
-  /** The newest message of a chat as the chat lists show it, once chats keep messages. */
-  lastMessageOf?: (chatId: number, viewer: number) => Record<string, unknown> | undefined;
   private tokens = new Map<string, number>();
 
   constructor(private readonly fixturesDir: string) {

@@ -22,6 +22,13 @@ export function textField(fields: Record<string, unknown>, name: string): string
   return undefined;
 }
 
+/** A whole number, also from its digits as forms send it; anything else as absent. */
+export function intField(fields: Record<string, unknown>, name: string): number | undefined {
+  const value = fields[name];
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}
+
 export function fileField(fields: Record<string, unknown>, name: string): UploadedFile | undefined {
   const value = fields[name];
   return value !== null && typeof value === 'object' && 'data' in value && 'filename' in value

@@ -88,10 +88,6 @@ export class RealtimeServer {
     return dropped;
   }
 
-  get connectionCount(): number {
-    return this.connections.size;
-  }
-
   close(): void {
     for (const connection of this.connections) {
       this.stopTimers(connection);

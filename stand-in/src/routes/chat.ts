@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { MessageType, Sender, StoredMessage } from '../chats';
 import { withUser } from '../http/auth_guard';
 import { ok } from '../http/envelope';
-import { fieldsOf, fileField, textField } from '../http/form';
+import { fieldsOf, fileField, intField, textField } from '../http/form';
 import type { StandInState } from '../state';
 import type { RouteContext, RouteModule } from './context';
 
@@ -25,13 +25,6 @@ export const chatMessages = {
 };
 
 const types = new Set<MessageType>(['txt', 'img', 'voice']);
-
-/** A JSON integer or a text of digits. */
-function intField(fields: Record<string, unknown>, name: string): number | undefined {
-  const value = fields[name];
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
-}
 
 /** A JSON bool, or "1", "true", "0", "false" as forms send them. */
 function boolField(fields: Record<string, unknown>, name: string): boolean | undefined {
@@ -63,7 +56,6 @@ function senders(state: StandInState) {
 /** The messages of one-to-one chats: pages, sends of every type, edits and deletions. */
 export const chatRoutes: RouteModule = (app, { state, realtime }) => {
   const chats = state.chats;
-  state.lastMessageOf = (chatId, viewer) => chats.lastMessage(chatId, viewer);
   const json = (message: StoredMessage) => chats.toJson(message, senders(state));
 
   app.post(

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { boardFilterOf, type Post } from '../community';
 import { withUser } from '../http/auth_guard';
 import { fail, ok, Validation } from '../http/envelope';
-import { fieldsOf, textField } from '../http/form';
+import { fieldsOf, intField, textField } from '../http/form';
 import { profileOf, type StandInState } from '../state';
 import type { RouteContext, RouteModule } from './context';
 
@@ -21,13 +21,6 @@ export const communityMessages = {
   pageInvalid: 'شماره صفحه معتبر نیست',
 };
 
-/** A JSON integer or a text of digits, as JSON bodies and forms send them. */
-function idField(fields: Record<string, unknown>, name: string): number | undefined {
-  const value = fields[name];
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
-}
-
 // Some calls of the service carry their text under "message", also on failure.
 function failMessage(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ message: text });
@@ -44,12 +37,7 @@ export function postJson(state: StandInState, post: Post, viewer: number): Recor
   const exercise =
     post.exercise_id === null ? undefined : community.exercises.get(post.exercise_id);
   const between = (kind: 'friend' | 'exercise') =>
-    friendships.requests.some(
-      (r) =>
-        r.kind === kind &&
-        ((r.id_request === viewer && r.id_invite === post.user_id) ||
-          (r.id_request === post.user_id && r.id_invite === viewer)),
-    );
+    friendships.hasPendingBetween(viewer, post.user_id, kind);
   const registered = author ? Math.floor(Date.parse(author.created_at) / 1000) : null;
   return {
     id: post.id,
@@ -156,7 +144,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
     withUser(state, (request, reply, user) => {
       const fields = fieldsOf(request);
       const message = textField(fields, 'message')?.trim();
-      const exerciseId = idField(fields, 'exercise_id');
+      const exerciseId = intField(fields, 'exercise_id');
       const validation = new Validation();
       if (!message) validation.add('message', communityMessages.messageRequired);
       if (
@@ -179,7 +167,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
     withUser(state, (request, reply, user) => {
       const fields = fieldsOf(request);
       const message = textField(fields, 'message')?.trim();
-      const parent = board.find(idField(fields, 'parent_id') ?? -1);
+      const parent = board.find(intField(fields, 'parent_id') ?? -1);
       if (!message) {
         const validation = new Validation();
         validation.add('message', communityMessages.messageRequired);
@@ -199,7 +187,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
     '/edit-club',
     withUser(state, (request, reply, user) => {
       const fields = fieldsOf(request);
-      const post = board.find(idField(fields, 'id') ?? -1);
+      const post = board.find(intField(fields, 'id') ?? -1);
       const text = textField(fields, 'text')?.trim();
       if (!post) return fail(reply, 404, communityMessages.noPost);
       if (post.user_id !== user.id) return fail(reply, 403, communityMessages.notYours);
@@ -213,7 +201,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/remove-comment-club',
     withUser(state, (request, reply, user) => {
-      const post = board.find(idField(fieldsOf(request), 'id') ?? -1);
+      const post = board.find(intField(fieldsOf(request), 'id') ?? -1);
       if (!post) return failMessage(reply, 404, communityMessages.noPost);
       if (post.user_id !== user.id) return failMessage(reply, 403, communityMessages.notYours);
       board.remove(post);
@@ -241,8 +229,8 @@ export const communityRoutes: RouteModule = (app, { state }) => {
     withUser(state, (request, reply, user) => {
       const fields = fieldsOf(request);
       const message = textField(fields, 'message')?.trim();
-      const clubId = idField(fields, 'club_id');
-      const commentId = idField(fields, 'comment_id');
+      const clubId = intField(fields, 'club_id');
+      const commentId = intField(fields, 'comment_id');
       if (!message) return failMessage(reply, 422, communityMessages.messageRequired);
       if (clubId === undefined && commentId === undefined) {
         return failMessage(reply, 422, communityMessages.reportTarget);
@@ -266,8 +254,8 @@ export function communityControls(app: Parameters<RouteModule>[0], { state }: Ro
   // Body: {"count", "per_page"?}; replaces the board with generated posts.
   app.post('/community/seed', async (request, reply) => {
     const fields = fieldsOf(request);
-    const count = idField(fields, 'count');
-    const perPage = idField(fields, 'per_page');
+    const count = intField(fields, 'count');
+    const perPage = intField(fields, 'per_page');
     if (count === undefined || count > 100_000) return fail(reply, 400, 'count: 0 to 100000');
     state.community.seed(count, [...state.users.keys()]);
     if (perPage !== undefined && perPage > 0) state.community.perPage = perPage;

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { FriendRequest, PartnerKind, RequestRefusal } from '../friends';
 import { withUser } from '../http/auth_guard';
 import { fail, ok } from '../http/envelope';
-import { fieldsOf } from '../http/form';
+import { fieldsOf, intField } from '../http/form';
 import { profileOf, type StandInState, type User } from '../state';
 import type { RouteModule } from './context';
 
@@ -24,13 +24,6 @@ export const friendMessages = {
     partners: 'این کاربر از قبل در لیست شماست',
   } satisfies Record<RequestRefusal, string>,
 };
-
-/** A JSON integer or a text of digits, as forms and JSON bodies send them. */
-function idField(fields: Record<string, unknown>, name: string): number | undefined {
-  const value = fields[name];
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
-}
 
 function requestJson(state: StandInState, request: FriendRequest, viewer: number) {
   const profile = (id: number) => {
@@ -54,7 +47,7 @@ function chatJson(
   exerciseId: number | null,
 ) {
   const id = state.friendships.chatIdBetween(viewer, partner.id, kind);
-  const lastMessage = state.lastMessageOf?.(id, viewer);
+  const lastMessage = state.chats.lastMessage(id, viewer);
   return {
     id,
     user_friend_id: partner.id,
@@ -85,10 +78,10 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
     '/send-request-friend',
     withUser(state, (request, reply, user) => {
       const fields = fieldsOf(request);
-      const invited = idField(fields, 'id_invite');
+      const invited = intField(fields, 'id_invite');
       if (invited === undefined || !state.users.has(invited))
         return fail(reply, 404, friendMessages.noUser);
-      const result = friendships.request(user.id, invited, idField(fields, 'exercise_id') ?? null);
+      const result = friendships.request(user.id, invited, intField(fields, 'exercise_id') ?? null);
       if (typeof result === 'string') return fail(reply, 400, friendMessages.refusal[result]);
       return ok(reply, friendMessages.sent);
     }),
@@ -140,7 +133,7 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/accept-request-friend',
     withUser(state, (request, reply, user) => {
-      const id = idField(fieldsOf(request), 'id') ?? -1;
+      const id = intField(fieldsOf(request), 'id') ?? -1;
       return answered(
         reply,
         friendships.accept(user.id, id) !== undefined,
@@ -151,7 +144,7 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/reject-request-friend',
     withUser(state, (request, reply, user) => {
-      const id = idField(fieldsOf(request), 'id') ?? -1;
+      const id = intField(fieldsOf(request), 'id') ?? -1;
       return answered(
         reply,
         friendships.take(user.id, id, 'invited') !== undefined,
@@ -162,7 +155,7 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/remove-request-friend',
     withUser(state, (request, reply, user) => {
-      const id = idField(fieldsOf(request), 'id') ?? -1;
+      const id = intField(fieldsOf(request), 'id') ?? -1;
       return answered(
         reply,
         friendships.take(user.id, id, 'requester') !== undefined,
@@ -174,7 +167,7 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/block-request-friend',
     withUser(state, (request, reply, user) => {
-      const blocked = idField(fieldsOf(request), 'user_id');
+      const blocked = intField(fieldsOf(request), 'user_id');
       if (blocked === undefined || !state.users.has(blocked) || blocked === user.id) {
         return fail(reply, 404, friendMessages.noUser);
       }
@@ -185,7 +178,7 @@ export const friendsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/remove-block-request-friend',
     withUser(state, (request, reply, user) => {
-      const blocked = idField(fieldsOf(request), 'user_id') ?? -1;
+      const blocked = intField(fieldsOf(request), 'user_id') ?? -1;
       return answered(
         reply,
         friendships.unblock(user.id, blocked),
