@@ -1,4 +1,5 @@
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** A number of at most two digits, padded to two (7 gives "07"). */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Minutes and seconds as "mm:ss"; whole hours and fractions of a second are dropped. */
 export function millisecondDurationToString(milliseconds: number): string {

@@ -96,7 +96,7 @@ export async function nextRoute<T = unknown>(
   }
   if (isShellPath(path)) {
     // A tab is never pushed on its own: the shell shows it.
-    navigatorKey.dispatch(CommonActions.navigate(shellRoute, { screen: path }));
+    navigatorShell.goTo(path);
     return undefined;
   }
   return pushRoute<T>(path, options.arguments);

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { twoDigits } from '@/common/utils/date_formater';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
 import { boxFF_16, green6F, grey21_FF } from '@/config/colors';
@@ -8,11 +9,9 @@ import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 
 import type { TimeOfDay, TimePicker } from './types';
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 // The browser's own time field in a dialog on the root navigator.
 function TimeDialog({ initial }: { initial: TimeOfDay }) {
-  const [value, setValue] = useState(`${two(initial.hour)}:${two(initial.minute)}`);
+  const [value, setValue] = useState(`${twoDigits(initial.hour)}:${twoDigits(initial.minute)}`);
   const choose = () => {
     const [hour, minute] = value.split(':').map(Number);
     backRoute({ arguments: { hour: hour ?? 0, minute: minute ?? 0 } });

@@ -7,7 +7,8 @@ import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Regular } from '@/config/text_styles';
 
 const plain = () => [styleBakh14Regular(), { color: grey88_A6() }];
-const link = () => [styleBakh14Regular(), styles.link];
+/** The underlined blue of the sign-in screens' links. */
+export const link = () => [styleBakh14Regular(), styles.link];
 
 /** "…" followed by a link that replaces the stack with the other sign-in screen. */
 export function AccountLine(props: { text: string; linkText: string; to: '/login' | '/register' }) {

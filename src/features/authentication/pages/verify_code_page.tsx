@@ -8,18 +8,14 @@ import { codeInput } from '@/common/widgets/common/code_input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
-import { blueF5, green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
+import { green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import {
-  styleBakh14Medium,
-  styleBakh14Regular,
-  styleBakh16Bold,
-  styleBakh24Bold,
-} from '@/config/text_styles';
+import { styleBakh14Medium, styleBakh16Bold, styleBakh24Bold } from '@/config/text_styles';
 import { AuthService } from '@/repositories/authentication_service/auth_service';
 
 import { SignInLogo } from './login_page';
+import { link } from './sign_in_links';
 
 export const codeCountdownSeconds = 120;
 
@@ -83,7 +79,6 @@ export function VerifyCodePage() {
       setRemaining(codeCountdownSeconds);
     });
 
-  const link = [styleBakh14Regular(), styles.link];
   return (
     <View testID="verify.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
       <View style={{ height: 60 }} />
@@ -128,7 +123,7 @@ export function VerifyCodePage() {
           loading()
         ) : (
           <Pressable testID="verify.resend" onPress={resend}>
-            <Text style={link}>ارسال مجدد کد</Text>
+            <Text style={link()}>ارسال مجدد کد</Text>
           </Pressable>
         )
       ) : null}
@@ -139,7 +134,7 @@ export function VerifyCodePage() {
       })}
       <View style={{ flex: 6 }} />
       <Pressable testID="verify.change_phone" onPress={() => backRoute()}>
-        <Text style={link}>تغییر شماره تلفن</Text>
+        <Text style={link()}>تغییر شماره تلفن</Text>
       </Pressable>
       <View style={{ flex: 1 }} />
     </View>
@@ -150,5 +145,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingHorizontal: 24, direction: 'rtl' },
   centre: { textAlign: 'center' },
   boxes: { flexDirection: 'row', direction: 'ltr', gap: 10, justifyContent: 'center' },
-  link: { color: blueF5, textDecorationLine: 'underline', textDecorationColor: blueF5 },
 });

@@ -7,7 +7,8 @@ export const chatMessageEvent = 'App\\Events\\ChatMessageSent';
 
 export const chatChannel = (chatId: number) => `presence-chat_${chatId}`;
 
-const lastSegment = (path: string | undefined) =>
+/** The file name at the end of a path. */
+export const lastSegment = (path: string | undefined) =>
   (path ?? '').slice((path ?? '').lastIndexOf('/') + 1);
 
 /**

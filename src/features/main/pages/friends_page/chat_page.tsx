@@ -49,6 +49,7 @@ import { ChatService, sendFailedMessage } from '@/repositories/friends_service/c
 import {
   chatChannel,
   chatMessageEvent,
+  lastSegment,
   messageOfEvent,
   withEcho,
   withEditedText,
@@ -69,7 +70,6 @@ const deleteDialogAfterMs = 300;
 const inputLine = 28;
 const maxInputLines = 3;
 
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const signedInUserId = () => locator.get(UserProvider).profile?.id;
 
