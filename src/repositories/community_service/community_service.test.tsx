@@ -1,7 +1,7 @@
 import { green6F, red36 } from '@/config/colors';
 import { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { CommunityService, boardPath, encodeAddress, reportSentText } from './community_service';
@@ -18,18 +18,12 @@ function tree(...selected: number[]): CommunityFilterModel {
   });
 }
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const pathOf = (url: string) => url.split('/api/v1/')[1];
 const sent = () => server.requests.map((request) => [pathOf(request.url), request.body]);
 
 beforeEach(() => {
-  server = installFakeFetch();
   renderSnackBars();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the board address', () => {

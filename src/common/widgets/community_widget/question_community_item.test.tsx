@@ -11,26 +11,17 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { locator } from '@/locator';
-import { installFakeFetch, type Scripted } from '@test/fake_fetch';
+import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { barOnScreen, shownBar } from '@test/snack_bars';
 
 import { QuestionCommunityItem } from './question_community_item';
 
-let server: ReturnType<typeof installFakeFetch>;
+const server = scriptedServerPerTest();
 const sent = (part: string) =>
   server.requests
     .filter((request) => request.url.includes(part))
     .map((request) => [request.url.split('/api/v1/')[1], request.body]);
-
-beforeEach(() => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
 
 function Harness(props: {
   model: CommunityModel;

@@ -11,7 +11,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { CommunityService } from '@/repositories/community_service/community_service';
-import { installFakeFetch } from '@test/fake_fetch';
+import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
 
 function held<T>() {
@@ -35,15 +35,13 @@ const selected = (tree: CommunityFilterModel) =>
 
 let board: BoardCall[];
 let own: ((posts: CommunityModel[]) => Promise<void>)[];
-let server: ReturnType<typeof installFakeFetch>;
+scriptedServerPerTest();
 
 const post = (id: number, fields: Json = {}) =>
   CommunityModel.fromJson({ id, user_id: 2, message: `post ${id}`, user: { id: 2 }, ...fields });
 const posts = (...ids: number[]) => ids.map((id) => post(id));
 
 beforeEach(() => {
-  server = installFakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   board = [];
   own = [];
   jest
@@ -64,10 +62,6 @@ beforeEach(() => {
     own.push((list) => act(async () => answer.resolve(list)));
     return answer.promise;
   });
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 async function openBoard() {
