@@ -2,29 +2,18 @@
 // two contexts on one chat, 50 text messages over the loopback stand-in.
 import type { Browser, Page } from '@playwright/test';
 
+import { startAs } from '../e2e/support/stand_in';
+
+import { postJson } from './browser';
+
 const messages = 50;
 
 type Window = { sentAt?: number; seenAt?: Record<string, number> };
 
-async function post(base: string, path: string, body: unknown, token?: string) {
-  const answer = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { data: any };
-}
-
 async function openChat(browser: Browser, base: string, token: string, partner: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => {
-    localStorage.setItem('access_token', stored);
-    localStorage.setItem('IsFirstTime', 'false');
-  }, token);
   const page = await context.newPage();
+  await startAs(page, { token, firstRun: false });
   await page.goto(base);
   await page.getByTestId('frame.menu').click({ timeout: 15_000 });
   await page.getByTestId('drawer.friends').click();
@@ -54,13 +43,13 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 
 export async function chatLatencyBench(browser: Browser, base: string): Promise<void> {
-  await post(base, '/__stand-in/reset', {});
+  await postJson(base, '/__stand-in/reset', {});
   const token = async (userId: number) =>
-    (await post(base, '/__stand-in/token', { user_id: userId })).data.token as string;
+    (await postJson(base, '/__stand-in/token', { user_id: userId })).data.token as string;
   const [sara, ali] = [await token(1), await token(2)];
-  await post(base, '/api/v1/send-request-friend', { id_invite: 2 }, sara);
-  const [request] = (await post(base, '/api/v1/list-request-friend', {}, ali)).data;
-  await post(base, '/api/v1/accept-request-friend', { id: request.id }, ali);
+  await postJson(base, '/api/v1/send-request-friend', { id_invite: 2 }, sara);
+  const [request] = (await postJson(base, '/api/v1/list-request-friend', {}, ali)).data;
+  await postJson(base, '/api/v1/accept-request-friend', { id: request.id }, ali);
 
   const sender = await openChat(browser, base, sara, 'علی رضایی');
   const receiver = await openChat(browser, base, ali, 'سارا محمدی');

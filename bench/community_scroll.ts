@@ -1,7 +1,11 @@
 // The community board with 2,000 posts, scrolled from top to bottom in
 // Chromium: frame times from requestAnimationFrame, dropped frames, and the
 // JavaScript heap before and after. Expects the stand-in at `base`.
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+import { startAs } from '../e2e/support/stand_in';
+
+import { heapUsed, postJson } from './browser';
 
 export const boardPosts = 2000;
 const frameMs = 1000 / 60;
@@ -18,21 +22,8 @@ type ScrollRun = {
   mounted: number;
 };
 
-async function heapUsed(session: CDPSession): Promise<number> {
-  await session.send('HeapProfiler.collectGarbage');
-  const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
-}
-
-async function control(base: string, path: string, body: object) {
-  const answer = await fetch(`${base}/__stand-in/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`stand-in ${path} answered ${answer.status}`);
-  return (await answer.json()) as { data: Record<string, unknown> };
-}
+const control = (base: string, path: string, body: object) =>
+  postJson(base, `/__stand-in/${path}`, body);
 
 const percentile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,10 +38,7 @@ export async function communityScrollBench(browser: Browser, base: string): Prom
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    localStorage.setItem('access_token', stored);
-    localStorage.setItem('IsFirstTime', 'false');
-  }, token);
+  await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
   await page.getByTestId('shell.tab.community').click();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { heapUsed } from './browser';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 
@@ -79,9 +80,7 @@ async function main() {
         await page.evaluate(() => (window as unknown as { firstFrame: number }).firstFrame),
       );
       const session = await context.newCDPSession(page);
-      await session.send('HeapProfiler.collectGarbage');
-      const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heap = usage.usedSize;
+      heap = await heapUsed(session);
       await context.close();
     }
     await communityScrollBench(browser, `http://localhost:${port}`);
