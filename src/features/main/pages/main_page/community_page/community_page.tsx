@@ -121,7 +121,6 @@ function CommunityBoard() {
   const [sending, runSend] = useBusy();
   const [composer, setComposer] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const trees = useRef<FilterTrees>(emptyTrees());
   const pageCounter = useRef(0);
@@ -155,7 +154,6 @@ function CommunityBoard() {
 
   const fetchOwn = useCallback(async () => {
     const request = (ownRequest.current += 1);
-    redraw();
     const posts = await CommunityService.getMyCommunityData();
     // Only the latest request's answer replaces the list.
     if (!alive.current || request !== ownRequest.current) return;
@@ -174,7 +172,6 @@ function CommunityBoard() {
   const setValueForFilterProperty = useCallback(async () => {
     trees.current = await buildFilterTrees();
     if (!alive.current) return;
-    redraw();
     await fetchNextBoardPage();
   }, [fetchNextBoardPage]);
 
@@ -233,8 +230,7 @@ function CommunityBoard() {
     if (!alive.current) return;
     if (confirmed === undefined) {
       trees.current = restoreTrees(copies);
-      redraw();
-      return;
+        return;
     }
     if (confirmed) {
       storeFilterTrees(trees.current);
@@ -248,7 +244,6 @@ function CommunityBoard() {
       if (!alive.current) return;
     }
     void restartBoard();
-    redraw();
   };
 
   const refresh = async () => {
