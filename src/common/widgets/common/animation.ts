@@ -51,3 +51,36 @@ export function useAnimatedColor(
   if (fade.from === fade.to) return fade.to;
   return fade.progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, fade.to] });
 }
+
+/**
+ * Two layers that cross-fade over `durationMs`: both stay mounted while
+ * they fade, then only the one shown.
+ */
+export function useCrossFade(
+  showSecond: boolean,
+  durationMs: number,
+  easing?: (value: number) => number,
+) {
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const [settled, setSettled] = useState(showSecond);
+  const aimedAt = useRef(showSecond);
+  useEffect(() => {
+    if (aimedAt.current === showSecond) return;
+    aimedAt.current = showSecond;
+    const fade = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setSettled(showSecond);
+    });
+    return () => fade.stop();
+  }, [progress, showSecond, durationMs, easing]);
+  const fading = settled !== showSecond;
+  return {
+    first: { shown: !showSecond || fading, opacity: Animated.subtract(1, progress) },
+    second: { shown: showSecond || fading, opacity: progress },
+  };
+}

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shadow } from '@/config/colors';
 import { styleBakh16Medium } from '@/config/text_styles';
 
-import { useAnimatedColor, useAnimatedNumber } from './animation';
+import { useAnimatedColor, useAnimatedNumber, useCrossFade } from './animation';
 import { white } from './kit_colors';
 import { loading } from './loading';
 import { VectorIcon } from './vector_icon';
@@ -62,32 +61,6 @@ export function button(
   );
 }
 
-// Keeps both layers mounted while they cross-fade, then only the one shown.
-function useCrossFade(showSecond: boolean) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  const [settled, setSettled] = useState(showSecond);
-  const aimedAt = useRef(showSecond);
-  useEffect(() => {
-    if (aimedAt.current === showSecond) return;
-    aimedAt.current = showSecond;
-    const fade = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: buttonFadeMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setSettled(showSecond);
-    });
-    return () => fade.stop();
-  }, [progress, showSecond]);
-  const fading = settled !== showSecond;
-  return {
-    first: { shown: !showSecond || fading, opacity: Animated.subtract(1, progress) },
-    second: { shown: showSecond || fading, opacity: progress },
-  };
-}
-
 function KitButton(props: Props) {
   const {
     backgroundColor,
@@ -111,7 +84,7 @@ function KitButton(props: Props) {
   const radius = useAnimatedNumber(isLoading ? 100 : raduis, buttonResizeMs);
   const fill = useAnimatedColor(backgroundColor, buttonResizeMs);
   const border = useAnimatedColor(borderColor ?? 'transparent', buttonResizeMs);
-  const layers = useCrossFade(isLoading);
+  const layers = useCrossFade(isLoading, buttonFadeMs, Easing.linear);
   const hasTitle = title !== '';
 
   return (

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
+
+import { useCrossFade } from './animation';
 
 export const crossFadeMs = 300;
 
@@ -9,26 +11,10 @@ export const crossFadeMs = 300;
  */
 export function CrossFade(props: { shown: boolean; testID?: string; children: ReactNode }) {
   const { shown } = props;
-  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [mounted, setMounted] = useState(shown);
-  const aimedAt = useRef(shown);
-  if (shown && !mounted) setMounted(true);
-  useEffect(() => {
-    if (aimedAt.current === shown) return;
-    aimedAt.current = shown;
-    const fade = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: crossFadeMs,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [opacity, shown]);
-  if (!mounted) return null;
+  const { second: content } = useCrossFade(shown, crossFadeMs);
+  if (!content.shown) return null;
   return (
-    <Animated.View testID={props.testID} aria-hidden={!shown} style={{ opacity }}>
+    <Animated.View testID={props.testID} aria-hidden={!shown} style={{ opacity: content.opacity }}>
       {props.children}
     </Animated.View>
   );
