@@ -230,7 +230,7 @@ function CommunityBoard() {
     if (!alive.current) return;
     if (confirmed === undefined) {
       trees.current = restoreTrees(copies);
-        return;
+      return;
     }
     if (confirmed) {
       storeFilterTrees(trees.current);
