@@ -3,6 +3,7 @@ import Pusher from 'pusher-js';
 import { Constants } from '@/common/constants/constants';
 import { settings } from '@/common/constants/settings';
 import { AppData } from '@/common/local_storage/app_data';
+import { errorName } from '@/common/utils/error_name';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { ChatService } from '@/repositories/friends_service/chat/chat_service';
@@ -48,7 +49,37 @@ export const activityTimeoutMs = 30_000;
 /** The pauses before the second and third channel authorisation; then the start gives up. */
 export const authorisationRetryPausesMs = [1000, 3000];
 
-const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
+/** The user's own presence channel. */
+export const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
+
+/**
+ * Joins `name` on `client` with one event handler and answers how to leave
+ * it on that same client, even after a newer client took its place. A
+ * failure either way is logged, never thrown.
+ */
+export function joinChannel(
+  client: RealtimeClient,
+  name: string,
+  event: string,
+  onEvent: (data: unknown) => void,
+  logTag: string,
+): () => void {
+  try {
+    const channel = client.subscribe(name);
+    channel.bind(event, onEvent);
+    return () => {
+      try {
+        channel.unbind(event, onEvent);
+        client.unsubscribe(name);
+      } catch (error) {
+        console.log(`${logTag}: leaving ${name} failed (${errorName(error)})`);
+      }
+    };
+  } catch (error) {
+    console.log(`${logTag}: joining ${name} failed (${errorName(error)})`);
+    return () => {};
+  }
+}
 
 const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? '');

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { PusherController, joinChannel } from '@/common/pusher_controller/pusher_controller';
 import { errorName } from '@/common/utils/error_name';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
@@ -204,28 +204,13 @@ export function ChatPage() {
     const client = PusherController.pusher;
     let leave = () => {};
     if (client) {
-      const name = chatChannel(chatId);
       const onEvent = (data: unknown) => {
         const message = messageOfEvent(data);
         if (!message || !mounted.current) return;
         setMessages((current) => withEcho(current, message, chatId, signedInUserId()));
         goToEndList();
       };
-      try {
-        const channel = client.subscribe(name);
-        channel.bind(chatMessageEvent, onEvent);
-        // Left on the client it was joined on, even after a newer client took its place.
-        leave = () => {
-          try {
-            channel.unbind(chatMessageEvent, onEvent);
-            client.unsubscribe(name);
-          } catch (error) {
-            console.log(`chat: leaving ${name} failed (${errorName(error)})`);
-          }
-        };
-      } catch (error) {
-        console.log(`chat: joining ${name} failed (${errorName(error)})`);
-      }
+      leave = joinChannel(client, chatChannel(chatId), chatMessageEvent, onEvent, 'chat');
     }
     void getData();
     return leave;

@@ -1,8 +1,9 @@
 import {
   PusherController,
+  allChatChannel,
+  joinChannel,
   type RealtimeClient,
 } from '@/common/pusher_controller/pusher_controller';
-import { errorName } from '@/common/utils/error_name';
 import { PartnersScreen, type PartnersKind } from '@/common/widgets/friends_widget/partners_screen';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -29,18 +30,7 @@ export function joinAllChat(): () => void {
   const client: RealtimeClient | undefined = PusherController.pusher;
   const userId = locator.get(UserProvider).profile?.id;
   if (!client || userId === undefined) return () => {};
-  const name = `presence-all_chat_${userId}`;
-  try {
-    const channel = client.subscribe(name);
-    channel.bind(allChatEvent, ignore);
-    return () => {
-      channel.unbind(allChatEvent, ignore);
-      client.unsubscribe(name);
-    };
-  } catch (error) {
-    console.log(`realtime: joining ${name} failed (${errorName(error)})`);
-    return () => {};
-  }
+  return joinChannel(client, allChatChannel(userId), allChatEvent, ignore, 'realtime');
 }
 
 export function FriendsPage() {
