@@ -95,7 +95,9 @@ describe('the zoom view', () => {
         ),
       });
     });
-    await act(async () => fireEvent.press(await screen.findByTestId('kit.image')));
+    // Found outside act: inside it the frame that draws the element waits for act to end.
+    const target = await screen.findByTestId('kit.image');
+    await act(async () => fireEvent.press(target));
     await screen.findByTestId('kit.zoom');
     return { onCard };
   }

@@ -9,7 +9,9 @@ async function openFromButton(text: string) {
   await act(async () => {
     void showOverlay({ kind: 'page', render: () => helperButton('راهنما', text) });
   });
-  await act(async () => fireEvent.press(await screen.findByTestId('kit.helper')));
+  // Found outside act: inside it the frame that draws the element waits for act to end.
+  const target = await screen.findByTestId('kit.helper');
+  await act(async () => fireEvent.press(target));
 }
 
 async function openDirectly(text: string) {

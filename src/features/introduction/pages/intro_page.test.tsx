@@ -44,7 +44,9 @@ describe('the introduction', () => {
     expect(currentPath()).toBe('/register');
 
     await act(() => nextRoute('/intro', { isClearBackRoutes: true }));
-    await act(async () => fireEvent.press(await screen.findByTestId('intro.skip')));
+    // Found outside act: inside it the frame that draws the element waits for act to end.
+    const target = await screen.findByTestId('intro.skip');
+    await act(async () => fireEvent.press(target));
     expect(currentPath()).toBe('/register');
   });
 });
