@@ -2,24 +2,28 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp, rootRouteNames } from '@test/render_app';
+import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
-import {
-  argumentOf,
-  backRoute,
-  currentPath,
-  navigatorKey,
-  nextRoute,
-  onNavigationStateChange,
-} from './navigation';
-import { showOverlay } from './overlay';
+import { argumentOf, currentPath, navigatorKey, onNavigationStateChange } from './navigation';
+import { overlayRoute, showOverlay } from './overlay';
 import { shellPaths, topLevelPaths } from './route_paths';
 
-async function argumentShown(path: string) {
-  const page = await screen.findByTestId(`placeholder.${path}`);
+const { nextRoute, backRoute } = testNavigation;
+
+withTestScreen();
+
+// The argument shown by the topmost test screen.
+async function argumentShown() {
+  await screen.findAllByTestId('test_screen');
   return waitFor(() => {
-    const shown = screen.getAllByTestId('placeholder.argument');
+    const shown = screen.getAllByTestId('test_screen.argument');
     return shown[shown.length - 1]?.props.children as string;
-  }).then((text) => ({ page, text }));
+  });
+}
+
+function currentArgument() {
+  const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
+  return argumentOf(params.argId);
 }
 
 describe('the route table', () => {
@@ -33,7 +37,7 @@ describe('the route table', () => {
     await act(() => nextRoute('/lightner', { isClearBackRoutes: true }));
     const shell = navigatorKey.getRootState()?.routes[0]?.state;
     expect(shell?.routeNames).toEqual([...shellPaths]);
-    expect(await screen.findByTestId('placeholder./lightner')).toBeTruthy();
+    expect(currentPath()).toBe('/lightner');
   });
 });
 
@@ -42,13 +46,13 @@ describe('nextRoute and backRoute', () => {
     await renderApp();
     let answer: unknown = 'pending';
     await act(async () => {
-      void nextRoute<boolean>('/quiz', { arguments: ['get-question-exercise/7', 'درس ۱'] }).then(
+      void nextRoute(testPath, { arguments: ['get-question-exercise/7', 'درس ۱'] }).then(
         (value) => (answer = value),
       );
     });
-    expect((await argumentShown('/quiz')).text).toBe('["get-question-exercise/7","درس ۱"]');
+    expect(await argumentShown()).toBe('["get-question-exercise/7","درس ۱"]');
 
-    await act(async () => backRoute({ arguments: true }));
+    await act(async () => backRoute(testPath, { arguments: true }));
     await waitFor(() => expect(answer).toBe(true));
     expect(rootRouteNames()).toEqual(['/']);
   });
@@ -57,11 +61,11 @@ describe('nextRoute and backRoute', () => {
     await renderApp();
     let answer: unknown = 'pending';
     await act(async () => {
-      void nextRoute('/quiz', { arguments: ['test-level', 'آزمون تعیین سطح'] }).then(
+      void nextRoute(testPath, { arguments: ['test-level', 'آزمون تعیین سطح'] }).then(
         (value) => (answer = value),
       );
     });
-    await screen.findByTestId('placeholder./quiz');
+    await screen.findByTestId('test_screen');
 
     await act(async () => navigatorKey.goBack());
     await waitFor(() => expect(answer).toBeUndefined());
@@ -70,10 +74,9 @@ describe('nextRoute and backRoute', () => {
   it('hands the screen the caller’s own object', async () => {
     await renderApp();
     const book = { id: 4, name: 'مریم' };
-    await act(async () => void nextRoute('/book-details', { arguments: book }));
-    await argumentShown('/book-details');
-    const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
-    expect(argumentOf(params.argId)).toBe(book);
+    await act(async () => void nextRoute(testPath, { arguments: book }));
+    expect(await argumentShown()).toBe('{"id":4,"name":"مریم"}');
+    expect(currentArgument()).toBe(book);
   });
 
   it('keeps a push whose route lands after an earlier state change', async () => {
@@ -82,37 +85,55 @@ describe('nextRoute and backRoute', () => {
     const book = { id: 9 };
     let answer: unknown = 'pending';
     await act(async () => {
-      void nextRoute('/book-details', { arguments: book }).then((value) => (answer = value));
+      void nextRoute(testPath, { arguments: book }).then((value) => (answer = value));
       // A change from before the push reaches the listener first.
       onNavigationStateChange(before);
     });
-    await argumentShown('/book-details');
-    const params = navigatorKey.getCurrentRoute()?.params as { argId: string };
-    expect(argumentOf(params.argId)).toBe(book);
+    await argumentShown();
+    expect(currentArgument()).toBe(book);
     expect(answer).toBe('pending');
 
-    await act(async () => backRoute({ arguments: true }));
+    await act(async () => backRoute(testPath, { arguments: true }));
     await waitFor(() => expect(answer).toBe(true));
   });
 
   it('stacks two screens of one path, each with its own argument', async () => {
     await renderApp();
-    await act(async () => void nextRoute('/book-details', { arguments: 1 }));
-    await act(async () => void nextRoute('/book-details', { arguments: 2 }));
-    expect(rootRouteNames()).toEqual(['/', '/book-details', '/book-details']);
-    expect((await argumentShown('/book-details')).text).toBe('2');
+    await act(async () => void nextRoute(testPath, { arguments: 1 }));
+    await act(async () => void nextRoute(testPath, { arguments: 2 }));
+    expect(rootRouteNames()).toEqual(['/', testPath, testPath]);
+    expect(await argumentShown()).toBe('2');
 
     await act(async () => backRoute());
-    await waitFor(() => expect(rootRouteNames()).toEqual(['/', '/book-details']));
-    expect((await argumentShown('/book-details')).text).toBe('1');
+    await waitFor(() => expect(rootRouteNames()).toEqual(['/', testPath]));
+    expect(await argumentShown()).toBe('1');
+  });
+
+  it('answers the caller of the screen below when a screen pops itself and then it', async () => {
+    await renderApp();
+    let answer: unknown = 'pending';
+    let above: unknown = 'pending';
+    await act(async () => {
+      void nextRoute(testPath, { arguments: 'below' }).then((value) => (answer = value));
+    });
+    await act(async () => {
+      void nextRoute(testPath, { arguments: 'above' }).then((value) => (above = value));
+    });
+    await screen.findAllByTestId('test_screen');
+
+    await act(async () => {
+      backRoute();
+      backRoute(testPath, { arguments: false });
+    });
+    await waitFor(() => expect(answer).toBe(false));
+    expect(above).toBeUndefined();
+    expect(rootRouteNames()).toEqual(['/']);
   });
 
   it('replaces the whole stack at once when clearing', async () => {
     await renderApp();
-    await act(async () => void nextRoute('/login'));
-    await act(
-      async () => void nextRoute('/verify-code', { arguments: ['09121234567', '', 'login'] }),
-    );
+    await act(async () => void nextRoute(testPath));
+    await act(async () => void nextRoute(testPath, { arguments: 'second' }));
 
     let answered = false;
     await act(async () => {
@@ -121,12 +142,11 @@ describe('nextRoute and backRoute', () => {
     expect(answered).toBe(true);
     expect(rootRouteNames()).toEqual(['shell']);
     expect(currentPath()).toBe('/home');
-    expect(await screen.findByTestId('placeholder./home')).toBeTruthy();
   });
 
   it('closes only a dialog opened over a screen', async () => {
     await renderApp();
-    await act(async () => void nextRoute('/profile'));
+    await act(async () => void nextRoute(testPath));
     let answer: unknown = 'pending';
     await act(async () => {
       void showOverlay<string>({ kind: 'dialog', render: () => <Text>پیام</Text> }).then(
@@ -135,10 +155,10 @@ describe('nextRoute and backRoute', () => {
     });
     expect(await screen.findByText('پیام')).toBeTruthy();
 
-    await act(async () => backRoute({ arguments: 'ok' }));
+    await act(async () => backRoute(overlayRoute, { arguments: 'ok' }));
     await waitFor(() => expect(answer).toBe('ok'));
-    expect(rootRouteNames()).toEqual(['/', '/profile']);
-    expect(currentPath()).toBe('/profile');
+    expect(rootRouteNames()).toEqual(['/', testPath]);
+    expect(currentPath()).toBe(testPath);
   });
 
   it('does nothing when only the first screen is left', async () => {

@@ -6,7 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isShellPath, shellRoute, type RoutePath } from './route_paths';
+import { log } from '@/common/utils/logger';
+
+import type { RouteMap, RouteSpecs } from './route_map';
+import { isShellPath, shellRoute, type overlayRoute, type ShellPath } from './route_paths';
 
 // The root navigator; dialogs, sheets and every navigation go through it.
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -63,7 +66,7 @@ function rootState(): NavigationState | undefined {
   return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
-/** Pushes a route with an argument and answers what it is popped with. */
+/** Pushes a route by name with an argument and answers what it is popped with; the typed helpers build on it. */
 export function pushRoute<T>(name: string, argument: unknown): Promise<T | undefined> {
   // Without a navigator nothing is pushed, so nothing will be popped.
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
@@ -75,21 +78,15 @@ export function pushRoute<T>(name: string, argument: unknown): Promise<T | undef
   });
 }
 
-function resetTo(path: RoutePath) {
-  const route = isShellPath(path)
-    ? { name: shellRoute, params: { screen: path } }
-    : { name: path as string };
+function resetTo(path: string) {
+  const route = isShellPath(path) ? { name: shellRoute, params: { screen: path } } : { name: path };
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
-/**
- * Pushes `path` with its argument and answers what the screen pops, or, with
- * `isClearBackRoutes`, goes to `path` replacing the whole stack and answers at once.
- */
-export async function nextRoute<T = unknown>(
-  path: RoutePath,
+async function nextRouteOn(
+  path: string,
   options: { arguments?: unknown; isClearBackRoutes?: boolean } = {},
-): Promise<T | undefined> {
+): Promise<unknown> {
   if (options.isClearBackRoutes) {
     resetTo(path);
     return undefined;
@@ -99,18 +96,81 @@ export async function nextRoute<T = unknown>(
     navigatorShell.goTo(path);
     return undefined;
   }
-  return pushRoute<T>(path, options.arguments);
+  return pushRoute(path, options.arguments);
 }
 
-/** Pops the topmost route of the root navigator (a screen, dialog or sheet) with a result. */
-export function backRoute(options: { arguments?: unknown } = {}): void {
+function backRouteOn(path?: string, options: { arguments?: unknown } = {}): void {
   const state = rootState();
   if (!state || state.routes.length < 2) return;
   const top = state.routes[state.routes.length - 1];
+  // The caller names the route it pops so its result is checked against it.
+  if (path !== undefined && top?.name !== path) log.warn(`backRoute ${path} popped ${top?.name}`);
   const argId = (top?.params as RouteParams | undefined)?.argId;
   if (argId !== undefined) poppedValues.set(argId, options.arguments);
   navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
 }
+
+type ArgumentOf<M extends RouteSpecs, P extends keyof M> = M[P]['argument'];
+type ResultOf<M extends RouteSpecs, P extends keyof M> = M[P]['result'];
+
+// The paths among `P` whose screen needs its argument.
+type NeedingArgument<M extends RouteSpecs, P extends keyof M> = P extends unknown
+  ? undefined extends ArgumentOf<M, P>
+    ? never
+    : P
+  : never;
+
+// Going to a path replaces the stack and passes no argument, so only paths
+// that do without one can be gone to.
+type ClearOptions = { isClearBackRoutes: true; arguments?: never };
+type PushOptions<Argument> = { arguments: Argument; isClearBackRoutes?: false };
+
+/** The options of `nextRoute(path, options)`: required exactly when the path needs an argument. */
+export type NextRouteOptions<M extends RouteSpecs, P extends keyof M> = [
+  NeedingArgument<M, P>,
+] extends [never]
+  ? [options?: ClearOptions | Partial<PushOptions<ArgumentOf<M, P>>>]
+  : [options: PushOptions<ArgumentOf<M, P>>];
+
+/** The paths that are pushed or gone to without an argument. */
+export type PathWithoutArgument = {
+  [P in keyof RouteMap]: [NeedingArgument<RouteMap, P>] extends [never] ? P : never;
+}[keyof RouteMap];
+
+/** The paths whose screen pops a value that its caller reads. */
+export type PathWithResult<M extends RouteSpecs> = {
+  [P in keyof M]: [ResultOf<M, P>] extends [undefined] ? never : P;
+}[keyof M];
+
+/** The navigation helpers over a route table. */
+export type Navigation<M extends RouteSpecs> = {
+  /**
+   * Pushes `path` with its argument and answers what the screen pops (none
+   * when it is left with the back action), or, with `isClearBackRoutes`, goes
+   * to `path` replacing the whole stack and answers at once.
+   */
+  nextRoute<P extends keyof M & string>(
+    path: P,
+    ...options: NextRouteOptions<M, P>
+  ): Promise<ResultOf<M, P> | undefined>;
+  /**
+   * Pops the topmost route of the root navigator (a screen, dialog or sheet):
+   * without a result, or with the result of the screen `path`, or of a
+   * dialog or sheet (`overlayRoute`, typed by `showOverlay`).
+   */
+  backRoute(): void;
+  backRoute<P extends PathWithResult<M>>(path: P, options: { arguments: ResultOf<M, P> }): void;
+  backRoute(path: typeof overlayRoute, options: { arguments: unknown }): void;
+};
+
+const helpers = { nextRoute: nextRouteOn, backRoute: backRouteOn };
+
+/** The same helpers over another route table; tests add a screen of their own. */
+export function navigationOf<M extends RouteSpecs>(): Navigation<M> {
+  return helpers as Navigation<M>;
+}
+
+export const { nextRoute, backRoute } = navigationOf<RouteMap>();
 
 /** The path of the topmost screen of the root navigator, a tab's path inside the shell. */
 export function currentPath(): string | undefined {
@@ -125,7 +185,7 @@ export function currentPath(): string | undefined {
 
 // The shell's own navigator: the tab bar goes to a tab path on it.
 export const navigatorShell = {
-  goTo(path: RoutePath): void {
+  goTo(path: ShellPath): void {
     navigatorKey.dispatch(CommonActions.navigate(shellRoute, { screen: path }));
   },
 };

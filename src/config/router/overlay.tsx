@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backRoute, pushRoute } from './navigation';
-import { useRouteArgument } from './route_argument';
+import { routeArgumentOf } from './route_argument';
+import type { Route } from './route_map';
 import { overlayRoute } from './route_paths';
+
+export { overlayRoute };
 
 /**
  * `dialog`: a centred card over a dimmed screen; `sheet`: the same at the
@@ -25,8 +28,11 @@ export function showOverlay<T = unknown>(request: OverlayRequest): Promise<T | u
   return pushRoute<T>(overlayRoute, request);
 }
 
+// Each overlay's result is typed where it is shown (`showOverlay<T>`).
+const useOverlayArgument = routeArgumentOf<{ [overlayRoute]: Route<OverlayRequest, unknown> }>();
+
 export function OverlayPage() {
-  const { argument } = useRouteArgument<OverlayRequest>();
+  const { argument } = useOverlayArgument(overlayRoute);
   if (argument?.kind === 'page') {
     return (
       <View testID="overlay.page" style={styles.fill}>

@@ -26,7 +26,8 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/community': CommunityPage,
 };
 
-export const topLevelPages = topLevelPaths.map((path) => ({
+// The root navigator's screens, in order; a test may add one of its own after them.
+export const topLevelPages: { path: string; page: ComponentType }[] = topLevelPaths.map((path) => ({
   path,
   page: built[path] ?? placeholderPage(path),
 }));
@@ -35,3 +36,15 @@ export const shellPages = shellPaths.map((path) => ({
   path,
   page: built[path] ?? placeholderPage(path),
 }));
+
+/**
+ * Adds a screen under a name that is no path of the app after the app's own
+ * (for the next render); answers its removal. Only tests add one.
+ */
+export function addExtraPage(path: string, page: ComponentType): () => void {
+  const entry = { path, page };
+  topLevelPages.push(entry);
+  return () => {
+    topLevelPages.splice(topLevelPages.indexOf(entry), 1);
+  };
+}

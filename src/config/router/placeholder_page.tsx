@@ -4,6 +4,7 @@ import { greyFC_30 } from '@/config/colors';
 import { styleBakh14Regular, styleRoboto16Medium } from '@/config/text_styles';
 
 import { useRouteArgument } from './route_argument';
+import type { RoutePath } from './route_paths';
 
 function describe(argument: unknown): string {
   if (argument === undefined) return 'none';
@@ -15,9 +16,9 @@ function describe(argument: unknown): string {
 }
 
 /** Stands for a screen that is not built yet: shows its path and its argument. */
-export function placeholderPage(path: string) {
+export function placeholderPage(path: RoutePath) {
   function PlaceholderPage() {
-    const { argument, ready } = useRouteArgument<unknown>();
+    const { argument, ready } = useRouteArgument(path);
     return (
       <View testID={`placeholder.${path}`} style={[styles.page, { backgroundColor: greyFC_30() }]}>
         <Text style={[styleRoboto16Medium(), styles.ltr]}>{path}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDigits } from '@/common/utils/date_formater';
 import { backRoute } from '@/config/router/navigation';
-import { showOverlay } from '@/config/router/overlay';
+import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { boxFF_16, green6F, grey21_FF } from '@/config/colors';
 import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 
@@ -14,7 +14,7 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
   const [value, setValue] = useState(`${twoDigits(initial.hour)}:${twoDigits(initial.minute)}`);
   const choose = () => {
     const [hour, minute] = value.split(':').map(Number);
-    backRoute({ arguments: { hour: hour ?? 0, minute: minute ?? 0 } });
+    backRoute(overlayRoute, { arguments: { hour: hour ?? 0, minute: minute ?? 0 } });
   };
   return (
     <View style={[styles.card, { backgroundColor: boxFF_16() }]}>

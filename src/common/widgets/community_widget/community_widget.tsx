@@ -19,7 +19,7 @@ import {
   textColor44_FF,
 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
-import { showOverlay } from '@/config/router/overlay';
+import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { showPopupMenu, type PressPoint } from '@/common/widgets/common/popup_menu';
 import { styleBakh16Bold, styleBakh20Bold } from '@/config/text_styles';
 import type { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
@@ -123,12 +123,28 @@ function FilterSheet(props: {
           {CommunityWidget.filterUi(props.writing, redraw, 'community.filter.writing')}
         </View>
         <View style={styles.sheetButtons}>
-          {button(green6F, () => backRoute({ arguments: true }), 'تایید', white, 48, 100, {
-            testID: 'community.filter.confirm',
-          })}
-          {button(red36, () => backRoute({ arguments: false }), 'حذف فیلتر', white, 48, 100, {
-            testID: 'community.filter.clear',
-          })}
+          {button(
+            green6F,
+            () => backRoute(overlayRoute, { arguments: true }),
+            'تایید',
+            white,
+            48,
+            100,
+            {
+              testID: 'community.filter.confirm',
+            },
+          )}
+          {button(
+            red36,
+            () => backRoute(overlayRoute, { arguments: false }),
+            'حذف فیلتر',
+            white,
+            48,
+            100,
+            {
+              testID: 'community.filter.clear',
+            },
+          )}
         </View>
         <View style={styles.gap40} />
       </ScrollView>
@@ -201,7 +217,8 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
     });
     if (!alive.current) return;
     // Dismissed meanwhile: nothing is left to close.
-    if (result !== undefined && navigation.isFocused()) backRoute({ arguments: result });
+    if (result !== undefined && navigation.isFocused())
+      backRoute(overlayRoute, { arguments: result });
   };
 
   return (

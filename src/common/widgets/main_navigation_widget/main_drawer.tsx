@@ -20,8 +20,7 @@ import { fadeInImage } from '@/common/widgets/common/fade_in_image';
 import { white } from '@/common/widgets/common/kit_colors';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxFF_16, green6F, greyFC_30, red36 } from '@/config/colors';
-import { nextRoute } from '@/config/router/navigation';
-import type { TopLevelPath } from '@/config/router/route_paths';
+import { nextRoute, type PathWithoutArgument } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
 import { styleBakh14Regular, styleBakh16Bold } from '@/config/text_styles';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -30,7 +29,7 @@ import { locator } from '@/locator';
 import { drawerItem } from './drawer_item';
 import { changeReminder, signOut } from './shell_tasks';
 
-const open = (path: TopLevelPath) => () => void nextRoute(path);
+const open = (path: PathWithoutArgument) => () => void nextRoute(path);
 const nothing = () => {};
 
 // Hidden past 20 pixels of scroll, shown again only near the top.

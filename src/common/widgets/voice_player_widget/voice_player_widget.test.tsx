@@ -328,7 +328,9 @@ describe('when another screen covers it', () => {
     'pauses within a second and does not resume when uncovered (%s on the screen)',
     async (count) => {
       const players = await mountOnScreen(count);
-      await act(async () => void nextRoute('/quiz'));
+      await act(
+        async () => void nextRoute('/quiz', { arguments: ['test-level', 'آزمون تعیین سطح'] }),
+      );
       for (const each of players) await advance(each, 1_000);
       expect(players.map((each) => each.playing)).toEqual(players.map(() => false));
 

@@ -19,7 +19,6 @@ import { link } from './sign_in_links';
 
 export const codeCountdownSeconds = 120;
 
-type Argument = [phone: string, name: string, mode: 'login' | 'register'];
 const emptyBoxes = ['', '', '', ''];
 
 /** Spreads a pasted code over the four boxes; characters after the fourth are dropped. */
@@ -29,7 +28,7 @@ export function spreadCode(text: string): string[] {
 }
 
 export function VerifyCodePage() {
-  const { argument, ready } = useRouteArgument<Argument>();
+  const { argument, ready } = useRouteArgument('/verify-code');
   const [phone = '', name = '', mode = 'login'] = argument ?? [];
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [refs] = useState(() => emptyBoxes.map(() => createRef<TextInput>()));

@@ -10,7 +10,7 @@ import {
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { boxFF_16, green6F, red36 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
-import { showOverlay } from '@/config/router/overlay';
+import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
@@ -77,7 +77,7 @@ export async function showDeleteMessageFromChat(id: number): Promise<true | unde
     void ChatService.removeMessage(id, both).then((removed) => {
       if (!removed && both) showSnackBar(sendFailedMessage, red36);
     });
-    backRoute({ arguments: true });
+    backRoute(overlayRoute, { arguments: true });
   };
   const answer = await showOverlay<boolean>({
     kind: 'dialog',

@@ -31,7 +31,6 @@ import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium } from '@/config/text_styles';
-import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import {
   MessageModel,
   type MessageType,
@@ -127,7 +126,7 @@ function Entering({ children }: { children: ReactNode }) {
 
 /** One conversation: pages of messages, live messages, and the composer. */
 export function ChatPage() {
-  const { argument: chat, ready } = useRouteArgument<ChatModel>();
+  const { argument: chat, ready } = useRouteArgument('/chat');
   const chatId = chat?.id;
   const { height: screenHeight } = useWindowDimensions();
 

@@ -1,0 +1,105 @@
+import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+
+import type { RoutePath } from './route_paths';
+
+/** What a screen takes as its argument and what it answers when it is popped. */
+export type Route<Argument = undefined, Result = undefined> = {
+  argument: Argument;
+  result: Result;
+};
+
+/** Routes by name, for the typed navigation helpers. */
+export type RouteSpecs = Record<string, Route<unknown, unknown>>;
+
+/**
+ * A record that the code does not hold yet, named; its own type takes this
+ * place when it lands.
+ */
+type Unbuilt<Name extends string> = Name extends string ? object : never;
+
+// Every path once, and nothing else.
+type Defined<
+  Specs extends Record<RoutePath, Route<unknown, unknown>> &
+    Record<Exclude<keyof Specs, RoutePath>, never>,
+> = Specs;
+
+/** Every path's argument and the value its screen pops. */
+export type RouteMap = Defined<{
+  '/': Route;
+  '/intro': Route;
+  '/login': Route;
+  '/register': Route;
+  '/verify-code': Route<readonly [phone: string, name: string, mode: 'login' | 'register']>;
+  '/grammers': Route;
+  '/grammer-list': Route<readonly [title: string, group: Unbuilt<'BaseGrammar'> | undefined]>;
+  '/grammer-category': Route<Unbuilt<'GrammarCategory'>>;
+  '/details-grammar': Route<Unbuilt<'GrammarDetails'>>;
+  // Passed or not; nothing when left with the back action.
+  '/quiz': Route<readonly [requestPath: string, title: string], boolean>;
+  '/freinds': Route;
+  '/chat': Route<ChatModel>;
+  '/conversation': Route;
+  '/dictionary': Route;
+  '/dictionary-details': Route<Unbuilt<'DictionaryModel'>>;
+  '/podcast': Route;
+  '/podcast-list': Route<
+    readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Unbuilt<'Level'>]
+  >;
+  '/podcast-details': Route<
+    readonly [episodes: readonly Unbuilt<'PodcastDetailsModel'>[], index: number]
+  >;
+  '/radio-station': Route;
+  '/music': Route;
+  '/music-details': Route<readonly [tracks: readonly Unbuilt<'MusicModel'>[], index: number]>;
+  '/idioms': Route;
+  '/idioms-categories': Route;
+  '/idioms-list': Route<Unbuilt<'IdiomsCategoryModel'>>;
+  '/idioms-bookmarks': Route;
+  '/support': Route;
+  '/faq': Route;
+  '/ticket-details': Route<Unbuilt<'SupportMessageModel'>>;
+  '/profile': Route;
+  '/bookmark-list': Route<
+    readonly [panel: Unbuilt<'ProfileBookmarkModel'> | undefined, isPodcast: boolean]
+  >;
+  '/quiz-test': Route;
+  '/book-list': Route<Unbuilt<'Categories'>>;
+  '/book-search': Route<string | undefined>;
+  '/book-details': Route<number | undefined>;
+  '/book-lessons': Route<Unbuilt<'LevelBookModel'> | undefined>;
+  '/book-lesson-parts': Route<Unbuilt<'BaseBook'>>;
+  '/book-lesson-part-details': Route<Unbuilt<'BaseBook'>>;
+  '/lesson-video-palyer': Route<Unbuilt<'BookLessonDetailsModel'> | undefined>;
+  '/lesson-practices': Route<Unbuilt<'BaseBook'>>;
+  // True asks the quiz for a review.
+  '/finish-quiz': Route<
+    readonly [
+      questions: readonly Unbuilt<'QuestionModel'>[],
+      requestPath: string,
+      testModel?: Unbuilt<'QuizTestModel'> | undefined,
+    ],
+    true
+  >;
+  '/home-books': Route<Unbuilt<'LevelBookModel'> | undefined>;
+  '/home-all-book': Route<Unbuilt<'LevelBookModel'> | undefined>;
+  '/alphabet-all-lesson': Route<Unbuilt<'LevelBookModel'>>;
+  '/alphabet-lesson-details': Route<Unbuilt<'BaseBook'>>;
+  // True once the lesson is finished.
+  '/alphabet-learn': Route<
+    readonly [cards: readonly Unbuilt<'AlphabetLearnModel'>[], lessonId: number],
+    true
+  >;
+  // The word count comes only with the learner's own box.
+  '/lightener-details': Route<
+    readonly [book: Unbuilt<'Book'> | undefined, wordCount?: number | undefined]
+  >;
+  '/lightener-finish': Route<
+    readonly [resultBoxes: Unbuilt<'LightenerDetailsModel'>, wordCount: number]
+  >;
+  '/black-list': Route;
+  '/school-english': Route;
+  '/books': Route;
+  '/home': Route;
+  '/lightner': Route;
+  '/community': Route;
+}>;
