@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppData } from '@/common/local_storage/app_data';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
+import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
 import * as navigation from '@/config/router/navigation';
 
@@ -74,10 +75,12 @@ describe('the 50-second limit', () => {
 });
 
 describe('status 401', () => {
+  withTestScreen();
+
   it('sends the user to "/login" once for several answers, and keeps the token', async () => {
     await renderApp();
     await AppData.saveAccessToken('expired');
-    await act(async () => void navigation.nextRoute('/profile'));
+    await act(async () => void testNavigation.nextRoute(testPath));
     server.on('get-info', { status: 401, body: { data: 'Unauthenticated.' } });
     const toLogin = jest.spyOn(navigation, 'nextRoute');
 

@@ -10,6 +10,7 @@ import { fakePush } from '@/platform/push/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp, rootRouteNames } from '@test/render_app';
+import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
 import { nextHeaderState } from './main_drawer';
 import { changeReminder, signOut, startShellTasks } from './shell_tasks';
@@ -87,13 +88,15 @@ describe('the daily reminder', () => {
 });
 
 describe('signing out', () => {
+  withTestScreen();
+
   it('clears the token, the realtime connection, the push token and the profile, with no way back', async () => {
     const disconnect = jest.spyOn(PusherController, 'disconnect');
     await renderApp();
     await AppData.saveAccessToken('tok');
     locator.get(UserProvider).setProfile(new ProfileModel({ id: 1 }));
     await act(() => nextRoute('/home', { isClearBackRoutes: true }));
-    await act(async () => void nextRoute('/profile'));
+    await act(async () => void testNavigation.nextRoute(testPath));
 
     await act(() => signOut());
 
