@@ -66,7 +66,10 @@ function rootState(): NavigationState | undefined {
   return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
-/** Pushes a route by name with an argument and answers what it is popped with; the typed helpers build on it. */
+/**
+ * Pushes a route by name with an argument and answers what it is popped
+ * with; `nextRoute` and `showOverlay` build on it.
+ */
 export function pushRoute<T>(name: string, argument: unknown): Promise<T | undefined> {
   // Without a navigator nothing is pushed, so nothing will be popped.
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
@@ -103,8 +106,9 @@ function backRouteOn(path?: string, options: { arguments?: unknown } = {}): void
   const state = rootState();
   if (!state || state.routes.length < 2) return;
   const top = state.routes[state.routes.length - 1];
-  // The caller names the route it pops so its result is checked against it.
-  if (path !== undefined && top?.name !== path) log.warn(`backRoute ${path} popped ${top?.name}`);
+  // The result was typed for the route the caller names; another one's caller would misread it.
+  if (path !== undefined && top?.name !== path)
+    log.warn(`backRoute for ${path} popped ${top?.name}`);
   const argId = (top?.params as RouteParams | undefined)?.argId;
   if (argId !== undefined) poppedValues.set(argId, options.arguments);
   navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
