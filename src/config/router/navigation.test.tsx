@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLogSink } from '@/common/utils/logger';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
@@ -159,6 +160,22 @@ describe('nextRoute and backRoute', () => {
     await waitFor(() => expect(answer).toBe('ok'));
     expect(rootRouteNames()).toEqual(['/', testPath]);
     expect(currentPath()).toBe(testPath);
+  });
+
+  it('warns when the route it pops is not the one whose result it names', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    await renderApp();
+    await act(async () => void nextRoute(testPath));
+    await act(async () => {
+      void showOverlay({ kind: 'dialog', render: () => <Text>پیام</Text> });
+    });
+    await screen.findByText('پیام');
+
+    await act(async () => backRoute(testPath, { arguments: true }));
+    restore();
+    expect(lines).toEqual([`warn backRoute for ${testPath} popped ${overlayRoute}`]);
+    expect(rootRouteNames()).toEqual(['/', testPath]);
   });
 
   it('does nothing when only the first screen is left', async () => {
