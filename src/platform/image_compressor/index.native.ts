@@ -9,7 +9,7 @@ export const imageCompressor = {
     compressWith(uri, options, async (result, to) => {
       const target = new File(to);
       target.parentDirectory.create({ intermediates: true, idempotent: true });
-      new File(result).move(target);
+      await new File(result).move(target);
     }),
 } satisfies ImageCompressor;
 

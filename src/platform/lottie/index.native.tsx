@@ -1,5 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import type { LottieAnimationComponent } from './types';
 
 // The device's native Lottie renderer.
@@ -15,7 +18,7 @@ export const LottieAnimation = function LottieAnimation({
       loop={loop}
       autoPlay={autoPlay}
       style={style}
-      onAnimationFailure={(error) => console.log(`animation failed: ${error}`)}
+      onAnimationFailure={(error) => log.info(`animation failed: ${errorName(error)}`)}
     />
   );
 } satisfies LottieAnimationComponent;

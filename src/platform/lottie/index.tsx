@@ -2,6 +2,9 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import type { LottieAnimationComponent } from './types';
 
 // The browser draws the animation as SVG with lottie-web, which needs nothing
@@ -29,7 +32,7 @@ export const LottieAnimation = function LottieAnimation({
         animationData: JSON.parse(JSON.stringify(source)),
       });
     } catch (error) {
-      console.log(`animation failed: ${error instanceof Error ? error.message : error}`);
+      log.info(`animation failed: ${errorName(error)}`);
     }
     return () => animation?.destroy();
   }, [source, loop, autoPlay]);

@@ -61,7 +61,7 @@ class NativeVoiceRecorder implements VoiceRecorder {
       if (!uri) return undefined;
       const file = new File(target);
       file.parentDirectory.create({ intermediates: true, idempotent: true });
-      new File(uri).move(file);
+      await new File(uri).move(file);
       return target;
     } finally {
       recorder.release();

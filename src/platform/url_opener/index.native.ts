@@ -1,5 +1,8 @@
 import { openURL } from 'expo-linking';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import type { UrlOpener } from './types';
 
 // An ACTION_VIEW intent: the system browser or the app that owns the address,
@@ -9,7 +12,7 @@ export const urlOpener = {
     try {
       return await openURL(url);
     } catch (error) {
-      console.log(`no app opens the link: ${error instanceof Error ? error.message : 'error'}`);
+      log.info(`no app opens the link: ${errorName(error)}`);
       return false;
     }
   },
