@@ -176,6 +176,6 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 }
 
-export const createAudioPlayer = (() => new ExpoAudioPlayer()) satisfies CreateAudioPlayer;
+export const createAudioPlayer: CreateAudioPlayer = () => new ExpoAudioPlayer();
 
 export type { AudioPlayer, AudioSource, AudioStatus } from './types';

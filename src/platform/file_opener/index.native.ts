@@ -24,7 +24,7 @@ const mimeTypes: Record<string, string> = {
   txt: 'text/plain',
 };
 
-export const fileOpener = {
+export const fileOpener: FileOpener = {
   open: async (path) => {
     try {
       const file = new File(path);
@@ -40,4 +40,4 @@ export const fileOpener = {
       return false;
     }
   },
-} satisfies FileOpener;
+};

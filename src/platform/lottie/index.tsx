@@ -2,7 +2,6 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 
 import type { LottieAnimationComponent } from './types';
@@ -10,7 +9,7 @@ import type { LottieAnimationComponent } from './types';
 // The browser draws the animation as SVG with lottie-web, which needs nothing
 // fetched at run time (lottie-react-native's web player loads its renderer
 // from a public CDN).
-export const LottieAnimation = function LottieAnimation({
+export const LottieAnimation: LottieAnimationComponent = function LottieAnimation({
   source,
   loop = true,
   autoPlay = true,
@@ -32,11 +31,11 @@ export const LottieAnimation = function LottieAnimation({
         animationData: JSON.parse(JSON.stringify(source)),
       });
     } catch (error) {
-      log.info(`animation failed: ${errorName(error)}`);
+      log.info(`animation failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     return () => animation?.destroy();
   }, [source, loop, autoPlay]);
   return <View ref={host} style={style} />;
-} satisfies LottieAnimationComponent;
+};
 
 export type { LottieAnimationProps, LottieSource } from './types';

@@ -14,4 +14,4 @@ export const push: Push = {
   deleteToken: async () => {},
   onMessage: () => () => {},
   setBackgroundMessageHandler: () => {},
-} satisfies Push;
+};

@@ -81,6 +81,6 @@ class NativeVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder = (() => new NativeVoiceRecorder()) satisfies CreateVoiceRecorder;
+export const createVoiceRecorder: CreateVoiceRecorder = () => new NativeVoiceRecorder();
 
 export type { VoiceRecorder } from './types';

@@ -7,7 +7,7 @@ import type { UrlOpener } from './types';
 
 // An ACTION_VIEW intent: the system browser or the app that owns the address,
 // never a view inside this app.
-export const urlOpener = {
+export const urlOpener: UrlOpener = {
   open: async (url) => {
     try {
       return await openURL(url);
@@ -16,4 +16,4 @@ export const urlOpener = {
       return false;
     }
   },
-} satisfies UrlOpener;
+};
