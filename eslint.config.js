@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -30,6 +31,18 @@ const deviceLibraries = [
   '@lottiefiles/*',
 ];
 
+const deviceRule = {
+  group: deviceLibraries,
+  message: 'Device libraries are imported only in src/platform/.',
+};
+
+const realtimeRule = {
+  group: ['pusher-js', 'pusher-js/*'],
+  message: 'Only the realtime controller uses the realtime client.',
+};
+
+const typedRoots = ['src', 'test', 'e2e', 'stand-in', 'scripts', 'bench'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,23 +57,40 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, realtimeRule] }] },
+  },
+  {
+    // Flat config replaces a rule's options per file, so each exception
+    // restates the patterns that still hold there.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [realtimeRule] }] },
+  },
+  {
+    // The realtime controller owns the client; the stand-in and its tests
+    // talk to the realtime endpoint as a real client would.
+    files: [
+      'src/common/pusher_controller/pusher_controller.ts',
+      'src/common/pusher_controller/pusher_controller.test.ts',
+      'stand-in/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+  },
+  {
+    // Promises that nobody awaits hide failures and ordering faults.
+    files: [`{${typedRoots.join(',')}}/**/*.{ts,tsx}`],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: deviceLibraries,
-              message: 'Device libraries are imported only in src/platform/.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Every line goes through the logger, which masks secrets.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Build settings are read in Node when the app is built.

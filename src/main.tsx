@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { I18nManager } from 'react-native';
 
 import { ThemeProvider } from '@/common/providers/theme_provider';
+import { log } from '@/common/utils/logger';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { fontFaces } from '@/config/fonts';
@@ -37,7 +38,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
     await run();
   } catch (error) {
     // The app is still usable without this step, so start-up goes on.
-    console.log(`start-up: ${name} failed: ${error instanceof Error ? error.message : error}`);
+    log.info(`start-up: ${name} failed: ${error instanceof Error ? error.message : error}`);
   }
 }
 

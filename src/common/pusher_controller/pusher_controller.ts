@@ -4,6 +4,7 @@ import { Constants } from '@/common/constants/constants';
 import { settings } from '@/common/constants/settings';
 import { AppData } from '@/common/local_storage/app_data';
 import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { ChatService } from '@/repositories/friends_service/chat/chat_service';
@@ -72,11 +73,11 @@ export function joinChannel(
         channel.unbind(event, onEvent);
         client.unsubscribe(name);
       } catch (error) {
-        console.log(`${logTag}: leaving ${name} failed (${errorName(error)})`);
+        log.info(`${logTag}: leaving ${name} failed (${errorName(error)})`);
       }
     };
   } catch (error) {
-    console.log(`${logTag}: joining ${name} failed (${errorName(error)})`);
+    log.info(`${logTag}: joining ${name} failed (${errorName(error)})`);
     return () => {};
   }
 }
@@ -104,10 +105,10 @@ function createPusherClient(options: RealtimeClientSettings): RealtimeClient {
   // Only states and error texts are written: the client's own log would show
   // the channel signatures.
   client.connection.bind('state_change', (states: { current?: string }) => {
-    console.log(`realtime: ${String(states?.current)}`);
+    log.info(`realtime: ${String(states?.current)}`);
   });
   client.connection.bind('error', (error: { error?: { data?: { message?: unknown } } }) => {
-    console.log(`errrrrrrror: ${String(error?.error?.data?.message ?? errorText(error))}`);
+    log.info(`errrrrrrror: ${String(error?.error?.data?.message ?? errorText(error))}`);
   });
   return client as unknown as RealtimeClient;
 }
@@ -168,20 +169,20 @@ export class PusherController {
     try {
       socket = PusherController.transport.openSocket(url);
     } catch (error) {
-      console.log(`realtime: no websocket (${errorText(error)})`);
+      log.info(`realtime: no websocket (${errorText(error)})`);
       return;
     }
     PusherController.webSocketChannel = socket;
     let read = false;
     // A failed connection brings no frame, so nothing starts.
-    socket.onerror = () => console.log('realtime: the websocket failed');
+    socket.onerror = () => log.info('realtime: the websocket failed');
     socket.onmessage = (event) => {
       if (read) return;
       read = true;
       closeQuietly(socket);
       const socketId = socketIdOf(event?.data);
       if (socketId === undefined) {
-        console.log('realtime: the first frame carried no socket id');
+        log.info('realtime: the first frame carried no socket id');
         return;
       }
       if (generation !== PusherController.generation) return;
@@ -211,9 +212,7 @@ export class PusherController {
         return;
       }
     }
-    console.log(
-      'realtime: the channel authorisation failed; no live messages until the next start',
-    );
+    log.info('realtime: the channel authorisation failed; no live messages until the next start');
   }
 
   /** Stops a start in progress and disconnects the client (sign-out). */
@@ -236,7 +235,7 @@ export class PusherController {
         token,
       });
     } catch (error) {
-      console.log(`realtime: no client (${errorText(error)})`);
+      log.info(`realtime: no client (${errorText(error)})`);
       return;
     }
     const replaced = PusherController.pusher;
@@ -245,7 +244,7 @@ export class PusherController {
     try {
       replaced?.disconnect();
     } catch (error) {
-      console.log(`realtime: disconnecting the older client failed (${errorText(error)})`);
+      log.info(`realtime: disconnecting the older client failed (${errorText(error)})`);
     }
   }
 

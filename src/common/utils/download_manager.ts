@@ -1,6 +1,7 @@
 import { Constants } from '@/common/constants/constants';
 import { settings } from '@/common/constants/settings';
 import { bearer } from '@/common/utils/http_handler';
+import { log } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
@@ -166,12 +167,12 @@ async function discard(path: string): Promise<void> {
   try {
     await fileSystem.remove(path);
   } catch (error) {
-    console.log(`download: temporary file stays (${errorName(error)})`);
+    log.info(`download: temporary file stays (${errorName(error)})`);
   }
 }
 
 function failed(name: string, message: string): undefined {
-  console.log(`download of ${name} failed: ${message}`);
+  log.info(`download of ${name} failed: ${message}`);
   showSnackBar(message, red36);
   return undefined;
 }

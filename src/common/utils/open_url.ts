@@ -1,3 +1,4 @@
+import { log } from '@/common/utils/logger';
 import { urlOpener } from '@/platform/url_opener';
 
 // Schemes that would run or reveal something inside the app's own context.
@@ -12,11 +13,11 @@ export async function openUrl(url: string): Promise<boolean> {
   try {
     address = new URL(url);
   } catch {
-    console.log('open link: not an absolute address');
+    log.info('open link: not an absolute address');
     return false;
   }
   if (refusedSchemes.has(address.protocol)) {
-    console.log(`open link: ${address.protocol} is not opened`);
+    log.info(`open link: ${address.protocol} is not opened`);
     return false;
   }
   return urlOpener.open(url);

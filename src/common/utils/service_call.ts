@@ -1,4 +1,5 @@
 import { Constants } from '@/common/constants/constants';
+import { log } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 
@@ -48,7 +49,7 @@ export async function callService<T>({
     }
     return neutral;
   } catch (error) {
-    console.log(`request failed: ${errorName(error)}`);
+    log.info(`request failed: ${errorName(error)}`);
     return neutral;
   }
 }

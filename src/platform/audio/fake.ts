@@ -183,10 +183,10 @@ export const fakeAudio = {
   },
 };
 
-export const createAudioPlayer = (() => {
+export const createAudioPlayer: CreateAudioPlayer = () => {
   const player = new FakeAudioPlayer();
   fakeAudio.players.push(player);
   return player;
-}) satisfies CreateAudioPlayer;
+};
 
 export type { AudioPlayer, AudioSource, AudioStatus } from './types';

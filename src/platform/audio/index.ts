@@ -4,6 +4,9 @@ import {
   type AudioStatus as ExpoStatus,
 } from 'expo-audio';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import {
   audioUpdateIntervalMs,
   initialAudioStatus,
@@ -88,7 +91,7 @@ class ExpoAudioPlayer implements AudioPlayer {
     try {
       await this.inner.seekTo(Math.max(0, positionMs) / 1000);
     } catch (error) {
-      console.log(`audio: seek failed: ${message(error)}`);
+      log.info(`audio: seek failed: ${errorName(error)}`);
     }
   }
 
@@ -126,7 +129,7 @@ class ExpoAudioPlayer implements AudioPlayer {
       inner?.remove();
       inner?.release();
     } catch (error) {
-      console.log(`audio: release failed: ${message(error)}`);
+      log.info(`audio: release failed: ${errorName(error)}`);
     }
   }
 
@@ -135,7 +138,7 @@ class ExpoAudioPlayer implements AudioPlayer {
     try {
       run(this.inner);
     } catch (error) {
-      console.log(`audio: ${what} failed: ${message(error)}`);
+      log.info(`audio: ${what} failed: ${errorName(error)}`);
     }
   }
 
@@ -167,12 +170,12 @@ class ExpoAudioPlayer implements AudioPlayer {
       try {
         listener(this.current);
       } catch (error) {
-        console.log(`audio: a listener failed: ${message(error)}`);
+        log.info(`audio: a listener failed: ${errorName(error)}`);
       }
     }
   }
 }
 
-export const createAudioPlayer = (() => new ExpoAudioPlayer()) satisfies CreateAudioPlayer;
+export const createAudioPlayer: CreateAudioPlayer = () => new ExpoAudioPlayer();
 
 export type { AudioPlayer, AudioSource, AudioStatus } from './types';

@@ -2,7 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
-export const clipboard = {
+export const clipboard: Clipboard = {
   setText: async (text) => {
     try {
       return await setStringAsync(text);
@@ -10,4 +10,4 @@ export const clipboard = {
       return false;
     }
   },
-} satisfies Clipboard;
+};

@@ -7,9 +7,9 @@ export const fakeClipboard = {
   },
 };
 
-export const clipboard = {
+export const clipboard: Clipboard = {
   setText: async (text) => {
     fakeClipboard.text = text;
     return true;
   },
-} satisfies Clipboard;
+};

@@ -2,4 +2,4 @@ import { clipboard as device } from './copy';
 import type { Clipboard } from './types';
 
 // The system clipboard.
-export const clipboard = device satisfies Clipboard;
+export const clipboard: Clipboard = device;

@@ -2,4 +2,4 @@ import { clipboard as browser } from './copy';
 import type { Clipboard } from './types';
 
 // The browser's clipboard, which expo-clipboard reaches through navigator.clipboard.
-export const clipboard = browser satisfies Clipboard;
+export const clipboard: Clipboard = browser;

@@ -11,9 +11,9 @@ export const fakeFileOpener = {
   },
 };
 
-export const fileOpener = {
+export const fileOpener: FileOpener = {
   open: async (path) => {
     fakeFileOpener.opened.push(path);
     return fakeFileOpener.accepts;
   },
-} satisfies FileOpener;
+};

@@ -1,6 +1,9 @@
 import { File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import type { FileOpener } from './types';
 
 const actionView = 'android.intent.action.VIEW';
@@ -21,7 +24,7 @@ const mimeTypes: Record<string, string> = {
   txt: 'text/plain',
 };
 
-export const fileOpener = {
+export const fileOpener: FileOpener = {
   open: async (path) => {
     try {
       const file = new File(path);
@@ -29,13 +32,12 @@ export const fileOpener = {
       const type = mimeTypes[file.extension.replace('.', '').toLowerCase()];
       // The viewer runs on its own; we do not wait for the user to come back.
       void startActivityAsync(actionView, { data: file.contentUri, flags: grantRead, type }).catch(
-        (error: unknown) =>
-          console.log(`file viewer failed: ${error instanceof Error ? error.message : 'error'}`),
+        (error: unknown) => log.info(`file viewer failed: ${errorName(error)}`),
       );
       return true;
     } catch (error) {
-      console.log(`file viewer failed: ${error instanceof Error ? error.message : 'error'}`);
+      log.info(`file viewer failed: ${errorName(error)}`);
       return false;
     }
   },
-} satisfies FileOpener;
+};

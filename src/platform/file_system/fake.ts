@@ -78,7 +78,7 @@ function start(request: DownloadRequest): Promise<DownloadAnswer> {
   });
 }
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   supportDirectory: () => root,
   documentsDirectory: () => documentsRoot,
   join: (folder, name) => `${folder}/${name}`,
@@ -106,7 +106,7 @@ export const fileSystem = {
     if (content === undefined) throw new Error('no such file');
     form.append(field, new Blob([content], { type }), path.slice(path.lastIndexOf('/') + 1));
   },
-} satisfies FileSystem;
+};
 
 export const fakeFileSystem = {
   root,

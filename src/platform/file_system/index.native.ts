@@ -47,7 +47,7 @@ async function download(request: DownloadRequest): Promise<DownloadAnswer> {
 
 // Android's files directory (Context.getFilesDir), private to the app: what
 // the platform calls the application-support folder.
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   supportDirectory: () => Paths.document.uri.replace(/\/+$/, ''),
   // A folder of its own inside the files directory, so that a lookup of the
   // support folder never lists the uploaded copies.
@@ -74,4 +74,4 @@ export const fileSystem = {
     // React Native's form data reads a part given by its address.
     form.append(field, { uri: file.uri, name: file.name, type } as unknown as Blob);
   },
-} satisfies FileSystem;
+};

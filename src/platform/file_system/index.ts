@@ -94,7 +94,7 @@ async function download(request: DownloadRequest): Promise<DownloadAnswer> {
   return { status: response.status };
 }
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   supportDirectory: () => root,
   documentsDirectory: () => documentsRoot,
   join: (folder, name) => `${folder}/${name}`,
@@ -121,4 +121,4 @@ export const fileSystem = {
     if (!file) throw new Error('no such file');
     form.append(field, new Blob([file.blob], { type }), lastSegment(path));
   },
-} satisfies FileSystem;
+};

@@ -18,4 +18,4 @@ export const googleSignIn: GoogleSignIn = {
     if (fakeGoogleSignIn.fail) throw fakeGoogleSignIn.fail;
     return fakeGoogleSignIn.next;
   },
-} satisfies GoogleSignIn;
+};

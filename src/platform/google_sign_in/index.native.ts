@@ -17,4 +17,4 @@ export const googleSignIn: GoogleSignIn = {
     const { idToken, accessToken } = await GoogleSignin.getTokens();
     return { idToken: idToken || undefined, accessToken: accessToken || undefined };
   },
-} satisfies GoogleSignIn;
+};

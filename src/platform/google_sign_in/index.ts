@@ -4,4 +4,4 @@ import type { GoogleSignIn } from './types';
 // token for its Google member, so the whole road runs without Google.
 export const googleSignIn: GoogleSignIn = {
   signIn: async () => ({ idToken: 'stand-in-google-id-token', accessToken: 'stand-in' }),
-} satisfies GoogleSignIn;
+};

@@ -8,8 +8,8 @@ export const fakeHaptics = {
   },
 };
 
-export const haptics = {
+export const haptics: Haptics = {
   vibrate: (ms) => {
     fakeHaptics.vibrations.push(ms);
   },
-} satisfies Haptics;
+};

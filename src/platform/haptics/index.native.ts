@@ -4,7 +4,7 @@ import type { Haptics } from './types';
 
 // The platform's vibrator runs for a given time; haptic feedback only knows
 // fixed patterns.
-export const haptics = {
+export const haptics: Haptics = {
   vibrate: (ms) => {
     try {
       Vibration.vibrate(ms);
@@ -12,4 +12,4 @@ export const haptics = {
       // A device without a vibrator.
     }
   },
-} satisfies Haptics;
+};

@@ -1,7 +1,7 @@
 import type { Haptics } from './types';
 
 // The Vibration API, where the browser has one.
-export const haptics = {
+export const haptics: Haptics = {
   vibrate: (ms) => {
     try {
       (navigator as { vibrate?: (ms: number) => boolean }).vibrate?.(ms);
@@ -9,4 +9,4 @@ export const haptics = {
       // Not allowed before the user has touched the page.
     }
   },
-} satisfies Haptics;
+};

@@ -1,5 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
+
 import { compressAttempts, compressedSize, type CompressOptions } from './types';
 
 /**
@@ -29,9 +32,7 @@ export async function compressWith(
       await keep(saved.uri, options.to);
       return options.to;
     } catch (error) {
-      console.log(
-        `image compression, attempt ${attempt}: ${error instanceof Error ? error.message : 'failed'}`,
-      );
+      log.info(`image compression, attempt ${attempt}: ${errorName(error)}`);
     }
   }
   return undefined;

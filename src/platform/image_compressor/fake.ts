@@ -11,13 +11,13 @@ export const fakeImageCompressor = {
   },
 };
 
-export const imageCompressor = {
+export const imageCompressor: ImageCompressor = {
   compress: async (uri, options) => {
     fakeImageCompressor.calls.push({ uri, options });
     if (fakeImageCompressor.fails) return undefined;
     fakeFileSystem.files.set(options.to, 'jpeg');
     return options.to;
   },
-} satisfies ImageCompressor;
+};
 
 export { compressedSize } from './types';

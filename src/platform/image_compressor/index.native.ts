@@ -4,13 +4,13 @@ import { compressWith } from './compress';
 import type { ImageCompressor } from './types';
 
 // The manipulator writes into the cache; the copy for upload goes where asked.
-export const imageCompressor = {
+export const imageCompressor: ImageCompressor = {
   compress: (uri, options) =>
     compressWith(uri, options, async (result, to) => {
       const target = new File(to);
       target.parentDirectory.create({ intermediates: true, idempotent: true });
-      new File(result).move(target);
+      await new File(result).move(target);
     }),
-} satisfies ImageCompressor;
+};
 
 export { compressedSize } from './types';

@@ -3,13 +3,13 @@ import { compressWith } from './compress';
 import type { ImageCompressor } from './types';
 
 // The browser draws the picture on a canvas; its JPEG is kept with the app's files.
-export const imageCompressor = {
+export const imageCompressor: ImageCompressor = {
   compress: (uri, options) =>
     compressWith(uri, options, async (result, to) => {
       const blob = await (await fetch(result)).blob();
       URL.revokeObjectURL(result);
       storeFile(to, blob);
     }),
-} satisfies ImageCompressor;
+};
 
 export { compressedSize } from './types';

@@ -10,11 +10,11 @@ export const fakeImagePicker = {
   },
 };
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   pickImage: async () => {
     fakeImagePicker.opened += 1;
     return fakeImagePicker.next;
   },
-} satisfies ImagePicker;
+};
 
 export type { PickedImage } from './types';

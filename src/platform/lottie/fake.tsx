@@ -10,9 +10,9 @@ export const fakeLottie = {
   },
 };
 
-export const LottieAnimation = function LottieAnimation(props) {
+export const LottieAnimation: LottieAnimationComponent = function LottieAnimation(props) {
   fakeLottie.drawn.push(props);
   return <View testID="lottie_animation" style={props.style} />;
-} satisfies LottieAnimationComponent;
+};
 
 export type { LottieAnimationProps, LottieSource } from './types';

@@ -1,9 +1,11 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import { log } from '@/common/utils/logger';
+
 import type { LottieAnimationComponent } from './types';
 
 // The device's native Lottie renderer.
-export const LottieAnimation = function LottieAnimation({
+export const LottieAnimation: LottieAnimationComponent = function LottieAnimation({
   source,
   loop = true,
   autoPlay = true,
@@ -15,9 +17,9 @@ export const LottieAnimation = function LottieAnimation({
       loop={loop}
       autoPlay={autoPlay}
       style={style}
-      onAnimationFailure={(error) => console.log(`animation failed: ${error}`)}
+      onAnimationFailure={(error) => log.info(`animation failed: ${String(error)}`)}
     />
   );
-} satisfies LottieAnimationComponent;
+};
 
 export type { LottieAnimationProps, LottieSource } from './types';

@@ -2,12 +2,14 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/common/utils/logger';
+
 import type { LottieAnimationComponent } from './types';
 
 // The browser draws the animation as SVG with lottie-web, which needs nothing
 // fetched at run time (lottie-react-native's web player loads its renderer
 // from a public CDN).
-export const LottieAnimation = function LottieAnimation({
+export const LottieAnimation: LottieAnimationComponent = function LottieAnimation({
   source,
   loop = true,
   autoPlay = true,
@@ -29,11 +31,11 @@ export const LottieAnimation = function LottieAnimation({
         animationData: JSON.parse(JSON.stringify(source)),
       });
     } catch (error) {
-      console.log(`animation failed: ${error instanceof Error ? error.message : error}`);
+      log.info(`animation failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     return () => animation?.destroy();
   }, [source, loop, autoPlay]);
   return <View ref={host} style={style} />;
-} satisfies LottieAnimationComponent;
+};
 
 export type { LottieAnimationProps, LottieSource } from './types';

@@ -47,4 +47,4 @@ export const push: Push = {
   setBackgroundMessageHandler: (handler) => {
     fakePush.background = handler;
   },
-} satisfies Push;
+};

@@ -29,4 +29,4 @@ export const push: Push = {
   onMessage: (handler) => onMessage(messaging(), (message) => handler(plain(message))),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (message) => handler(plain(message))),
-} satisfies Push;
+};

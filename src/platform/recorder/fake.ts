@@ -64,6 +64,6 @@ class FakeVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder = (() => new FakeVoiceRecorder()) satisfies CreateVoiceRecorder;
+export const createVoiceRecorder: CreateVoiceRecorder = () => new FakeVoiceRecorder();
 
 export type { VoiceRecorder } from './types';

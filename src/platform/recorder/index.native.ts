@@ -61,7 +61,7 @@ class NativeVoiceRecorder implements VoiceRecorder {
       if (!uri) return undefined;
       const file = new File(target);
       file.parentDirectory.create({ intermediates: true, idempotent: true });
-      new File(uri).move(file);
+      await new File(uri).move(file);
       return target;
     } finally {
       recorder.release();
@@ -81,6 +81,6 @@ class NativeVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder = (() => new NativeVoiceRecorder()) satisfies CreateVoiceRecorder;
+export const createVoiceRecorder: CreateVoiceRecorder = () => new NativeVoiceRecorder();
 
 export type { VoiceRecorder } from './types';

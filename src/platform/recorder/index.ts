@@ -94,6 +94,6 @@ class WebVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder = (() => new WebVoiceRecorder()) satisfies CreateVoiceRecorder;
+export const createVoiceRecorder: CreateVoiceRecorder = () => new WebVoiceRecorder();
 
 export type { VoiceRecorder } from './types';

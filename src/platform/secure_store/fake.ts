@@ -7,7 +7,7 @@ export const secureStore: SecureStore = {
   setItem: async (key, value) => {
     items.set(key, value);
   },
-} satisfies SecureStore;
+};
 
 export const fakeSecureStore = {
   items,

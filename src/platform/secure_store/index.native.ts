@@ -6,4 +6,4 @@ import type { SecureStore } from './types';
 export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
-} satisfies SecureStore;
+};

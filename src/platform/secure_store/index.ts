@@ -7,4 +7,4 @@ import type { SecureStore } from './types';
 export const secureStore: SecureStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-} satisfies SecureStore;
+};

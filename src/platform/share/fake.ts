@@ -9,9 +9,9 @@ export const fakeSharer = {
   },
 };
 
-export const sharer = {
+export const sharer: Sharer = {
   shareText: async (text) => {
     fakeSharer.shared.push(text);
     return fakeSharer.outcome;
   },
-} satisfies Sharer;
+};

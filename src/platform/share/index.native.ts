@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import type { Sharer } from './types';
 
 // A plain text goes through the system sheet; expo-sharing only shares files.
-export const sharer = {
+export const sharer: Sharer = {
   shareText: async (text) => {
     try {
       const result = await Share.share({ message: text });
@@ -12,4 +12,4 @@ export const sharer = {
       return 'failed';
     }
   },
-} satisfies Sharer;
+};

@@ -11,7 +11,7 @@ function webNavigator(): WebNavigator | undefined {
 
 // The Web Share API where the browser has one; else the text goes to the
 // clipboard so the user can paste it.
-export const sharer = {
+export const sharer: Sharer = {
   shareText: async (text) => {
     const web = webNavigator();
     if (web?.share) {
@@ -30,4 +30,4 @@ export const sharer = {
       return 'failed';
     }
   },
-} satisfies Sharer;
+};

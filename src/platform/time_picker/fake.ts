@@ -15,4 +15,4 @@ export const timePicker: TimePicker = {
     fakeTimePicker.initials.push(initial);
     return fakeTimePicker.next;
   },
-} satisfies TimePicker;
+};

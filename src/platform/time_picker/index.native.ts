@@ -19,4 +19,4 @@ export const timePicker: TimePicker = {
           ),
       });
     }),
-} satisfies TimePicker;
+};

@@ -41,7 +41,7 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
 export const timePicker: TimePicker = {
   pickTime: (initial) =>
     showOverlay<TimeOfDay>({ kind: 'dialog', render: () => <TimeDialog initial={initial} /> }),
-} satisfies TimePicker;
+};
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 20, gap: 16, direction: 'rtl', alignItems: 'stretch' },

@@ -11,9 +11,9 @@ export const fakeUrlOpener = {
   },
 };
 
-export const urlOpener = {
+export const urlOpener: UrlOpener = {
   open: async (url) => {
     fakeUrlOpener.opened.push(url);
     return fakeUrlOpener.accepts;
   },
-} satisfies UrlOpener;
+};

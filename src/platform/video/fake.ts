@@ -17,4 +17,4 @@ export const videoEngine: VideoEngine = {
     fakeVideoEngine.onInitialize?.();
     if (fakeVideoEngine.failInitialize) throw fakeVideoEngine.failInitialize;
   },
-} satisfies VideoEngine;
+};

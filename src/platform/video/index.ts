@@ -4,4 +4,4 @@ import type { VideoEngine } from './types';
 // start-up work; the step stays so the start-up order is kept in one place.
 export const videoEngine: VideoEngine = {
   initialize: async () => {},
-} satisfies VideoEngine;
+};

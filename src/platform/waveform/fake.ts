@@ -9,9 +9,9 @@ export const fakeWaveform = {
   },
 };
 
-export const waveformReader = {
+export const waveformReader: WaveformReader = {
   read: async (uri) => {
     fakeWaveform.reads.push(uri);
     return fakeWaveform.levels;
   },
-} satisfies WaveformReader;
+};

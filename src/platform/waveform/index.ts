@@ -6,7 +6,7 @@ type WebAudioWindow = {
 };
 
 // The browser decodes the recording with Web Audio and measures its first channel.
-export const waveformReader = {
+export const waveformReader: WaveformReader = {
   read: async (uri, bars) => {
     const Context =
       (globalThis as WebAudioWindow).AudioContext ??
@@ -23,4 +23,4 @@ export const waveformReader = {
       void context.close().catch(() => undefined);
     }
   },
-} satisfies WaveformReader;
+};

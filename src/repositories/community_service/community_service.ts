@@ -1,6 +1,7 @@
 import { Constants } from '@/common/constants/constants';
 import { httpPostWithToken, type HttpAnswer } from '@/common/utils/http_handler';
 import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
+import { answerShape, log } from '@/common/utils/logger';
 import { callService, callSucceeds, type FailureMessage } from '@/common/utils/service_call';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { green6F } from '@/config/colors';
@@ -44,7 +45,8 @@ const url = (path: string) => `${Constants.baseUrl}${encodeAddress(path)}`;
 function post(path: string, body: Json, logAnswer = false): () => Promise<HttpAnswer> {
   return async () => {
     const answer = await httpPostWithToken(url(path), body);
-    if (logAnswer) console.log(`${path.split('/')[0]}: ${answer.body}`);
+    if (logAnswer)
+      log.info(`${path.split('/')[0]}: ${answer.statusCode} ${answerShape(answer.body)}`);
     return answer;
   };
 }
@@ -67,7 +69,7 @@ export class CommunityService {
     writing: CommunityFilterModel,
   ): Promise<CommunityModel[]> {
     const path = boardPath(page, chat, speaking, writing);
-    console.log(`community board: ${path}`);
+    log.info(`community board: ${path}`);
     return callService({
       send: post(path, {}),
       read: (data) => leadingPosts(asJson(data).data),

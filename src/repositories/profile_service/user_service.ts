@@ -3,6 +3,7 @@ import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { errorName } from '@/common/utils/error_name';
 import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler';
 import { asJson } from '@/common/utils/json_fields';
+import { log, shapeOf } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
@@ -32,7 +33,7 @@ async function attemptProfile(attempt: number): Promise<ProfileModel | undefined
   try {
     return await fetchProfileOnce();
   } catch (error) {
-    console.log(`profile request failed (${errorName(error)})`);
+    log.info(`profile request failed (${errorName(error)})`);
     const wait = profileRetryPausesMs[attempt];
     if (wait !== undefined) setTimeout(() => void attemptProfile(attempt + 1), wait);
     return undefined;
@@ -62,7 +63,7 @@ export class UserService {
       time,
     });
     const body = asJson(JSON.parse(answer.body));
-    console.log(`set-remember: ${JSON.stringify(body)}`);
+    log.info(`set-remember: ${answer.statusCode} ${shapeOf(body)}`);
     if (answer.statusCode === 200) return true;
     showSnackBar(typeof body.data === 'string' ? body.data : '', red36);
     return false;

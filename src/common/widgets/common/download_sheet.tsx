@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CancelToken, DownloadManager } from '@/common/utils/download_manager';
+import { log } from '@/common/utils/logger';
 import { green6A, green6F, greyFC_30, red36 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
@@ -83,7 +84,7 @@ class SheetState {
     }).catch((error: unknown) => {
       // The support folder could not be read: the sheet stays at 0 %.
       const message = error instanceof Error ? error.message : String(error);
-      console.log(`download sheet: ${message}`);
+      log.info(`download sheet: ${message}`);
       showSnackBar(message, red36);
     });
   }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { log } from '@/common/utils/logger';
 import { svgAssets } from '@/config/assets.generated';
 import { grey21_FF } from '@/config/colors';
 
@@ -11,7 +12,7 @@ export function VectorIcon({ path, width = 24, height, color }: Props) {
   const entry = svgAssets[path];
   const Svg = entry?.default ?? entry;
   if (!Svg) {
-    console.log(`no icon at ${path}`);
+    log.info(`no icon at ${path}`);
     return <View style={{ width, height: height ?? width }} />;
   }
   // Untinted line icons take the text colour of the theme, so they show in the dark too.

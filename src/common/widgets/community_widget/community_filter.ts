@@ -1,5 +1,6 @@
 import { FilterStorage, allLevels } from '@/common/local_storage/filter_storage';
 import type { Json } from '@/common/utils/json_fields';
+import { log } from '@/common/utils/logger';
 import { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 
 /** The five level leaves, in the order whose positions the board's query carries. */
@@ -44,7 +45,7 @@ async function orDefault<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
   } catch {
-    console.log('community filter: a stored entry could not be read; using its default');
+    log.info('community filter: a stored entry could not be read; using its default');
     return fallback;
   }
 }
@@ -66,7 +67,7 @@ const selectedCodes = (tree: CommunityFilterModel) =>
 
 /** Stores what the sheet left, without waiting for the writes. */
 export function storeFilterTrees(trees: FilterTrees): void {
-  const report = () => console.log('community filter: could not be stored');
+  const report = () => log.info('community filter: could not be stored');
   FilterStorage.saveChatState(trees.chat.isSelected).catch(report);
   FilterStorage.saveSpeakingState(selectedCodes(trees.speaking)).catch(report);
   FilterStorage.saveWritingState(selectedCodes(trees.writing)).catch(report);

@@ -2,6 +2,7 @@ import { AppData } from '@/common/local_storage/app_data';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { hourToString } from '@/common/utils/date_formater';
 import { errorName } from '@/common/utils/error_name';
+import { log, shapeOf } from '@/common/utils/logger';
 import { nextRoute } from '@/config/router/navigation';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -10,7 +11,7 @@ import { timePicker } from '@/platform/time_picker';
 import { UserService } from '@/repositories/profile_service/user_service';
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed: ${errorName(error)}`);
+  log.info(`${what} failed: ${errorName(error)}`);
 
 /**
  * The signed-in user's background work, started once when the shell opens,
@@ -21,10 +22,10 @@ export function startShellTasks(onRememberRead: (isRemember: boolean) => void): 
   AppData.getIsRemember().then(onRememberRead, logFailure('reading the reminder flag'));
   push.requestPermission().catch(logFailure('notification permission'));
   push.setBackgroundMessageHandler(async (message) => {
-    console.log(`onBackgroundMessage ${JSON.stringify(message.data ?? {})}`);
+    log.info(`onBackgroundMessage ${shapeOf(message.data ?? {})}`);
   });
   const stopListening = push.onMessage((message) => {
-    console.log(`onMessage ${JSON.stringify(message.data ?? {})}`);
+    log.info(`onMessage ${shapeOf(message.data ?? {})}`);
   });
   // The token itself is never logged.
   push

@@ -5,6 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { millisecondDurationToString } from '@/common/utils/date_formater';
+import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
@@ -166,7 +168,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
 
     const onCompleted = async () => {
       if (!mounted.current) return;
-      console.log('completed');
+      log.info('completed');
       await player.seekTo(0);
       await player.pause();
       if (mounted.current) rebuild();
@@ -189,7 +191,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
         if (start.autoPlay) rebuild();
       } catch (error) {
         // Left as it is: the play icon, a bar at 0 and 00:00.
-        console.log(`voice player: cannot load ${start.voice}: ${String(error)}`);
+        log.info(`voice player: cannot load ${start.voice}: ${errorName(error)}`);
       }
     };
     const frame = requestAnimationFrame(() => void begin());

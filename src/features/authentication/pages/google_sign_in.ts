@@ -1,3 +1,4 @@
+import { log } from '@/common/utils/logger';
 import { nextRoute } from '@/config/router/navigation';
 import { googleSignIn } from '@/platform/google_sign_in';
 import { push } from '@/platform/push';
@@ -18,6 +19,6 @@ export async function signInWithGoogle(): Promise<void> {
   }
   if (!tokens?.accessToken || !tokens.idToken) return;
   if (!(await AuthService.googleLogin(tokens.idToken))) return;
-  await push.deleteToken().catch(() => console.log('deleting the push token failed'));
+  await push.deleteToken().catch(() => log.info('deleting the push token failed'));
   await nextRoute('/home', { isClearBackRoutes: true });
 }

@@ -2,6 +2,7 @@ import { Constants } from '@/common/constants/constants';
 import { errorName } from '@/common/utils/error_name';
 import { bearer } from '@/common/utils/http_handler';
 import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
+import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService as post } from '@/common/utils/service_call';
 import { uploadForm, type FormField } from '@/common/utils/upload_handler';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -101,7 +102,7 @@ export class ChatService {
       showSnackBar(messageOf(answer.body) ?? sendFailedMessage, red36);
       return false;
     } catch (error) {
-      console.log(`chat send failed: ${errorName(error)}`);
+      log.info(`chat send failed: ${errorName(error)}`);
       return false;
     }
   }
@@ -132,8 +133,8 @@ export class ChatService {
       );
       return answer.statusCode === 200;
     } catch (error) {
-      console.log('error!');
-      console.log(`channel authorisation failed: ${errorName(error)}`);
+      log.info('error!');
+      log.info(`channel authorisation failed: ${errorName(error)}`);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { errorName } from '@/common/utils/error_name';
 import { asJson } from '@/common/utils/json_fields';
+import { log } from '@/common/utils/logger';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
 /** The realtime event that brings every new message of a chat, the user's own included. */
@@ -75,7 +76,7 @@ export function messageOfEvent(data: unknown): MessageModel | undefined {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     return MessageModel.fromJson(asJson(asJson(decoded).message));
   } catch (error) {
-    console.log(`chat: dropped a malformed event (${errorName(error)})`);
+    log.info(`chat: dropped a malformed event (${errorName(error)})`);
     return undefined;
   }
 }

@@ -15,6 +15,7 @@ import {
 
 import { PusherController, joinChannel } from '@/common/pusher_controller/pusher_controller';
 import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -259,7 +260,7 @@ export function ChatPage() {
     try {
       picked = await imagePicker.pickImage();
     } catch (error) {
-      console.log(`chat: the gallery failed (${errorName(error)})`);
+      log.info(`chat: the gallery failed (${errorName(error)})`);
     }
     if (!picked) return;
     const file = await compressImage(picked);
@@ -278,7 +279,7 @@ export function ChatPage() {
     const path = fileSystem.join(fileSystem.supportDirectory(), `${Date.now()}.mp4`);
     haptics.vibrate(200);
     setRecording(true);
-    console.log(`log : : ${path}`);
+    log.info(`log : : ${path}`);
     void session.start(path).then((outcome) => {
       if (outcome === 'recording' || !mounted.current) return;
       holding.current = false;

@@ -1,4 +1,5 @@
 import { errorName } from '@/common/utils/error_name';
+import { log } from '@/common/utils/logger';
 import { createVoiceRecorder, type VoiceRecorder } from '@/platform/recorder';
 
 export type StartOutcome = 'recording' | 'denied' | 'failed';
@@ -31,7 +32,7 @@ export class VoiceRecordingSession {
         await this.recorder.start(path);
         return 'recording';
       } catch (error) {
-        console.log(`recording could not start (${errorName(error)})`);
+        log.info(`recording could not start (${errorName(error)})`);
         return errorName(error) === 'NotAllowedError' ? 'denied' : 'failed';
       }
     });
@@ -43,7 +44,7 @@ export class VoiceRecordingSession {
       try {
         return await this.recorder.stop();
       } catch (error) {
-        console.log(`recording could not stop (${errorName(error)})`);
+        log.info(`recording could not stop (${errorName(error)})`);
         return undefined;
       }
     });

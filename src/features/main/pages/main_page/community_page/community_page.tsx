@@ -16,6 +16,7 @@ import {
 import { useBusy } from '@/common/hooks/use_busy';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
+import { log } from '@/common/utils/logger';
 import {
   buildFilterTrees,
   copyTrees,
@@ -238,7 +239,7 @@ function CommunityBoard() {
       try {
         await storeDefaultFilter();
       } catch {
-        console.log('community filter: the defaults could not be stored');
+        log.info('community filter: the defaults could not be stored');
       }
       trees.current = await buildFilterTrees();
       if (!alive.current) return;

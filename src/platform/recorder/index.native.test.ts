@@ -1,0 +1,76 @@
+import type { CreateVoiceRecorder } from './types';
+
+// The device's recorder and files, scripted: each test says when the move ends.
+let mockMove: { resolve: () => void; reject: (error: Error) => void } | undefined;
+const mockReleased: string[] = [];
+
+jest.mock('expo-audio', () => ({
+  AudioModule: {
+    AudioRecorder: class {
+      uri = 'file:///cache/recording.mp4';
+      prepareToRecordAsync = async () => undefined;
+      record = () => undefined;
+      stop = async () => undefined;
+      release = () => mockReleased.push('recorder');
+    },
+  },
+  AudioQuality: { HIGH: 127 },
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  requestRecordingPermissionsAsync: async () => ({ granted: true }),
+  setAudioModeAsync: async () => undefined,
+}));
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    get parentDirectory() {
+      return { create: () => undefined };
+    }
+    move() {
+      return new Promise<void>((resolve, reject) => {
+        mockMove = { resolve, reject };
+      });
+    }
+  },
+}));
+
+const { createVoiceRecorder } = jest.requireActual<{ createVoiceRecorder: CreateVoiceRecorder }>(
+  './index.native.ts',
+);
+
+const target = 'file:///data/support/1700000000000.mp4';
+
+/** Starts a recording, stops it, and waits until the stop asks to move the file. */
+async function stopping(): Promise<{ stopped: Promise<string | undefined> }> {
+  const recorder = createVoiceRecorder();
+  await recorder.start(target);
+  const stopped = recorder.stop();
+  for (let turn = 0; turn < 10 && !mockMove; turn += 1) await Promise.resolve();
+  return { stopped };
+}
+
+beforeEach(() => {
+  mockMove = undefined;
+  mockReleased.length = 0;
+});
+
+describe('stopping a recording on the device', () => {
+  it('answers the path only once the file is in place', async () => {
+    let answered: string | undefined;
+    const { stopped } = await stopping();
+    void stopped.then((path) => (answered = path));
+    await Promise.resolve();
+    expect(mockMove).toBeDefined();
+    expect(answered).toBeUndefined();
+
+    mockMove?.resolve();
+    await expect(stopped).resolves.toBe(target);
+    expect(mockReleased).toEqual(['recorder']);
+  });
+
+  it('fails, and still releases the recorder, when the file cannot be moved', async () => {
+    const { stopped } = await stopping();
+    mockMove?.reject(new Error('no space'));
+    await expect(stopped).rejects.toThrow('no space');
+    expect(mockReleased).toEqual(['recorder']);
+  });
+});
