@@ -172,7 +172,8 @@ describe('a transfer that does not end in 200', () => {
       { progress: [[10, 100]], fail: new Error('Connection reset') },
       'Connection reset',
     ],
-    ['another success status', { status: 204 }, undefined],
+    ['an empty success', { status: 204 }, undefined],
+    ['a part of the file', { status: 206, body: 'PD' }, undefined],
   ] as [string, ScriptedDownload, string | undefined][])(
     'after %s answers none and keeps no file',
     async (_, script, message) => {
