@@ -1,0 +1,67 @@
+/** How long a body or an upload may go without a byte before it has failed. */
+export const idleLimitMs = 50_000;
+
+export class TransferStalledError extends Error {
+  constructor(url: string) {
+    super(`nothing from ${hostOf(url)} for ${idleLimitMs / 1000} s`);
+    this.name = 'TransferStalledError';
+  }
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return 'the server';
+  }
+}
+
+/** Calls `onIdle` once when `touch` has not been called for `idleLimitMs`. */
+export function idleWatch(onIdle: () => void): { touch: () => void; stop: () => void } {
+  let timer = setTimeout(onIdle, idleLimitMs);
+  return {
+    touch: () => {
+      clearTimeout(timer);
+      timer = setTimeout(onIdle, idleLimitMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+// Where the platform streams the body, every piece restarts the wait; where it
+// hands the body over in one piece (React Native), that one piece has the limit.
+async function bodyText(response: Response, touch: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    touch();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * The whole body decoded as UTF-8; fails when no part of it arrives for
+ * `idleLimitMs`, and then calls `abort` to drop the connection.
+ */
+export function readBodyText(response: Response, url: string, abort: () => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const watch = idleWatch(() => {
+      reject(new TransferStalledError(url));
+      abort();
+    });
+    bodyText(response, watch.touch).then(
+      (text) => {
+        watch.stop();
+        resolve(text);
+      },
+      (error: unknown) => {
+        watch.stop();
+        reject(error);
+      },
+    );
+  });
+}
