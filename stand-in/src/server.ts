@@ -1,6 +1,6 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { fail, messages } from './http/envelope';
 import type { UploadedFile } from './http/form';
@@ -94,8 +94,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
+  // The multipart parser fails with plain errors before any handler runs: a
+  // body it cannot read is the client's fault, not the server's.
+  const handled = new WeakSet<object>();
+  app.addHook('preHandler', async (request) => {
+    handled.add(request);
+  });
+  const unreadableForm = (request: FastifyRequest) =>
+    request.isMultipart() && !handled.has(request);
+
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
+    const status = error.statusCode ?? (unreadableForm(request) ? 400 : 500);
     if (status < 500) return fail(reply, status, messages.badRequest);
     log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.message ?? ''}`);
     return fail(reply, 500, messages.serverError);

@@ -172,7 +172,8 @@ describe('a transfer that does not end in 200', () => {
       { progress: [[10, 100]], fail: new Error('Connection reset') },
       'Connection reset',
     ],
-    ['another success status', { status: 204 }, undefined],
+    ['an empty success', { status: 204 }, undefined],
+    ['a part of the file', { status: 206, body: 'PD' }, undefined],
   ] as [string, ScriptedDownload, string | undefined][])(
     'after %s answers none and keeps no file',
     async (_, script, message) => {
@@ -260,10 +261,37 @@ describe('file names', () => {
     expect(fakeFileSystem.transfers[0]?.to).toBe(`${root}/.partial/${expected}.part`);
   });
 
-  it('shortens a long name and keeps its extension', () => {
-    const name = safeFileName(`${'ا'.repeat(300)}.pdf`);
-    expect(Array.from(name)).toHaveLength(120);
-    expect(name.endsWith('.pdf')).toBe(true);
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+
+  // Android refuses a name over 255 bytes, the temporary ".part" name included.
+  it.each([
+    ['Persian letters', `${'کتاب '.repeat(80)}.pdf`, 'کتاب', '.pdf'],
+    ['emoji', `${family.repeat(30)}.mp3`, family, '.mp3'],
+    ['letters with marks', `${'بِ'.repeat(100)}.pdf`, 'بِ', '.pdf'],
+    ['Latin letters without an extension', 'a'.repeat(400), 'a', ''],
+  ])(
+    'shortens a long name of %s to whole characters and keeps its extension',
+    async (_, given, unit, extension) => {
+      const url = `${media}/pdf/7.pdf`;
+      fakeFileSystem.on(url, { status: 200, body: 'ok' });
+
+      const answer = await download(url, { name: given }).settle();
+
+      const name = answer!.slice(root.length + 1);
+      const partial = fakeFileSystem.transfers[0]!.to.split('/').pop()!;
+      expect(bytes(partial)).toBeLessThanOrEqual(255);
+      expect(bytes(name)).toBeGreaterThan(200);
+      expect(name.endsWith(extension)).toBe(true);
+      const stem = name.slice(0, name.length - extension.length).trim();
+      expect(stem.split(unit).join('').trim()).toBe('');
+    },
+  );
+
+  it('keeps a name that fits as it is', () => {
+    const name = `${'ک'.repeat(117)}.pdf`;
+    expect(bytes(name)).toBe(238);
+    expect(safeFileName(name)).toBe(name);
   });
 
   it.each([

@@ -14,9 +14,9 @@ export const cancelledMessage = 'The request was manually cancelled by the user.
 /** A name that is never empty once everything unsafe is taken out. */
 export const fallbackFileName = 'download';
 
-// Leaves room for the temporary suffix within the usual 255-byte limit, even
-// for two-byte Persian letters.
-const maxNameLength = 120;
+// File systems count a name's UTF-8 bytes (255 on Android), and the name
+// must still fit once a transfer adds ".<copy>.part" to it.
+const maxNameBytes = 255 - '.9999999999.part'.length;
 const maxExtensionLength = 10;
 
 // Unfinished transfers live in a subfolder, which a lookup never lists.
@@ -76,13 +76,44 @@ export function safeFileName(raw: string): string {
     .replace(/\.{2,}/g, '.')
     .trim()
     .replace(/^[.\s]+|[.\s]+$/g, '');
-  const letters = Array.from(name);
-  if (letters.length > maxNameLength) {
+  if (utf8Length(name) > maxNameBytes) {
     const extension = fileExtension(name);
-    const keep = extension ? maxNameLength - extension.length - 1 : maxNameLength;
-    name = letters.slice(0, keep).join('') + (extension ? `.${extension}` : '');
+    const tail = extension ? `.${extension}` : '';
+    const stem = extension ? name.slice(0, -tail.length) : name;
+    const kept = leadingWithin(stem, maxNameBytes - utf8Length(tail)).replace(/[.\s]+$/, '');
+    name = (kept || fallbackFileName) + tail;
   }
   return name === '' ? fallbackFileName : name;
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const letter of text) {
+    const code = letter.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+// Whole characters only: a letter with its marks, an emoji with its joiners
+// (where the platform can tell them apart; whole code points elsewhere).
+function leadingWithin(text: string, maxBytes: number): string {
+  const pieces = graphemes
+    ? Array.from(graphemes.segment(text), (piece) => piece.segment)
+    : Array.from(text);
+  let kept = '';
+  let bytes = 0;
+  for (const piece of pieces) {
+    bytes += utf8Length(piece);
+    if (bytes > maxBytes) break;
+    kept += piece;
+  }
+  return kept;
 }
 
 function decoded(text: string): string {

@@ -1,12 +1,14 @@
 import { AppData } from '@/common/local_storage/app_data';
 import { currentPath, nextRoute } from '@/config/router/navigation';
 
+import { readBodyText } from './idle_limit';
+
 /** What every helper answers: the status and the body as UTF-8 text. */
 export type HttpAnswer = { statusCode: number; body: string };
 
 export type Headers = Record<string, string>;
 
-/** The wait for the answer's status and headers; reading the body has no limit. */
+/** The wait for the answer's status and headers; the body has an idle limit of its own. */
 export const headersTimeoutMs = 50_000;
 
 export class HttpTimeoutError extends Error {
@@ -42,7 +44,8 @@ async function send(method: 'GET' | 'POST', url: string, headers: Headers, body?
   } finally {
     clearTimeout(timer);
   }
-  const text = await response.text();
+  // The limit above ends at the headers; a body that stops arriving has its own.
+  const text = await readBodyText(response, url, () => controller.abort());
   if (response.status === 401) toLoginOnce();
   return { statusCode: response.status, body: text };
 }

@@ -1,9 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import type { DownloadAnswer, DownloadRequest, FileSystem } from './types';
-
-// The native client rejects an error status with a text that names it.
-const statusInMessage = /\bHTTP (\d{3})\b/;
 
 function abortError(): Error {
   return Object.assign(new Error('aborted'), { name: 'AbortError' });
@@ -21,27 +19,30 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pro
   });
 }
 
+// The resumable transfer answers the real status; the newer download task
+// takes every 2xx (a 204, a 206) for a whole file.
 async function download(request: DownloadRequest): Promise<DownloadAnswer> {
   const { url, to, headers, onProgress, signal } = request;
-  const target = new File(to);
-  target.parentDirectory.create({ intermediates: true, idempotent: true });
+  new File(to).parentDirectory.create({ intermediates: true, idempotent: true });
   // The client (OkHttp) follows redirects itself and drops "Authorization"
   // when a redirect leaves the host, port or scheme of the request.
-  const task = File.createDownloadTask(url, target, {
-    headers,
-    signal,
-    onProgress:
-      onProgress && (({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes)),
-  });
+  const transfer = createDownloadResumable(
+    url,
+    to,
+    { headers },
+    onProgress &&
+      (({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+        onProgress(totalBytesWritten, totalBytesExpectedToWrite)),
+  );
+  const cancel = () => void transfer.cancelAsync().catch(() => undefined);
+  signal?.addEventListener('abort', cancel, { once: true });
   try {
-    await untilAborted(task.downloadAsync(), signal);
-    // The client answers only "success" for 2xx; it gives no finer status.
-    return { status: 200 };
-  } catch (error) {
-    if (signal?.aborted) throw abortError();
-    const status = statusInMessage.exec(error instanceof Error ? error.message : '')?.[1];
-    if (status !== undefined) return { status: Number(status) };
-    throw error;
+    const answer = await untilAborted(transfer.downloadAsync(), signal);
+    // A cancelled transfer answers nothing.
+    if (!answer || signal?.aborted) throw abortError();
+    return { status: answer.status };
+  } finally {
+    signal?.removeEventListener('abort', cancel);
   }
 }
 

@@ -1,4 +1,5 @@
 import { fakeFileSystem } from '../file_system/fake';
+import { pickedImageCompressor } from './compress_image';
 import type { CompressOptions, ImageCompressor } from './types';
 
 /** Writes a stand-in JPEG where asked, or fails when told to. */
@@ -21,3 +22,6 @@ export const imageCompressor: ImageCompressor = {
 };
 
 export { compressedSize } from './types';
+
+/** The picked image as a JPEG ready to upload; none on failure. */
+export const compressImage = pickedImageCompressor(imageCompressor);

@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { compressWith } from './compress';
+import { pickedImageCompressor } from './compress_image';
 import type { ImageCompressor } from './types';
 
 // The manipulator writes into the cache; the copy for upload goes where asked.
@@ -14,3 +15,6 @@ export const imageCompressor: ImageCompressor = {
 };
 
 export { compressedSize } from './types';
+
+/** The picked image as a JPEG ready to upload; none on failure. */
+export const compressImage = pickedImageCompressor(imageCompressor);

@@ -1,5 +1,6 @@
 import { storeFile } from '../file_system/index';
 import { compressWith } from './compress';
+import { pickedImageCompressor } from './compress_image';
 import type { ImageCompressor } from './types';
 
 // The browser draws the picture on a canvas; its JPEG is kept with the app's files.
@@ -13,3 +14,6 @@ export const imageCompressor: ImageCompressor = {
 };
 
 export { compressedSize } from './types';
+
+/** The picked image as a JPEG ready to upload; none on failure. */
+export const compressImage = pickedImageCompressor(imageCompressor);

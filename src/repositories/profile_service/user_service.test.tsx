@@ -59,19 +59,30 @@ describe('UserService.getProfile', () => {
     expect(stored()?.id).toBe(7);
   });
 
-  it('retries a malformed answer a bounded number of times, a little later each time', async () => {
-    jest.useFakeTimers();
-    server.on('get-info', { status: 200, body: { ...profile, id: '7' } });
+  const { id: _id, ...withoutId } = profile;
+  it.each([
+    ['an "id" that is a text', { ...profile, id: '7' }],
+    ['an "id" that is not whole', { ...profile, id: 7.5 }],
+    ['no "id"', withoutId],
+    ['an empty object', {}],
+  ])(
+    'retries an answer with %s a bounded number of times and keeps the stored profile',
+    async (_, body) => {
+      server.on('get-info', { status: 200, body: profile });
+      await act(() => UserService.getProfile());
+      jest.useFakeTimers();
+      server.on('get-info', { status: 200, body });
 
-    await expect(UserService.getProfile()).resolves.toBeUndefined();
-    expect(profileRequests()).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(999);
-    expect(profileRequests()).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(profileRequests()).toHaveLength(3);
-    expect(stored()).toBeUndefined();
-    jest.useRealTimers();
-  });
+      await expect(UserService.getProfile()).resolves.toBeUndefined();
+      expect(profileRequests()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(profileRequests()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(profileRequests()).toHaveLength(4);
+      expect(stored()?.toJson()).toMatchObject(profile);
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('push token and daily reminder', () => {

@@ -2,7 +2,7 @@ import { Constants } from '@/common/constants/constants';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { errorName } from '@/common/utils/error_name';
 import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler';
-import { asJson } from '@/common/utils/json_fields';
+import { asJson, JsonTypeError } from '@/common/utils/json_fields';
 import { log, shapeOf } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
@@ -21,8 +21,11 @@ async function fetchProfileOnce(): Promise<ProfileModel | undefined> {
     showSnackBar(typeof text === 'string' ? text : '', red36);
     return undefined;
   }
-  // The profile is the whole body, not wrapped in "data".
-  locator.get(UserProvider).setProfile(ProfileModel.fromJson(body));
+  // The profile is the whole body, not wrapped in "data". Without its own id
+  // it is no profile: storing it would drop the one that holds the media prefix.
+  const profile = ProfileModel.fromJson(body);
+  if (profile.id === undefined) throw new JsonTypeError('id', 'an integer', body.id);
+  locator.get(UserProvider).setProfile(profile);
   void PusherController.init().catch(() => undefined);
   return ProfileModel.fromJson(body);
 }

@@ -1,9 +1,11 @@
+import { act } from '@testing-library/react-native';
+
 import { AppData } from '@/common/local_storage/app_data';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
-import { ChatService, sendFailedMessage } from './chat_service';
+import { ChatService } from './chat_service';
 
 const server = scriptedServerPerTest();
 
@@ -117,40 +119,16 @@ describe('sending', () => {
     },
   );
 
-  it.each([
-    [
-      'the answer’s message',
-      { status: 422, body: { message: 'فایل معتبر نیست' } },
-      'فایل معتبر نیست',
-    ],
-    ['the default text without one', { status: 500, body: { data: 'x' } }, sendFailedMessage],
-    [
-      'the default text for a body that is not JSON',
-      { status: 502, body: 'Bad gateway' },
-      sendFailedMessage,
-    ],
-  ])('shows %s in the red bar on a refusal', async (_name, answer, text) => {
-    server.on('/chat', answer);
-    await expect(ChatService.sendMessage(9, 'txt', 'x', undefined)).resolves.toBe(false);
-    expect(await shownBar()).toBe(text);
+  it('answers false silently for a file send without a file', async () => {
+    await expect(ChatService.sendMessage(9, 'img', undefined, undefined)).resolves.toBe(false);
+    expect(sent('/chat')).toHaveLength(0);
+    expect(await shownBar()).toBeUndefined();
   });
 
-  it.each([
-    ['a file send without a file', () => ChatService.sendMessage(9, 'img', undefined, undefined)],
-    [
-      'a file that cannot be read',
-      () => ChatService.sendMessage(9, 'voice', undefined, undefined, '/gone.mp4'),
-    ],
-    [
-      'a lost connection',
-      () => (
-        server.on('/chat', { fail: new TypeError('offline') }),
-        ChatService.sendMessage(9, 'txt', 'x', undefined)
-      ),
-    ],
-  ])('answers false silently for %s', async (_name, send) => {
-    await expect(send()).resolves.toBe(false);
-    expect(await shownBar()).toBeUndefined();
+  it('shows the answer’s message in the red bar on a refusal', async () => {
+    server.on('/chat', { status: 422, body: { message: 'فایل معتبر نیست' } });
+    expect(await act(() => ChatService.sendMessage(9, 'txt', 'x', undefined))).toBe(false);
+    expect(await shownBar()).toBe('فایل معتبر نیست');
   });
 });
 

@@ -1,19 +1,17 @@
 import { Constants } from '@/common/constants/constants';
 import { errorName } from '@/common/utils/error_name';
 import { bearer } from '@/common/utils/http_handler';
-import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
+import { readLeadingRecords, type Json } from '@/common/utils/json_fields';
 import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService as post } from '@/common/utils/service_call';
-import { uploadForm, type FormField } from '@/common/utils/upload_handler';
-import { showSnackBar } from '@/common/widgets/common/snack_bar';
-import { red36 } from '@/config/colors';
+import { submitForm, uploadForm, type FormField } from '@/common/utils/upload_handler';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import {
   MessageModel,
   type MessageType,
 } from '@/features/main/models/friends_model/chat_model/message_model';
 
-export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
+export { sendFailedMessage } from '@/common/utils/upload_handler';
 
 function conversations(path: string): Promise<ChatModel[]> {
   return callService({
@@ -38,16 +36,6 @@ function accepted(path: string, body: Record<string, unknown>): Promise<boolean>
 }
 
 const fileTypes: Record<string, string> = { img: 'image/jpeg', voice: 'audio/mp4' };
-
-// A body that is not a JSON object has no "message" either.
-function messageOf(body: string): string | undefined {
-  try {
-    const message = asJson(JSON.parse(body)).message;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The requests of conversations: lists, counts, messages and the channel authorisation. */
 export class ChatService {
@@ -81,30 +69,18 @@ export class ChatService {
     replyId: number | undefined,
     file?: string,
   ): Promise<boolean> {
-    try {
-      const fields: FormField[] = [
-        { name: 'chat_id', value: String(chatId) },
-        { name: 'type', value: type },
-      ];
-      if (type === 'txt') {
-        fields.push({ name: 'message', value: text ?? '' });
-      } else {
-        if (!file) return false;
-        fields.push({ name: 'file', file: { path: file, type: fileTypes[type] ?? '' } });
-      }
-      if (replyId !== undefined) fields.push({ name: 'replay_id', value: String(replyId) });
-      const answer = await uploadForm(`${Constants.baseUrl}chat`, fields, {
-        Authorization: await bearer(),
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-      });
-      if (answer.statusCode === 200) return true;
-      showSnackBar(messageOf(answer.body) ?? sendFailedMessage, red36);
-      return false;
-    } catch (error) {
-      log.info(`chat send failed: ${errorName(error)}`);
-      return false;
+    const fields: FormField[] = [
+      { name: 'chat_id', value: String(chatId) },
+      { name: 'type', value: type },
+    ];
+    if (type === 'txt') {
+      fields.push({ name: 'message', value: text ?? '' });
+    } else {
+      if (!file) return false;
+      fields.push({ name: 'file', file: { path: file, type: fileTypes[type] ?? '' } });
     }
+    if (replyId !== undefined) fields.push({ name: 'replay_id', value: String(replyId) });
+    return submitForm('chat', fields);
   }
 
   static editTextMessage(id: number, text: string): Promise<boolean> {

@@ -41,7 +41,7 @@ import { locator } from '@/locator';
 import { clipboard } from '@/platform/clipboard';
 import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
-import { imageCompressor } from '@/platform/image_compressor';
+import { compressImage } from '@/platform/image_compressor';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { LottieAnimation } from '@/platform/lottie';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
@@ -72,21 +72,6 @@ const maxInputLines = 3;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const signedInUserId = () => locator.get(UserProvider).profile?.id;
-
-/** The picked image as a JPEG in the documents folder, named after the time; none on failure. */
-export function compressImage(picked: PickedImage): Promise<string | undefined> {
-  const to = fileSystem.join(fileSystem.documentsDirectory(), `${Date.now()}.jpg`);
-  return imageCompressor
-    .compress(picked.uri, {
-      to,
-      quality: 80,
-      minWidth: 700,
-      minHeight: 1080,
-      width: picked.width,
-      height: picked.height,
-    })
-    .catch(() => undefined);
-}
 
 /** Grows its content in from nothing whenever `swapKey` changes. */
 function ScaleSwitch(props: { swapKey: string; children: ReactNode }) {
