@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { AppData } from '@/common/local_storage/app_data';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
@@ -131,7 +133,7 @@ describe('sending', () => {
     ],
   ])('shows %s in the red bar on a refusal', async (_name, answer, text) => {
     server.on('/chat', answer);
-    await expect(ChatService.sendMessage(9, 'txt', 'x', undefined)).resolves.toBe(false);
+    expect(await act(() => ChatService.sendMessage(9, 'txt', 'x', undefined))).toBe(false);
     expect(await shownBar()).toBe(text);
   });
 
