@@ -35,16 +35,37 @@ function ScreenHost() {
 
 export type Popped<T> = { settled: boolean; value: T | undefined };
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+export type ScreenOptions = {
+  /** the screen under it; the start route (the splash, held still) unless told */
+  under?: RoutePath;
+  /** the screen replaces the whole stack, as after a sign-in (it takes no argument then) */
+  alone?: boolean;
+};
+
+// A frame on the clock the test runs: the real one or Jest's fake one.
+const nextFrame = () =>
+  'clock' in setTimeout
+    ? jest.advanceTimersByTimeAsync(16)
+    : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function settleOn(path: string) {
+  await waitFor(() => expect(currentPath()).toBe(path));
+  // Screens read their argument after the first frame.
+  await act(nextFrame);
+}
 
 /**
- * Renders the screen of `path` with `argument`, pushed over the first route
- * (the splash, held still) as a caller would push it; a tab opens in the
- * shell, alone on the stack. Waits until the screen is on top and has read
- * its argument. `popped()` tells whether the screen has been popped, and with
- * what.
+ * Renders the screen of `path` with the notifiers, the route table, dialogs
+ * and sheets and the message bar (not the whole app): pushed with `argument`
+ * as a caller would push it, over the start route or `under`; a tab opens in
+ * the shell, alone on the stack. Waits until the screen is on top and has
+ * read its argument. `popped()` tells whether it has been popped, and with what.
  */
-export async function renderScreen<T = unknown>(path: RoutePath, argument?: unknown) {
+export async function renderScreen<T = unknown>(
+  path: RoutePath,
+  argument?: unknown,
+  options: ScreenOptions = {},
+) {
   holdSplash();
   const view = render(
     <GestureHandlerRootView style={styles.fill}>
@@ -57,21 +78,25 @@ export async function renderScreen<T = unknown>(path: RoutePath, argument?: unkn
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   const popped: Popped<T> = { settled: false, value: undefined };
+  if (options.under) {
+    const under = options.under;
+    await act(async () => void nextRoute(under, { isClearBackRoutes: true }));
+    await settleOn(under);
+  }
   if (path !== '/') {
+    const alone = options.alone === true || isShellPath(path);
     await act(async () => {
-      const answer = isShellPath(path)
-        ? nextRoute(path, { isClearBackRoutes: true })
-        : nextRoute<T>(path, { arguments: argument });
-      void answer.then((value) => {
-        if (isShellPath(path)) return;
+      if (alone) {
+        void nextRoute(path, { isClearBackRoutes: true });
+        return;
+      }
+      void nextRoute<T>(path, { arguments: argument }).then((value) => {
         popped.settled = true;
-        popped.value = value as T | undefined;
+        popped.value = value;
       });
     });
   }
-  await waitFor(() => expect(currentPath()).toBe(path));
-  // Screens read their argument after the first frame.
-  await act(nextFrame);
+  await settleOn(path);
   return { ...view, popped: (): Popped<T> => ({ ...popped }) };
 }
 

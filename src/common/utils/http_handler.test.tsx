@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp, rootRouteNames } from '@test/render_app';
+import { rootRouteNames } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 
 import * as navigation from '@/config/router/navigation';
 
@@ -75,9 +76,8 @@ describe('the 50-second limit', () => {
 
 describe('status 401', () => {
   it('sends the user to "/login" once for several answers, and keeps the token', async () => {
-    await renderApp();
     await AppData.saveAccessToken('expired');
-    await act(async () => void navigation.nextRoute('/profile'));
+    await renderScreen('/profile');
     server.on('get-info', { status: 401, body: { data: 'Unauthenticated.' } });
     const toLogin = jest.spyOn(navigation, 'nextRoute');
 

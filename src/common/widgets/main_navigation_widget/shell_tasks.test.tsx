@@ -2,14 +2,15 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
-import { currentPath, navigatorKey, nextRoute } from '@/config/router/navigation';
+import { currentPath, navigatorKey } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakePush } from '@/platform/push/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp, rootRouteNames } from '@test/render_app';
+import { rootRouteNames } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 
 import { nextHeaderState } from './main_drawer';
 import { changeReminder, signOut, startShellTasks } from './shell_tasks';
@@ -89,11 +90,9 @@ describe('the daily reminder', () => {
 describe('signing out', () => {
   it('clears the token, the realtime connection, the push token and the profile, with no way back', async () => {
     const disconnect = jest.spyOn(PusherController, 'disconnect');
-    await renderApp();
     await AppData.saveAccessToken('tok');
     locator.get(UserProvider).setProfile(new ProfileModel({ id: 1 }));
-    await act(() => nextRoute('/home', { isClearBackRoutes: true }));
-    await act(async () => void nextRoute('/profile'));
+    await renderScreen('/profile', undefined, { under: '/home' });
 
     await act(() => signOut());
 
