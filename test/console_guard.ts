@@ -3,20 +3,8 @@ import { format } from 'util';
 type Level = 'error' | 'warn';
 type Expectation = { level: Level; pattern: RegExp; lines: string[] };
 
-// Files another change is rewriting; their noise still shows but does not
-// fail them until that change lands.
-const toleratedFiles = [
-  'src/features/main/pages/friends_page/chat_page.test.tsx',
-  'src/features/main/pages/friends_page/friends_page.test.tsx',
-  'src/features/main/pages/main_page/community_page/community_page.test.tsx',
-];
-
-const original = { error: console.error, warn: console.warn };
 let expectations: Expectation[] = [];
 let unexpected: string[] = [];
-
-const isTolerated = () =>
-  toleratedFiles.some((file) => expect.getState().testPath?.endsWith(file) ?? false);
 
 function guarded(level: Level) {
   return (...args: unknown[]) => {
@@ -26,10 +14,6 @@ function guarded(level: Level) {
     );
     if (expectation) {
       expectation.lines.push(line);
-      return;
-    }
-    if (isTolerated()) {
-      original[level](...args);
       return;
     }
     const test = expect.getState().currentTestName ?? 'between tests';
@@ -51,7 +35,8 @@ export const expectConsoleError = (pattern: RegExp) => expectOutput('error', pat
 /** The same for a console warning. */
 export const expectConsoleWarn = (pattern: RegExp) => expectOutput('warn', pattern);
 
-function check() {
+/** Fails with every unexpected line since the last check, and every expected one that never came. */
+export function checkConsole() {
   const missing = expectations
     .filter((expectation) => expectation.lines.length === 0)
     .map(({ level, pattern }) => `expected a console.${level} matching ${pattern}, none came`);
@@ -68,7 +53,7 @@ function check() {
 export function guardConsole() {
   console.error = guarded('error');
   console.warn = guarded('warn');
-  afterEach(check);
+  afterEach(checkConsole);
   // What comes after the last test's check (late timers, unmounting).
-  afterAll(check);
+  afterAll(checkConsole);
 }
