@@ -23,7 +23,7 @@ const themeAnimationMs = 200;
 
 // The registry's instances, handed to the tree, so a screen and code outside
 // React reach the same notifier.
-function Notifiers({ children }: { children: ReactNode }) {
+export function Notifiers({ children }: { children: ReactNode }) {
   return (
     <NotifierProvider type={ThemeProvider} value={locator.get(ThemeProvider)}>
       <NotifierProvider type={PageProvider} value={locator.get(PageProvider)}>
@@ -58,7 +58,7 @@ function useThemeBackground() {
     : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, colour] });
 }
 
-function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
+export function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
   onNavigationStateChange(state);
   routeObserver.onStateChange(state);
 }

@@ -1,8 +1,11 @@
+// First, so that its hook runs before the library's own.
+import '@test/early_cleanup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
+import { guardConsole } from '@test/console_guard';
 import { installFakeFetch } from '@test/fake_fetch';
 import { clearSnackBarsForTests } from '@/common/widgets/common/snack_bar';
 import { locator, setupLocator } from '@/locator';
@@ -27,6 +30,9 @@ import { fakeWaveform } from '@/platform/waveform/fake';
 // A loaded machine can take over a second to mount a screen; waits that
 // find nothing still fail, only later.
 configure({ asyncUtilTimeout: 5000 });
+
+// The run stays quiet: an unexpected console error or warning fails its test.
+guardConsole();
 
 // Start-up registers the Persian relative-time words; so do the tests.
 setLocaleMessages('fa', TimeagoFaMessages);

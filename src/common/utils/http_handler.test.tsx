@@ -2,8 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp, rootRouteNames } from '@test/render_app';
-import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
+import { rootRouteNames } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
+import { testPath, withTestScreen } from '@test/test_screen';
 
 import * as navigation from '@/config/router/navigation';
 
@@ -140,9 +141,8 @@ describe('status 401', () => {
   withTestScreen();
 
   it('sends the user to "/login" once for several answers, and keeps the token', async () => {
-    await renderApp();
     await AppData.saveAccessToken('expired');
-    await act(async () => void testNavigation.nextRoute(testPath));
+    await renderScreen(testPath);
     server.on('get-info', { status: 401, body: { data: 'Unauthenticated.' } });
     const toLogin = jest.spyOn(navigation, 'nextRoute');
 

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
@@ -35,7 +37,7 @@ describe('the response envelope', () => {
     ['none', { data: 'گزارش ثبت نشد' }, undefined],
   ] as const)('on another status shows the %s text: %j', async (failure, body, bar) => {
     server.on('save-gozaresh', { status: 400, body });
-    await expect(report(failure)).resolves.toBe('neutral');
+    expect(await act(() => report(failure))).toBe('neutral');
     expect(await shownBar()).toBe(bar);
   });
 
@@ -44,7 +46,7 @@ describe('the response envelope', () => {
       status: 422,
       body: { data: { phone: ['شماره معتبر نیست', 'دوم'], name: ['نام لازم است'] } },
     });
-    await expect(report('fields')).resolves.toBe('neutral');
+    expect(await act(() => report('fields'))).toBe('neutral');
     expect(await shownBar()).toBe('شماره معتبر نیست');
   });
 

@@ -11,9 +11,12 @@ import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
 import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
 
 import { placeholderPage } from './placeholder_page';
+import { withScreenBoundary } from './screen_boundary';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
 
 // The page of every path. A screen that is not built yet shows its path.
+// Each sits in its own boundary, so one that fails to draw leaves the rest
+// working; a tab's can be tried again where it stands.
 const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/': SplashPage,
   '/intro': IntroPage,
@@ -29,12 +32,12 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
 // The root navigator's screens, in order; a test may add one of its own after them.
 export const topLevelPages: { path: string; page: ComponentType }[] = topLevelPaths.map((path) => ({
   path,
-  page: built[path] ?? placeholderPage(path),
+  page: withScreenBoundary(path, built[path] ?? placeholderPage(path)),
 }));
 
 export const shellPages = shellPaths.map((path) => ({
   path,
-  page: built[path] ?? placeholderPage(path),
+  page: withScreenBoundary(path, built[path] ?? placeholderPage(path), { canRetry: true }),
 }));
 
 /**

@@ -13,9 +13,11 @@ import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar'
 import { OverlayPage } from './overlay';
 import { shellPages, topLevelPages } from './pages';
 import { overlayRoute, shellRoute } from './route_paths';
+import { withScreenBoundary } from './screen_boundary';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+const BoundedOverlay = withScreenBoundary(overlayRoute, OverlayPage);
 
 // The tab bar is the shell's own; the tab navigator only holds the screens.
 function Shell() {
@@ -79,7 +81,7 @@ export function AppRouter() {
       <Stack.Screen name={shellRoute} component={Shell} />
       <Stack.Screen
         name={overlayRoute}
-        component={OverlayPage}
+        component={BoundedOverlay}
         options={{
           presentation: 'transparentModal',
           animation: 'fade',

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { AppData } from '@/common/local_storage/app_data';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
@@ -33,7 +35,7 @@ describe('asking for a code', () => {
 
   it('shows the field messages of a 422 answer, and nothing for another status', async () => {
     server.on('login', { status: 422, body: { data: { phone: ['این شماره ثبت نشده است'] } } });
-    await expect(AuthService.login('09120000000')).resolves.toBe(false);
+    expect(await act(() => AuthService.login('09120000000'))).toBe(false);
     expect(await shownBar()).toBe('این شماره ثبت نشده است');
   });
 
@@ -64,7 +66,7 @@ describe('exchanging a code for the token', () => {
     ['field messages', { data: { code: ['x'] } }, undefined],
   ])('on a rejection whose "data" is %s shows %p', async (_name, body, bar) => {
     server.on('check-sms-login', { status: 400, body });
-    await expect(AuthService.checkSmsLogin('09121234567', '0000')).resolves.toBe(false);
+    expect(await act(() => AuthService.checkSmsLogin('09121234567', '0000'))).toBe(false);
     expect(await shownBar()).toBe(bar);
     expect(await AppData.getAccessToken()).toBe('');
   });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { green6F, red36 } from '@/config/colors';
 import { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
@@ -133,7 +135,8 @@ describe('the bodies', () => {
     ],
   ])('%s', async (_case, call, path, body) => {
     server.on(path, { status: 200, body: { data: { id: 1 } } });
-    await call();
+    // A report shows its confirmation bar.
+    await act<unknown>(call);
     expect(sent()).toEqual([[path, body]]);
   });
 });
@@ -192,7 +195,7 @@ describe('the answers', () => {
 
   it('shows the green confirmation after a report', async () => {
     server.on('save-gozaresh', { status: 200, body: { data: true } });
-    expect(await CommunityService.sendGozaresh('bad', 9)).toBe(true);
+    expect(await act(() => CommunityService.sendGozaresh('bad', 9))).toBe(true);
     expect(await shownBar()).toBe(reportSentText);
     expect(barOnScreen()?.color).toBe(green6F);
   });
@@ -236,7 +239,7 @@ describe('failures', () => {
     async (_case, member, path, call, neutral) => {
       const other = member === 'data' ? 'message' : 'data';
       server.on(path, { status: 500, body: { [member]: 'خطای سرور', [other]: 'نه این' } });
-      expect(await call()).toEqual(neutral);
+      expect(await act<unknown>(call)).toEqual(neutral);
       expect(await shownBar()).toBe('خطای سرور');
       expect(barOnScreen()?.color).toBe(red36);
     },

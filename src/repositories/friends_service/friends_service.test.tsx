@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
@@ -70,7 +72,7 @@ describe('requests', () => {
 
   it('shows the failure text of a list', async () => {
     server.on('list-request-exercise-friend', { status: 500, body: { data: 'خطا' } });
-    await expect(FriendsService.listRequestConversation()).resolves.toEqual([]);
+    expect(await act(() => FriendsService.listRequestConversation())).toEqual([]);
     expect(await shownBar()).toBe('خطا');
   });
 

@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-/** A number that moves linearly to each new target over `durationMs`. */
-export function useAnimatedNumber(target: number, durationMs: number): Animated.Value {
+/** A number that moves (linearly unless told) to each new target over `durationMs`. */
+export function useAnimatedNumber(
+  target: number,
+  durationMs: number,
+  easing: (value: number) => number = Easing.linear,
+): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   const aimedAt = useRef(target);
   useEffect(() => {
@@ -12,12 +16,12 @@ export function useAnimatedNumber(target: number, durationMs: number): Animated.
     const move = Animated.timing(value, {
       toValue: target,
       duration: durationMs,
-      easing: Easing.linear,
+      easing,
       useNativeDriver: false,
     });
     move.start();
     return () => move.stop();
-  }, [value, target, durationMs]);
+  }, [value, target, durationMs, easing]);
   return value;
 }
 

@@ -1,5 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAnimatedNumber } from './animation';
+
+// Animated.timing's own curve.
+const easeInOut = Easing.inOut(Easing.ease);
 
 /** Fades its content in or out whenever `visible` changes. */
 export function FadeIn(props: {
@@ -10,16 +15,8 @@ export function FadeIn(props: {
   children: ReactNode;
 }) {
   const { visible, durationMs } = props;
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, visible, durationMs]);
+  // Nothing moves until `visible` changes.
+  const opacity = useAnimatedNumber(visible ? 1 : 0, durationMs, easeInOut);
   return (
     // Screen readers skip what is faded out.
     <Animated.View testID={props.testID} aria-hidden={!visible} style={[props.style, { opacity }]}>

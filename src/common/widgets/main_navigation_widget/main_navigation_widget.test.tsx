@@ -8,15 +8,14 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 
 scriptedServerPerTest();
 const selected = (page: PageEnum) =>
   screen.getByTestId(`shell.tab.${page}`).props.accessibilityState?.selected;
 
 beforeEach(async () => {
-  await renderApp();
-  await act(() => nextRoute('/home', { isClearBackRoutes: true }));
+  await renderScreen('/home');
   await screen.findByTestId('shell');
 });
 

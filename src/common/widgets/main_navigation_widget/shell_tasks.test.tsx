@@ -2,15 +2,16 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
-import { currentPath, navigatorKey, nextRoute } from '@/config/router/navigation';
+import { currentPath, navigatorKey } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakePush } from '@/platform/push/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp, rootRouteNames } from '@test/render_app';
-import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
+import { rootRouteNames } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
+import { testPath, withTestScreen } from '@test/test_screen';
 
 import { nextHeaderState } from './main_drawer';
 import { changeReminder, signOut, startShellTasks } from './shell_tasks';
@@ -92,11 +93,9 @@ describe('signing out', () => {
 
   it('clears the token, the realtime connection, the push token and the profile, with no way back', async () => {
     const disconnect = jest.spyOn(PusherController, 'disconnect');
-    await renderApp();
     await AppData.saveAccessToken('tok');
     locator.get(UserProvider).setProfile(new ProfileModel({ id: 1 }));
-    await act(() => nextRoute('/home', { isClearBackRoutes: true }));
-    await act(async () => void testNavigation.nextRoute(testPath));
+    await renderScreen(testPath, undefined, { under: '/home' });
 
     await act(() => signOut());
 

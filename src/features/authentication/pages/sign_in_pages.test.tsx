@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
-import { argumentOf, currentPath, navigatorKey, nextRoute } from '@/config/router/navigation';
+import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePush } from '@/platform/push/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
 const server = scriptedServerPerTest();
 const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
 
 async function open(path: '/login' | '/register') {
-  await renderApp();
-  await act(() => nextRoute(path, { isClearBackRoutes: true }));
+  await renderScreen(path, undefined, { alone: true });
   await screen.findByTestId(path === '/login' ? 'login.page' : 'register.page');
 }
 

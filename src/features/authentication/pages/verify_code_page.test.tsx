@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentPath, nextRoute } from '@/config/router/navigation';
+import { currentPath } from '@/config/router/navigation';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
 const server = scriptedServerPerTest();
@@ -13,13 +13,7 @@ const boxes = () => [0, 1, 2, 3].map((index) => box(index).props.value);
 const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
 
 async function openWith(argument: [string, string, 'login' | 'register']) {
-  await renderApp();
-  await act(async () => {
-    void nextRoute('/login', { isClearBackRoutes: true });
-  });
-  await act(async () => {
-    void nextRoute('/verify-code', { arguments: argument });
-  });
+  await renderScreen('/verify-code', argument, { under: '/login' });
   await screen.findByTestId('verify.page');
   await advance(20);
 }

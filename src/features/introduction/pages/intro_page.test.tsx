@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { currentPath, nextRoute } from '@/config/router/navigation';
-import { renderApp } from '@test/render_app';
+import { renderScreen } from '@test/render_screen';
 
 const selectedDot = () =>
   [0, 1, 2, 3].find(
@@ -10,8 +10,7 @@ const selectedDot = () =>
   );
 
 async function openIntro() {
-  await renderApp();
-  await act(() => nextRoute('/intro', { isClearBackRoutes: true }));
+  await renderScreen('/intro', undefined, { alone: true });
   await screen.findByTestId('intro.page');
 }
 
