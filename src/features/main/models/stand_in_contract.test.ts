@@ -11,6 +11,7 @@ import {
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { expectWrittenAsSent } from '@test/record_checks';
 
 import users from '../../../../stand-in/fixtures/users.json';
 import {
@@ -33,34 +34,6 @@ beforeEach(() => {
   global.fetch = nodeFetch;
   standIn.state.reset();
 });
-
-/**
- * What was sent, less the nulls that the write leaves out: a nested record
- * that is absent is not written, where the service may send null.
- */
-function lessAbsentRecords(sent: unknown, written: unknown): unknown {
-  if (Array.isArray(sent) && Array.isArray(written)) {
-    return sent.map((entry, index) => lessAbsentRecords(entry, written[index]));
-  }
-  if (!isObject(sent) || !isObject(written)) return sent;
-  return Object.fromEntries(
-    Object.entries(sent)
-      .filter(([key, value]) => value !== null || key in written)
-      .map(([key, value]) => [key, lessAbsentRecords(value, written[key])]),
-  );
-}
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The record writes every key that was sent, with its value, in the order sent. */
-function expectWrittenAsSent(record: Written, sent: unknown): void {
-  const json = asJson(sent);
-  const written = record.toJson();
-  expect(written).toMatchObject(lessAbsentRecords(json, written) as Json);
-  const sentKeys = Object.keys(json).filter((key) => key in written);
-  expect(Object.keys(written).filter((key) => key in json)).toEqual(sentKeys);
-}
 
 /** Every entry of `list` read as a record; any entry that fails fails the test. */
 function readEvery<T extends Written>(list: unknown, fromJson: (json: Json) => T): T[] {
