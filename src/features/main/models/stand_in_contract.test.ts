@@ -2,7 +2,7 @@
 // The stand-in's own answers read through the app's records, so the two
 // cannot drift: every record reads, and writes back all that was sent, in the
 // order it was sent.
-import { asJson, readAllRecords, type Json } from '@/common/utils/json_fields';
+import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
@@ -16,6 +16,7 @@ import { expectWrittenAsSent } from '@test/record_checks';
 import users from '../../../../stand-in/fixtures/users.json';
 import {
   member,
+  type Answer,
   startStandIn,
   type RunningStandIn,
 } from '../../../../stand-in/src/testing/harness';
@@ -51,7 +52,7 @@ async function signedIn(): Promise<{ id: number; token: string }[]> {
 const post = (path: string, token: string, body: unknown = {}) =>
   standIn.api(path, { method: 'POST', body, token });
 
-async function ok(answer: Promise<{ status: number; body: unknown }>): Promise<unknown> {
+async function ok(answer: Promise<Answer>): Promise<unknown> {
   const { status, body } = await answer;
   expect(status).toBe(200);
   return body;
@@ -81,18 +82,23 @@ describe('the answers of the stand-in', () => {
   it('every page of "club" and "my-club" reads as posts, answers included', async () => {
     let posts = 0;
     let answers = 0;
+    let own = 0;
     for (const { token } of await signedIn()) {
       for (let page = 1, last = 1; page <= last; page += 1) {
         const data = member(await ok(post(`club?page=${page}`, token)), 'data');
-        last = member(data, 'last_page') as number;
+        last = readInt(asJson(data), 'last_page') ?? 0;
         const read = readEvery(member(data, 'data'), CommunityModel.fromJson);
         posts += read.length;
         answers += read.reduce((sum, each) => sum + (each.children?.length ?? 0), 0);
       }
-      readEvery(member(await ok(post('my-club', token)), 'data'), CommunityModel.fromJson);
+      own += readEvery(
+        member(await ok(post('my-club', token)), 'data'),
+        CommunityModel.fromJson,
+      ).length;
     }
     expect(posts).toBeGreaterThan(0);
     expect(answers).toBeGreaterThan(0);
+    expect(own).toBeGreaterThan(0);
   });
 
   it('a new post and a new answer read as posts', async () => {
@@ -128,9 +134,9 @@ describe('the answers of the stand-in', () => {
             const body = await ok(
               post(`all-message-chat?page=${page}`, token, { chat_id: chat.id }),
             );
-            const page_ = member(member(body, 'data'), 'chats');
-            last = member(page_, 'last_page') as number;
-            messages += readEvery(member(page_, 'data'), MessageModel.fromJson).length;
+            const messagesPage = member(member(body, 'data'), 'chats');
+            last = readInt(asJson(messagesPage), 'last_page') ?? 0;
+            messages += readEvery(member(messagesPage, 'data'), MessageModel.fromJson).length;
           }
           const sent = member(
             await ok(post('chat', token, { chat_id: chat.id, type: 'txt', message: 'سلام' })),
