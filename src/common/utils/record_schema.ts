@@ -65,9 +65,6 @@ export function recordList<T>(type: () => RecordType<T>): Field<T[]> {
   };
 }
 
-/** The members of the records that a schema reads: `interface Model extends RecordValues<typeof schema> {}`. */
-export type RecordValues<S extends { fields: Fields }> = FieldValues<S['fields']>;
-
 export type RecordSchema<F extends Fields> = {
   readonly fields: F;
   /** the JSON keys in the service's order */
