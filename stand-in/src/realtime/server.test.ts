@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 
 import Pusher, { type Channel, type PresenceChannel } from 'pusher-js';
 
-import { startStandIn, type RunningStandIn } from '../testing/harness';
-import { RawClient, socketIdOf } from '../testing/raw_client';
+import { startStandIn, type ChannelAuth, type RunningStandIn } from '../testing/harness';
+import { frameJson, RawClient, socketIdOf } from '../testing/raw_client';
 
 const KEY = 'realtime-test-key';
 const SECRET = 'realtime-test-secret';
@@ -101,7 +101,7 @@ describe('with pusher-js as the client', () => {
           'signed for another socket',
           async ({ channelName }) => {
             const token = await standIn.tokenFor(1);
-            const answer = await standIn.api('broadcasting/auth', {
+            const answer = await standIn.api<ChannelAuth>('broadcasting/auth', {
               body: new URLSearchParams({ socket_id: '1.1', channel_name: channelName }),
               token,
             });
@@ -112,7 +112,7 @@ describe('with pusher-js as the client', () => {
           'with channel data changed after signing',
           async ({ socketId, channelName }) => {
             const token = await standIn.tokenFor(1);
-            const answer = await standIn.api('broadcasting/auth', {
+            const answer = await standIn.api<ChannelAuth>('broadcasting/auth', {
               body: new URLSearchParams({ socket_id: socketId, channel_name: channelName }),
               token,
             });
@@ -194,7 +194,7 @@ describe('the protocol on a bare websocket', () => {
     const established = client.frames[0] ?? (await client.frame(() => true));
     expect(established.event).toBe('pusher:connection_established');
     expect(typeof established.data).toBe('string');
-    expect(JSON.parse(established.data)).toEqual({
+    expect(frameJson(established)).toEqual({
       socket_id: expect.stringMatching(/^\d+\.\d+$/),
       activity_timeout: 1,
     });
@@ -259,7 +259,7 @@ describe('the protocol on a bare websocket', () => {
     await joinPresence(watcher, 2, channel);
     await joinPresence(first, 1, channel);
     const joined = await joinPresence(second, 1, channel);
-    const { presence } = JSON.parse(joined.data);
+    const { presence } = frameJson<{ presence: { ids: string[] } }>(joined);
     expect([...presence.ids].sort()).toEqual(['1', '2']);
     expect(presence).toMatchObject({ hash: { 1: { id: 1 }, 2: { id: 2 } }, count: 2 });
     expect(watcher.count('pusher_internal:member_added')).toBe(1);
@@ -272,7 +272,7 @@ describe('the protocol on a bare websocket', () => {
 
     second.close();
     const removed = await watcher.frame((f) => f.event === 'pusher_internal:member_removed');
-    expect(JSON.parse(removed.data)).toEqual({ user_id: '1' });
+    expect(frameJson(removed)).toEqual({ user_id: '1' });
   });
 
   it('subscribes a private channel signed without channel data, once however often asked', async () => {

@@ -1,5 +1,7 @@
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type Envelope, type RunningStandIn } from '../testing/harness';
 import { authMessages } from './auth';
+
+type SignedIn = Envelope<{ token: string }>;
 
 let standIn: RunningStandIn;
 
@@ -47,7 +49,9 @@ describe('sign-in by SMS code', () => {
     const wrong = await standIn.api('check-sms-login', { body: { phone, code: '1234' } });
     expect(wrong).toEqual({ status: 400, body: { data: authMessages.codeWrong } });
 
-    const right = await standIn.api('check-sms-login', { body: { phone, code: '5831' } });
+    const right = await standIn.api<Envelope<{ token: unknown }>>('check-sms-login', {
+      body: { phone, code: '5831' },
+    });
     expect(right.status).toBe(200);
     const token: unknown = right.body.data.token;
     expect(typeof token).toBe('string');
@@ -75,7 +79,9 @@ describe('sign-in by SMS code', () => {
         .status,
     ).toBe(422);
 
-    const verified = await standIn.api('verify-sms', { body: { ...newcomer, code: '5831' } });
+    const verified = await standIn.api<SignedIn>('verify-sms', {
+      body: { ...newcomer, code: '5831' },
+    });
     expect(verified.status).toBe(200);
     const profile = await standIn.api('get-info', { token: verified.body.data.token });
     expect(profile.body).toMatchObject({ name: 'نگار توکلی', phone: newcomer.phone, id: 5 });
@@ -96,7 +102,9 @@ describe('Google sign-in', () => {
   });
 
   it('signs the seeded Google member in', async () => {
-    const answer = await standIn.api('login/google/callback?token=eyJhbGciOi.eyJzdWIi.c2ln');
+    const answer = await standIn.api<SignedIn>(
+      'login/google/callback?token=eyJhbGciOi.eyJzdWIi.c2ln',
+    );
     const profile = await standIn.api('get-info', { token: answer.body.data.token });
     expect(profile.body).toMatchObject({ id: 3, email: 'maryam.ahmadi@example.com' });
   });
@@ -104,7 +112,7 @@ describe('Google sign-in', () => {
 
 it('keeps tokens out of the record of received requests', async () => {
   const idToken = 'google-id-token-7f3a';
-  const signIn = await standIn.api(`login/google/callback?token=${idToken}`);
+  const signIn = await standIn.api<SignedIn>(`login/google/callback?token=${idToken}`);
   const bearer: string = signIn.body.data.token;
   await standIn.api('set-firebase', { body: { token: 'push-token-91bc' }, token: bearer });
 

@@ -1,6 +1,6 @@
 import Pusher, { type Channel } from 'pusher-js';
 
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type Envelope, type Page, type RunningStandIn } from '../testing/harness';
 import { chatEvent, chatMessages } from './chat';
 
 let standIn: RunningStandIn;
@@ -25,11 +25,25 @@ afterEach(() => {
   for (const client of clients.splice(0)) client.disconnect();
 });
 
-const post = (path: string, token: string, body: unknown = {}) =>
-  standIn.api(path, { method: 'POST', body, token });
+const post = <T = Envelope<unknown>>(path: string, token: string, body: unknown = {}) =>
+  standIn.api<T>(path, { method: 'POST', body, token });
+
+type MessageJson = {
+  id: number;
+  user_id: number;
+  type: string;
+  message: string;
+  parent_id: number | null;
+  parent?: MessageJson;
+};
+type ChatRow = { id: number; last_message: { count_seen: number } };
 
 const page = async (token: string, number = 1, id = chatId) =>
-  (await post(`all-message-chat?page=${number}`, token, { chat_id: id })).body.data.chats.data;
+  (
+    await post<Envelope<{ chats: Page<MessageJson> }>>(`all-message-chat?page=${number}`, token, {
+      chat_id: id,
+    })
+  ).body.data.chats.data;
 
 function form(fields: Record<string, string | Blob>, fileName = 'upload.bin') {
   const data = new FormData();
@@ -76,14 +90,14 @@ describe('message pages', () => {
     const second = await page(sara, 2);
     expect(first).toHaveLength(15);
     expect(second).toHaveLength(3);
-    const ids = [...first, ...second].map((message: { id: number }) => message.id);
+    const ids = [...first, ...second].map((message) => message.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(await page(sara, 3)).toEqual([]);
 
-    const reply = first.find((message: { parent_id: number | null }) => message.parent_id !== null);
+    const reply = first.find((message) => message.parent_id !== null)!;
     expect(reply).toMatchObject({ chat_id: chatId, user: { id: expect.any(Number) } });
     expect(reply.parent).toMatchObject({ id: reply.parent_id, chat_id: chatId });
-    const types = new Set([...first, ...second].map((message: { type: string }) => message.type));
+    const types = new Set([...first, ...second].map((message) => message.type));
     expect(types).toEqual(new Set(['txt', 'img', 'voice']));
   });
 
@@ -105,7 +119,7 @@ describe('sending', () => {
   it('stores a text, publishes it on the chat channel and lists it first', async () => {
     const partner = listen(ali, `presence-chat_${chatId}`);
     await partner.joined;
-    const answer = await post(
+    const answer = await post<Envelope<MessageJson>>(
       'chat',
       sara,
       form({ chat_id: String(chatId), type: 'txt', message: 'Good morning!' }),
@@ -125,8 +139,8 @@ describe('sending', () => {
 
   it('keeps a sent image under its own name and serves it back from the media prefix', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const parentId = (await page(sara))[0].id;
-    const answer = await post(
+    const parentId = (await page(sara))[0]!.id;
+    const answer = await post<Envelope<MessageJson>>(
       'chat',
       sara,
       form(
@@ -154,15 +168,19 @@ describe('sending', () => {
     ['an empty text', { type: 'txt', message: '  ' }, 422, chatMessages.emptyText],
     ['an unknown type', { type: 'video', message: 'x' }, 422, chatMessages.badType],
   ])('refuses %s with a message to show', async (_name, fields, status, text) => {
-    const answer = await post('chat', sara, form({ chat_id: String(chatId), ...fields }));
+    const answer = await post<{ message: string }>(
+      'chat',
+      sara,
+      form({ chat_id: String(chatId), ...fields }),
+    );
     expect(answer.status).toBe(status);
     expect(answer.body.message).toBe(text);
   });
 
   it('drops a reply to a message of another chat', async () => {
     const other = standIn.state.chats.chatBetween(1, 4).id;
-    const foreign = (await page(sara, 1, other))[0].id;
-    const answer = await post(
+    const foreign = (await page(sara, 1, other))[0]!.id;
+    const answer = await post<Envelope<MessageJson>>(
       'chat',
       sara,
       form({ chat_id: String(chatId), type: 'txt', message: 'hi', replay_id: String(foreign) }),
@@ -173,16 +191,14 @@ describe('sending', () => {
 
 describe('editing and deleting', () => {
   const own = async (token: string, userId: number) =>
-    (await page(token)).find(
-      (m: { user_id: number; type: string }) => m.user_id === userId && m.type === 'txt',
-    );
+    (await page(token)).find((m) => m.user_id === userId && m.type === 'txt')!;
 
   it('edits only the sender’s own text', async () => {
     const mine = await own(sara, 1);
     const theirs = await own(sara, 2);
     expect((await post('edit-chat', sara, { id: mine.id, text: 'Edited' })).status).toBe(200);
     expect((await post('edit-chat', sara, { id: theirs.id, text: 'No' })).status).toBe(403);
-    expect((await page(ali)).find((m: { id: number }) => m.id === mine.id).message).toBe('Edited');
+    expect((await page(ali)).find((m) => m.id === mine.id)!.message).toBe('Edited');
   });
 
   it('hides a message from one side, or removes the sender’s own from both', async () => {
@@ -193,7 +209,7 @@ describe('editing and deleting', () => {
     expect((await post('remove-chat-message', sara, { id: theirs.id, both: false })).status).toBe(
       200,
     );
-    const idsOf = async (token: string) => (await page(token)).map((m: { id: number }) => m.id);
+    const idsOf = async (token: string) => (await page(token)).map((m) => m.id);
     expect(await idsOf(sara)).not.toContain(theirs.id);
     expect(await idsOf(ali)).toContain(theirs.id);
 
@@ -205,13 +221,15 @@ describe('editing and deleting', () => {
 
 describe('the chat lists', () => {
   it('show the newest message and the count the viewer has not seen', async () => {
-    const [row] = (await post('list-chat', sara)).body.data;
+    const [row] = (await post<Envelope<ChatRow[]>>('list-chat', sara)).body.data;
     expect(row).toMatchObject({
       user_info: { id: 4 },
       last_message: { text: 'I have never been to London.', count_seen: 1 },
     });
-    await page(sara, 1, row.id);
-    expect((await post('list-chat', sara)).body.data[0].last_message.count_seen).toBe(0);
+    await page(sara, 1, row!.id);
+    expect(
+      (await post<Envelope<ChatRow[]>>('list-chat', sara)).body.data[0]!.last_message.count_seen,
+    ).toBe(0);
   });
 });
 

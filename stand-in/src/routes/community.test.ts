@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type Envelope, type Page, type RunningStandIn } from '../testing/harness';
 import { communityMessages } from './community';
 
 let standIn: RunningStandIn;
@@ -15,8 +15,8 @@ beforeEach(async () => {
   ali = await standIn.tokenFor(2);
 });
 
-const post = (path: string, token: string, body: unknown = {}) =>
-  standIn.api(path, { method: 'POST', body, token });
+const post = <T = Envelope<unknown>>(path: string, token: string, body: unknown = {}) =>
+  standIn.api<T>(path, { method: 'POST', body, token });
 
 type PostJson = {
   id: number;
@@ -31,7 +31,7 @@ type PostJson = {
 };
 
 async function board(query: string, token = sara): Promise<PostJson[]> {
-  const answer = await post(`club?${query}`, token);
+  const answer = await post<Envelope<Page<PostJson>>>(`club?${query}`, token);
   expect(answer.status).toBe(200);
   return answer.body.data.data;
 }
@@ -61,7 +61,7 @@ const kinds = (posts: PostJson[]) =>
 
 describe('the board', () => {
   it('answers pages of ten, newest first, in the page object with the post keys in order', async () => {
-    const answer = await post('club?page=1', sara);
+    const answer = await post<Envelope<Page<PostJson>>>('club?page=1', sara);
     expect(answer.body.data).toMatchObject({ current_page: 1, per_page: 10, total: 18 });
     const first: PostJson[] = answer.body.data.data;
     expect(first).toHaveLength(10);
@@ -134,7 +134,7 @@ describe('the board', () => {
 
 describe('writing on the board', () => {
   it('stores a post and an answer, shows them on the board and among the own posts', async () => {
-    const created = await post('save-club', sara, { message: 'سوال تازه' });
+    const created = await post<Envelope<PostJson>>('save-club', sara, { message: 'سوال تازه' });
     expect(created.status).toBe(200);
     expect(created.body.data).toMatchObject({ user_id: 1, message: 'سوال تازه', children: [] });
     const answer = await post('save-comment-club', ali, {
@@ -147,7 +147,7 @@ describe('writing on the board', () => {
     const top = (await board('page=1'))[0]!;
     expect(top.id).toBe(created.body.data.id);
     expect(top.children.map((c) => c.message)).toEqual(['جواب']);
-    const mine: PostJson[] = (await post('my-club', sara)).body.data;
+    const mine = (await post<Envelope<PostJson[]>>('my-club', sara)).body.data;
     expect(mine[0]!.id).toBe(created.body.data.id);
     expect(mine.every((p) => p.user_id === 1)).toBe(true);
   });
@@ -236,7 +236,7 @@ describe('the seed control', () => {
       body: JSON.stringify({ count: 2000, per_page: 25 }),
     });
     expect(await seeded.json()).toEqual({ data: { count: 2000 } });
-    const answer = await post('club?page=80', sara);
+    const answer = await post<Envelope<Page<PostJson>>>('club?page=80', sara);
     expect(answer.body.data).toMatchObject({ total: 2000, last_page: 80, per_page: 25 });
     expect(answer.body.data.data).toHaveLength(25);
   });

@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type Envelope, type RunningStandIn } from '../testing/harness';
 
 let standIn: RunningStandIn;
 let sara: string;
@@ -18,28 +18,28 @@ beforeEach(async () => {
   reza = await standIn.tokenFor(4);
 });
 
-const post = (path: string, token: string, body: unknown = {}) =>
-  standIn.api(path, { method: 'POST', body, token });
+const post = <T = Envelope<unknown>>(path: string, token: string, body: unknown = {}) =>
+  standIn.api<T>(path, { method: 'POST', body, token });
 
 describe('friend requests', () => {
   it('shows a request to both sides, counts it for the invited one, and makes partners on accept', async () => {
     expect((await post('send-request-friend', sara, { id_invite: 2 })).status).toBe(200);
 
-    const received = (await post('list-request-friend', ali)).body.data;
+    const received = (await post<Envelope<{ id: number }[]>>('list-request-friend', ali)).body.data;
     expect(received).toMatchObject([{ type_request: 'receive', user_request: { id: 1 } }]);
     const sent = (await post('list-request-friend', sara)).body.data;
     expect(sent).toMatchObject([{ type_request: 'send', user_invite: { id: 2 } }]);
     expect((await post('count-pending-request', ali)).body.data).toBe(1);
     expect((await post('count-pending-request', sara)).body.data).toBe(0);
 
-    expect((await post('accept-request-friend', ali, { id: received[0].id })).status).toBe(200);
+    expect((await post('accept-request-friend', ali, { id: received[0]!.id })).status).toBe(200);
     const [saraChats, aliChats] = await Promise.all([
-      post('list-chat', sara),
-      post('list-chat', ali),
+      post<Envelope<{ id: number }[]>>('list-chat', sara),
+      post<Envelope<{ id: number }[]>>('list-chat', ali),
     ]);
     expect(saraChats.body.data).toMatchObject([{ user_info: { id: 2 } }]);
     expect(aliChats.body.data).toMatchObject([{ user_info: { id: 1 } }]);
-    expect(saraChats.body.data[0].id).toBe(aliChats.body.data[0].id);
+    expect(saraChats.body.data[0]!.id).toBe(aliChats.body.data[0]!.id);
     expect((await post('list-request-friend', ali)).body.data).toEqual([]);
   });
 
@@ -57,8 +57,9 @@ describe('friend requests', () => {
     ['withdrawn by the sender', 'remove-request-friend', () => sara],
   ])('disappears on both sides when %s', async (_name, path, who) => {
     await post('send-request-friend', sara, { id_invite: 2 });
-    const [request] = (await post('list-request-friend', ali)).body.data;
-    expect((await post(path, who(), { id: request.id })).status).toBe(200);
+    const [request] = (await post<Envelope<{ id: number }[]>>('list-request-friend', ali)).body
+      .data;
+    expect((await post(path, who(), { id: request!.id })).status).toBe(200);
     expect((await post('list-request-friend', ali)).body.data).toEqual([]);
     expect((await post('list-request-friend', sara)).body.data).toEqual([]);
   });
@@ -67,9 +68,10 @@ describe('friend requests', () => {
     await post('send-request-friend', sara, { id_invite: 2 });
     expect((await post('send-request-friend', ali, { id_invite: 1 })).status).toBe(400);
     expect((await post('send-request-friend', sara, { id_invite: 1 })).status).toBe(400);
-    const [request] = (await post('list-request-friend', ali)).body.data;
-    expect((await post('accept-request-friend', sara, { id: request.id })).status).toBe(404);
-    expect((await post('reject-request-friend', reza, { id: request.id })).status).toBe(404);
+    const [request] = (await post<Envelope<{ id: number }[]>>('list-request-friend', ali)).body
+      .data;
+    expect((await post('accept-request-friend', sara, { id: request!.id })).status).toBe(404);
+    expect((await post('reject-request-friend', reza, { id: request!.id })).status).toBe(404);
   });
 });
 

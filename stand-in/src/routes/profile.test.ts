@@ -1,6 +1,12 @@
 import { messages } from '../http/envelope';
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type Envelope, type RunningStandIn } from '../testing/harness';
 import { profileMessages } from './profile';
+
+type ProfileJson = {
+  avatar: string;
+  token_firebase: string | null;
+  get_link_download: string;
+};
 
 let standIn: RunningStandIn;
 
@@ -48,7 +54,7 @@ describe('authorised routes', () => {
 describe('get-info', () => {
   it('answers the bare profile with a media prefix that serves the avatar', async () => {
     const token = await standIn.tokenFor(1);
-    const { status, body } = await standIn.api('get-info', { token });
+    const { status, body } = await standIn.api<ProfileJson>('get-info', { token });
     expect(status).toBe(200);
     expect(Object.keys(body)).toEqual([
       'id',
@@ -86,7 +92,9 @@ describe('set-firebase', () => {
     const token = await standIn.tokenFor(2);
     const answer = await standIn.api('set-firebase', { body: { token: 'fcm-42' }, token });
     expect(answer).toEqual({ status: 200, body: { data: profileMessages.tokenSaved } });
-    expect((await standIn.api('get-info', { token })).body.token_firebase).toBe('fcm-42');
+    expect((await standIn.api<ProfileJson>('get-info', { token })).body.token_firebase).toBe(
+      'fcm-42',
+    );
   });
 
   it('answers 422 without a push token', async () => {
@@ -107,7 +115,7 @@ describe('set-remember', () => {
 
   it.each(accepted)('stores {is_remember: %p, time: %p}', async (isRemember, time, message) => {
     const token = await standIn.tokenFor(1);
-    const answer = await standIn.api('set-remember', {
+    const answer = await standIn.api<Envelope<Record<string, string[]>>>('set-remember', {
       body: { is_remember: isRemember, time },
       token,
     });
@@ -125,7 +133,7 @@ describe('set-remember', () => {
 
   it.each(refused)('refuses {is_remember: %p, time: %p} on %s', async (isRemember, time, field) => {
     const token = await standIn.tokenFor(1);
-    const answer = await standIn.api('set-remember', {
+    const answer = await standIn.api<Envelope<Record<string, string[]>>>('set-remember', {
       body: { is_remember: isRemember, time },
       token,
     });

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { startStandIn, type RunningStandIn } from '../testing/harness';
+import { startStandIn, type ChannelAuth, type RunningStandIn } from '../testing/harness';
 
 const KEY = 'test-key';
 const SECRET = 'test-secret';
@@ -28,13 +28,13 @@ describe('broadcasting/auth', () => {
     'signs the user own all_chat channel sent as %s',
     async (kind) => {
       const channel = 'presence-all_chat_1';
-      const answer = await standIn.api('broadcasting/auth', {
+      const answer = await standIn.api<ChannelAuth>('broadcasting/auth', {
         body: form(kind, { socket_id: '1234.5678', channel_name: channel }),
         token,
       });
       expect(answer.status).toBe(200);
       const { auth, channel_data } = answer.body;
-      expect(JSON.parse(channel_data)).toEqual({
+      expect(JSON.parse(channel_data!)).toEqual({
         user_id: 1,
         user_info: { id: 1, name: 'سارا محمدی', avatar: 'avatars/sara.png' },
       });
@@ -45,7 +45,7 @@ describe('broadcasting/auth', () => {
   it('signs the channel of a chat the user belongs to', async () => {
     const chat = standIn.state.chats.chatBetween(1, 2);
     const channel = `presence-chat_${chat.id}`;
-    const answer = await standIn.api('broadcasting/auth', {
+    const answer = await standIn.api<ChannelAuth>('broadcasting/auth', {
       body: form('urlencoded', { socket_id: '1.2', channel_name: channel }),
       token,
     });
@@ -61,7 +61,7 @@ describe('broadcasting/auth', () => {
     ['a public channel', '1.2', 'news'],
     ['a socket id of another form', 'abc', 'presence-all_chat_1'],
   ])('refuses %s with 403', async (_, socketId, channel) => {
-    const answer = await standIn.api('broadcasting/auth', {
+    const answer = await standIn.api<ChannelAuth>('broadcasting/auth', {
       body: form('urlencoded', { socket_id: socketId, channel_name: channel }),
       token,
     });

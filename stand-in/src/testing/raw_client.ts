@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-export type Frame = { event: string; channel?: string; data?: any };
+export type Frame = { event: string; channel?: string; data?: unknown };
 
 /** A bare protocol client that records every frame and answers nothing by itself. */
 export class RawClient {
@@ -70,8 +70,17 @@ export class RawClient {
   }
 }
 
-/** Socket id from the connection-established frame, whose data is JSON text. */
+/**
+ * The data of a frame that carries JSON text, as the protocol sends it, read
+ * as `T`; throws where the data is not text.
+ */
+export function frameJson<T = unknown>(frame: Frame): T {
+  if (typeof frame.data !== 'string') throw new TypeError(`"${frame.event}" carries no JSON text`);
+  return JSON.parse(frame.data) as T;
+}
+
+/** Socket id from the connection-established frame. */
 export async function socketIdOf(client: RawClient): Promise<string> {
   const established = await client.frame((f) => f.event === 'pusher:connection_established');
-  return JSON.parse(established.data as string).socket_id as string;
+  return frameJson<{ socket_id: string }>(established).socket_id;
 }

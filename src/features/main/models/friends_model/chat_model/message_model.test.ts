@@ -1,3 +1,5 @@
+import { aMessageJson } from '@test/factories';
+
 import { MessageModel } from './message_model';
 
 const message = (id: number, extra: object = {}) => ({
@@ -8,34 +10,16 @@ const message = (id: number, extra: object = {}) => ({
 });
 
 describe('the message record', () => {
-  it('reads a chain of replies to its end and writes the keys back in order', () => {
-    const json = {
-      ...message(3),
-      chat_id: 9,
-      user_id: 2,
-      time: 1700000000,
-      user: { id: 2, name: 'علی', avatar: 'avatars/ali.png' },
-      parent: { ...message(2), parent: message(1) },
-    };
+  it('reads a chain of replies to its end and writes it back as it came', () => {
+    const json = aMessageJson({
+      parent: aMessageJson({ id: 30, parent_id: 29, parent: aMessageJson({ id: 29 }) }),
+    });
     const read = MessageModel.fromJson(json);
-    expect(read.parent?.parent?.id).toBe(1);
-    expect(Object.keys(read.toJson())).toEqual([
-      'id',
-      'chat_id',
-      'user_id',
-      'type',
-      'message',
-      'seen_status',
-      'sender_show',
-      'receiver_show',
-      'parent_id',
-      'created_at',
-      'updated_at',
-      'time',
-      'user',
-      'parent',
-    ]);
-    expect(read.toJson().user).toEqual({ id: 2, name: 'علی', avatar: 'avatars/ali.png' });
+    expect(read.parent?.parent?.id).toBe(29);
+    expect(read.parent?.parent?.isUploaded).toBe(true);
+    expect(read.toJson()).toEqual(json);
+    expect(Object.keys(read.toJson())).toEqual(Object.keys(json));
+    expect(read.toJson().user).toEqual({ id: 2, name: 'علی رضایی', avatar: 'avatars/ali.png' });
   });
 
   it('writes no sender and no parent when there are none', () => {

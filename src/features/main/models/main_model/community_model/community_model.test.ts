@@ -1,39 +1,21 @@
+import { aMemberJson, anAnswerJson, aPostJson } from '@test/factories';
+import { expectWrittenAsSent } from '@test/record_checks';
+
+import type { Json } from '@/common/utils/json_fields';
 import { CommunityFilterModel } from './community_filter_model';
 import { CommunityModel, Exercise, ExerciseName, User, UserInfo } from './community_model';
 
-const fullPost = {
-  id: 7,
-  user_id: 2,
-  file: 'f.txt',
-  parent_id: null,
-  exercise_id: 101,
-  description: 'note',
-  message: 'text',
-  created_at: '2024-03-20 10:00:00',
-  updated_at: 1710928800,
-  UserInfo: {
-    name: 'علی',
-    avatar: 'avatars/ali.png',
-    time_activation: 1,
-    check_friend: 0,
-    send_request: false,
-    send_request_speaking: true,
-    register_time: 2,
-  },
-  ExerciseName: { name: 'Describe your room', book: 'Prospect 1', lesson: 'Lesson 3' },
-  LikeUser: true,
-  CountLike: 3,
-  children: [{ id: 8, parent_id: 7, message: 'answer' }],
-  user: { id: 2, name: 'علی', created_at: '2024-03-07T10:15:00.000000Z' },
+// A quiz answer whose exercise holds another, with members of type "any".
+const fullPost = aPostJson({
   exercise: {
     id: 102,
-    type: 'speaking',
     images: ['a.png', 3],
     texts: { any: 'thing' },
     help: 5,
+    type: 'speaking',
     exercise: { id: 1, type: 'inner' },
   },
-};
+});
 
 describe('reading a post', () => {
   it('reads every member with its nested records', () => {
@@ -42,7 +24,7 @@ describe('reading a post', () => {
       id: 7,
       parent_id: undefined,
       updated_at: 1710928800,
-      LikeUser: true,
+      LikeUser: false,
       CountLike: 3,
       sendingRequest: false,
       showAnswers: false,
@@ -84,103 +66,32 @@ describe('reading a post', () => {
 });
 
 describe('writing a post', () => {
-  it('writes the keys in order, nested records only when present, never the screen-only members', () => {
+  it('writes back what it read, in the order it came, never the screen-only members', () => {
     const post = CommunityModel.fromJson(fullPost);
     post.showAnswers = true;
     post.sendingRequest = true;
-    const json = post.toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'user_id',
-      'file',
-      'parent_id',
-      'exercise_id',
-      'description',
-      'message',
-      'created_at',
-      'updated_at',
-      'UserInfo',
-      'ExerciseName',
-      'LikeUser',
-      'CountLike',
-      'children',
-      'user',
-      'exercise',
-    ]);
-    expect(Object.keys(CommunityModel.fromJson({ id: 1 }).toJson())).toEqual([
-      'id',
-      'user_id',
-      'file',
-      'parent_id',
-      'exercise_id',
-      'description',
-      'message',
-      'created_at',
-      'updated_at',
-      'LikeUser',
-      'CountLike',
-    ]);
-    expect(CommunityModel.fromJson({ id: 1 }).toJson().message).toBeNull();
+    expectWrittenAsSent(post, fullPost);
+    expect(post.toJson()).not.toHaveProperty('showAnswers');
+    expect(post.toJson()).not.toHaveProperty('sendingRequest');
+  });
+
+  it('writes absent plain members as null and leaves out absent nested records', () => {
+    const json = CommunityModel.fromJson({ id: 1 }).toJson();
+    expect(json.message).toBeNull();
+    expect(json.LikeUser).toBeNull();
+    for (const key of ['UserInfo', 'ExerciseName', 'children', 'user', 'exercise']) {
+      expect(json).not.toHaveProperty(key);
+    }
   });
 
   it.each([
-    [
-      'User',
-      User.fromJson({}).toJson(),
-      [
-        'id',
-        'name',
-        'email',
-        'phone',
-        'avatar',
-        'gender',
-        'email_verified_at',
-        'time_activation',
-        'token_firebase',
-        'created_at',
-        'updated_at',
-      ],
-    ],
-    [
-      'UserInfo',
-      UserInfo.fromJson({}).toJson(),
-      [
-        'name',
-        'avatar',
-        'time_activation',
-        'check_friend',
-        'send_request',
-        'send_request_speaking',
-        'register_time',
-      ],
-    ],
-    ['ExerciseName', ExerciseName.fromJson({}).toJson(), ['name', 'book', 'lesson']],
-    [
-      'Exercise',
-      Exercise.fromJson({ exercise: {} }).toJson(),
-      [
-        'id',
-        'question',
-        'exercise_id',
-        'lesson_grammar_id',
-        'title',
-        'image',
-        'images',
-        'texts',
-        'voice_us',
-        'voice_uk',
-        'help',
-        'number_alpha',
-        'is_true',
-        'sort',
-        'type',
-        'created_at',
-        'updated_at',
-        'exercise',
-      ],
-    ],
-  ])('%s writes its keys in order', (_name, json, keys) => {
-    expect(Object.keys(json)).toEqual(keys);
+    ['User', User.fromJson, aMemberJson()],
+    ['UserInfo', UserInfo.fromJson, aPostJson().UserInfo],
+    ['ExerciseName', ExerciseName.fromJson, aPostJson().ExerciseName],
+    ['Exercise', Exercise.fromJson, fullPost.exercise],
+    ['an answer', CommunityModel.fromJson, anAnswerJson()],
+  ])('%s writes back what it read, in order', (_name, fromJson, json) => {
+    expectWrittenAsSent(fromJson(json as Json), json);
   });
 
   it('reads back what it wrote', () => {

@@ -1,0 +1,124 @@
+// A record's members declared once, in the service's key order: the strict
+// read and the write both come from the declaration.
+//
+// Reads follow json_fields: a missing or null key leaves the member absent, a
+// present value of another type fails the whole read. Writes keep the key
+// order: plain members always (an absent one as null), nested records and
+// lists of them only when present.
+
+import { readBool, readInt, readRecord, readRecords, readString, type Json } from './json_fields';
+
+/** How one member is read and written. */
+export type Field<T> = {
+  read(json: Json, key: string): T | undefined;
+  write(value: T): unknown;
+  /** nested records are written only when present; plain members always */
+  nested: boolean;
+};
+
+type Written = { toJson(): Json };
+
+/**
+ * A record class as a member of another record: read with its own `fromJson`,
+ * written with its instances' `toJson`. A record that nests itself hands its
+ * class over as `(): RecordType<Model> => Model`, so that its schema's type does
+ * not wait on the class.
+ */
+export type RecordType<T> = { fromJson(json: Json): T; prototype: Written };
+
+export type Fields = Record<string, Field<unknown>>;
+
+/** The members that a declaration gives, every one optional. */
+export type FieldValues<F extends Fields> = {
+  [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
+};
+
+function plain<T>(read: (json: Json, key: string) => T | undefined): Field<T> {
+  return { read, write: (value) => value, nested: false };
+}
+
+export const int: Field<number> = plain(readInt);
+export const text: Field<string> = plain(readString);
+export const bool: Field<boolean> = plain(readBool);
+
+/** Whatever JSON value came, unchecked; absent when missing or null. */
+export const anyValue: Field<unknown> = plain((json, key) => json[key] ?? undefined);
+
+// T is left unconstrained so a record can nest itself; `prototype: Written`
+// checks that its instances write themselves.
+
+/** A nested record, read when its key holds an object. */
+export function record<T>(type: () => RecordType<T>): Field<T> {
+  return {
+    read: (json, key) => readRecord(json, key, (value) => type().fromJson(value)),
+    write: (value) => (value as T & Written).toJson(),
+    nested: true,
+  };
+}
+
+/** A list of nested records; an entry that is not an object fails the read. */
+export function recordList<T>(type: () => RecordType<T>): Field<T[]> {
+  return {
+    read: (json, key) => readRecords(json, key, (value) => type().fromJson(value)),
+    write: (list) => list.map((entry) => (entry as T & Written).toJson()),
+    nested: true,
+  };
+}
+
+export type RecordSchema<F extends Fields> = {
+  readonly fields: F;
+  /** the JSON keys in the service's order */
+  readonly keys: readonly (keyof F & string)[];
+  /** Every declared member of `json`; throws on a value of another type. */
+  read(json: Json): FieldValues<F>;
+  /** The declared members of `values` as the service writes them. */
+  write(values: FieldValues<F>): Json;
+};
+
+/** The read and the write of one record, from its members in the service's key order. */
+export function recordSchema<F extends Fields>(fields: F): RecordSchema<F> {
+  const keys = Object.keys(fields) as (keyof F & string)[];
+  return {
+    fields,
+    keys,
+    read: (json) => {
+      const values: Record<string, unknown> = {};
+      for (const key of keys) values[key] = fields[key]!.read(json, key);
+      return values as FieldValues<F>;
+    },
+    write: (values) => {
+      const json: Json = {};
+      for (const key of keys) {
+        const field = fields[key]!;
+        const value: unknown = values[key];
+        if (value === undefined || value === null) {
+          if (!field.nested) json[key] = null;
+        } else {
+          json[key] = field.write(value);
+        }
+      }
+      return json;
+    },
+  };
+}
+
+/** What a record class built on a schema holds: its members and its write. */
+export type SchemaRecord<F extends Fields> = FieldValues<F> & { toJson(): Json };
+
+/**
+ * The base of a record class: a constructor that takes any of the members and
+ * a `toJson` in the service's key order. The class adds its own `fromJson`.
+ */
+export function recordClass<F extends Fields>(
+  schema: RecordSchema<F>,
+): new (fields?: FieldValues<F>) => SchemaRecord<F> {
+  return class {
+    constructor(fields: FieldValues<F> = {}) {
+      Object.assign(this, fields);
+    }
+
+    toJson(): Json {
+      return schema.write(this as FieldValues<F>);
+    }
+  } as new (fields?: FieldValues<F>) => SchemaRecord<F>;
+}

@@ -1,0 +1,170 @@
+/** @jest-environment ./test/node_http_environment.js */
+// The stand-in's own answers read through the app's records, so the two
+// cannot drift: every record reads, and writes back all that was sent, in the
+// order it was sent.
+import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
+import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
+import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
+import {
+  CommunityModel,
+  User,
+} from '@/features/main/models/main_model/community_model/community_model';
+import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { expectWrittenAsSent } from '@test/record_checks';
+
+import users from '../../../../stand-in/fixtures/users.json';
+import {
+  member,
+  type Answer,
+  startStandIn,
+  type RunningStandIn,
+} from '../../../../stand-in/src/testing/harness';
+
+const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+
+type Written = { toJson(): Json };
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  global.fetch = nodeFetch;
+  standIn.state.reset();
+});
+
+/** Every entry of `list` read as a record; any entry that fails fails the test. */
+function readEvery<T extends Written>(list: unknown, fromJson: (json: Json) => T): T[] {
+  const records = readAllRecords(list, fromJson);
+  (list as unknown[]).forEach((sent, index) => expectWrittenAsSent(records[index]!, sent));
+  return records;
+}
+
+const seededUsers = users.map((user) => user.id);
+
+async function signedIn(): Promise<{ id: number; token: string }[]> {
+  return Promise.all(seededUsers.map(async (id) => ({ id, token: await standIn.tokenFor(id) })));
+}
+
+const post = (path: string, token: string, body: unknown = {}) =>
+  standIn.api(path, { method: 'POST', body, token });
+
+async function ok(answer: Promise<Answer>): Promise<unknown> {
+  const { status, body } = await answer;
+  expect(status).toBe(200);
+  return body;
+}
+
+describe('the fixtures', () => {
+  it.each([
+    ['ProfileModel', ProfileModel.fromJson],
+    ['the author of a post', User.fromJson],
+  ])('every seeded user reads as %s', (_name, fromJson) => {
+    const read = readAllRecords(users, fromJson);
+    expect(read.map((user) => user.id)).toEqual(seededUsers);
+  });
+});
+
+describe('the answers of the stand-in', () => {
+  it('"get-info" reads as a profile with its media prefix', async () => {
+    for (const { id, token } of await signedIn()) {
+      const body = await ok(standIn.api('get-info', { token }));
+      const profile = ProfileModel.fromJson(asJson(body));
+      expect(profile.id).toBe(id);
+      expect(profile.get_link_download).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media$/);
+      expectWrittenAsSent(profile, body);
+    }
+  });
+
+  it('every page of "club" and "my-club" reads as posts, answers included', async () => {
+    let posts = 0;
+    let answers = 0;
+    let own = 0;
+    for (const { token } of await signedIn()) {
+      for (let page = 1, last = 1; page <= last; page += 1) {
+        const data = member(await ok(post(`club?page=${page}`, token)), 'data');
+        last = readInt(asJson(data), 'last_page') ?? 0;
+        const read = readEvery(member(data, 'data'), CommunityModel.fromJson);
+        posts += read.length;
+        answers += read.reduce((sum, each) => sum + (each.children?.length ?? 0), 0);
+      }
+      own += readEvery(
+        member(await ok(post('my-club', token)), 'data'),
+        CommunityModel.fromJson,
+      ).length;
+    }
+    expect(posts).toBeGreaterThan(0);
+    expect(answers).toBeGreaterThan(0);
+    expect(own).toBeGreaterThan(0);
+  });
+
+  it('a new post and a new answer read as posts', async () => {
+    const [sara] = await signedIn();
+    const created = member(
+      await ok(post('save-club', sara!.token, { message: 'سوال تازه', exercise_id: 102 })),
+      'data',
+    );
+    expectWrittenAsSent(CommunityModel.fromJson(asJson(created)), created);
+    const answer = member(
+      await ok(
+        post('save-comment-club', sara!.token, {
+          message: 'جواب تازه',
+          parent_id: member(created, 'id'),
+        }),
+      ),
+      'data',
+    );
+    expectWrittenAsSent(CommunityModel.fromJson(asJson(answer)), answer);
+  });
+
+  it('both chat lists, every page of their messages and a sent message read as records', async () => {
+    let chats = 0;
+    let messages = 0;
+    for (const { token } of await signedIn()) {
+      for (const list of ['list-chat', 'list-chat-exercise']) {
+        for (const chat of readEvery(
+          member(await ok(post(list, token)), 'data'),
+          ChatModel.fromJson,
+        )) {
+          chats += 1;
+          for (let page = 1, last = 1; page <= last; page += 1) {
+            const body = await ok(
+              post(`all-message-chat?page=${page}`, token, { chat_id: chat.id }),
+            );
+            const messagesPage = member(member(body, 'data'), 'chats');
+            last = readInt(asJson(messagesPage), 'last_page') ?? 0;
+            messages += readEvery(member(messagesPage, 'data'), MessageModel.fromJson).length;
+          }
+          const sent = member(
+            await ok(post('chat', token, { chat_id: chat.id, type: 'txt', message: 'سلام' })),
+            'data',
+          );
+          expectWrittenAsSent(MessageModel.fromJson(asJson(sent)), sent);
+        }
+      }
+    }
+    expect(chats).toBeGreaterThan(0);
+    expect(messages).toBeGreaterThan(0);
+  });
+
+  it('both request lists read as requests with both profiles', async () => {
+    let requests = 0;
+    for (const { token } of await signedIn()) {
+      for (const list of ['list-request-friend', 'list-request-exercise-friend']) {
+        const read = readEvery(
+          member(await ok(post(list, token)), 'data'),
+          RequestFriendModel.fromJson,
+        );
+        for (const request of read) {
+          expect(request.user_invite).toBeInstanceOf(ProfileModel);
+          expect(request.user_request).toBeInstanceOf(ProfileModel);
+        }
+        requests += read.length;
+      }
+    }
+    expect(requests).toBeGreaterThan(0);
+  });
+});
