@@ -286,8 +286,10 @@ export class PusherController {
   /** Stops a start in progress and disconnects the client (sign-out). */
   static disconnect(): void {
     PusherController.supersede();
-    PusherController.pusher?.disconnect();
+    const client = PusherController.pusher;
+    // Open screens leave their channels first.
     PusherController.pusher = undefined;
+    client?.disconnect();
   }
 
   private static connect(token: string): void {
