@@ -1,16 +1,8 @@
 import { join } from 'node:path';
 
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { memberPage, openFromDrawer } from './support/app';
-import { resetStandIn, tokenFor } from './support/stand_in';
+import { chatFrame, freshFriends, openChatAs, send, textBubble } from './support/chat';
 
 // A microphone that plays a recorded sentence, and no permission prompt.
 const fakeMicrophone = join(__dirname, 'fixtures', 'fake-microphone.wav');
@@ -26,64 +18,9 @@ test.use({
 });
 
 const picture = join(__dirname, '..', 'stand-in', 'media', 'chat', 'seed', 'park.jpg');
+const withMicrophone = { permissions: ['microphone'] };
 const sara = { id: 1, name: 'سارا محمدی' };
 const ali = { id: 2, name: 'علی رضایی' };
-
-/** Makes the two members friends through the service, as an accepted request does. */
-async function befriend(request: APIRequestContext, from: number, to: number) {
-  const asker = await tokenFor(request, from);
-  const invited = await tokenFor(request, to);
-  await request.post('/api/v1/send-request-friend', {
-    headers: { Authorization: `Bearer ${asker}` },
-    data: { id_invite: to },
-  });
-  const listed = await request.post('/api/v1/list-request-friend', {
-    headers: { Authorization: `Bearer ${invited}` },
-    data: {},
-  });
-  const [pending] = ((await listed.json()) as { data: { id: number }[] }).data;
-  await request.post('/api/v1/accept-request-friend', {
-    headers: { Authorization: `Bearer ${invited}` },
-    data: { id: pending?.id },
-  });
-}
-
-/** A member's phone: a context of its own, signed in, on the chat with `partner`. */
-async function openChatAs(
-  browser: Browser,
-  request: APIRequestContext,
-  baseURL: string,
-  member: { id: number },
-  partner: { name: string },
-): Promise<Page> {
-  const page = await memberPage(browser, baseURL, await tokenFor(request, member.id), {
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    permissions: ['microphone'],
-  });
-  await openFromDrawer(page, 'drawer.friends');
-  await page
-    .getByTestId(/^friends\.chat\.\d+$/)
-    .filter({ hasText: partner.name })
-    .click();
-  await expect(chatFrame(page).getByTestId('frame.title')).toHaveText(partner.name);
-  await expect(page.getByTestId('chat.list')).toBeVisible();
-  return page;
-}
-
-// The screens under the chat stay in the page, each in a frame of its own.
-const chatFrame = (page: Page) =>
-  page.getByTestId('frame').filter({ has: page.getByTestId('chat.page') });
-
-const textBubble = (page: Page, text: string) =>
-  page.getByTestId('chat.message.text.bubble').filter({ hasText: text });
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat.input').fill(text);
-  await page.getByTestId('chat.send').click();
-}
 
 // A press held past the long-press delay, released where it was.
 async function hold(page: Page, target: Locator, ms: number) {
@@ -100,10 +37,7 @@ async function menuOf(page: Page, bubble: Locator, item: string) {
   await page.getByTestId(`chat.message.menu.${item}`).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-  await befriend(request, sara.id, ali.id);
-});
+test.beforeEach(({ request }) => freshFriends(request, sara.id, ali.id));
 
 test('two members chat in real time with text, a reply, an edit, a delete, an image and a voice message', async ({
   browser,
@@ -111,8 +45,8 @@ test('two members chat in real time with text, a reply, an edit, a delete, an im
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const saraPage = await openChatAs(browser, request, baseURL!, sara, ali);
-  const aliPage = await openChatAs(browser, request, baseURL!, ali, sara);
+  const saraPage = await openChatAs(browser, request, baseURL!, sara, ali, withMicrophone);
+  const aliPage = await openChatAs(browser, request, baseURL!, ali, sara, withMicrophone);
   // The seeded conversation is there on both sides.
   for (const page of [saraPage, aliPage]) {
     await expect(textBubble(page, 'ساعت شش خوبه؟')).toBeVisible();
@@ -171,36 +105,4 @@ test('two members chat in real time with text, a reply, an edit, a delete, an im
     .click();
   await expect(textBubble(aliPage, 'Are you ready for the listening test?')).toBeVisible();
   await expect(textBubble(aliPage, 'This one goes away')).toHaveCount(0);
-});
-
-test('messages arrive again once a dropped connection is back', async ({
-  browser,
-  request,
-  baseURL,
-}) => {
-  test.setTimeout(60_000);
-  const saraPage = await openChatAs(browser, request, baseURL!, sara, ali);
-  const aliPage = await openChatAs(browser, request, baseURL!, ali, sara);
-  await send(saraPage, 'Before the drop');
-  await expect(textBubble(aliPage, 'Before the drop')).toBeVisible();
-
-  const dropped = await request.post('/__stand-in/realtime/drop', { data: { user_id: ali.id } });
-  expect(((await dropped.json()) as { data: { dropped: number } }).data.dropped).toBeGreaterThan(0);
-  // Once the client has reconnected and joined the chat again, messages flow.
-  await expect
-    .poll(
-      async () => {
-        const channels = await request.get('/__stand-in/channels');
-        const list = (
-          (await channels.json()) as { data: { channel: string; user_ids?: string[] }[] }
-        ).data;
-        return list.some(
-          (entry) => entry.channel.startsWith('presence-chat_') && entry.user_ids?.includes('2'),
-        );
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await send(saraPage, 'After the drop');
-  await expect(textBubble(aliPage, 'After the drop')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { Friendships, type FriendsFixture } from './friends';
+import { Gate } from './http/gate';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
 
@@ -63,6 +64,8 @@ export class StandInState {
   readonly community = new CommunityBoard();
   /** The messages of the chats between members, and the files sent in them. */
   readonly chats = new ChatStore(this.friendships);
+  /** Holds channel authorisations back while a test keeps it shut. */
+  readonly authGate = new Gate();
   private tokens = new Map<string, number>();
 
   constructor(private readonly fixturesDir: string) {
@@ -79,6 +82,7 @@ export class StandInState {
     this.friendships.seed(this.readFixture<FriendsFixture>('friends.json'));
     this.community.reset(this.readFixture<CommunityFixture>('community.json'));
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
+    this.authGate.open();
   }
 
   /** A fresh copy of a fixture file, so handlers may change what they get. */

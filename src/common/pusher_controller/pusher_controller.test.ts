@@ -210,16 +210,26 @@ describe('a start', () => {
 });
 
 describe('a later start', () => {
-  it('replaces the client and disconnects the one it replaced', async () => {
+  it('tells its listeners of the newer client before it disconnects the one it replaced', async () => {
     await signIn(1);
     await PusherController.init();
     await until(() => client()?.connection.state === 'connected');
     const first = client()!;
+    const told: [unknown, string][] = [];
+    const stop = PusherController.onClientChange((newer) =>
+      told.push([newer, first.connection.state]),
+    );
 
     await PusherController.init();
     await until(() => client() !== first && client()?.connection.state === 'connected');
+    // Screens could still leave their channels on the older client when they were told.
+    expect(told).toEqual([[client(), 'connected']]);
     expect(first.connection.state).toBe('disconnected');
     expect(authorisations()).toHaveLength(2);
+
+    PusherController.disconnect();
+    expect(told.at(-1)?.[0]).toBeUndefined();
+    stop();
   });
 
   it('is cut short by a sign-out: no client is made after it', async () => {
@@ -231,5 +241,24 @@ describe('a later start', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(authorisations()).toHaveLength(1);
     expect(client()).toBeUndefined();
+  });
+});
+
+describe('a dropped connection', () => {
+  it('is reported once the client is connected again, and not at the first connection', async () => {
+    await signIn(1);
+    const reconnected: unknown[] = [];
+    const stop = PusherController.onReconnect((which) => reconnected.push(which));
+    await PusherController.init();
+    await until(() => client()?.connection.state === 'connected');
+    expect(reconnected).toEqual([]);
+
+    const socketId = client()!.connection.socket_id;
+    expect(standIn.realtime.dropConnections({ socketId })).toBe(1);
+    await until(() => reconnected.length > 0, 10_000);
+    expect(reconnected).toEqual([client()]);
+    expect(client()!.connection.state).toBe('connected');
+    expect(client()!.connection.socket_id).not.toBe(socketId);
+    stop();
   });
 });

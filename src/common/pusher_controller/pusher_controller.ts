@@ -39,10 +39,19 @@ export type RealtimeClientSettings = {
   token: string;
 };
 
+/** What a client reports back to the controller. */
+export type RealtimeClientEvents = {
+  /** The connection is up again after it was lost. */
+  onReconnected(): void;
+};
+
 /** How the controller reaches the network; tests in Node hand it their own socket. */
 export type RealtimeTransport = {
   openSocket(url: string): PlainSocket;
-  createClient(clientSettings: RealtimeClientSettings): RealtimeClient;
+  createClient(
+    clientSettings: RealtimeClientSettings,
+    events: RealtimeClientEvents,
+  ): RealtimeClient;
 };
 
 export const activityTimeoutMs = 30_000;
@@ -53,8 +62,12 @@ export const authorisationRetryPausesMs = [1000, 3000];
 /** The user's own presence channel. */
 export const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
 
+/** The protocol's own event for a channel that the service has (re)admitted. */
+export const subscribedEvent = 'pusher:subscription_succeeded';
+
 /**
- * Joins `name` on `client` with one event handler and answers how to leave
+ * Joins `name` on `client` with one event handler (and, when given, a
+ * handler for each time the subscription succeeds) and answers how to leave
  * it on that same client, even after a newer client took its place. A
  * failure either way is logged, never thrown.
  */
@@ -64,13 +77,16 @@ export function joinChannel(
   event: string,
   onEvent: (data: unknown) => void,
   logTag: string,
+  onSubscribed?: () => void,
 ): () => void {
   try {
     const channel = client.subscribe(name);
     channel.bind(event, onEvent);
+    if (onSubscribed) channel.bind(subscribedEvent, onSubscribed);
     return () => {
       try {
         channel.unbind(event, onEvent);
+        if (onSubscribed) channel.unbind(subscribedEvent, onSubscribed);
         client.unsubscribe(name);
       } catch (error) {
         log.info(`${logTag}: leaving ${name} failed (${errorName(error)})`);
@@ -85,7 +101,10 @@ export function joinChannel(
 const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? '');
 
-function createPusherClient(options: RealtimeClientSettings): RealtimeClient {
+function createPusherClient(
+  options: RealtimeClientSettings,
+  events: RealtimeClientEvents,
+): RealtimeClient {
   const client = new Pusher(options.key, {
     cluster: '',
     wsHost: options.host,
@@ -106,6 +125,12 @@ function createPusherClient(options: RealtimeClientSettings): RealtimeClient {
   // the channel signatures.
   client.connection.bind('state_change', (states: { current?: string }) => {
     log.info(`realtime: ${String(states?.current)}`);
+  });
+  // Every connection after the first one is a comeback after a drop.
+  let connectedBefore = false;
+  client.connection.bind('connected', () => {
+    if (connectedBefore) events.onReconnected();
+    connectedBefore = true;
   });
   client.connection.bind('error', (error: { error?: { data?: { message?: unknown } } }) => {
     log.info(`errrrrrrror: ${String(error?.error?.data?.message ?? errorText(error))}`);
@@ -134,19 +159,60 @@ export function socketIdOf(frame: unknown): string | undefined {
   }
 }
 
+type ClientListener = (client: RealtimeClient | undefined) => void;
+type ReconnectListener = (client: RealtimeClient) => void;
+
+/** Calls every listener; one that throws neither stops the others nor the caller. */
+function tell<T>(listeners: Set<(value: T) => void>, value: T): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      log.warn(`realtime: a listener failed (${errorName(error)})`);
+    }
+  }
+}
+
 /**
  * The realtime connection: each start opens a plain websocket for its socket
  * id, pre-authorises it for the user's own channel, and then connects the
  * client that screens subscribe on. A newer start takes the place of an older
- * one; the client it replaces is disconnected.
+ * one: open screens are told, move their channels over, and only then is the
+ * older client disconnected.
  */
 export class PusherController {
   /** The plain websocket of the latest start. */
   static webSocketChannel: PlainSocket | undefined;
-  /** The connected client, unset until a start has been authorised. */
-  static pusher: RealtimeClient | undefined;
   static transport: RealtimeTransport = defaultTransport;
   static retryPausesMs: number[] = authorisationRetryPausesMs;
+
+  private static client: RealtimeClient | undefined;
+  private static readonly clientListeners = new Set<ClientListener>();
+  private static readonly reconnectListeners = new Set<ReconnectListener>();
+
+  /** The connected client, unset until a start has been authorised. */
+  static get pusher(): RealtimeClient | undefined {
+    return PusherController.client;
+  }
+
+  /** A new client (or none) is announced to every screen that follows the client. */
+  static set pusher(client: RealtimeClient | undefined) {
+    if (client === PusherController.client) return;
+    PusherController.client = client;
+    tell(PusherController.clientListeners, client);
+  }
+
+  /** Calls `listener` with each client that takes the place of the current one; answers how to stop. */
+  static onClientChange(listener: ClientListener): () => void {
+    PusherController.clientListeners.add(listener);
+    return () => PusherController.clientListeners.delete(listener);
+  }
+
+  /** Calls `listener` with a client whenever its connection is up again after a drop. */
+  static onReconnect(listener: ReconnectListener): () => void {
+    PusherController.reconnectListeners.add(listener);
+    return () => PusherController.reconnectListeners.delete(listener);
+  }
 
   // Each start and each disconnect moves this on; an older start stops.
   private static generation = 0;
@@ -218,29 +284,39 @@ export class PusherController {
   /** Stops a start in progress and disconnects the client (sign-out). */
   static disconnect(): void {
     PusherController.supersede();
-    PusherController.pusher?.disconnect();
+    const client = PusherController.pusher;
+    // Open screens leave their channels first.
     PusherController.pusher = undefined;
+    client?.disconnect();
   }
 
   private static connect(token: string): void {
-    let client: RealtimeClient;
+    let client: RealtimeClient | undefined;
+    const events: RealtimeClientEvents = {
+      onReconnected: () => {
+        if (client) tell(PusherController.reconnectListeners, client);
+      },
+    };
     try {
-      client = PusherController.transport.createClient({
-        key: settings.realtimeKey,
-        host: settings.realtimeHost,
-        port: settings.realtimePort,
-        tls: settings.realtimeTls,
-        activityTimeoutMs,
-        authEndpoint: `${Constants.baseUrl}broadcasting/auth`,
-        token,
-      });
+      client = PusherController.transport.createClient(
+        {
+          key: settings.realtimeKey,
+          host: settings.realtimeHost,
+          port: settings.realtimePort,
+          tls: settings.realtimeTls,
+          activityTimeoutMs,
+          authEndpoint: `${Constants.baseUrl}broadcasting/auth`,
+          token,
+        },
+        events,
+      );
     } catch (error) {
       log.info(`realtime: no client (${errorText(error)})`);
       return;
     }
     const replaced = PusherController.pusher;
+    // Open screens leave on the older client and join on this one first.
     PusherController.pusher = client;
-    // Screens that subscribed on the older client still leave through it.
     try {
       replaced?.disconnect();
     } catch (error) {

@@ -253,4 +253,29 @@ describe('dropping a connection', () => {
     await until(() => partner.received.length === 1);
     expect(partner.received[0].message.message).toBe('Still there?');
   });
+
+  it('holds channel authorisations back until they are let through, or the state is reset', async () => {
+    const hold = (held: unknown) =>
+      fetch(`${standIn.base}/__stand-in/realtime/hold-auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ held }),
+      }).then((answer) => answer.status);
+    const authorise = () =>
+      post('broadcasting/auth', ali, { socket_id: '1.2', channel_name: `presence-chat_${chatId}` });
+
+    expect(await hold('sometimes')).toBe(422);
+    expect(await hold(true)).toBe(200);
+    const held = [authorise(), authorise()];
+    await until(() => standIn.state.authGate.held === 2);
+    expect(await hold(false)).toBe(200);
+    expect((await Promise.all(held)).map((answer) => answer.status)).toEqual([200, 200]);
+
+    await hold(true);
+    const beforeReset = authorise();
+    await until(() => standIn.state.authGate.held === 1);
+    standIn.state.reset();
+    // A reset lets a held request through: no test inherits it.
+    expect((await beforeReset).status).toBe(200);
+  });
 });

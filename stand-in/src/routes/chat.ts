@@ -142,8 +142,20 @@ export const chatRoutes: RouteModule = (app, { state, realtime }) => {
   );
 };
 
-/** Test controls: cut a member's realtime connections, as a lost network would. */
-export function chatControls(app: FastifyInstance, { realtime }: RouteContext): void {
+/**
+ * Test controls: cut a member's realtime connections, as a lost network would,
+ * and hold the channel authorisations back, as a slow service would.
+ */
+export function chatControls(app: FastifyInstance, { state, realtime }: RouteContext): void {
+  // Body: {"held": true} shuts the gate, {"held": false} lets every held request through.
+  app.post('/realtime/hold-auth', async (request, reply) => {
+    const held = boolField(fieldsOf(request), 'held');
+    if (held === undefined) return refuse(reply, 422, 'held');
+    if (held) state.authGate.close();
+    else state.authGate.open();
+    return ok(reply, { held });
+  });
+
   // Body: {"user_id"} or {"socket_id"}.
   app.post('/realtime/drop', async (request, reply) => {
     const fields = fieldsOf(request);

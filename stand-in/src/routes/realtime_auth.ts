@@ -15,7 +15,8 @@ const SOCKET_ID = /^\d+\.\d+$/;
 export const realtimeAuthRoutes: RouteModule = (app, { state, settings }) => {
   app.post(
     '/broadcasting/auth',
-    withUser(state, (request, reply, user) => {
+    withUser(state, async (request, reply, user) => {
+      await state.authGate.pass();
       const fields = fieldsOf(request);
       const socketId = textField(fields, 'socket_id');
       const channel = textField(fields, 'channel_name');

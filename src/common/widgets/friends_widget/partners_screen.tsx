@@ -56,13 +56,7 @@ function Tab(props: {
   );
 }
 
-export function PartnersScreen({
-  kind,
-  onOpen,
-}: {
-  kind: PartnersKind;
-  onOpen?: () => () => void;
-}) {
+export function PartnersScreen({ kind }: { kind: PartnersKind }) {
   const [fetching, setFetching] = useState(true);
   const [chats, setChats] = useState<ChatModel[]>([]);
   const [requests, setRequests] = useState<RequestFriendModel[]>([]);
@@ -92,8 +86,7 @@ export function PartnersScreen({
   useEffect(() => {
     void load();
     void kind.countPending().then(setPending);
-    return onOpen?.();
-  }, [load, kind, onOpen]);
+  }, [load, kind]);
 
   const without = (request: RequestFriendModel) =>
     setRequests((current) => current.filter((other) => other !== request));

@@ -1,6 +1,6 @@
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
-import { messageOfEvent, withEcho, withOlderPage } from './chat_messages';
+import { messageOfEvent, withEcho, withNewestPage, withOlderPage } from './chat_messages';
 
 const me = 1;
 const partner = 2;
@@ -78,6 +78,53 @@ describe('an older page', () => {
       '#8',
       '#7',
     ]);
+  });
+});
+
+describe('the newest page read again after a gap', () => {
+  const delivered = (id: number, fields: Record<string, unknown> = {}) =>
+    echo({ id, message: `m${id}`, user_id: partner, ...fields });
+
+  it.each([
+    [
+      'adds what was missed in order, each once',
+      [delivered(10), delivered(9)],
+      [delivered(12), delivered(11), delivered(10), delivered(9)],
+      ['#12', '#11', '#10', '#9'],
+    ],
+    [
+      'puts a missed message between the delivered ones it falls between',
+      [delivered(12), delivered(9)],
+      [delivered(12), delivered(11), delivered(10), delivered(9)],
+      ['#12', '#11', '#10', '#9'],
+    ],
+    [
+      'keeps a pending copy at the newest end, below nothing it missed',
+      [pending('txt', 'later'), delivered(9)],
+      [delivered(10), delivered(9)],
+      ['pending later', '#10', '#9'],
+    ],
+    [
+      'takes the user’s own missed echo for its pending copy',
+      [pending('txt', 'hi'), delivered(9)],
+      [delivered(10, { user_id: me, message: 'hi' }), delivered(9)],
+      ['#10', '#9'],
+    ],
+    [
+      'keeps older messages the page no longer reaches',
+      [delivered(9), delivered(3), delivered(2)],
+      [delivered(10), delivered(9)],
+      ['#10', '#9', '#3', '#2'],
+    ],
+    ['skips a message without an id', [delivered(9)], [echo({ message: 'x' })], ['#9']],
+  ])('%s', (_name, list, page, after) => {
+    expect(describeList(withNewestPage(list, page))).toEqual(after);
+  });
+
+  it('leaves the list as it was when nothing is new', () => {
+    const list = [delivered(10), delivered(9)];
+    expect(withNewestPage(list, [delivered(10)])).toBe(list);
+    expect(withNewestPage(list, [])).toBe(list);
   });
 });
 

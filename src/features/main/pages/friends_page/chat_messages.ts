@@ -43,20 +43,44 @@ export function withEcho(
 ): MessageModel[] {
   if (isListed(messages, echo.id)) return messages;
   if (echo.chat_id !== undefined && echo.chat_id !== chatId) return messages;
-  let rest = messages;
-  if (userId !== undefined && echo.user_id === userId) {
-    // The oldest match: the highest index, since index 0 is the newest.
-    let index = messages.length - 1;
-    while (index >= 0 && !isEchoOf(messages[index] as MessageModel, echo)) index -= 1;
-    if (index >= 0) rest = [...messages.slice(0, index), ...messages.slice(index + 1)];
-  }
-  return [echo, ...rest];
+  const own = userId !== undefined && echo.user_id === userId;
+  return [echo, ...(own ? withoutPendingCopyOf(messages, echo) : messages)];
+}
+
+/** The list without the oldest pending copy that `echo` stands for, if there is one. */
+function withoutPendingCopyOf(messages: MessageModel[], echo: MessageModel): MessageModel[] {
+  // The oldest match: the highest index, since index 0 is the newest.
+  let index = messages.length - 1;
+  while (index >= 0 && !isEchoOf(messages[index] as MessageModel, echo)) index -= 1;
+  return index < 0 ? messages : [...messages.slice(0, index), ...messages.slice(index + 1)];
 }
 
 /** An older page at the oldest end, without the messages that are listed already. */
 export function withOlderPage(messages: MessageModel[], page: MessageModel[]): MessageModel[] {
   const fresh = page.filter((message) => !isListed(messages, message.id));
   return fresh.length === 0 ? messages : [...messages, ...fresh];
+}
+
+/**
+ * The list once the newest page has been read again after a gap: each message
+ * not listed yet takes its place among the delivered ones by id (newer ids
+ * first) and stands in for the oldest pending copy it is the echo of; the
+ * other pending copies stay where they are.
+ */
+export function withNewestPage(messages: MessageModel[], page: MessageModel[]): MessageModel[] {
+  let list = messages;
+  for (const message of page) {
+    const id = message.id;
+    // Without an id it could not be told apart on the next read.
+    if (id === undefined || isListed(list, id)) continue;
+    const rest = withoutPendingCopyOf(list, message);
+    const olderAt = rest.findIndex(
+      (listed) => listed.isUploaded && listed.id !== undefined && listed.id < id,
+    );
+    const at = olderAt < 0 ? rest.length : olderAt;
+    list = [...rest.slice(0, at), message, ...rest.slice(at)];
+  }
+  return list;
 }
 
 /** The list after an edit: the edited message keeps its place and its bubble, with the new text. */

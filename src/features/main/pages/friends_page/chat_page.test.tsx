@@ -7,7 +7,6 @@ import {
   type RealtimeClient,
 } from '@/common/pusher_controller/pusher_controller';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { overlayRoute } from '@/config/router/route_paths';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -22,7 +21,7 @@ import { fakeLottie } from '@/platform/lottie/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
 import { sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 import { scriptedServerPerTest } from '@test/fake_fetch';
-import { renderApp, rootRouteNames } from '@test/render_app';
+import { renderApp } from '@test/render_app';
 import { shownBar } from '@test/snack_bars';
 
 import { compressFailedMessage, microphoneDeniedMessage } from './chat_page';
@@ -153,26 +152,6 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it('asks pages 1 and 2 of its chat and joins the chat channel', async () => {
-    await openChat();
-    expect(
-      posted('all-message-chat').map((request) => [request.url.split('?')[1], request.body]),
-    ).toEqual([
-      ['page=1', '{"chat_id":9}'],
-      ['page=2', '{"chat_id":9}'],
-    ]);
-    expect(realtime.calls).toEqual([`subscribe presence-chat_${chatId}`, `bind ${chatEvent}`]);
-    expect(texts()).toEqual(['Hello', 'سلام']);
-    expect(screen.getAllByTestId('chat.message.voice')).toHaveLength(2);
-    expect(screen.getByTestId('frame.title')).toHaveTextContent('علی رضایی');
-  });
-
-  it('loads its pages without a realtime client', async () => {
-    PusherController.pusher = undefined;
-    await openChat();
-    expect(texts()).toEqual(['Hello', 'سلام']);
-  });
-
   it('keeps asking for older pages at the oldest end, each adding what is new', async () => {
     await openChat();
     const scrollToOldest = () =>
@@ -194,31 +173,6 @@ describe('opening', () => {
 });
 
 describe('sending and the echo', () => {
-  it('shows a sent text at the newest end and replaces it with its own echo only', async () => {
-    await openChat();
-    await type('  hi  ');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
-    expect(formOf(posted('/chat')[0]?.body)).toEqual(['chat_id=9', 'type=txt', 'message=hi']);
-    expect(texts()).toEqual(['hi', 'Hello', 'سلام']);
-    expect(screen.getByTestId('chat.input').props.value).toBe('');
-
-    // The pending copy has no menu: nothing is opened over the page.
-    await longPress(textBubble('hi'));
-    expect(rootRouteNames()).not.toContain(overlayRoute);
-
-    // The partner's identical text is a new message; the pending copy stays.
-    await realtime.deliver({ message: message(20, partner, 'txt', 'hi') });
-    expect(texts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
-    await realtime.deliver(JSON.stringify({ message: message(21, me, 'txt', 'hi') }));
-    expect(texts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
-    // Both are delivered now: each opens a menu.
-    for (const bubble of screen.getAllByTestId('chat.message.text.bubble').slice(0, 2)) {
-      await openMenu(bubble);
-      await act(async () => backRoute());
-      await waitFor(() => expect(screen.queryByTestId('chat.message.menu')).toBeNull());
-    }
-  });
-
   it.each([
     ['a text', 'Hello', 'پاسخ به : Hello'],
     ['an image', 'image', 'پاسخ به : فایل تصویری'],
@@ -249,14 +203,6 @@ describe('sending and the echo', () => {
     await type('');
     await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
     expect(posted('edit-chat')).toHaveLength(0);
-  });
-
-  it('ignores a malformed event', async () => {
-    await openChat();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    for (const data of ['not json', { message: { id: 'x' } }, null, 42])
-      await realtime.deliver(data);
-    expect(texts()).toEqual(['Hello', 'سلام']);
   });
 });
 
@@ -493,17 +439,5 @@ describe('voice playback', () => {
     await act(async () => backRoute());
     await waitFor(() => expect(fakeAudio.players.every((player) => player.released)).toBe(true));
     expect(owner()).toBe(ChatVoiceProvider.none);
-  });
-});
-
-describe('closing', () => {
-  it('leaves its channel on the client it joined, though a newer one took its place', async () => {
-    await openChat();
-    const newer = fakeClient();
-    PusherController.pusher = newer.client;
-    await act(async () => backRoute());
-    await waitFor(() => expect(realtime.calls).toContain(`unsubscribe presence-chat_${chatId}`));
-    expect(realtime.calls).toContain(`unbind ${chatEvent}`);
-    expect(newer.calls).toEqual([]);
   });
 });

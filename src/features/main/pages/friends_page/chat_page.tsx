@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PusherController, joinChannel } from '@/common/pusher_controller/pusher_controller';
+import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
@@ -53,6 +53,7 @@ import {
   messageOfEvent,
   withEcho,
   withEditedText,
+  withNewestPage,
   withOlderPage,
 } from './chat_messages';
 import { VoiceRecordingSession } from './voice_recording';
@@ -183,23 +184,28 @@ export function ChatPage() {
     };
   }, [session]);
 
-  // After the first frame: the channel, when there is a client, then the pages.
+  const onChatEvent = (data: unknown) => {
+    const message = messageOfEvent(data);
+    if (!message || !mounted.current || chatId === undefined) return;
+    setMessages((current) => withEcho(current, message, chatId, signedInUserId()));
+    goToEndList();
+  };
+  // Messages sent while the channel was away are on the newest page.
+  const readNewestAgain = async () => {
+    if (chatId === undefined) return;
+    const newest = await ChatService.chatMessages(1, chatId);
+    if (mounted.current) setMessages((current) => withNewestPage(current, newest));
+  };
+  useRealtimeChannel(
+    chatId === undefined ? undefined : chatChannel(chatId),
+    chatMessageEvent,
+    onChatEvent,
+    { enabled: ready, onGap: () => void readNewestAgain(), logTag: 'chat' },
+  );
+  // After the first frame: the channel (above, whenever there is a client), then the pages.
   useEffect(() => {
-    if (!ready || chatId === undefined) return;
-    const client = PusherController.pusher;
-    let leave = () => {};
-    if (client) {
-      const onEvent = (data: unknown) => {
-        const message = messageOfEvent(data);
-        if (!message || !mounted.current) return;
-        setMessages((current) => withEcho(current, message, chatId, signedInUserId()));
-        goToEndList();
-      };
-      leave = joinChannel(client, chatChannel(chatId), chatMessageEvent, onEvent, 'chat');
-    }
-    void getData();
-    return leave;
-  }, [ready, chatId, getData, goToEndList, setMessages]);
+    if (ready && chatId !== undefined) void getData();
+  }, [ready, chatId, getData]);
 
   const emptyReplayAndEditProperties = () => {
     setReplyTarget(undefined);

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  PusherController,
-  type RealtimeClient,
-} from '@/common/pusher_controller/pusher_controller';
+import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { fakeRealtimeClient, resetRealtime } from '@test/fake_realtime';
 import { renderApp } from '@test/render_app';
 
 const server = scriptedServerPerTest();
@@ -19,22 +17,6 @@ const received = (id: number, name: string) => ({
   user_request: { id: 100 + id, name },
 });
 const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));
-
-function fakeClient() {
-  const calls: string[] = [];
-  const client: RealtimeClient = {
-    subscribe: (name) => {
-      calls.push(`subscribe ${name}`);
-      return {
-        bind: (event) => calls.push(`bind ${event}`),
-        unbind: (event) => calls.push(`unbind ${event}`),
-      };
-    },
-    unsubscribe: (name) => calls.push(`unsubscribe ${name}`),
-    disconnect: () => calls.push('disconnect'),
-  };
-  return { client, calls };
-}
 
 async function openFriends() {
   await renderApp();
@@ -73,9 +55,7 @@ beforeEach(() => {
   server.on('reject-request-friend', { status: 200, body: { data: 'ok' } });
   server.on('accept-request-friend', { status: 200, body: { data: 'ok' } });
 });
-afterEach(() => {
-  PusherController.pusher = undefined;
-});
+afterEach(resetRealtime);
 
 describe('the friends page', () => {
   it('lists conversations with their badge and a last-message time read in seconds', async () => {
@@ -125,19 +105,28 @@ describe('the presence channel', () => {
     expect(currentPath()).toBe('/');
   });
 
+  const joined = ['subscribe presence-all_chat_7', 'bind App\\Events\\AllChatMessageSent'];
+  const left = ['unbind App\\Events\\AllChatMessageSent', 'unsubscribe presence-all_chat_7'];
+
   it('joins the user’s channel on open and leaves it on the same client on close', async () => {
-    const { client, calls } = fakeClient();
+    const { client, calls } = fakeRealtimeClient();
     PusherController.pusher = client;
     locator.get(UserProvider).setProfile(new ProfileModel({ id: 7 }));
     await openFriends();
-    expect(calls).toEqual([
-      'subscribe presence-all_chat_7',
-      'bind App\\Events\\AllChatMessageSent',
-    ]);
-
-    PusherController.pusher = fakeClient().client;
+    expect(calls).toEqual(joined);
     await act(async () => backRoute());
-    await waitFor(() => expect(calls).toContain('unsubscribe presence-all_chat_7'));
-    expect(calls).toContain('unbind App\\Events\\AllChatMessageSent');
+    await waitFor(() => expect(calls).toEqual([...joined, ...left]));
+  });
+
+  it('joins a client that comes after it opened, and moves to the next one', async () => {
+    locator.get(UserProvider).setProfile(new ProfileModel({ id: 7 }));
+    await openFriends();
+    const first = fakeRealtimeClient();
+    PusherController.pusher = first.client;
+    expect(first.calls).toEqual(joined);
+    const second = fakeRealtimeClient();
+    PusherController.pusher = second.client;
+    expect(first.calls).toEqual([...joined, ...left]);
+    expect(second.calls).toEqual(joined);
   });
 });

@@ -1,12 +1,8 @@
-import {
-  PusherController,
-  allChatChannel,
-  joinChannel,
-  type RealtimeClient,
-} from '@/common/pusher_controller/pusher_controller';
+import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
+import { allChatChannel } from '@/common/pusher_controller/pusher_controller';
 import { PartnersScreen, type PartnersKind } from '@/common/widgets/friends_widget/partners_screen';
+import { useNotifier } from '@/common/providers/notifier_binding';
 import { UserProvider } from '@/features/main/providers/user_provider';
-import { locator } from '@/locator';
 import { ChatService } from '@/repositories/friends_service/chat/chat_service';
 import { FriendsService } from '@/repositories/friends_service/friends_service';
 
@@ -22,17 +18,13 @@ const friends: PartnersKind = {
 
 const ignore = () => {};
 
-/**
- * Joins the user's presence channel while the page is open, when a realtime
- * client exists; leaves it on the same client when the page closes.
- */
-export function joinAllChat(): () => void {
-  const client: RealtimeClient | undefined = PusherController.pusher;
-  const userId = locator.get(UserProvider).profile?.id;
-  if (!client || userId === undefined) return () => {};
-  return joinChannel(client, allChatChannel(userId), allChatEvent, ignore, 'realtime');
-}
-
+/** The friends list; while it is open it stays on the user's own presence channel. */
 export function FriendsPage() {
-  return <PartnersScreen kind={friends} onOpen={joinAllChat} />;
+  const userId = useNotifier(UserProvider).profile?.id;
+  useRealtimeChannel(
+    userId === undefined ? undefined : allChatChannel(userId),
+    allChatEvent,
+    ignore,
+  );
+  return <PartnersScreen kind={friends} />;
 }
