@@ -164,15 +164,23 @@ export function MainDrawer(props: { isRemember: boolean; setRemember: (value: bo
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, direction: 'rtl' },
-  header: { paddingLeft: 15, paddingRight: 32, paddingTop: 48, paddingBottom: 20 },
+  // A column at the start: the phone stands under the name, not across from it.
+  header: {
+    alignItems: 'flex-start',
+    paddingLeft: 15,
+    paddingRight: 32,
+    paddingTop: 48,
+    paddingBottom: 20,
+  },
   avatarRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 14,
   },
   close: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 18, color: white },
   nameArrow: { width: 38, alignItems: 'center' },
   phone: { color: white, lineHeight: 14 * 1.4 },
