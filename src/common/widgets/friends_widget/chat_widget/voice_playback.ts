@@ -2,8 +2,6 @@ import { Constants } from '@/common/constants/constants';
 import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
 import { millisecondDurationToString } from '@/common/utils/date_formater';
 import { DownloadManager } from '@/common/utils/download_manager';
-import { errorName } from '@/common/utils/error_name';
-import { log } from '@/common/utils/logger';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
@@ -20,7 +18,9 @@ export function stateOf(player: AudioPlayer): PlayerState {
 }
 
 const failure = (what: string) => (error: unknown) =>
-  log.info(`voice message: ${what} failed (${errorName(error)})`);
+  console.log(
+    `voice message: ${what} failed (${error instanceof Error ? error.message : 'error'})`,
+  );
 
 /**
  * The playback of one voice bubble: its player, fetched recording, position
@@ -61,7 +61,7 @@ export class VoicePlayback {
   /** The play button. */
   async play(): Promise<void> {
     const player = this.player;
-    log.info(`log : ${stateOf(player)}`);
+    console.log(`log : ${stateOf(player)}`);
     try {
       if (this.owns) {
         if (player.playing) await player.pause();
