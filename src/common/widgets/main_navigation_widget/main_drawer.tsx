@@ -45,7 +45,7 @@ function Header({ shown }: { shown: boolean }) {
   const avatar = profile?.avatar ? mediaUrl(profile.avatar) : undefined;
   return (
     <View testID="drawer.header" style={[styles.header, { backgroundColor: green6F }]}>
-      <FadeIn visible={shown} durationMs={300}>
+      <FadeIn testID="drawer.header.top" visible={shown} durationMs={300} style={styles.across}>
         {shown ? (
           <View style={styles.avatarRow}>
             {avatar ? fadeInImage(avatar, 60, 60, 60, { testID: 'drawer.avatar' }) : <View />}
@@ -172,8 +172,9 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 20,
   },
+  // The rows span the header; only the phone keeps its own width.
+  across: { alignSelf: 'stretch' },
   avatarRow: {
-    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -72,7 +72,8 @@ describe('the shell', () => {
       StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
     expect(style('drawer')).toMatchObject({ direction: 'rtl' });
     expect(style('drawer.header')).toMatchObject({ alignItems: 'flex-start' });
-    // The name row still spans the header, so the name keeps the free width.
+    // The avatar row and the name row still span the header.
+    expect(style('drawer.header.top')).toMatchObject({ alignSelf: 'stretch' });
     expect(style('drawer.profile')).toMatchObject({ alignSelf: 'stretch', flexDirection: 'row' });
     expect(style('drawer.phone').alignSelf).toBeUndefined();
   });
