@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { longPress, openDrawer, openFromDrawer, pastSplash } from './support/app';
 import { resetStandIn, startAs, tokenFor } from './support/stand_in';
@@ -13,6 +13,11 @@ async function box(target: Locator) {
   return { ...found, right: found.x + found.width };
 }
 
+async function onShellAs(page: Page, request: APIRequestContext, userId: number) {
+  await startAs(page, { token: await tokenFor(request, userId), firstRun: false });
+  await pastSplash(page, 'shell');
+}
+
 const documentSize = (page: Page) =>
   page.evaluate(() => ({
     width: document.documentElement.scrollWidth,
@@ -23,8 +28,7 @@ test('the closed drawer takes no room, and nothing scrolls the page over to it',
   page,
   request,
 }) => {
-  await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
-  await pastSplash(page, 'shell');
+  await onShellAs(page, request, 1);
   expect(await documentSize(page)).toEqual(screen);
 
   await openDrawer(page);
@@ -62,8 +66,7 @@ test.describe('start and end spacing lands on the right-hand side', () => {
     page,
     request,
   }) => {
-    await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
-    await pastSplash(page, 'shell');
+    await onShellAs(page, request, 1);
     await openFromDrawer(page, 'drawer.friends');
     const tab = page.getByTestId('friends.tab.requests');
     await expect(tab.getByTestId('friends.tab.requests.badge')).toHaveText('1');
@@ -76,8 +79,7 @@ test.describe('start and end spacing lands on the right-hand side', () => {
     page,
     request,
   }) => {
-    await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
-    await pastSplash(page, 'shell');
+    await onShellAs(page, request, 1);
     await openFromDrawer(page, 'drawer.friends');
     await page
       .getByTestId(/^friends\.chat\.\d+$/)
