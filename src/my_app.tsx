@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,6 +58,13 @@ function useThemeBackground() {
     : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, colour] });
 }
 
+// react-native-web resolves start and end (paddingStart, marginEnd, textAlign
+// 'start') from the nearest `dir`, not from the layout direction that each
+// container sets; the app reads right to left, so its root says so. The root's
+// own layout direction stays left to right, as on the phone: every container
+// still chooses its own.
+const readsRightToLeft = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
+
 export function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
   onNavigationStateChange(state);
   routeObserver.onStateChange(state);
@@ -70,7 +77,11 @@ function ThemedApp() {
   const theme = isLight ? themes.light : themes.dark;
   const backgroundColor = useThemeBackground();
   return (
-    <Animated.View testID="app.root" style={[styles.fill, { backgroundColor }]}>
+    <Animated.View
+      testID="app.root"
+      {...readsRightToLeft}
+      style={[styles.fill, styles.ownLayoutDirection, { backgroundColor }]}
+    >
       <StatusBar style={isLight ? 'dark' : 'light'} />
       <NavigationContainer
         ref={navigatorKey}
@@ -98,4 +109,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, ownLayoutDirection: { direction: 'ltr' } });

@@ -19,11 +19,16 @@ async function main(): Promise<void> {
     `lexorant stand-in on http://localhost:${port} (sign-in code ${settings.signInCode})`,
   );
 
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void standIn.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by the demo: stop with it, however it ended.
+  if (process.connected) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

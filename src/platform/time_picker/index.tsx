@@ -9,29 +9,73 @@ import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 
 import type { TimeOfDay, TimePicker } from './types';
 
-// The browser's own time field in a dialog on the root navigator.
+const hours = Array.from({ length: 24 }, (_, hour) => hour);
+const minutes = Array.from({ length: 60 }, (_, minute) => minute);
+
+// One list of the browser's own: 24-hour digits, never the browser's AM and PM.
+function Choice(props: {
+  testID: string;
+  label: string;
+  values: number[];
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return createElement(
+    'select',
+    {
+      'data-testid': props.testID,
+      'aria-label': props.label,
+      value: String(props.value),
+      onChange: (event: { target: { value: string } }) =>
+        props.onChange(Number(event.target.value)),
+      style: {
+        fontSize: 20,
+        padding: 8,
+        borderRadius: 8,
+        color: grey21_FF(),
+        backgroundColor: boxFF_16(),
+      },
+    },
+    props.values.map((value) =>
+      createElement('option', { key: value, value: String(value) }, twoDigits(value)),
+    ),
+  );
+}
+
+// A 24-hour time in a dialog on the root navigator; the confirm action comes
+// first, at the right, as in the app's other dialogs.
 function TimeDialog({ initial }: { initial: TimeOfDay }) {
-  const [value, setValue] = useState(`${twoDigits(initial.hour)}:${twoDigits(initial.minute)}`);
-  const choose = () => {
-    const [hour, minute] = value.split(':').map(Number);
-    backRoute(overlayRoute, { arguments: { hour: hour ?? 0, minute: minute ?? 0 } });
-  };
+  const [hour, setHour] = useState(initial.hour);
+  const [minute, setMinute] = useState(initial.minute);
   return (
     <View style={[styles.card, { backgroundColor: boxFF_16() }]}>
       <Text style={styleBakh16Bold()}>انتخاب ساعت</Text>
-      {createElement('input', {
-        type: 'time',
-        value,
-        'data-testid': 'time_picker.input',
-        onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-        style: { fontSize: 20, padding: 8, direction: 'ltr', color: grey21_FF() },
-      })}
+      <View style={styles.time}>
+        <Choice
+          testID="time_picker.hour"
+          label="ساعت"
+          values={hours}
+          value={hour}
+          onChange={setHour}
+        />
+        <Text style={[styleBakh16Bold(), { color: grey21_FF() }]}>:</Text>
+        <Choice
+          testID="time_picker.minute"
+          label="دقیقه"
+          values={minutes}
+          value={minute}
+          onChange={setMinute}
+        />
+      </View>
       <View style={styles.actions}>
+        <Pressable
+          testID="time_picker.ok"
+          onPress={() => backRoute(overlayRoute, { arguments: { hour, minute } })}
+        >
+          <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
+        </Pressable>
         <Pressable testID="time_picker.cancel" onPress={() => backRoute()}>
           <Text style={[styleBakh14Medium(), { color: green6F }]}>لغو</Text>
-        </Pressable>
-        <Pressable testID="time_picker.ok" onPress={choose}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
         </Pressable>
       </View>
     </View>
@@ -45,5 +89,13 @@ export const timePicker: TimePicker = {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 20, gap: 16, direction: 'rtl', alignItems: 'stretch' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  // Hours, then minutes, read left to right as a time is.
+  time: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  actions: { flexDirection: 'row', gap: 24 },
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { startStandIn, type RunningStandIn } from '../testing/harness';
 import { messages } from './envelope';
+
 import { WEB_MISSING } from './web';
 
 const INDEX = '<!doctype html><title>لکسورانت</title><div id="root"></div>';
@@ -40,6 +41,38 @@ describe('with a web build', () => {
       expect(answer.text).toBe(INDEX);
     },
   );
+
+  // The outside addresses that the app's build settings point at by default.
+  it.each([
+    ['/privacy-policy', 'قوانین لکسورانت'],
+    ['/store/rate', 'امتیاز به لکسورانت'],
+    ['/store/app', 'لکسورانت در فروشگاه'],
+    ['/support/whatsapp', 'پشتیبانی در واتساپ'],
+    ['/support/telegram', 'پشتیبانی در تلگرام'],
+    ['/support/instagram', 'پشتیبانی در اینستاگرام'],
+  ])('answers the outside address %s with a page of its own, not the app', async (path, title) => {
+    const answer = await get(standIn, path);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('text/html; charset=utf-8');
+    expect(answer.text).not.toContain('<div id="root">');
+    expect(answer.text).toContain('<html lang="fa" dir="rtl">');
+    expect(answer.text).toContain(`<title>${title}</title>`);
+  });
+
+  it('keeps the app at the app’s own paths beside the outside ones', async () => {
+    expect((await get(standIn, '/support')).text).toBe(INDEX);
+    expect((await get(standIn, '/store')).text).toBe(INDEX);
+  });
+
+  it('answers the radio directory with a list of stations, asked as the app asks', async () => {
+    const response = await fetch(`${standIn.base}/radio/stations`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ results: [] });
+  });
 
   it('serves the build files themselves', async () => {
     expect(await get(standIn, '/entry.js')).toMatchObject({

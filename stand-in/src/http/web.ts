@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, messages } from './envelope';
+import { registerOutsidePages } from './outside_pages';
 
 export const WEB_MISSING =
   'The web build is missing. Build it with `npm run build:web`, then reload this page.';
@@ -17,7 +18,8 @@ function under(path: string, prefix: string): boolean {
 }
 
 /**
- * Media files under "/media/", the web build at "/", and every other GET
+ * Media files under "/media/", the web build at "/", the pages of the outside
+ * addresses that the app links to, and every other GET
  * answered with the app's index page so deep links such as "/login" load it.
  */
 export async function registerWeb(
@@ -27,6 +29,7 @@ export async function registerWeb(
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
   // The web build may appear after start (the demo builds it first), so it is looked up per request.
   await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  registerOutsidePages(app);
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';

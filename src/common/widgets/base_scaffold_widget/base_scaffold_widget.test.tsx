@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { mainScaffoldKey } from '@/common/constants/key_constants';
 import { showOverlay } from '@/config/router/overlay';
@@ -111,4 +111,24 @@ describe('BaseScaffold', () => {
       mainScaffoldKey.attach(undefined);
     }
   });
+
+  // [frame, button, corner radius]
+  it.each([
+    [{ showAvatar: false }, 'frame.menu', 8],
+    [{}, 'frame.avatar', 8],
+    [{}, 'frame.back', 8],
+    [{ isBack: false }, 'frame.profile', 8],
+    [{ avatarRadius: 50 }, 'frame.avatar', 50],
+    [{ avatarRadius: 50 }, 'frame.back', 8],
+  ] as const)(
+    'draws the button of %j, %s, 40 by 40 with radius %d',
+    async (props, testID, radius) => {
+      await showFrame(props);
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: radius,
+      });
+    },
+  );
 });

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 20,
   },
-  button: { width: 40, height: 40, overflow: 'hidden' },
+  // The start button takes its own radius; the end button keeps this one.
+  button: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   flexible: { flex: 1 },
   fixedGap: { width: 12 },

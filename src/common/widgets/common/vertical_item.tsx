@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 12 },
   subtitle: { marginTop: 4 },
   rtl: { direction: 'rtl', writingDirection: 'rtl' },
-  side: { marginEnd: 12 },
-  icon: { marginEnd: 12 },
+  // The card always runs left to right, so its end is the right-hand side.
+  side: { marginRight: 12 },
+  icon: { marginRight: 12 },
 });

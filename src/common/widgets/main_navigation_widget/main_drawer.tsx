@@ -44,7 +44,7 @@ function Header({ shown }: { shown: boolean }) {
   const avatar = profile?.avatar ? mediaUrl(profile.avatar) : undefined;
   return (
     <View testID="drawer.header" style={[styles.header, { backgroundColor: green6F }]}>
-      <FadeIn visible={shown} durationMs={300}>
+      <FadeIn testID="drawer.header.top" visible={shown} durationMs={300} style={styles.across}>
         {shown ? (
           <View style={styles.avatarRow}>
             {avatar ? fadeInImage(avatar, 60, 60, 60, { testID: 'drawer.avatar' }) : <View />}
@@ -163,7 +163,16 @@ export function MainDrawer(props: { isRemember: boolean; setRemember: (value: bo
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, direction: 'rtl' },
-  header: { paddingLeft: 15, paddingRight: 32, paddingTop: 48, paddingBottom: 20 },
+  // A column at the start: the phone stands under the name, not across from it.
+  header: {
+    alignItems: 'flex-start',
+    paddingLeft: 15,
+    paddingRight: 32,
+    paddingTop: 48,
+    paddingBottom: 20,
+  },
+  // The rows span the header; only the phone keeps its own width.
+  across: { alignSelf: 'stretch' },
   avatarRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -171,7 +180,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   close: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 18, color: white },
   nameArrow: { width: 38, alignItems: 'center' },
   phone: { color: white, lineHeight: 14 * 1.4 },

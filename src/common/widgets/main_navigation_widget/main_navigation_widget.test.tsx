@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PageEnum } from '@/common/enums/page_enum';
 import { PageProvider } from '@/common/providers/page_provider';
@@ -63,6 +64,17 @@ describe('the shell', () => {
     expect(screen.getByTestId('drawer.phone', { includeHiddenElements: true }).props.children).toBe(
       '09121234567',
     );
+  });
+
+  it('stacks the drawer header at the start of a right-to-left column', () => {
+    const style = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    expect(style('drawer')).toMatchObject({ direction: 'rtl' });
+    expect(style('drawer.header')).toMatchObject({ alignItems: 'flex-start' });
+    // The avatar row and the name row still span the header.
+    expect(style('drawer.header.top')).toMatchObject({ alignSelf: 'stretch' });
+    expect(style('drawer.profile')).toMatchObject({ alignSelf: 'stretch', flexDirection: 'row' });
+    expect(style('drawer.phone').alignSelf).toBeUndefined();
   });
 
   it('shows the dark-theme switch on in the dark theme and flips the theme', async () => {

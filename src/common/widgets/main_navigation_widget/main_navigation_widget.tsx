@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { mainScaffoldKey } from '@/common/constants/key_constants';
@@ -39,6 +39,7 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: Math.min(getSize().width * 0.8, 340), backgroundColor: greyFC_30() }}
+      style={styles.drawerFrame}
       renderDrawerContent={() => <MainDrawer isRemember={isRemember} setRemember={setIsRemember} />}
     >
       <View testID="shell" style={styles.shell}>
@@ -53,4 +54,9 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ shell: { flex: 1, direction: 'rtl' } });
+const styles = StyleSheet.create({
+  shell: { flex: 1, direction: 'rtl' },
+  // The closed drawer waits just past the right edge; clipped there it takes no
+  // room, and (on the web) nothing can scroll the page over to it.
+  drawerFrame: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
+});

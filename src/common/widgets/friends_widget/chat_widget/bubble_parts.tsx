@@ -36,7 +36,13 @@ export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: 
       onPress={props.onTap}
       style={[styles.quote, { direction: props.own ? 'rtl' : 'ltr' }]}
     >
-      <View style={[styles.quoteBar, { backgroundColor: green6F }]} />
+      <View
+        style={[
+          styles.quoteBar,
+          props.own ? styles.quoteBarRight : styles.quoteBarLeft,
+          { backgroundColor: green6F },
+        ]}
+      />
       <Text numberOfLines={1} style={[styleBakh14Regular(), styles.quoteText]}>
         {`پاسخ به : ${replyLabel(parent)}`}
       </Text>
@@ -78,7 +84,10 @@ export function useLongPressMenu(
 
 const styles = StyleSheet.create({
   quote: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, maxWidth: '70%' },
-  quoteBar: { width: 1.5, height: 25, borderRadius: 10, marginStart: 5, marginEnd: 6 },
+  // 5 pixels in from the row's start, which is the right for one's own row and the left for the other's.
+  quoteBar: { width: 1.5, height: 25, borderRadius: 10 },
+  quoteBarRight: { marginRight: 5, marginLeft: 6 },
+  quoteBarLeft: { marginLeft: 5, marginRight: 6 },
   quoteText: { flexShrink: 1 },
   time: { marginHorizontal: 8 },
 });

@@ -77,14 +77,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
     });
   });
   return (
-    <View
-      testID="chat.message.image"
-      style={[
-        styles.item,
-        own ? styles.own : styles.other,
-        { alignItems: own ? 'flex-start' : 'flex-end' },
-      ]}
-    >
+    <View testID="chat.message.image" style={[styles.item, own ? styles.own : styles.other]}>
       <ReplyQuote message={message} own={own} onTap={props.onGoToReplied} />
       <Pressable
         testID="chat.message.image.bubble"
@@ -100,7 +93,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
         <View style={{ width: 14 }} />
         <Text
           testID="chat.message.image.label"
-          numberOfLines={2}
+          numberOfLines={1}
           style={[styleBakh14Regular(), styles.label, { color: colours.text }]}
         >
           {message.isUploaded ? fileNameOfPath(message.message) : 'در حال اپلود'}
@@ -112,7 +105,8 @@ export function ImageMessageWidget(props: ImageMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { marginVertical: 7 },
+  // Each side starts its row at its own edge: the right for one's own, the left for the other's.
+  item: { marginVertical: 7, alignItems: 'flex-start' },
   own: { direction: 'rtl' },
   other: { direction: 'ltr' },
   bubble: {
@@ -123,6 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  label: { flex: 1 },
+  // Shrinks below a long name's width, so the name ends in an ellipsis inside the bubble.
+  label: { flex: 1, minWidth: 0 },
   viewer: { alignItems: 'center', justifyContent: 'center' },
 });
