@@ -52,12 +52,6 @@ export function withEcho(
   return [echo, ...rest];
 }
 
-/** An older page at the oldest end, without the messages that are listed already. */
-export function withOlderPage(messages: MessageModel[], page: MessageModel[]): MessageModel[] {
-  const fresh = page.filter((message) => !isListed(messages, message.id));
-  return fresh.length === 0 ? messages : [...messages, ...fresh];
-}
-
 /** The list after an edit: the edited message keeps its place and its bubble, with the new text. */
 export function withEditedText(
   messages: MessageModel[],
