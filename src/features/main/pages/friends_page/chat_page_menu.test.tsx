@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentPath } from '@/config/router/navigation';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
@@ -61,6 +63,20 @@ describe('deleting', () => {
     await pressWhenShown('chat.delete.both');
     await waitFor(async () => expect(await shownBar()).toBe(sendFailedMessage));
     expect(texts()).toEqual(['سلام']);
+  });
+
+  it('deletes once for two presses before the dialog closed, and stays on the chat', async () => {
+    await openChat();
+    await chooseFromMenu(textBubble('سلام'), 'delete');
+    const mine = await screen.findByTestId('chat.delete.mine');
+    await act(async () => {
+      fireEvent.press(mine);
+      fireEvent.press(mine);
+    });
+    await waitFor(() => expect(screen.queryByTestId('chat.delete')).toBeNull());
+    expect(posted('remove-chat-message')).toHaveLength(1);
+    expect(currentPath()).toBe('/chat');
+    expect(texts()).toEqual(['Hello']);
   });
 
   it('deletes nothing when the dialog is dismissed', async () => {
