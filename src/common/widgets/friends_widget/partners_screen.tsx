@@ -88,21 +88,19 @@ export function PartnersScreen({
       await getData();
     });
   // Reject, withdraw and block drop the row at once and do not wait for the answer.
-  const reject = (request: RequestFriendModel) => {
+  const answerAtOnce = (request: RequestFriendModel, send: () => Promise<unknown>) => {
     if (!claim(request)) return;
-    void FriendsService.rejectRequestFriend(request.id ?? 0);
+    void send();
     without(request);
   };
-  const withdraw = (request: RequestFriendModel) => {
-    if (!claim(request)) return;
-    void FriendsService.removeRequestFriend(request.id ?? 0);
-    without(request);
-  };
-  const block = (request: RequestFriendModel) => {
-    if (!claim(request)) return;
-    void CommunityService.sendRequestBlackList(request.user_request?.id ?? 0);
-    without(request);
-  };
+  const reject = (request: RequestFriendModel) =>
+    answerAtOnce(request, () => FriendsService.rejectRequestFriend(request.id ?? 0));
+  const withdraw = (request: RequestFriendModel) =>
+    answerAtOnce(request, () => FriendsService.removeRequestFriend(request.id ?? 0));
+  const block = (request: RequestFriendModel) =>
+    answerAtOnce(request, () =>
+      CommunityService.sendRequestBlackList(request.user_request?.id ?? 0),
+    );
 
   // The row builders only keep the actions for a tap; nothing runs them while drawing.
   const body = fetching
