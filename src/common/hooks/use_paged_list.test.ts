@@ -147,6 +147,7 @@ describe('merging the newest page into a newest-first list', () => {
     ['a page that shares nothing', [pending, 2, 1], [9, 8], ['pending', 9, 8, 2, 1]],
     ['an empty list', [], [2, 1], [2, 1]],
     ['a row twice on the page', [3], [4, 4, 3], [4, 3]],
+    ['a row listed twice', [3, 3], [4, 3], [4, 3, 3]],
   ])('%s', (_case, listed, page, merged) => {
     const toRows = (list: (number | Row)[]) =>
       list.map((entry) =>

@@ -61,13 +61,19 @@ export function mergeNewestById<T extends Identified>(list: T[], page: T[]): T[]
   if (lastShared === undefined) unanchored = waiting;
   else after.set(lastShared, waiting);
 
+  // Each group is placed once, even beside a record that is listed twice.
+  const take = (groups: Map<number, T[]>, id: number) => {
+    const group = groups.get(id) ?? [];
+    groups.delete(id);
+    return group;
+  };
   const merged: T[] = [];
   for (const item of list) {
     const id = idOf(item);
     if (id !== undefined) {
       merged.push(...unanchored);
       unanchored = [];
-      merged.push(...(before.get(id) ?? []), item, ...(after.get(id) ?? []));
+      merged.push(...take(before, id), item, ...take(after, id));
     } else merged.push(item);
   }
   merged.push(...unanchored);
