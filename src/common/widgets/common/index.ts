@@ -17,5 +17,6 @@ export * from './practice_box';
 export * from './share';
 export * from './slider_item';
 export * from './snack_bar';
+export * from './tab_button';
 export * from './vector_icon';
 export * from './vertical_item';

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBusy } from '@/common/hooks/use_busy';
+import { useMountedRef } from '@/common/hooks/use_mounted';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -197,14 +198,8 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
   const navigation = useNavigation();
   const [text, setText] = useState(props.commentText ?? '');
   const [sending, run] = useBusy();
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const field = useRef<TextInput>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     const trimmed = text.trim();

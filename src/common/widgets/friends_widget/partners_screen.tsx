@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAnimatedColor } from '@/common/widgets/common/animation';
+import { useBusy } from '@/common/hooks/use_busy';
+import { useMountedRef } from '@/common/hooks/use_mounted';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { loading } from '@/common/widgets/common/loading';
-import { boxF1_16, green6A, green6F } from '@/config/colors';
+import { TabButton } from '@/common/widgets/common/tab_button';
 import { nextRoute } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
-import { styleBakh14Medium, styleBakh14Regular } from '@/config/text_styles';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
 import { CommunityService } from '@/repositories/community_service/community_service';
@@ -25,59 +25,27 @@ export type PartnersKind = {
   testID: string;
 };
 
-function Tab(props: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  badge?: number;
-  testID: string;
-}) {
-  const fill = useAnimatedColor(props.selected ? green6F : boxF1_16(), 250);
-  return (
-    <Pressable
-      testID={props.testID}
-      role="tab"
-      aria-selected={props.selected}
-      onPress={props.onTap}
-      style={styles.tabSlot}
-    >
-      <Animated.View style={[styles.tab, { backgroundColor: fill }]}>
-        <Text style={styleBakh14Medium()}>{props.label}</Text>
-        {props.badge ? (
-          <View
-            testID={`${props.testID}.badge`}
-            style={[styles.badge, { backgroundColor: green6A }]}
-          >
-            <Text style={styleBakh14Regular()}>{props.badge}</Text>
-          </View>
-        ) : null}
-      </Animated.View>
-    </Pressable>
-  );
-}
-
 export function PartnersScreen({ kind }: { kind: PartnersKind }) {
   const [fetching, setFetching] = useState(true);
   const [chats, setChats] = useState<ChatModel[]>([]);
   const [requests, setRequests] = useState<RequestFriendModel[]>([]);
   const [showChats, setShowChats] = useState(true);
   const [pending, setPending] = useState(0);
+  const mountedRef = useMountedRef();
+  const [, runAccept] = useBusy();
+  // Requests already answered from their row: presses that land before the row is gone send nothing.
+  const answered = useRef(new WeakSet<RequestFriendModel>());
 
   // The conversations first, then the requests; the spinner hides both meanwhile.
-  const load = useCallback(
-    () =>
-      kind
-        .listChats()
-        .then((listed) => {
-          setChats(listed);
-          return kind.listRequests();
-        })
-        .then((pendingRequests) => {
-          setRequests(pendingRequests);
-          setFetching(false);
-        }),
-    [kind],
-  );
+  const load = useCallback(async () => {
+    const listed = await kind.listChats();
+    if (!mountedRef.current) return;
+    setChats(listed);
+    const pendingRequests = await kind.listRequests();
+    if (!mountedRef.current) return;
+    setRequests(pendingRequests);
+    setFetching(false);
+  }, [kind, mountedRef]);
   const getData = async () => {
     setFetching(true);
     await load();
@@ -85,41 +53,56 @@ export function PartnersScreen({ kind }: { kind: PartnersKind }) {
 
   useEffect(() => {
     void load();
-    void kind.countPending().then(setPending);
-  }, [load, kind]);
+    void kind.countPending().then((count) => {
+      if (mountedRef.current) setPending(count);
+    });
+  }, [load, kind, mountedRef]);
 
   const without = (request: RequestFriendModel) =>
     setRequests((current) => current.filter((other) => other !== request));
+  /** Whether the row's request is still unanswered; from now on it counts as answered. */
+  const claim = (request: RequestFriendModel) => {
+    if (answered.current.has(request)) return false;
+    answered.current.add(request);
+    return true;
+  };
 
   const openChat = async (chat: ChatModel) => {
     await nextRoute('/chat', { arguments: chat });
     await getData();
   };
-  const accept = async (request: RequestFriendModel) => {
-    setFetching(true);
-    await FriendsService.acceptRequestFriend(request.id ?? 0);
-    without(request);
-    await getData();
-  };
+  // One accept at a time, the lists fetched again included.
+  const accept = (request: RequestFriendModel) =>
+    runAccept(async () => {
+      if (!claim(request)) return;
+      setFetching(true);
+      await FriendsService.acceptRequestFriend(request.id ?? 0);
+      without(request);
+      await getData();
+    });
   // Reject, withdraw and block drop the row at once and do not wait for the answer.
-  const reject = (request: RequestFriendModel) => {
-    void FriendsService.rejectRequestFriend(request.id ?? 0);
+  const answerAtOnce = (request: RequestFriendModel, send: () => Promise<unknown>) => {
+    if (!claim(request)) return;
+    void send();
     without(request);
   };
-  const withdraw = (request: RequestFriendModel) => {
-    void FriendsService.removeRequestFriend(request.id ?? 0);
-    without(request);
-  };
-  const block = (request: RequestFriendModel) => {
-    void CommunityService.sendRequestBlackList(request.user_request?.id ?? 0);
-    without(request);
-  };
+  const reject = (request: RequestFriendModel) =>
+    answerAtOnce(request, () => FriendsService.rejectRequestFriend(request.id ?? 0));
+  const withdraw = (request: RequestFriendModel) =>
+    answerAtOnce(request, () => FriendsService.removeRequestFriend(request.id ?? 0));
+  const block = (request: RequestFriendModel) =>
+    answerAtOnce(request, () =>
+      CommunityService.sendRequestBlackList(request.user_request?.id ?? 0),
+    );
 
+  // The row builders only keep the actions for a tap; nothing runs them while drawing.
   const body = fetching
     ? loading()
     : showChats
-      ? chats.map((chat) => ChatWidget.userChatItem(chat, () => void openChat(chat)))
-      : requests.map((request, index) => (
+      ? // eslint-disable-next-line react-hooks/refs
+        chats.map((chat) => ChatWidget.userChatItem(chat, () => void openChat(chat)))
+      : // eslint-disable-next-line react-hooks/refs
+        requests.map((request, index) => (
           <View key={request.id ?? `at-${index}`}>
             {FriendsWidget.requestItem(
               request.shownUser,
@@ -141,16 +124,16 @@ export function PartnersScreen({ kind }: { kind: PartnersKind }) {
         <ScrollView testID={kind.testID} {...scrollBehavior} contentContainerStyle={styles.content}>
           <View style={{ height: 24 }} />
           <View style={styles.tabs}>
-            <Tab
-              label={kind.title}
+            <TabButton
+              title={kind.title}
               selected={showChats}
-              onTap={() => setShowChats(true)}
+              onPress={() => setShowChats(true)}
               testID={`${kind.testID}.tab.chats`}
             />
-            <Tab
-              label="درخواستها"
+            <TabButton
+              title="درخواستها"
               selected={!showChats}
-              onTap={() => setShowChats(false)}
+              onPress={() => setShowChats(false)}
               badge={pending}
               testID={`${kind.testID}.tab.requests`}
             />
@@ -166,20 +149,4 @@ export function PartnersScreen({ kind }: { kind: PartnersKind }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24, direction: 'rtl' },
   tabs: { flexDirection: 'row', gap: 16 },
-  tabSlot: { flex: 1 },
-  tab: {
-    height: 60,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 30,
-    height: 30,
-    borderRadius: 8,
-    marginStart: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -4,6 +4,7 @@ import { useContext, useEffect, useReducer, useRef, useState, type RefObject } f
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
+import { useMountedRef } from '@/common/hooks/use_mounted';
 import { millisecondDurationToString } from '@/common/utils/date_formater';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
@@ -145,7 +146,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   // Taps may come faster than the player answers.
   const nextTapSpeed = useRef(1.0);
   const shownText = useRef(startText);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const covered = useCoveredFlag();
   const [fade] = useState(() => new Animated.Value(0));
   const [waitingShown, setWaitingShown] = useState(true);
@@ -153,7 +154,6 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   const [start] = useState(() => ({ voice: props.voice, autoPlay: props.autoPlay }));
 
   useEffect(() => {
-    mounted.current = true;
     const player = playerController;
     let detach = () => {};
 
@@ -198,11 +198,10 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
 
     return () => {
       cancelAnimationFrame(frame);
-      mounted.current = false;
       detach();
       player.release();
     };
-  }, [playerController, covered, start]);
+  }, [playerController, covered, start, mounted]);
 
   useEffect(() => {
     if (isLoading) return;

@@ -73,7 +73,11 @@ export async function showMenuDialog(
  * deletion for both sides that the service refuses shows the red bar.
  */
 export async function showDeleteMessageFromChat(id: number): Promise<true | undefined> {
+  // One choice: a second press before the dialog has closed sends nothing.
+  let chosen = false;
   const remove = (both: boolean) => {
+    if (chosen) return;
+    chosen = true;
     void ChatService.removeMessage(id, both).then((removed) => {
       if (!removed && both) showSnackBar(sendFailedMessage, red36);
     });

@@ -1,6 +1,6 @@
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
-import { messageOfEvent, withEcho, withNewestPage, withOlderPage } from './chat_messages';
+import { messageOfEvent, withEcho, withNewestPage } from './chat_messages';
 
 const me = 1;
 const partner = 2;
@@ -67,17 +67,6 @@ describe('an arriving message', () => {
     ['a message of another chat', echo({ id: 4, chat_id: 10 }), []],
   ])('does not add %s', (_name, arriving, list) => {
     expect(withEcho(list, arriving, chat, me)).toBe(list);
-  });
-});
-
-describe('an older page', () => {
-  it('goes to the oldest end without the messages listed already', () => {
-    const list = [echo({ id: 9 }), echo({ id: 8 })];
-    expect(describeList(withOlderPage(list, [echo({ id: 8 }), echo({ id: 7 })]))).toEqual([
-      '#9',
-      '#8',
-      '#7',
-    ]);
   });
 });
 

@@ -55,12 +55,6 @@ function withoutPendingCopyOf(messages: MessageModel[], echo: MessageModel): Mes
   return index < 0 ? messages : [...messages.slice(0, index), ...messages.slice(index + 1)];
 }
 
-/** An older page at the oldest end, without the messages that are listed already. */
-export function withOlderPage(messages: MessageModel[], page: MessageModel[]): MessageModel[] {
-  const fresh = page.filter((message) => !isListed(messages, message.id));
-  return fresh.length === 0 ? messages : [...messages, ...fresh];
-}
-
 /**
  * The list once the newest page has been read again after a gap: each message
  * not listed yet takes its place among the delivered ones by id (newer ids

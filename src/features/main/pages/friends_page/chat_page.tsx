@@ -13,6 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useBusy } from '@/common/hooks/use_busy';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
@@ -54,7 +57,6 @@ import {
   withEcho,
   withEditedText,
   withNewestPage,
-  withOlderPage,
 } from './chat_messages';
 import { VoiceRecordingSession } from './voice_recording';
 
@@ -117,30 +119,36 @@ export function ChatPage() {
   const chatId = chat?.id;
   const { height: screenHeight } = useWindowDimensions();
 
-  const [messages, setMessagesState] = useState<MessageModel[]>([]);
-  const messagesRef = useRef<MessageModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const loadingRef = useRef(true);
-  const page = useRef(0);
+  // Newest first. Pages 1 and 2 on opening, one page at every later call.
+  const messageList = usePagedList<MessageModel>({
+    fetchPage: (page) =>
+      chatId === undefined ? Promise.resolve([]) : ChatService.chatMessages(page, chatId),
+    firstPages: 2,
+    loadingAtStart: true,
+  });
+  const { items: messages, setItems: setMessages, loadMore, current: listedMessages } = messageList;
   const [recording, setRecording] = useState(false);
   const [replyTarget, setReplyTargetState] = useState<MessageModel | undefined>();
   const replyRef = useRef<MessageModel | undefined>(undefined);
   const [editTarget, setEditTarget] = useState<MessageModel | undefined>();
   const editing = editTarget !== undefined;
-  const [input, setInput] = useState('');
+  const [input, setInputState] = useState('');
+  // The text as typed, also before the next draw: a second press of send finds it sent.
+  const typed = useRef('');
   const [inputHeight, setInputHeight] = useState(inputLine);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<MessageModel>>(null);
   const heights = useRef(new Map<string, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const [, runAttach] = useBusy();
   const [session] = useState(() => new VoiceRecordingSession());
   const holding = useRef(false);
 
-  const setMessages = useCallback((change: (current: MessageModel[]) => MessageModel[]) => {
-    messagesRef.current = change(messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
+  const setInput = (text: string) => {
+    typed.current = text;
+    setInputState(text);
+  };
   const setReplyTarget = (message: MessageModel | undefined) => {
     replyRef.current = message;
     setReplyTargetState(message);
@@ -159,25 +167,13 @@ export function ChatPage() {
 
   const getData = useCallback(async (): Promise<void> => {
     if (chatId === undefined) return;
-    // Pages 1 and 2 on opening, one page at every later call.
-    do {
-      page.current += 1;
-      // The spinner only shows while the list is empty, and then it already shows.
-      loadingRef.current = true;
-      const older = await ChatService.chatMessages(page.current, chatId);
-      if (!mounted.current) return;
-      setMessages((current) => withOlderPage(current, older));
-      loadingRef.current = false;
-      setIsLoading(false);
-    } while (page.current === 1);
-  }, [chatId, setMessages]);
+    await loadMore();
+  }, [chatId, loadMore]);
 
   useEffect(() => {
-    mounted.current = true;
     void session.requestPermission();
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       session.close();
@@ -228,7 +224,7 @@ export function ChatPage() {
   };
 
   const send = () => {
-    const text = input.trim();
+    const text = typed.current.trim();
     if (text === '' || chatId === undefined) return;
     if (editTarget) {
       void ChatService.editTextMessage(editTarget.id ?? -1, text).then((edited) => {
@@ -292,7 +288,7 @@ export function ChatPage() {
 
   const goToReplied = (message: MessageModel) => {
     const parentId = message.parent?.id;
-    const list = messagesRef.current;
+    const list = listedMessages();
     const index = list.findIndex((each) => each.id !== undefined && each.id === parentId);
     let sum = 0;
     for (let at = 0; at <= index; at += 1) sum += heights.current.get(list[at]?.key ?? '') ?? 0;
@@ -349,7 +345,8 @@ export function ChatPage() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y + loadMoreWithin > maxExtent && !loadingRef.current) void getData();
+    // The list sends no page while one is loading.
+    if (contentOffset.y + loadMoreWithin > maxExtent) void getData();
   };
 
   const showSend = input.trim() !== '' || editing;
@@ -415,7 +412,7 @@ export function ChatPage() {
                 testID="chat.attach"
                 accessibilityRole="button"
                 accessibilityLabel="ارسال تصویر"
-                onPress={() => void attach()}
+                onPress={() => void runAttach(attach)}
                 style={styles.tapArea}
               >
                 <VectorIcon
@@ -456,7 +453,7 @@ export function ChatPage() {
   );
 
   const body =
-    !ready || (chatId !== undefined && isLoading && messages.length === 0) ? (
+    !ready || (chatId !== undefined && messageList.loading && messages.length === 0) ? (
       loading()
     ) : (
       <FlatList

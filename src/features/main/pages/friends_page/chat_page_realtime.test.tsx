@@ -4,30 +4,29 @@ import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute } from '@/config/router/route_paths';
 import {
-  chatEvent,
-  chatId,
-  chatMessage,
-  firstPage,
-  longPress,
-  me,
-  openChat,
-  partner,
-  requestsTo,
-  scriptChat,
-  shownTexts,
-  textBubble,
-  typeText,
-} from '@test/chat_fixtures';
-import { scriptedServerPerTest } from '@test/fake_fetch';
-import {
   fakeRealtimeClient,
-  resetRealtime,
   startWithFakeClient,
   type FakeRealtimeClient,
 } from '@test/fake_realtime';
 import { rootRouteNames } from '@test/render_app';
 
-const server = scriptedServerPerTest();
+import {
+  chatEvent,
+  chatId,
+  firstPage,
+  longPress,
+  me,
+  message,
+  openChat,
+  partner,
+  posted,
+  setUpChatPage,
+  textBubble,
+  texts,
+  type,
+} from './chat_page_test_setup';
+
+const server = setUpChatPage({ withClient: false });
 const channel = `presence-chat_${chatId}`;
 const joined = [`subscribe ${channel}`, `bind ${chatEvent}`, 'bind pusher:subscription_succeeded'];
 const left = [
@@ -39,32 +38,26 @@ const left = [
 const deliver = (on: FakeRealtimeClient, data: unknown) =>
   act(async () => void on.emit(channel, chatEvent, data));
 const admit = (on: FakeRealtimeClient) => act(async () => void on.admit(channel));
-const newestPageReads = () => requestsTo(server, 'page=1').length;
+const newestPageReads = () => posted('page=1').length;
 
 async function send(text: string) {
-  await typeText(text);
+  await type(text);
   await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
 }
-
-beforeEach(() => scriptChat(server));
-afterEach(resetRealtime);
 
 describe('the chat channel', () => {
   it('asks pages 1 and 2 of its chat and joins the chat channel', async () => {
     const realtime = fakeRealtimeClient();
     PusherController.pusher = realtime.client;
-    await openChat(server);
+    await openChat();
     expect(
-      requestsTo(server, 'all-message-chat').map((request) => [
-        request.url.split('?')[1],
-        request.body,
-      ]),
+      posted('all-message-chat').map((request) => [request.url.split('?')[1], request.body]),
     ).toEqual([
       ['page=1', '{"chat_id":9}'],
       ['page=2', '{"chat_id":9}'],
     ]);
     expect(realtime.calls).toEqual(joined);
-    expect(shownTexts()).toEqual(['Hello', 'سلام']);
+    expect(texts()).toEqual(['Hello', 'سلام']);
     expect(screen.getAllByTestId('chat.message.voice')).toHaveLength(2);
     expect(screen.getByTestId('frame.title')).toHaveTextContent('علی رضایی');
     // The first admission follows the pages it already asked for: nothing is read again.
@@ -73,24 +66,24 @@ describe('the chat channel', () => {
   });
 
   it('loads its pages without a realtime client', async () => {
-    await openChat(server);
-    expect(shownTexts()).toEqual(['Hello', 'سلام']);
+    await openChat();
+    expect(texts()).toEqual(['Hello', 'سلام']);
   });
 
   it('joins a client that comes after it opened, and hears the partner on it', async () => {
-    await openChat(server);
+    await openChat();
     const arriving = await startWithFakeClient();
     expect(arriving.calls).toEqual(joined);
     await admit(arriving);
     // What was sent before the client came is on the newest page.
     await waitFor(() => expect(newestPageReads()).toBe(2));
-    await deliver(arriving, { message: chatMessage(20, partner, 'txt', 'are you there?') });
-    expect(shownTexts()).toEqual(['are you there?', 'Hello', 'سلام']);
+    await deliver(arriving, { message: message(20, partner, 'txt', 'are you there?') });
+    expect(texts()).toEqual(['are you there?', 'Hello', 'سلام']);
   });
 
   it('moves to the client of a second start and hears every new message on it', async () => {
     const first = await startWithFakeClient();
-    await openChat(server);
+    await openChat();
     await admit(first);
     const second = await startWithFakeClient();
     expect(first.calls).toEqual([...joined, ...left, 'disconnect']);
@@ -98,15 +91,15 @@ describe('the chat channel', () => {
 
     await admit(second);
     for (const id of [21, 22, 23]) {
-      await deliver(second, { message: chatMessage(id, partner, 'txt', `new ${id}`) });
+      await deliver(second, { message: message(id, partner, 'txt', `new ${id}`) });
     }
-    expect(shownTexts()).toEqual(['new 23', 'new 22', 'new 21', 'Hello', 'سلام']);
+    expect(texts()).toEqual(['new 23', 'new 22', 'new 21', 'Hello', 'سلام']);
   });
 
   it('leaves its channel on the client it is on when it closes', async () => {
     const first = fakeRealtimeClient();
     PusherController.pusher = first.client;
-    await openChat(server);
+    await openChat();
     const newer = fakeRealtimeClient();
     PusherController.pusher = newer.client;
     await act(async () => backRoute());
@@ -118,9 +111,9 @@ describe('the chat channel', () => {
 describe('a reconnect', () => {
   it('reads the newest page once more and merges it: no duplicate, no loss, pending copies kept', async () => {
     const realtime = await startWithFakeClient();
-    await openChat(server);
+    await openChat();
     await admit(realtime);
-    await deliver(realtime, { message: chatMessage(6, partner, 'txt', 'live') });
+    await deliver(realtime, { message: message(6, partner, 'txt', 'live') });
     // Both are sent while the connection is away: the service keeps the first
     // one, the second one is still on its way.
     await send('while away');
@@ -131,9 +124,9 @@ describe('a reconnect', () => {
         data: {
           chats: {
             data: [
-              chatMessage(8, partner, 'txt', 'missed'),
-              chatMessage(7, me, 'txt', 'while away'),
-              chatMessage(6, partner, 'txt', 'live'),
+              message(8, partner, 'txt', 'missed'),
+              message(7, me, 'txt', 'while away'),
+              message(6, partner, 'txt', 'live'),
               ...firstPage,
             ],
           },
@@ -144,7 +137,7 @@ describe('a reconnect', () => {
     expect(newestPageReads()).toBe(1);
     await admit(realtime);
     await waitFor(() =>
-      expect(shownTexts()).toEqual(['on its way', 'missed', 'while away', 'live', 'Hello', 'سلام']),
+      expect(texts()).toEqual(['on its way', 'missed', 'while away', 'live', 'Hello', 'سلام']),
     );
     // Only the copy still on its way stays pending: it alone opens no menu.
     await longPress(textBubble('on its way'));
@@ -159,15 +152,15 @@ describe('the echo', () => {
   it('shows a sent text at the newest end and replaces it with its own echo only', async () => {
     const realtime = fakeRealtimeClient();
     PusherController.pusher = realtime.client;
-    await openChat(server);
+    await openChat();
     await send('  hi  ');
-    const form = [...(requestsTo(server, '/chat')[0]?.body as unknown as FormData).entries()];
+    const form = [...(posted('/chat')[0]?.body as unknown as FormData).entries()];
     expect(form).toEqual([
       ['chat_id', '9'],
       ['type', 'txt'],
       ['message', 'hi'],
     ]);
-    expect(shownTexts()).toEqual(['hi', 'Hello', 'سلام']);
+    expect(texts()).toEqual(['hi', 'Hello', 'سلام']);
     expect(screen.getByTestId('chat.input').props.value).toBe('');
 
     // The pending copy has no menu: nothing is opened over the page.
@@ -175,10 +168,10 @@ describe('the echo', () => {
     expect(rootRouteNames()).not.toContain(overlayRoute);
 
     // The partner's identical text is a new message; the pending copy stays.
-    await deliver(realtime, { message: chatMessage(20, partner, 'txt', 'hi') });
-    expect(shownTexts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
-    await deliver(realtime, JSON.stringify({ message: chatMessage(21, me, 'txt', 'hi') }));
-    expect(shownTexts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
+    await deliver(realtime, { message: message(20, partner, 'txt', 'hi') });
+    expect(texts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
+    await deliver(realtime, JSON.stringify({ message: message(21, me, 'txt', 'hi') }));
+    expect(texts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
     // Both are delivered now: each opens a menu.
     for (const bubble of screen.getAllByTestId('chat.message.text.bubble').slice(0, 2)) {
       await longPress(bubble);
@@ -191,10 +184,10 @@ describe('the echo', () => {
   it('ignores a malformed event', async () => {
     const realtime = fakeRealtimeClient();
     PusherController.pusher = realtime.client;
-    await openChat(server);
+    await openChat();
     for (const data of ['not json', { message: { id: 'x' } }, null, 42]) {
       await deliver(realtime, data);
     }
-    expect(shownTexts()).toEqual(['Hello', 'سلام']);
+    expect(texts()).toEqual(['Hello', 'سلام']);
   });
 });

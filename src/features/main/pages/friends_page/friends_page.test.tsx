@@ -88,6 +88,35 @@ describe('the friends page', () => {
     expect(posted('accept-request-friend')[0]?.body).toBe('{"id":1}');
   });
 
+  it.each([
+    ['an accept', 'friends.request.0.accept', 'accept-request-friend', '{"id":1}'],
+    ['a rejection', 'friends.request.0.reject', 'reject-request-friend', '{"id":1}'],
+    ['a block', 'friends.request.0.block', 'block-request-friend', '{"user_id":101}'],
+    ['a withdrawal', 'friends.request.0.withdraw', 'remove-request-friend', '{"id":4}'],
+  ])(
+    'sends %s once for two presses before the screen redrew',
+    async (_name, button, path, body) => {
+      server.on('list-request-friend', {
+        status: 200,
+        body: {
+          data: button.endsWith('withdraw')
+            ? [{ id: 4, type_request: 'send', user_invite: { id: 104, name: 'چهارم' } }]
+            : [received(1, 'اول'), received(2, 'دوم')],
+        },
+      });
+      server.on(path, { status: 200, body: { data: 'ok' } });
+      await openFriends();
+      await act(async () => fireEvent.press(screen.getByTestId('friends.tab.requests')));
+      const target = screen.getByTestId(button);
+      await act(async () => {
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      expect(posted(path).map((request) => request.body)).toEqual([body]);
+    },
+  );
+
   it('fetches again after returning from a chat it opened with the conversation', async () => {
     await openFriends();
     await act(async () => fireEvent.press(screen.getByTestId('friends.chat.9')));

@@ -178,6 +178,15 @@ describe('the board page', () => {
     expect(shownMessages()).toEqual(['post 3']);
   });
 
+  it('shows the own list of the newest request when two answers cross', async () => {
+    await openBoard();
+    await pullToRefresh();
+    expect(own).toHaveLength(2);
+    await own[1]!([post(9, { user_id: 1 })]);
+    await own[0]!([post(8, { user_id: 1 }), post(7, { user_id: 1 })]);
+    expect(within(screen.getByTestId('community.tab.own.badge')).getByText('1')).toBeTruthy();
+  });
+
   it('refreshes both lists from page 1', async () => {
     await openBoard();
     await board[0]!.answer(posts(1, 2));
@@ -198,7 +207,11 @@ describe('sending a post', () => {
     await board[0]!.answer(posts(1));
     await own[0]!([]);
     fireEvent.changeText(screen.getByTestId('community.composer'), '  سوال تازه  ');
-    await press('community.send');
+    const send = screen.getByTestId('community.send');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
     await press('community.send');
     expect(save.mock.calls).toEqual([['سوال تازه']]);
     await act(async () => answer.resolve(post(2, { message: 'سوال تازه', user_id: 1 })));

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'reac
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
 import { log } from '@/common/utils/logger';
@@ -32,13 +33,9 @@ import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading as loadingIndicator } from '@/common/widgets/common/loading';
-import { boxF1_16, green6F, greyFC_30 } from '@/config/colors';
-import {
-  styleBakh12Regular,
-  styleBakh14Medium,
-  styleBakh16Medium,
-  styleBakh20Bold,
-} from '@/config/text_styles';
+import { plainTabLook, TabButton } from '@/common/widgets/common/tab_button';
+import { green6F, greyFC_30 } from '@/config/colors';
+import { styleBakh16Medium, styleBakh20Bold } from '@/config/text_styles';
 import type { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
 import { CommunityService } from '@/repositories/community_service/community_service';
 
@@ -52,20 +49,6 @@ type RowActions = {
   refresh: (model: CommunityModel) => void;
   blocked: (tab: Tab, userId: number) => void;
 };
-
-/** Adds the page's posts that are not on the list yet; a post inserted at the top is not shown twice. */
-export function appendNewPosts(list: CommunityModel[], page: CommunityModel[]): CommunityModel[] {
-  const known = new Set(list.map((post) => post.id).filter((id) => id !== undefined));
-  const added: CommunityModel[] = [];
-  for (const post of page) {
-    if (post.id !== undefined) {
-      if (known.has(post.id)) continue;
-      known.add(post.id);
-    }
-    added.push(post);
-  }
-  return added.length === 0 ? list : [...list, ...added];
-}
 
 // A card is drawn again only when its record was changed (its revision) or the look changed.
 const PostRow = memo(function PostRow(props: {
@@ -87,103 +70,47 @@ const PostRow = memo(function PostRow(props: {
   );
 });
 
-function TabButton(props: {
-  testID: string;
-  title: string;
-  selected: boolean;
-  onPress: () => void;
-  badge?: number;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      role="tab"
-      aria-selected={props.selected}
-      accessibilityLabel={props.title}
-      onPress={props.onPress}
-      style={[styles.tab, { backgroundColor: props.selected ? green6F : boxF1_16() }]}
-    >
-      <Text style={styleBakh14Medium()}>{props.title}</Text>
-      {props.badge !== undefined ? (
-        <View testID={`${props.testID}.badge`} style={[styles.badge, { backgroundColor: green6F }]}>
-          <Text style={styleBakh12Regular()}>{String(props.badge)}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
 function CommunityBoard() {
   useNotifier(ThemeProvider);
-  const [board, setBoard] = useState<CommunityModel[]>([]);
-  const [own, setOwn] = useState<CommunityModel[]>([]);
-  const [loading, setLoading] = useState(false);
+  const trees = useRef<FilterTrees>(emptyTrees());
+  // The board pages under the filter read at each request; a refresh or a
+  // filter change starts it again, and answers for the board it replaced are dropped.
+  const boardList = usePagedList<CommunityModel>({
+    fetchPage: (page) => {
+      const { chat, speaking, writing } = trees.current;
+      return CommunityService.getAllCommunityData(page, chat.isSelected, speaking, writing);
+    },
+  });
+  // The own list is one request; only the newest request's answer replaces it.
+  const ownList = usePagedList<CommunityModel>({
+    fetchPage: () => CommunityService.getMyCommunityData(),
+  });
+  const board = boardList.items;
+  const own = ownList.items;
+  const { loadMore: fetchNextBoardPage, restart: restartBoard, setItems: setBoard } = boardList;
+  const { restart: restartOwn, setItems: setOwn } = ownList;
   const [tab, setTab] = useState<Tab>('board');
   const [sending, runSend] = useBusy();
   const [composer, setComposer] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
-  const trees = useRef<FilterTrees>(emptyTrees());
-  const pageCounter = useRef(0);
-  const loadingNow = useRef(false);
   const tabNow = useRef<Tab>('board');
-  // A refresh or a filter change starts a new board; answers for an older one are dropped.
-  const boardGeneration = useRef(0);
-  const ownRequest = useRef(0);
-  const alive = useRef(true);
+  const mountedRef = useMountedRef();
   const composerField = useRef<TextInput>(null);
   const revisions = useRef(new WeakMap<CommunityModel, number>());
   const [revisionTick, bumpRevisionTick] = useReducer((count: number) => count + 1, 0);
 
-  const fetchNextBoardPage = useCallback(async () => {
-    const generation = boardGeneration.current;
-    loadingNow.current = true;
-    setLoading(true);
-    pageCounter.current += 1;
-    const { chat, speaking, writing } = trees.current;
-    const posts = await CommunityService.getAllCommunityData(
-      pageCounter.current,
-      chat.isSelected,
-      speaking,
-      writing,
-    );
-    if (!alive.current || generation !== boardGeneration.current) return;
-    setBoard((list) => appendNewPosts(list, posts));
-    loadingNow.current = false;
-    setLoading(false);
-  }, []);
-
-  const fetchOwn = useCallback(async () => {
-    const request = (ownRequest.current += 1);
-    const posts = await CommunityService.getMyCommunityData();
-    // Only the latest request's answer replaces the list.
-    if (!alive.current || request !== ownRequest.current) return;
-    setOwn(posts);
-  }, []);
-
-  /** Empties the board and asks page 1 again. */
-  const restartBoard = useCallback(() => {
-    boardGeneration.current += 1;
-    pageCounter.current = 0;
-    loadingNow.current = false;
-    setBoard([]);
-    return fetchNextBoardPage();
-  }, [fetchNextBoardPage]);
+  const fetchOwn = useCallback(() => restartOwn({ keep: true }), [restartOwn]);
 
   const setValueForFilterProperty = useCallback(async () => {
     trees.current = await buildFilterTrees();
-    if (!alive.current) return;
+    if (!mountedRef.current) return;
     await fetchNextBoardPage();
-  }, [fetchNextBoardPage]);
+  }, [fetchNextBoardPage, mountedRef]);
 
   useEffect(() => {
-    alive.current = true;
     void setValueForFilterProperty();
     const frame = requestAnimationFrame(() => void fetchOwn());
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [setValueForFilterProperty, fetchOwn]);
 
   const actions = useRef<RowActions>({
@@ -217,7 +144,7 @@ function CommunityBoard() {
     return runSend(async () => {
       composerField.current?.blur();
       const post = await CommunityService.saveClub(text);
-      if (!alive.current || !post) return;
+      if (!mountedRef.current || !post) return;
       setComposer('');
       setBoard((list) => [post, ...list]);
       void fetchOwn();
@@ -228,7 +155,7 @@ function CommunityBoard() {
     const copies = copyTrees(trees.current);
     const { chat, speaking, writing } = trees.current;
     const confirmed = await CommunityWidget.showFilterSheet(chat, speaking, writing);
-    if (!alive.current) return;
+    if (!mountedRef.current) return;
     if (confirmed === undefined) {
       trees.current = restoreTrees(copies);
       return;
@@ -242,16 +169,12 @@ function CommunityBoard() {
         log.info('community filter: the defaults could not be stored');
       }
       trees.current = await buildFilterTrees();
-      if (!alive.current) return;
+      if (!mountedRef.current) return;
     }
     void restartBoard();
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await Promise.all([restartBoard(), fetchOwn()]);
-    if (alive.current) setRefreshing(false);
-  };
+  const refresh = () => boardList.refresh(fetchOwn);
 
   const selectTab = (next: Tab) => {
     tabNow.current = next;
@@ -261,13 +184,12 @@ function CommunityBoard() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (tabNow.current === 'board' && remaining < pagingDistance && !loadingNow.current) {
-      void fetchNextBoardPage();
-    }
+    // The list sends no page while one is loading.
+    if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
   };
 
   const onBoard = tab === 'board';
-  const showLoading = loading && board.length === 0;
+  const showLoading = boardList.loading && board.length === 0;
   const shown = showLoading ? [] : onBoard ? board : own;
 
   const header = (
@@ -280,15 +202,19 @@ function CommunityBoard() {
         <TabButton
           testID="community.tab.board"
           title="سوال و جوابها"
+          accessibilityLabel="سوال و جوابها"
           selected={onBoard}
           onPress={() => selectTab('board')}
+          look={plainTabLook}
         />
         <TabButton
           testID="community.tab.own"
           title="سوالات من"
+          accessibilityLabel="سوالات من"
           selected={!onBoard}
           onPress={() => selectTab('own')}
           badge={own.length}
+          look={plainTabLook}
         />
       </View>
       {onBoard ? (
@@ -360,7 +286,7 @@ function CommunityBoard() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={boardList.refreshing}
             onRefresh={() => void refresh()}
             colors={[green6F]}
             tintColor={green6F}
@@ -404,22 +330,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 24, paddingTop: 24 },
   title: { textAlign: 'right', writingDirection: 'rtl' },
   tabs: { flexDirection: 'row', gap: 16, marginTop: 16 },
-  tab: {
-    flex: 1,
-    height: 64,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 8,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   composer: { marginTop: 20 },
   sendRow: { marginTop: 12, alignItems: 'flex-end' },
   filterRow: {
