@@ -93,26 +93,34 @@ async function shownArgument() {
 }
 
 describe('entryDepth', () => {
-  const stack = (names: string[], child?: object) => ({
-    index: names.length - 1,
-    routes: names.map((name, at) => ({
-      key: name,
-      name,
-      ...(at === names.length - 1 && child ? { state: child } : {}),
+  type Route = { name: string; state?: object };
+  const stack = (...routes: (string | Route)[]) => ({
+    index: routes.length - 1,
+    routes: routes.map((route) => ({
+      key: String(Math.random()),
+      ...(typeof route === 'string' ? { name: route } : route),
     })),
   });
-  const tabs = (history: number) => ({
-    index: 0,
-    routes: [{ key: 't', name: 't' }],
-    history: Array.from({ length: history }, () => ({ type: 'route', key: 't' })),
+  // A shell whose tab history holds `steps` tabs.
+  const shell = (steps: number) => ({
+    name: 'shell',
+    state: {
+      index: 1,
+      routes: [
+        { key: 'a', name: '/school-english' },
+        { key: 'b', name: '/home' },
+      ],
+      history: Array.from({ length: steps }, () => ({ type: 'route', key: 'b' })),
+    },
   });
 
   it.each([
     ['an empty navigator', undefined, 0],
-    ['one screen', stack(['/']), 1],
-    ['three screens', stack(['/', '/a', '/b']), 3],
-    ['a shell with two tab steps under one screen', stack(['/x', 'shell'], tabs(2)), 3],
-    ['a shell with one tab step', stack(['shell'], tabs(1)), 1],
+    ['one screen', stack('/'), 1],
+    ['three screens', stack('/', '/a', '/b'), 3],
+    ['a shell with one tab step', stack(shell(1)), 1],
+    ['a shell with two tab steps over a screen', stack('/x', shell(2)), 3],
+    ['a screen over a shell with two tab steps', stack(shell(2), '/freinds'), 3],
   ])('counts %s', (_name, state, depth) => {
     expect(entryDepth(state as Parameters<typeof entryDepth>[0])).toBe(depth);
   });
@@ -155,6 +163,19 @@ describe('the browser history', () => {
     await settle();
     expect(tab.behind).toEqual(['/', testAddress]);
     expect(await shownArgument()).toBe('1');
+  });
+
+  it('gives a screen pushed over the shell an entry of its own', async () => {
+    await load('/');
+    await act(async () => void nextRoute('/home', { isClearBackRoutes: true }));
+    await settle();
+    await act(async () => void nextRoute(testPath));
+    await settle();
+    expect(tab.behind).toEqual(['/home', testAddress]);
+
+    await press(-1);
+    expect(currentPath()).toBe('/home');
+    expect(tab.behind).toEqual(['/home']);
   });
 
   it('closes a dialog with back, keeping the screen under it', async () => {

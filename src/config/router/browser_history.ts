@@ -42,15 +42,17 @@ function windowHistory(): SessionHistory | undefined {
 }
 
 /**
- * How many history entries a state stands for: each screen of a stack up to
- * the shown one, each step of a tab history, along the shown routes.
+ * How many history entries a state stands for: the steps of every screen of
+ * a stack up to the shown one, and of a tab history up to the shown tab.
  */
 export function entryDepth(state: AnyState | undefined): number {
   if (!state) return 0;
   const index = state.index ?? state.routes.length - 1;
-  const own = 'history' in state && Array.isArray(state.history) ? state.history.length : index + 1;
-  const child = state.routes[index]?.state as AnyState | undefined;
-  return own + Math.max(0, entryDepth(child) - 1);
+  const steps = (route: AnyState['routes'][number] | undefined) =>
+    Math.max(1, entryDepth(route?.state as AnyState | undefined));
+  if ('history' in state && Array.isArray(state.history))
+    return state.history.length - 1 + steps(state.routes[index]);
+  return state.routes.slice(0, index + 1).reduce((sum, route) => sum + steps(route), 0);
 }
 
 const isMark = (data: unknown): data is Mark =>
