@@ -55,8 +55,9 @@ test('back after signing out leaves the app, never showing the shell', async ({
   await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
   await pastSplash(page, 'shell');
   await openFromDrawer(page, 'drawer.friends');
+  await expect(page.getByTestId('friends')).toBeVisible();
+  // Back returns to the drawer still open.
   await page.goBack();
-  await openDrawer(page);
   await page.getByTestId('drawer.sign_out').click();
   await expect(page.getByTestId('login.page')).toBeVisible();
   expect(path(page)).toBe('/login');
