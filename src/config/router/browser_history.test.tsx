@@ -72,11 +72,11 @@ let tab: FakeTab;
 
 async function load(url: string, before: Entry[] = []) {
   tab = new FakeTab(url, before);
-  browserHistory.useSession(tab);
+  browserHistory.setSession(tab);
   await renderApp();
 }
 
-afterEach(() => browserHistory.useSession(undefined));
+afterEach(() => browserHistory.setSession(undefined));
 
 // Lets the fake browser finish its traversals and the navigator follow them.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -189,7 +189,7 @@ export const browserHistory = {
     return states;
   },
   /** Tests hand over a session history of their own; `undefined` restores the browser's. */
-  useSession(history: SessionHistory | undefined): void {
+  setSession(history: SessionHistory | undefined): void {
     session = history;
   },
 };
