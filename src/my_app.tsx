@@ -13,7 +13,7 @@ import { SnackBarHost } from '@/common/widgets/common/snack_bar';
 import { greyFC_30 } from '@/config/colors';
 import { navigatorKey, onNavigationStateChange } from '@/config/router/navigation';
 import { routeObserver } from '@/config/router/route_observer';
-import { AppRouter, linking } from '@/config/router/router';
+import { AppRouter, linking, onNavigatorReady } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -86,6 +86,7 @@ function ThemedApp() {
       <NavigationContainer
         ref={navigatorKey}
         onStateChange={onStateChange}
+        onReady={onNavigatorReady}
         theme={theme.navigation}
         linking={linking}
         documentTitle={{ formatter: () => appTitle }}

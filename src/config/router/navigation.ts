@@ -8,6 +8,7 @@ import {
 
 import { log } from '@/common/utils/logger';
 
+import { browserHistory } from './browser_history';
 import type { RouteMap, RouteSpecs } from './route_map';
 import { isShellPath, shellRoute, type overlayRoute, type ShellPath } from './route_paths';
 
@@ -46,6 +47,7 @@ function liveArgIds(state: AnyState | undefined, into = new Set<string>()): Set<
  * route does not settle it.
  */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
+  browserHistory.onStateChange(state);
   const live = liveArgIds(state);
   for (const [argId, resolve] of waiting) {
     if (live.has(argId)) {
@@ -57,9 +59,13 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     waiting.delete(argId);
     arrived.delete(argId);
     poppedValues.delete(argId);
-    argumentStore.delete(argId);
     resolve(value);
   }
+  // A screen the browser can go forward to again keeps its argument.
+  for (const held of browserHistory.heldStates()) liveArgIds(held, live);
+  for (const argId of argumentStore.keys())
+    if (!live.has(argId) && !waiting.has(argId)) argumentStore.delete(argId);
+  for (const argId of poppedValues.keys()) if (!waiting.has(argId)) poppedValues.delete(argId);
 }
 
 function rootState(): NavigationState | undefined {
@@ -82,6 +88,7 @@ export function pushRoute<T>(name: string, argument: unknown): Promise<T | undef
 }
 
 function resetTo(path: string) {
+  browserHistory.expectReset();
   const route = isShellPath(path) ? { name: shellRoute, params: { screen: path } } : { name: path };
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }

@@ -10,6 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
 import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar';
 
+import { browserHistory } from './browser_history';
+import { navigatorKey } from './navigation';
 import { OverlayPage } from './overlay';
 import { shellPages, topLevelPages } from './pages';
 import { overlayRoute, shellRoute } from './route_paths';
@@ -65,12 +67,25 @@ screens[shellRoute] = {
   screens: Object.fromEntries(shellPages.map(({ path }) => [path, path.slice(1)])),
 };
 
+// A cold load (a reload, a typed or shared address) always starts at the
+// splash "/", as the device app does: a screen opened by its address alone
+// would lack its argument and what the screens before it fetched. So the
+// address never chooses the screen; the app keeps the browser's history
+// itself (browser_history.ts), so that a reset leaves no earlier entry.
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  enabled: false,
   prefixes: [],
   config: { screens } as LinkingOptions<Record<string, object | undefined>>['config'],
   getPathFromState: (state, options) =>
     getPathFromState(withoutOverlaysAndParams(state as AnyState) as typeof state, options),
 };
+
+/** The address of what a state shows. */
+export const addressOf = (state: NavigationState) =>
+  linking.getPathFromState?.(state, linking.config) ?? '/';
+
+/** Once the navigator shows its first screen, the browser's history follows it. */
+export const onNavigatorReady = () => browserHistory.start(navigatorKey, addressOf);
 
 export function AppRouter() {
   return (
