@@ -23,20 +23,33 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 // Written into every entry the app adds: which page load made it and its place.
 type Mark = { load: string; at: number };
 
+// The browser's own history, where there is one; the device build has none,
+// and its types do not declare a window.
+type BrowserWindow = {
+  history?: {
+    readonly state: unknown;
+    pushState(data: unknown, unused: string, url: string): void;
+    replaceState(data: unknown, unused: string, url: string): void;
+    go(delta: number): void;
+  };
+  addEventListener?(type: 'popstate', listener: () => void): void;
+  removeEventListener?(type: 'popstate', listener: () => void): void;
+};
+
 function windowHistory(): SessionHistory | undefined {
-  if (typeof window === 'undefined' || !window.history || !window.addEventListener)
-    return undefined;
-  const history = window.history;
+  const browser = (globalThis as { window?: BrowserWindow }).window;
+  const history = browser?.history;
+  if (!browser || !history || !browser.addEventListener) return undefined;
   return {
     get state() {
-      return history.state as unknown;
+      return history.state;
     },
     pushState: (data, unused, url) => history.pushState(data, unused, url),
     replaceState: (data, unused, url) => history.replaceState(data, unused, url),
     go: (delta) => history.go(delta),
     listen(onTraverse) {
-      window.addEventListener('popstate', onTraverse);
-      return () => window.removeEventListener('popstate', onTraverse);
+      browser.addEventListener?.('popstate', onTraverse);
+      return () => browser.removeEventListener?.('popstate', onTraverse);
     },
   };
 }
