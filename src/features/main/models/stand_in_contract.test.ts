@@ -170,9 +170,9 @@ describe('the answers of the stand-in', () => {
   });
 
   it('the levels, collections and books read as level records', async () => {
-    const [{ token }] = await signedIn();
+    const token = await standIn.tokenFor(seededUsers[0]!);
     const read = async (path: string) =>
-      readEvery(member(await ok(post(path, token!)), 'data'), LevelBookModel.fromJson);
+      readEvery(member(await ok(post(path, token)), 'data'), LevelBookModel.fromJson);
     const levels = await read('level-cat');
     const lists = [levels];
     for (const level of levels) {
