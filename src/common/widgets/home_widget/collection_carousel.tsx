@@ -56,6 +56,8 @@ export function CollectionCarousel(props: {
   const current = books[index];
   const page = width * pageShare;
   const height = (width * 3) / 4;
+  // Collections are short: every page is drawn.
+  const window = Math.max(1, books.length);
 
   // A new centre page (a swipe or a circle's tap) moves the circles after it.
   const onLargePage = useCallback((next: number) => {
@@ -78,6 +80,7 @@ export function CollectionCarousel(props: {
         style={{ width, height }}
         itemSize={page}
         loop={false}
+        renderWindowSize={window}
         overscrollEnabled
         animation={animation}
         itemAnimation={pagesAround(width, page, zoomFactor)}
@@ -113,6 +116,7 @@ export function CollectionCarousel(props: {
         style={{ width, height: counterHeight }}
         itemSize={width * counterShare}
         loop={false}
+        renderWindowSize={window}
         animation={animation}
         itemAnimation={pagesAround(width, width * counterShare, 0)}
         renderItem={({ index: at }) => (

@@ -64,7 +64,7 @@ describe('the grid', () => {
 
   it('opens a lower id for another level each time and keeps the grid record', async () => {
     await openHome({ id: 5, level: 'B1', title: 'B1 books' });
-    for (const _time of [1, 2]) {
+    for (let time = 0; time < 2; time += 1) {
       fireEvent.press(screen.getByTestId('home.level.0.picture'));
       await waitFor(() => expect(currentPath()).toBe('/home-books'));
       await act(() => nextRoute('/home', { isClearBackRoutes: true }));
