@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { circleCounterItem } from '@/common/widgets/common/circle_counter_item';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
-import { green6F, greyE4 } from '@/config/colors';
+import { green6F, greyE4, greyFC_30 } from '@/config/colors';
 import { styleBakh14Regular, styleRoboto16Bold } from '@/config/text_styles';
 import { barFill, completePercent } from '@/features/main/models/main_model/book_model/completion';
 import type { LevelBookModel } from '@/features/main/models/main_model/book_model/level_book_model';
@@ -71,33 +71,40 @@ export function CollectionCarousel(props: {
   }, []);
 
   return (
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID={testID}
+      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      contentContainerStyle={styles.content}
+    >
       {heading}
-      <Carousel
-        ref={large}
-        testID={`${testID}.pictures`}
-        data={books}
-        style={{ width, height }}
-        itemSize={page}
-        loop={false}
-        renderWindowSize={window}
-        overscrollEnabled
-        animation={animation}
-        itemAnimation={pagesAround(width, page, zoomFactor)}
-        onSnapToItem={onLargePage}
-        renderItem={({ item, index: at }) => (
-          <View style={[styles.picture, { width: page, height }]}>
-            <Pressable
-              testID={`${testID}.picture.${at}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={item.title ?? ''}
-              onPress={() => onTap(item)}
-            >
-              {fadeInImage(item.image, page, height, 10, { testID: `${testID}.image.${at}` })}
-            </Pressable>
-          </View>
-        )}
-      />
+      {/* The pages are laid out from the left edge and moved from there. */}
+      <View style={styles.carousel}>
+        <Carousel
+          ref={large}
+          testID={`${testID}.pictures`}
+          data={books}
+          style={{ width, height }}
+          itemSize={page}
+          loop={false}
+          renderWindowSize={window}
+          overscrollEnabled
+          animation={animation}
+          itemAnimation={pagesAround(width, page, zoomFactor)}
+          onSnapToItem={onLargePage}
+          renderItem={({ item, index: at }) => (
+            <View style={[styles.picture, { width: page, height }]}>
+              <Pressable
+                testID={`${testID}.picture.${at}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={item.title ?? ''}
+                onPress={() => onTap(item)}
+              >
+                {fadeInImage(item.image, page, height, 10, { testID: `${testID}.image.${at}` })}
+              </Pressable>
+            </View>
+          )}
+        />
+      </View>
       {current ? (
         <View testID={`${testID}.completion`} style={styles.completion}>
           <Text testID={`${testID}.title`} style={styleRoboto16Bold()}>
@@ -109,24 +116,26 @@ export function CollectionCarousel(props: {
           <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
         </View>
       ) : null}
-      <Carousel
-        ref={counter}
-        testID={`${testID}.counter`}
-        data={books}
-        style={{ width, height: counterHeight }}
-        itemSize={width * counterShare}
-        loop={false}
-        renderWindowSize={window}
-        animation={animation}
-        itemAnimation={pagesAround(width, width * counterShare, 0)}
-        renderItem={({ index: at }) => (
-          <View style={[styles.circle, { width: width * counterShare }]}>
-            {circleCounterItem(String(at + 1), at === index, () => onCircle(at), {
-              testID: `${testID}.circle.${at}`,
-            })}
-          </View>
-        )}
-      />
+      <View style={styles.carousel}>
+        <Carousel
+          ref={counter}
+          testID={`${testID}.counter`}
+          data={books}
+          style={{ width, height: counterHeight }}
+          itemSize={width * counterShare}
+          loop={false}
+          renderWindowSize={window}
+          animation={animation}
+          itemAnimation={pagesAround(width, width * counterShare, 0)}
+          renderItem={({ index: at }) => (
+            <View style={[styles.circle, { width: width * counterShare }]}>
+              {circleCounterItem(String(at + 1), at === index, () => onCircle(at), {
+                testID: `${testID}.circle.${at}`,
+              })}
+            </View>
+          )}
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -147,6 +156,7 @@ function ProgressBar({ fill, width, testID }: { fill: number; width: number; tes
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl' },
   content: { paddingBottom: 130 },
+  carousel: { direction: 'ltr' },
   picture: { overflow: 'hidden' },
   completion: { alignItems: 'center', gap: 8, marginVertical: 16 },
   track: { height: 5, borderRadius: 10, overflow: 'hidden' },

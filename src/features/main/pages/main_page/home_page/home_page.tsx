@@ -11,7 +11,7 @@ import { withOpacity } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { HomeWidget } from '@/common/widgets/home_widget/home_widget';
-import { boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import { boxFF_16, green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Medium, styleBakh20Bold } from '@/config/text_styles';
 import { isPercentDone } from '@/features/main/models/main_model/book_model/completion';
@@ -93,7 +93,11 @@ function HomeGrid() {
   if (isLoading) return <View style={styles.loading}>{loading()}</View>;
   const side = (width - 2 * sidePadding - gap) / 2;
   return (
-    <ScrollView testID="home" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="home"
+      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      contentContainerStyle={styles.content}
+    >
       <Text style={[styleBakh20Bold(), styles.heading]}>سطح یادگیری</Text>
       <View style={styles.grid}>
         {levels.map((level, at) => (
