@@ -5,6 +5,10 @@ import { received, resetStandIn, signInCode, startAs, tokenFor } from './support
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
+const green = 'rgb(49, 212, 111)';
+// A selected circle is filled green.
+const selected = (page: Page, circle: number) =>
+  page.getByTestId(`schoolEnglish.circle.${circle}.circle`);
 const offer = (page: Page) => page.getByTestId('home.offer');
 const level = (page: Page, code: string) =>
   page.getByTestId(/^home\.level\.\d+\.picture$/).and(page.getByLabel(new RegExp(` ${code}$`)));
@@ -102,10 +106,7 @@ test.describe('with the offer answered', () => {
 
     await page.getByTestId('schoolEnglish.circle.2').click();
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Prospect 3');
-    await expect(page.getByTestId('schoolEnglish.circle.2')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(selected(page, 2)).toHaveCSS('background-color', green);
 
     // A swipe of the large carousel to the next picture moves the circles with it.
     const pictures = page.getByTestId('schoolEnglish.pictures');
@@ -115,9 +116,18 @@ test.describe('with the offer answered', () => {
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
-    await expect(page.getByTestId('schoolEnglish.circle.3')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(selected(page, 3)).toHaveCSS('background-color', green);
+
+    // A swipe of the circles alone moves only them: the record stays.
+    const circles = (await page.getByTestId('schoolEnglish.circles').boundingBox())!;
+    await page.mouse.move(circles.x + circles.width * 0.2, circles.y + circles.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(circles.x + circles.width * 0.8, circles.y + circles.height / 2, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
+    await expect(selected(page, 3)).toHaveCSS('background-color', green);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -18,6 +18,8 @@ const pageShare = 0.6;
 const zoomFactor = 0.35;
 const counterHeight = 30;
 const counterShare = 0.1;
+// Longer than any swipe's settling: a tap after it counts even if no page change came.
+const swipeGraceMs = 1500;
 const animation = { type: 'timing', duration: pageMoveMs, easing: Easing.linear } as const;
 
 /** The completion text of a record: the percent with its fraction dropped. */
@@ -34,6 +36,26 @@ function pagesAround(frame: number, page: number, zoom: number) {
     const scale = interpolate(Math.abs(progress), [0, 1], [1, 1 - zoom], Extrapolation.CLAMP);
     return { transform: [{ translateX: inset + progress * page }, { scale }] };
   };
+}
+
+/**
+ * A swipe ends in a click on the page under the pointer (the web does that):
+ * a tap counts only while its carousel is at rest, or long after a swipe began.
+ */
+function useSwipeGuard() {
+  const swipe = useRef({ moving: false, since: 0 });
+  return useMemo(
+    () => ({
+      start: () => {
+        swipe.current = { moving: true, since: Date.now() };
+      },
+      settle: () => {
+        swipe.current.moving = false;
+      },
+      allows: () => !swipe.current.moving || Date.now() - swipe.current.since > swipeGraceMs,
+    }),
+    [],
+  );
 }
 
 /**
@@ -58,6 +80,9 @@ export function CollectionCarousel(props: {
   const height = (width * 3) / 4;
   // Collections are short: every page is drawn.
   const window = Math.max(1, books.length);
+
+  const pictureSwipe = useSwipeGuard();
+  const circleSwipe = useSwipeGuard();
 
   // A new centre page (a swipe or a circle's tap) moves the circles after it.
   const onLargePage = useCallback((next: number) => {
@@ -90,14 +115,18 @@ export function CollectionCarousel(props: {
           overscrollEnabled
           animation={animation}
           itemAnimation={pagesAround(width, page, zoomFactor)}
-          onSnapToItem={onLargePage}
+          onSnapToItem={(next) => {
+            pictureSwipe.settle();
+            onLargePage(next);
+          }}
+          onScrollStart={pictureSwipe.start}
           renderItem={({ item, index: at }) => (
             <View style={[styles.picture, { width: page, height }]}>
               <Pressable
                 testID={`${testID}.picture.${at}`}
                 accessibilityRole="imagebutton"
                 accessibilityLabel={item.title ?? ''}
-                onPress={() => onTap(item)}
+                onPress={() => pictureSwipe.allows() && onTap(item)}
               >
                 {fadeInImage(item.image, page, height, 10, { testID: `${testID}.image.${at}` })}
               </Pressable>
@@ -116,7 +145,7 @@ export function CollectionCarousel(props: {
           <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
         </View>
       ) : null}
-      <View style={styles.carousel}>
+      <View testID={`${testID}.circles`} style={styles.carousel}>
         <Carousel
           ref={counter}
           testID={`${testID}.counter`}
@@ -127,11 +156,18 @@ export function CollectionCarousel(props: {
           renderWindowSize={window}
           animation={animation}
           itemAnimation={pagesAround(width, width * counterShare, 0)}
+          onScrollStart={circleSwipe.start}
+          onSnapToItem={circleSwipe.settle}
           renderItem={({ index: at }) => (
             <View style={[styles.circle, { width: width * counterShare }]}>
-              {circleCounterItem(String(at + 1), at === index, () => onCircle(at), {
-                testID: `${testID}.circle.${at}`,
-              })}
+              {circleCounterItem(
+                String(at + 1),
+                at === index,
+                () => circleSwipe.allows() && onCircle(at),
+                {
+                  testID: `${testID}.circle.${at}`,
+                },
+              )}
             </View>
           )}
         />
