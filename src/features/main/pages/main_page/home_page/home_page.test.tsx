@@ -15,6 +15,8 @@ const level = (fields: Json) => LevelBookModel.fromJson({ image: 'courses/x.jpg'
 
 let levels: LevelBookModel[];
 beforeEach(() => {
+  // The community tab, visited on the way, logs its requests.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   levels = [];
   jest.spyOn(LevelService, 'getLevelCat').mockImplementation(async () => levels);
   jest.spyOn(LevelService, 'getLevelBookById').mockResolvedValue([]);
