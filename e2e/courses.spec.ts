@@ -55,6 +55,16 @@ test('a tap outside closes the offer until the next visit; the test button opens
   await page.getByTestId('shell.tab.community').click();
   await page.getByTestId('shell.tab.home').click();
   await expect(offer(page)).toBeVisible();
+  // A drag downwards closes it too, and it comes back on the next visit.
+  const sheet = (await offer(page).boundingBox())!;
+  await page.mouse.move(sheet.x + 8, sheet.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(sheet.x + 8, sheet.y + 208, { steps: 20 });
+  await page.mouse.up();
+  await expect(offer(page)).toHaveCount(0);
+  await page.getByTestId('shell.tab.community').click();
+  await page.getByTestId('shell.tab.home').click();
+  await expect(offer(page)).toBeVisible();
   await page.getByTestId('home.offer.test').click();
   await expect(page.getByTestId('placeholder./quiz-test')).toBeVisible();
   expect(path(page)).toBe('/quiz-test');
