@@ -29,9 +29,12 @@ export async function received(request: APIRequestContext, path?: string): Promi
 /** Stores what a returning user has on the device before the app starts. */
 export async function startAs(
   page: Page,
-  stored: { token?: string; firstRun?: boolean; light?: boolean },
+  stored: { token?: string; firstRun?: boolean; light?: boolean; offerAnswered?: boolean },
 ): Promise<void> {
+  // The placement-test offer has been answered unless told otherwise, so it
+  // does not cover the home tab of journeys that are not about it.
   await page.addInitScript((values) => {
+    if (values.offerAnswered !== false) localStorage.setItem('quiz_test', 'true');
     if (values.token !== undefined) localStorage.setItem('access_token', values.token);
     if (values.firstRun === false) localStorage.setItem('IsFirstTime', 'false');
     if (values.light !== undefined) localStorage.setItem('theme', String(values.light));

@@ -13,6 +13,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/books.svg': require('../../assets/images/svg/books.svg'),
   'assets/images/svg/call.svg': require('../../assets/images/svg/call.svg'),
   'assets/images/svg/category.svg': require('../../assets/images/svg/category.svg'),
+  'assets/images/svg/check-circle.svg': require('../../assets/images/svg/check-circle.svg'),
   'assets/images/svg/check.svg': require('../../assets/images/svg/check.svg'),
   'assets/images/svg/clock.svg': require('../../assets/images/svg/clock.svg'),
   'assets/images/svg/close.svg': require('../../assets/images/svg/close.svg'),

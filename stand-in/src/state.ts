@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
+import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
 import { ReceivedLog } from './http/received_log';
@@ -64,6 +65,8 @@ export class StandInState {
   readonly community = new CommunityBoard();
   /** The messages of the chats between members, and the files sent in them. */
   readonly chats = new ChatStore(this.friendships);
+  /** The levels, collections and books of the courses. */
+  readonly courses = new CoursesStore();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -82,6 +85,7 @@ export class StandInState {
     this.friendships.seed(this.readFixture<FriendsFixture>('friends.json'));
     this.community.reset(this.readFixture<CommunityFixture>('community.json'));
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
+    this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.authGate.open();
   }
 

@@ -7,6 +7,9 @@ import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 import { browserHistory, entryDepth, type SessionHistory } from './browser_history';
 import { currentPath } from './navigation';
 import { showOverlay } from './overlay';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const { nextRoute, backRoute } = testNavigation;
 

@@ -8,6 +8,9 @@ import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 import { argumentOf, currentPath, navigatorKey, onNavigationStateChange } from './navigation';
 import { overlayRoute, showOverlay } from './overlay';
 import { shellPaths, topLevelPaths } from './route_paths';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const { nextRoute, backRoute } = testNavigation;
 

@@ -6,6 +6,10 @@ import { VerifyCodePage } from '@/features/authentication/pages/verify_code_page
 import { IntroPage } from '@/features/introduction/pages/intro_page';
 import { SplashPage } from '@/features/introduction/pages/splash_page';
 import { CommunityPage } from '@/features/main/pages/main_page/community_page/community_page';
+import { HomeAllBooksPage } from '@/features/main/pages/main_page/home_page/home_all_books_page';
+import { HomeBooksPage } from '@/features/main/pages/main_page/home_page/home_books_page';
+import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
+import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
 import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
 import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
@@ -27,6 +31,10 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/chat': ChatPage,
   '/conversation': ConversatoinPage,
   '/community': CommunityPage,
+  '/home': HomePage,
+  '/school-english': SchoolEnglishPage,
+  '/home-books': HomeBooksPage,
+  '/home-all-book': HomeAllBooksPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

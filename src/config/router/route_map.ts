@@ -1,3 +1,8 @@
+import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
+import type {
+  BaseBook,
+  LevelBookModel,
+} from '@/features/main/models/main_model/book_model/level_book_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 
 import type { RoutePath } from './route_paths';
@@ -66,11 +71,11 @@ export type RouteMap = Defined<{
   '/book-list': Route<Unbuilt<'Categories'>>;
   '/book-search': Route<string | undefined>;
   '/book-details': Route<number | undefined>;
-  '/book-lessons': Route<Unbuilt<'LevelBookModel'> | undefined>;
-  '/book-lesson-parts': Route<Unbuilt<'BaseBook'>>;
-  '/book-lesson-part-details': Route<Unbuilt<'BaseBook'>>;
-  '/lesson-video-palyer': Route<Unbuilt<'BookLessonDetailsModel'> | undefined>;
-  '/lesson-practices': Route<Unbuilt<'BaseBook'>>;
+  '/book-lessons': Route<LevelBookModel | undefined>;
+  '/book-lesson-parts': Route<BaseBook>;
+  '/book-lesson-part-details': Route<BaseBook>;
+  '/lesson-video-palyer': Route<BookLessonDetailsModel | undefined>;
+  '/lesson-practices': Route<BaseBook>;
   // True asks the quiz for a review.
   '/finish-quiz': Route<
     readonly [
@@ -80,10 +85,10 @@ export type RouteMap = Defined<{
     ],
     true
   >;
-  '/home-books': Route<Unbuilt<'LevelBookModel'> | undefined>;
-  '/home-all-book': Route<Unbuilt<'LevelBookModel'> | undefined>;
-  '/alphabet-all-lesson': Route<Unbuilt<'LevelBookModel'>>;
-  '/alphabet-lesson-details': Route<Unbuilt<'BaseBook'>>;
+  '/home-books': Route<LevelBookModel>;
+  '/home-all-book': Route<LevelBookModel>;
+  '/alphabet-all-lesson': Route<LevelBookModel>;
+  '/alphabet-lesson-details': Route<BaseBook>;
   // True once the lesson is finished.
   '/alphabet-learn': Route<
     readonly [cards: readonly Unbuilt<'AlphabetLearnModel'>[], lessonId: number],

@@ -8,6 +8,9 @@ import { rootRouteNames } from '@test/render_app';
 import { renderScreen } from '@test/render_screen';
 
 import { currentPath } from './navigation';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 // The member's own text, which must never reach the log.
 const secret = 'پیام خصوصی ۰۹۱۲۱۲۳۴۵۶۷';

@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
+import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { profileRoutes } from './profile';
 import { realtimeAuthRoutes } from './realtime_auth';
@@ -14,4 +15,5 @@ export const apiRoutes: RouteModule[] = [
   friendsRoutes,
   communityRoutes,
   chatRoutes,
+  coursesRoutes,
 ];

@@ -3,7 +3,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 import { fileOpener } from '@/platform/file_opener';
 
 import { button } from './button';
+import { useDragToClose } from './drag_to_close';
 import { white } from './kit_colors';
 import { padding } from './layout';
 import { showSnackBar } from './snack_bar';
@@ -29,8 +29,6 @@ export const cancelCloseMs = 600;
 
 // The kit's title colour on a coloured button.
 const buttonTitle = white;
-const dragCloseDistance = 80;
-const dragCloseVelocity = 0.8;
 const indeterminateCycleMs = 1200;
 
 // Lives as long as the sheet, outside the component: the overlay builds its
@@ -146,27 +144,6 @@ function DownloadSheet({ url, name, state }: { url: string; name: string; state:
       </View>
     </Animated.View>
   );
-}
-
-// A downward drag past a short distance, or a quick flick, closes the sheet;
-// a shorter one springs back.
-function useDragToClose(close: () => void) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 8 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => {
-        if (dy > dragCloseDistance || vy > dragCloseVelocity) {
-          close();
-          return;
-        }
-        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => offset.setValue(0),
-    }),
-  );
-  return { offset, handlers: responder.panHandlers };
 }
 
 function ProgressBar({ percent }: { percent: number | null }) {

@@ -10,6 +10,9 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderScreen } from '@test/render_screen';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 scriptedServerPerTest();
 const selected = (page: PageEnum) =>

@@ -15,6 +15,9 @@ import { testPath, withTestScreen } from '@test/test_screen';
 
 import { nextHeaderState } from './main_drawer';
 import { changeReminder, signOut, startShellTasks } from './shell_tasks';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const server = scriptedServerPerTest();
 const bodiesOf = (path: string) =>

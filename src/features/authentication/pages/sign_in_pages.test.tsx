@@ -7,6 +7,9 @@ import { fakePush } from '@/platform/push/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const server = scriptedServerPerTest();
 const posted = (path: string) => server.requests.filter((request) => request.url.endsWith(path));

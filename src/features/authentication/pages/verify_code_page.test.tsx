@@ -4,6 +4,9 @@ import { currentPath } from '@/config/router/navigation';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const server = scriptedServerPerTest();
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppData } from '@/common/local_storage/app_data';
 import { currentPath } from '@/config/router/navigation';
 import { MyApp } from '@/my_app';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shown = (testID: string) =>

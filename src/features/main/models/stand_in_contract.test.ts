@@ -3,6 +3,7 @@
 // cannot drift: every record reads, and writes back all that was sent, in the
 // order it was sent.
 import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
+import { LevelBookModel } from '@/features/main/models/main_model/book_model/level_book_model';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
@@ -166,5 +167,21 @@ describe('the answers of the stand-in', () => {
       }
     }
     expect(requests).toBeGreaterThan(0);
+  });
+
+  it('the levels, collections and books read as level records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const read = async (path: string) =>
+      readEvery(member(await ok(post(path, token)), 'data'), LevelBookModel.fromJson);
+    const levels = await read('level-cat');
+    const lists = [levels];
+    for (const level of levels) {
+      lists.push(
+        await read(`level-all-book/${level.id}`),
+        await read(`level-books/${level.id! - 1}`),
+      );
+    }
+    lists.push(await read('level-books/12'), await read('level-books/1'));
+    expect(lists.flat().length).toBeGreaterThan(levels.length);
   });
 });

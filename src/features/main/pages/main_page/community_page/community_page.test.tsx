@@ -13,6 +13,9 @@ import { locator } from '@/locator';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderApp } from '@test/render_app';
+import { withPlacementOfferAnswered } from '@test/placement_offer';
+
+withPlacementOfferAnswered();
 
 function held<T>() {
   let resolve!: (value: T) => void;

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import {
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useMountedRef } from '@/common/hooks/use_mounted';
+import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
@@ -303,24 +303,7 @@ function CommunityBoard() {
  * read again, the page counter starts at 0 and both lists are fetched again.
  */
 export function CommunityPage() {
-  const navigation = useNavigation();
-  const ownTab = useRoute().name;
-  const [visit, setVisit] = useState(0);
-  // The tab navigator's own changes, one event each: a render of this screen
-  // could miss the moment it was away. Dialogs and sheets over the shell are
-  // not tab changes.
-  useEffect(() => {
-    let away = false;
-    return navigation.addListener('state', (event) => {
-      const { routes, index } = event.data.state;
-      const shown = routes[index ?? 0]?.name;
-      if (shown !== ownTab) away = true;
-      else if (away) {
-        away = false;
-        setVisit((count) => count + 1);
-      }
-    });
-  }, [navigation, ownTab]);
+  const visit = useTabVisit();
   return <CommunityBoard key={visit} />;
 }
 

@@ -1,0 +1,63 @@
+#!/usr/bin/env bash
+# Re-makes every generated picture and sound of the stand-in under
+# stand-in/media/ with Debian's ImageMagick, espeak-ng, sox and ffmpeg
+# (apt-get install imagemagick espeak-ng sox ffmpeg). Not run by CI: its small
+# results are committed. Run from anywhere: scripts/make_media.sh
+set -euo pipefail
+
+media="$(cd "$(dirname "$0")/.." && pwd)/stand-in/media"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+font=DejaVu-Sans-Bold
+
+# A flat square: the avatars and the placeholder.
+square() { convert -size "$2x$2" "xc:$3" -strip "$media/$1"; }
+
+# A small JPEG card: a two-colour gradient with a caption, kept to a few KB.
+card() {
+  local out="$1" size="$2" from="$3" to="$4" caption="$5"
+  convert -size "$size" "gradient:$from-$to" -font "$font" -fill white \
+    -gravity center -pointsize 34 -annotate +0+0 "$caption" \
+    -strip -quality 70 -sampling-factor 4:2:0 "$media/$out"
+}
+
+# A spoken English line as a small mono MP3 (22.05 kHz, 32 kbps).
+voice() {
+  local out="$1" text="$2"
+  espeak-ng -v en-us -s 150 -w "$work/voice.wav" "$text"
+  sox "$work/voice.wav" -r 22050 -c 1 "$work/voice_22k.wav" norm -3
+  ffmpeg -loglevel error -y -i "$work/voice_22k.wav" -codec:a libmp3lame -b:a 32k "$media/$out"
+}
+
+mkdir -p "$media/avatars" "$media/audio" "$media/chat/seed" "$media/courses"
+
+square placeholder.png 16 'rgb(224,224,224)'
+square avatars/ali.png 96 'rgb(66,165,245)'
+square avatars/maryam.png 96 'rgb(249,173,3)'
+square avatars/sara.png 96 'rgb(49,212,111)'
+
+voice audio/sample.mp3 'Welcome to Lexorant. Listen to each sentence, then say it again slowly and clearly.'
+voice chat/seed/ali-practice.mp3 'Hi Sara, this is my practice for the speaking lesson today.'
+voice chat/seed/reza-grammar.mp3 'I have a question about the present perfect tense.'
+voice chat/seed/sara-notes.mp3 'Thanks, I will send my notes tonight.'
+
+card chat/seed/park.jpg 320x240 '#7cb342' '#33691e' 'Park'
+card chat/seed/travel-notes.jpg 360x480 '#4fc3f7' '#01579b' 'Travel notes'
+
+# The home grid's levels and the books of each collection.
+card courses/level-alphabet.jpg 320x240 '#ffb74d' '#e65100' 'ABC'
+card courses/level-a1.jpg 320x240 '#81c784' '#1b5e20' 'A1'
+card courses/level-a2.jpg 320x240 '#4db6ac' '#004d40' 'A2'
+card courses/level-b1.jpg 320x240 '#64b5f6' '#0d47a1' 'B1'
+card courses/level-b2.jpg 320x240 '#9575cd' '#311b92' 'B2'
+card courses/level-c1.jpg 320x240 '#f06292' '#880e4f' 'C1'
+card courses/level-school.jpg 320x240 '#a1887f' '#3e2723' 'School'
+card courses/collection-12.jpg 320x240 '#aed581' '#33691e' 'Family and Friends'
+card courses/collection-13.jpg 320x240 '#ffd54f' '#ff6f00' 'First Friends'
+for book in '101 Prospect 1' '102 Prospect 2' '103 Prospect 3' '104 Vision 1' \
+  '201 Top Notch 1' '202 Top Notch 2' '401 Top Notch 3' '402 Summit 1' '403 Speak Now 3' \
+  '601 Summit 2' '801 Mindset' '1201 Family 1' '1202 Family 2' '1301 First Friends 1'; do
+  id="${book%% *}"
+  hue=$(((id * 37) % 360))
+  card "courses/book-$id.jpg" 320x240 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" "${book#* }"
+done
