@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pastSplash, path, typeCode } from './support/app';
+import { askCodeFor, pastSplash, path, typeCode } from './support/app';
 import { received, resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -16,9 +16,7 @@ const level = (page: Page, code: string) =>
 async function signInFirstTime(page: Page, code: string) {
   await startAs(page, { firstRun: false, offerAnswered: false });
   await pastSplash(page, 'register.page');
-  await page.getByTestId('sign_in.switch').click();
-  await page.getByTestId('login.phone').fill('09121234567');
-  await page.getByTestId('login.submit').click();
+  await askCodeFor(page, '09121234567');
   await typeCode(page, code);
   await page.getByTestId('verify.submit').click();
 }

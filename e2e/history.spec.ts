@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer, openFromDrawer, pastSplash, path, typeCode } from './support/app';
+import { askCodeFor, openDrawer, openFromDrawer, pastSplash, path, typeCode } from './support/app';
 import { resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -14,9 +14,7 @@ async function backLeavesTheApp(page: Page) {
 test('back right after signing in by code leaves the app', async ({ page, request }) => {
   await startAs(page, { firstRun: false });
   await pastSplash(page, 'register.page');
-  await page.getByTestId('sign_in.switch').click();
-  await page.getByTestId('login.phone').fill('09121234567');
-  await page.getByTestId('login.submit').click();
+  await askCodeFor(page, '09121234567');
   await expect(page.getByTestId('verify.page')).toBeVisible();
   await typeCode(page, await signInCode(request));
   await page.getByTestId('verify.submit').click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { pastSplash, path } from './support/app';
+import { askCodeFor, pastSplash, path } from './support/app';
 import { resetStandIn, startAs } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -19,9 +19,7 @@ test('a stored token that the service no longer knows ends on "/login" once', as
 test('screens pushed with arguments show them, and the address stays clean', async ({ page }) => {
   await startAs(page, { firstRun: false });
   await pastSplash(page, 'register.page');
-  await page.getByTestId('sign_in.switch').click();
-  await page.getByTestId('login.phone').fill('09351234567');
-  await page.getByTestId('login.submit').click();
+  await askCodeFor(page, '09351234567');
   await expect(page.getByTestId('verify.phone')).toHaveText('09351234567');
   expect(page.url()).toMatch(/\/verify-code$/);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { pastSplash, path, typeCode } from './support/app';
+import { askCodeFor, pastSplash, path, typeCode } from './support/app';
 import { received, resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -40,9 +40,7 @@ test('a later start with a token goes straight to home', async ({ page, request 
 test('a wrong code shows the service’s message and keeps the screen', async ({ page }) => {
   await startAs(page, { firstRun: false });
   await pastSplash(page, 'register.page');
-  await page.getByTestId('sign_in.switch').click();
-  await page.getByTestId('login.phone').fill('09121234567');
-  await page.getByTestId('login.submit').click();
+  await askCodeFor(page, '09121234567');
   await expect(page.getByTestId('verify.page')).toBeVisible();
 
   await typeCode(page, '0000');
@@ -58,9 +56,7 @@ test('a wrong code shows the service’s message and keeps the screen', async ({
 test('an unknown phone shows the field message of the 422 answer', async ({ page }) => {
   await startAs(page, { firstRun: false });
   await pastSplash(page, 'register.page');
-  await page.getByTestId('sign_in.switch').click();
-  await page.getByTestId('login.phone').fill('09120001111');
-  await page.getByTestId('login.submit').click();
+  await askCodeFor(page, '09120001111');
   await expect(page.getByTestId('snackbar')).toBeVisible();
   expect(path(page)).toBe('/login');
 });

@@ -14,6 +14,13 @@ export async function pastSplash(page: Page, testID: string): Promise<void> {
   await expect(page.getByTestId(testID)).toBeVisible({ timeout: 15_000 });
 }
 
+/** From the registration screen to the sign-in form, and asks a code for `phone`. */
+export async function askCodeFor(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('sign_in.switch').click();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.submit').click();
+}
+
 export async function typeCode(page: Page, code: string): Promise<void> {
   for (const [index, digit] of [...code].entries()) {
     await page.getByTestId(`verify.box.${index}`).fill(digit);
