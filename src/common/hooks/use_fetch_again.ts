@@ -35,11 +35,12 @@ export function useFetchAgain<T>(
     void settle();
   }, [settle]);
 
+  // A screen that has closed (its stack was reset) fetches nothing more.
   const fetchAgain = useCallback(async () => {
-    if (!load) return;
+    if (!load || !mountedRef.current) return;
     setState((previous) => ({ ...previous, isLoading: true }));
     await settle();
-  }, [load, settle]);
+  }, [load, mountedRef, settle]);
 
   return { ...state, fetchAgain };
 }
