@@ -71,8 +71,12 @@ export class LessonsStore {
   /** The lessons of a book with the member's percent of each; an unknown book has none. */
   lessons(userId: number, bookId: number) {
     return (this.fixture.lessons[String(bookId)] ?? []).map((lesson) => ({
-      ...lesson,
+      id: lesson.id,
+      title: lesson.title,
+      image: lesson.image,
+      type: lesson.type,
       pdf_link: null,
+      description: lesson.description,
       ...stamps,
       complete: this.lessonPercent(userId, lesson.id),
     }));
@@ -82,8 +86,12 @@ export class LessonsStore {
   parts(userId: number, lessonId: number) {
     const book = this.bookRecord(this.bookOfLesson.get(lessonId));
     return (this.fixture.parts[String(lessonId)] ?? []).map((part) => ({
-      ...part,
+      id: part.id,
+      title: part.title,
       image: null,
+      type: part.type,
+      pdf_link: part.pdf_link,
+      description: part.description,
       ...stamps,
       complete: this.isPartDone(userId, part.id),
       book,
@@ -116,8 +124,8 @@ export class LessonsStore {
       id: exercise.id,
       title: exercise.title,
       lesson_id: partId,
-      image_exercise: exercise.image_exercise,
       ...stamps,
+      image_exercise: exercise.image_exercise,
       complete: done.has(exercise.id),
     }));
   }
