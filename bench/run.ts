@@ -14,7 +14,7 @@ import { communityScrollBench } from './community_scroll';
 const root = join(__dirname, '..');
 const port = 8080;
 const coldLoads = 5;
-// `npm run bench -- board` runs only the board's scroll.
+// `npm run bench -- board [posts...]` runs only the board's scroll.
 const only = process.argv[2];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -62,7 +62,12 @@ async function main() {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
     if (only === 'board') {
-      await communityScrollBench(browser, `http://localhost:${port}`);
+      const sizes = process.argv.slice(3).map(Number);
+      await communityScrollBench(
+        browser,
+        `http://localhost:${port}`,
+        sizes.length ? sizes : undefined,
+      );
       await browser.close();
       return;
     }

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextInput,
@@ -69,6 +70,9 @@ const PostRow = memo(function PostRow(props: {
     </View>
   );
 });
+
+const postKey = (post: CommunityModel, index: number) =>
+  post.id === undefined ? `at-${index}` : String(post.id);
 
 function CommunityBoard() {
   useNotifier(ThemeProvider);
@@ -181,12 +185,28 @@ function CommunityBoard() {
     setTab(next);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    // The list sends no page while one is loading.
-    if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      // The list sends no page while one is loading.
+      if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
+    },
+    [fetchNextBoardPage],
+  );
+
+  // Stable while the tab stays, so a new page or a redraw of the screen reaches only new cards.
+  const renderPost = useCallback(
+    ({ item }: ListRenderItemInfo<CommunityModel>) => (
+      <PostRow
+        model={item}
+        tab={tab}
+        revision={revisions.current.get(item) ?? 0}
+        actions={actions}
+      />
+    ),
+    [tab, actions],
+  );
 
   const onBoard = tab === 'board';
   const showLoading = boardList.loading && board.length === 0;
@@ -262,15 +282,8 @@ function CommunityBoard() {
         testID="community.list"
         data={shown}
         extraData={revisionTick}
-        keyExtractor={(post, index) => (post.id === undefined ? `at-${index}` : String(post.id))}
-        renderItem={({ item }) => (
-          <PostRow
-            model={item}
-            tab={tab}
-            revision={revisions.current.get(item) ?? 0}
-            actions={actions}
-          />
-        )}
+        keyExtractor={postKey}
+        renderItem={renderPost}
         ListHeaderComponent={header}
         ListEmptyComponent={
           showLoading ? <View style={styles.loading}>{loadingIndicator()}</View> : null
