@@ -1,6 +1,8 @@
 // Where the board's moving frames go: a Chromium trace and a JavaScript
 // profile of a few seconds of scrolling, summed by kind of work and by
-// function. Expects the stand-in on 8080 (`npx tsx bench/board_trace.ts`).
+// function. Expects the stand-in on 8080, held under its lock:
+// `npx tsx bench/board_trace.ts [posts] [seconds]`. Names read best from a
+// build without minifying (`expo export --no-minify`, served with STAND_IN_WEB_DIR).
 import { chromium } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
@@ -37,7 +39,9 @@ async function main() {
   session.on('Tracing.dataCollected', ({ value }) => {
     events.push(...(value as unknown as TraceEvent[]));
   });
-  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  const complete = new Promise<void>((resolve) =>
+    session.once('Tracing.tracingComplete', () => resolve()),
+  );
   await session.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
     transferMode: 'ReportEvents',
@@ -96,27 +100,25 @@ async function main() {
   // Inclusive time: every function on a sample's stack, once.
   const inclusive = new Map<string, number>();
   const parentOf = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
   profile.samples.forEach((id, index) => {
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
       const frame = byId.get(at)!.callFrame;
       seen.add(`${frame.functionName || '(anonymous)'}:${frame.lineNumber}`);
     }
-    for (const key of seen) inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+    for (const key of seen)
+      inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
   });
   console.log('JavaScript inclusive time (ms):');
   for (const [name, ms] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
     console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
   }
-  const components = /^(CommunityBoard|PostRow|QuestionCommunityItem|TabButton|VectorIcon|FadingImage|CrossFade|FooterGroup|render|_onCellLayout|_onScroll|_updateCellsToRender|SvgComponent|Svg|measureLayout|fromJson|loadMore):/;
-  console.log('components (inclusive ms):');
-  for (const [name, ms] of [...inclusive.entries()].filter(([n]) => components.test(n)).sort((a, b) => b[1] - a[1]).slice(0, 30)) {
-    console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
-  }
   // Who calls the three costliest functions, three frames up.
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const nameOf = (id: number) => {
     const frame = byId.get(id)!.callFrame;
     return `${frame.functionName || '(anonymous)'}:${frame.lineNumber}`;
@@ -133,7 +135,8 @@ async function main() {
       const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
       if (key !== wanted) return;
       const chain: string[] = [];
-      for (let at = parent.get(id); at !== undefined && chain.length < 8; at = parent.get(at)) chain.push(nameOf(at));
+      for (let at = parent.get(id); at !== undefined && chain.length < 8; at = parent.get(at))
+        chain.push(nameOf(at));
       const text = chain.join(' < ');
       chains.set(text, (chains.get(text) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
     });

@@ -36,9 +36,6 @@ export function scrollSummary(run: ScrollRun) {
     longest: moving.length === 0 ? NaN : Math.max(...moving),
     over50: moving.filter((delta) => delta > 50).length,
     // A frame of 40 ms at 60 a second showed one picture where there were two more refreshes.
-    skipped: moving.reduce(
-      (sum, delta) => sum + Math.max(0, Math.round(delta / refreshMs) - 1),
-      0,
-    ),
+    skipped: moving.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / refreshMs) - 1), 0),
   };
 }
