@@ -116,9 +116,6 @@ async function main() {
     console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
   }
   // Who calls the three costliest functions, three frames up.
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of node.children ?? []) parent.set(child, node.id);
   const nameOf = (id: number) => {
     const frame = byId.get(id)!.callFrame;
     return `${frame.functionName || '(anonymous)'}:${frame.lineNumber}`;
@@ -135,7 +132,7 @@ async function main() {
       const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber}`;
       if (key !== wanted) return;
       const chain: string[] = [];
-      for (let at = parent.get(id); at !== undefined && chain.length < 8; at = parent.get(at))
+      for (let at = parentOf.get(id); at !== undefined && chain.length < 8; at = parentOf.get(at))
         chain.push(nameOf(at));
       const text = chain.join(' < ');
       chains.set(text, (chains.get(text) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
