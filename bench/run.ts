@@ -14,6 +14,8 @@ import { communityScrollBench } from './community_scroll';
 const root = join(__dirname, '..');
 const port = 8080;
 const coldLoads = 5;
+// `npm run bench -- board [posts...]` runs only the board's scroll.
+const only = process.argv[2];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => {
@@ -59,6 +61,16 @@ async function main() {
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
+    if (only === 'board') {
+      const sizes = process.argv.slice(3).map(Number);
+      await communityScrollBench(
+        browser,
+        `http://localhost:${port}`,
+        sizes.length ? sizes : undefined,
+      );
+      await browser.close();
+      return;
+    }
     const firstFrames: number[] = [];
     let heap = 0;
     for (let load = 0; load < coldLoads; load += 1) {
