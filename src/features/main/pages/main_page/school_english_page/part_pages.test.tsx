@@ -119,6 +119,8 @@ describe('the part details', () => {
     await tapAndLand('courses.partDetails.video', '/lesson-video-palyer');
     await goBack();
     await tapAndLand('courses.partDetails.practices', '/lesson-practices');
+    // The exercise list has fetched its own before it is left.
+    await waitFor(() => expect(LevelService.getPractice).toHaveBeenCalledTimes(2));
     await goBack();
     await loaded();
     expect(LevelService.getVideoLesson).toHaveBeenCalledTimes(2);
