@@ -45,6 +45,9 @@ async function waitForServer(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
+// `npm run bench -- chat` runs the chat part alone.
+const only = process.argv[2];
+
 async function main() {
   buildWebIfStale();
   const standIn = spawn('npx', ['tsx', join(root, 'stand-in', 'src', 'main.ts')], {
@@ -59,6 +62,11 @@ async function main() {
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
+    if (only === 'chat') {
+      await chatLatencyBench(browser, `http://localhost:${port}`);
+      await browser.close();
+      return;
+    }
     const firstFrames: number[] = [];
     let heap = 0;
     for (let load = 0; load < coldLoads; load += 1) {
