@@ -50,33 +50,30 @@ type PagingRun = { deltas: number[]; durationMs: number; reached: boolean };
  * Drags the list to its oldest end again and again until the oldest seeded
  * message shows, recording every frame's time meanwhile.
  */
-function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<PagingRun>((resolve) => {
-        const list = document.querySelector('[data-testid="chat.list"]') as HTMLElement;
-        const deltas: number[] = [];
-        const started = performance.now();
-        let last = started;
-        const reached = () =>
-          [...document.querySelectorAll('[data-testid="chat.message.text.bubble"]')].some(
-            (node) => (node.textContent ?? '').endsWith(wanted),
-          );
-        function frame(now: number) {
-          deltas.push(now - last);
-          last = now;
-          const done = reached();
-          if (done || now - started > 120_000) {
-            resolve({ deltas, durationMs: now - started, reached: done });
-            return;
-          }
-          list.scrollTop = list.scrollHeight;
-          requestAnimationFrame(frame);
-        }
-        requestAnimationFrame(frame);
-      }),
-    oldest,
-  );
+async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun> {
+  // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+  return (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="chat.list"]');
+    const deltas = [];
+    const started = performance.now();
+    let last = started;
+    const reached = () =>
+      [...document.querySelectorAll('[data-testid="chat.message.text.bubble"]')].some(
+        (node) => (node.textContent ?? '').endsWith(${JSON.stringify(oldest)}),
+      );
+    function frame(now) {
+      deltas.push(now - last);
+      last = now;
+      const done = reached();
+      if (done || now - started > 120000) {
+        resolve({ deltas: deltas.slice(1), durationMs: now - started, reached: done });
+        return;
+      }
+      list.scrollTop = list.scrollHeight;
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })`)) as PagingRun;
 }
 
 const percentile = (sorted: number[], p: number) =>
