@@ -151,7 +151,9 @@ export async function chatLatencyBench(browser: Browser, base: string): Promise<
     const receiver = await openChat(browser, base, ali, 'سارا محمدی');
     if (loaded > 0) {
       const run = await pageThroughHistory(receiver, '(1)');
-      const mounted = await receiver.locator('[data-testid^="chat.message."][data-testid$=".bubble"]').count();
+      const mounted = await receiver
+        .locator('[data-testid^="chat.message."][data-testid$=".bubble"]')
+        .count();
       reportPaging(run, mounted);
       // Back at the newest end, where a new message shows.
       await receiver.evaluate(() => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { setLogSink } from '@/common/utils/logger';
 import { showOverlay } from '@/config/router/overlay';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
@@ -95,7 +96,9 @@ describe('a voice bubble scrolled out of view', () => {
 
   function Row() {
     const [shown, show] = useState(true);
-    setShown = show;
+    useEffect(() => {
+      setShown = show;
+    }, [show]);
     return (
       <KeptAliveProvider value={store}>
         {shown ? bubble(scrolledAway) : null}
@@ -123,7 +126,15 @@ describe('a voice bubble scrolled out of view', () => {
     await act(async () => setShown(false));
   }
 
-  afterEach(async () => act(async () => store.releaseAll()));
+  // The player's log lines stay out of the run.
+  let restoreLog = () => {};
+  beforeEach(() => {
+    restoreLog = setLogSink(() => {});
+  });
+  afterEach(async () => {
+    await act(async () => store.releaseAll());
+    restoreLog();
+  });
 
   it('keeps playing, and shows its playback again when it comes back', async () => {
     await playThenScrollAway();
