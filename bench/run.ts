@@ -47,6 +47,9 @@ async function waitForServer(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
+// `npm run bench -- chat` runs the chat part alone.
+const only = process.argv[2];
+
 async function main() {
   buildWebIfStale();
   const standIn = spawn('npx', ['tsx', join(root, 'stand-in', 'src', 'main.ts')], {
@@ -68,6 +71,11 @@ async function main() {
         `http://localhost:${port}`,
         sizes.length ? sizes : undefined,
       );
+      await browser.close();
+      return;
+    }
+    if (only === 'chat') {
+      await chatLatencyBench(browser, `http://localhost:${port}`);
       await browser.close();
       return;
     }
