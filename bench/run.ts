@@ -14,7 +14,7 @@ import { communityScrollBench } from './community_scroll';
 const root = join(__dirname, '..');
 const port = 8080;
 const coldLoads = 5;
-// `npm run bench -- board [posts...]` runs only the board's scroll.
+// `npm run bench -- board [posts...]` or `-- chat` runs that part alone.
 const only = process.argv[2];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -47,8 +47,6 @@ async function waitForServer(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
-// `npm run bench -- chat` runs the chat part alone.
-const only = process.argv[2];
 
 async function main() {
   buildWebIfStale();
