@@ -25,7 +25,9 @@ export class Score extends recordClass(scoreSchema) {
   determineLevel(rightAnswers: number): LevelName {
     const pairs = levelNames
       .map((name) => ({ name, threshold: this[name] }))
-      .filter((pair): pair is { name: LevelName; threshold: number } => pair.threshold !== undefined);
+      .filter(
+        (pair): pair is { name: LevelName; threshold: number } => pair.threshold !== undefined,
+      );
     // Array.prototype.sort is stable, so equal thresholds keep the A1…C2 order.
     pairs.sort((a, b) => a.threshold - b.threshold);
     return pairs.find((pair) => rightAnswers <= pair.threshold)?.name ?? 'C2';
