@@ -51,7 +51,7 @@ function swipeTo(at: number) {
 
 const topArgument = () => {
   const state = navigatorKey.getRootState();
-  const top = state.routes[state.routes.length - 1];
+  const top = state?.routes[state.routes.length - 1];
   return argumentOf((top?.params as { argId?: string } | undefined)?.argId);
 };
 
@@ -183,7 +183,7 @@ describe('the end of a set', () => {
     answer(1, 'right 2');
     answer(0, 'right 1');
     await advance(800);
-    const stack = navigatorKey.getRootState().routes.map((route) => route.name);
+    const stack = (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
     expect(stack.filter((name) => name === '/finish-quiz')).toHaveLength(1);
   });
 
