@@ -61,3 +61,12 @@ for book in '101 Prospect 1' '102 Prospect 2' '103 Prospect 3' '104 Vision 1' \
   hue=$(((id * 37) % 360))
   card "courses/book-$id.jpg" 320x240 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" "${book#* }"
 done
+
+# The quiz's word pictures and spoken prompts.
+mkdir -p "$media/quiz"
+for word in 'cat #ffb74d' 'house #e57373' 'car #64b5f6' 'tree #81c784' 'sun #ffd54f' 'book #9575cd'; do
+  name="${word%% *}"
+  card "quiz/$name.jpg" 360x200 "${word#* }" '#37474f' "$name"
+done
+voice quiz/water.mp3 'water'
+voice quiz/book.mp3 'book'

@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
@@ -16,4 +17,5 @@ export const apiRoutes: RouteModule[] = [
   communityRoutes,
   chatRoutes,
   coursesRoutes,
+  quizRoutes,
 ];

@@ -12,8 +12,10 @@ import {
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
+import questions from '../../../../stand-in/fixtures/questions.json';
 import users from '../../../../stand-in/fixtures/users.json';
 import {
   member,
@@ -183,5 +185,17 @@ describe('the answers of the stand-in', () => {
     }
     lists.push(await read('level-books/12'), await read('level-books/1'));
     expect(lists.flat().length).toBeGreaterThan(levels.length);
+  });
+
+  it('every question set reads as questions, in the order sent', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const exercises = [1, ...Object.keys(questions.byExercise).map(Number)];
+    for (const id of exercises) {
+      const read = readEvery(
+        member(await ok(post(`get-question-exercise/${id}`, token)), 'data'),
+        QuestionModel.fromJson,
+      );
+      expect(read.length).toBeGreaterThan(0);
+    }
   });
 });
