@@ -48,7 +48,6 @@ async function waitForServer(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
-
 async function main() {
   buildWebIfStale();
   const standIn = spawn('npx', ['tsx', join(root, 'stand-in', 'src', 'main.ts')], {
