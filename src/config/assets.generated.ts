@@ -48,6 +48,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/podcast.svg': require('../../assets/images/svg/podcast.svg'),
   'assets/images/svg/profile-green.svg': require('../../assets/images/svg/profile-green.svg'),
   'assets/images/svg/profile.svg': require('../../assets/images/svg/profile.svg'),
+  'assets/images/svg/quiz-test.svg': require('../../assets/images/svg/quiz-test.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
   'assets/images/svg/search.svg': require('../../assets/images/svg/search.svg'),
@@ -58,6 +59,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/trash.svg': require('../../assets/images/svg/trash.svg'),
   'assets/images/svg/two-user.svg': require('../../assets/images/svg/two-user.svg'),
   'assets/images/svg/voice-square.svg': require('../../assets/images/svg/voice-square.svg'),
+  'assets/images/svg/volume-high.svg': require('../../assets/images/svg/volume-high.svg'),
   'assets/images/svg/warning.svg': require('../../assets/images/svg/warning.svg'),
   'assets/images/svg/warning2.svg': require('../../assets/images/svg/warning2.svg'),
 };

@@ -9,6 +9,8 @@ import { CommunityPage } from '@/features/main/pages/main_page/community_page/co
 import { HomeAllBooksPage } from '@/features/main/pages/main_page/home_page/home_all_books_page';
 import { HomeBooksPage } from '@/features/main/pages/main_page/home_page/home_books_page';
 import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
+import { FinishQuizPage } from '@/features/main/pages/quiz_page/finish_quiz_page';
+import { QuizTestPage } from '@/features/main/pages/quiz_test_page/quiz_test_page';
 import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
 import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
@@ -35,6 +37,8 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/school-english': SchoolEnglishPage,
   '/home-books': HomeBooksPage,
   '/home-all-book': HomeAllBooksPage,
+  '/finish-quiz': FinishQuizPage,
+  '/quiz-test': QuizTestPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

@@ -3,6 +3,8 @@ import type {
   BaseBook,
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
+import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
+import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 
 import type { RoutePath } from './route_paths';
@@ -79,9 +81,9 @@ export type RouteMap = Defined<{
   // True asks the quiz for a review.
   '/finish-quiz': Route<
     readonly [
-      questions: readonly Unbuilt<'QuestionModel'>[],
+      questions: readonly QuestionModel[],
       requestPath: string,
-      testModel?: Unbuilt<'QuizTestModel'> | undefined,
+      testModel?: QuizTestModel | undefined,
     ],
     true
   >;
