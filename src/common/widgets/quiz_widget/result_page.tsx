@@ -90,7 +90,12 @@ function Details({ result }: { result: QuizResult }) {
           color={green6F}
           testID="finishQuiz.right"
         />
-        <CountPanel label="  پاسخ غلط" count={result.wrong} color={red36} testID="finishQuiz.wrong" />
+        <CountPanel
+          label="  پاسخ غلط"
+          count={result.wrong}
+          color={red36}
+          testID="finishQuiz.wrong"
+        />
         <CountPanel
           label="  پاسخ نزده"
           count={result.unanswered}

@@ -34,8 +34,7 @@ export function QuizTestPage() {
           </View>
           {button(
             green6F,
-            () =>
-              void nextRoute('/quiz', { arguments: [placementTestPath, placementTestTitle] }),
+            () => void nextRoute('/quiz', { arguments: [placementTestPath, placementTestTitle] }),
             'شروع آزمون',
             white,
             48,
