@@ -6,7 +6,16 @@
 // order: plain members always (an absent one as null), nested records and
 // lists of them only when present.
 
-import { readBool, readInt, readRecord, readRecords, readString, type Json } from './json_fields';
+import {
+  JsonTypeError,
+  readArray,
+  readBool,
+  readInt,
+  readRecord,
+  readRecords,
+  readString,
+  type Json,
+} from './json_fields';
 
 /** How one member is read and written. */
 export type Field<T> = {
@@ -40,6 +49,14 @@ function plain<T>(read: (json: Json, key: string) => T | undefined): Field<T> {
 export const int: Field<number> = plain(readInt);
 export const text: Field<string> = plain(readString);
 export const bool: Field<boolean> = plain(readBool);
+
+/** A list of texts, an empty list when missing or null; an entry of another type fails the read. */
+export const textList: Field<string[]> = plain((json, key) =>
+  (readArray(json, key) ?? []).map((entry, index) => {
+    if (typeof entry !== 'string') throw new JsonTypeError(`${key}[${index}]`, 'a text', entry);
+    return entry;
+  }),
+);
 
 /** Whatever JSON value came, unchecked; absent when missing or null. */
 export const anyValue: Field<unknown> = plain((json, key) => json[key] ?? undefined);

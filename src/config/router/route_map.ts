@@ -3,9 +3,9 @@ import type {
   BaseBook,
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
+import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
-import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 
 import type { RoutePath } from './route_paths';
 

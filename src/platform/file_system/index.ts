@@ -1,3 +1,5 @@
+import { lastSegment } from '@/common/utils/path_utils';
+
 import type { DownloadAnswer, DownloadRequest, FileSystem } from './types';
 
 // A browser has no file system: downloaded files live in memory for the
@@ -19,8 +21,6 @@ export function objectUrlOf(path: string): string | undefined {
 export function storeFile(path: string, blob: Blob): void {
   put(path, blob);
 }
-
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function put(path: string, blob: Blob) {
   drop(path);

@@ -1,7 +1,6 @@
+import { lastSegment } from '@/common/utils/path_utils';
 import { GrammarService } from '@/repositories/grammers_service/grammar_service';
 import { LevelService } from '@/repositories/level_service/level_service';
-
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * Reports a passed set without waiting: a grammar quiz's lesson, else a

@@ -1,43 +1,52 @@
-// Provisional until the quiz records land.
-import type { Json } from '@/common/utils/json_fields';
+import { type Json } from '@/common/utils/json_fields';
+import {
+  int,
+  record,
+  recordClass,
+  recordList,
+  recordSchema,
+  text,
+  type RecordType,
+} from '@/common/utils/record_schema';
+import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 
-import { QuestionModel } from '../quiz_model/quiz_model';
+export const levelNames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+export type LevelName = (typeof levelNames)[number];
 
-const levels = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+const scoreSchema = recordSchema({ A1: int, A2: int, B1: int, B2: int, C1: int, C2: int });
 
-export class Score {
-  A1?: number;
-  A2?: number;
-  B1?: number;
-  B2?: number;
-  C1?: number;
-  C2?: number;
-
+/** The placement levels' thresholds: the most right answers that still give each level. */
+export class Score extends recordClass(scoreSchema) {
   static fromJson(json: Json): Score {
-    const score = new Score();
-    for (const level of levels) if (typeof json[level] === 'number') score[level] = json[level];
-    return score;
+    return new Score(scoreSchema.read(json));
   }
 
-  determineLevel(count: number): string {
-    const pairs = levels
-      .filter((level) => this[level] !== undefined)
-      .map((level) => [level, this[level]!] as const)
-      .sort((a, b) => a[1] - b[1]);
-    return pairs.find(([, threshold]) => threshold >= count)?.[0] ?? 'C2';
+  /** The level for a count of right answers; "C2" when no threshold reaches it. */
+  determineLevel(rightAnswers: number): LevelName {
+    const pairs = levelNames
+      .map((name) => ({ name, threshold: this[name] }))
+      .filter(
+        (pair): pair is { name: LevelName; threshold: number } => pair.threshold !== undefined,
+      );
+    // Array.prototype.sort is stable, so equal thresholds keep the A1…C2 order.
+    pairs.sort((a, b) => a.threshold - b.threshold);
+    return pairs.find((pair) => rightAnswers <= pair.threshold)?.name ?? 'C2';
   }
 }
 
-export class QuizTestModel {
-  count_exam?: number;
-  score?: Score;
-  test?: QuestionModel[];
+const testSchema = recordSchema({
+  time_exam: text,
+  /** the time limit in minutes */
+  count_exam: int,
+  description: text,
+  score: record((): RecordType<Score> => Score),
+  /** absent, not empty, when the answer has no "test" */
+  test: recordList((): RecordType<QuestionModel> => QuestionModel),
+});
 
+/** The placement test: its questions, time limit and level table. */
+export class QuizTestModel extends recordClass(testSchema) {
   static fromJson(json: Json): QuizTestModel {
-    const model = new QuizTestModel();
-    if (typeof json.count_exam === 'number') model.count_exam = json.count_exam;
-    if (json.score) model.score = Score.fromJson(json.score as Json);
-    if (Array.isArray(json.test)) model.test = json.test.map((q) => QuestionModel.fromJson(q as Json));
-    return model;
+    return new QuizTestModel(testSchema.read(json));
   }
 }

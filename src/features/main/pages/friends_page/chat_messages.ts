@@ -1,16 +1,13 @@
 import { errorName } from '@/common/utils/error_name';
 import { asJson } from '@/common/utils/json_fields';
 import { log } from '@/common/utils/logger';
+import { lastSegment } from '@/common/utils/path_utils';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
 /** The realtime event that brings every new message of a chat, the user's own included. */
 export const chatMessageEvent = 'App\\Events\\ChatMessageSent';
 
 export const chatChannel = (chatId: number) => `presence-chat_${chatId}`;
-
-/** The file name at the end of a path. */
-export const lastSegment = (path: string | undefined) =>
-  (path ?? '').slice((path ?? '').lastIndexOf('/') + 1);
 
 /**
  * Whether `echo`, the service's copy of a message, is the one that `pending`

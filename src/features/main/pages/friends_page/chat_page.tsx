@@ -19,6 +19,7 @@ import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
+import { lastSegment } from '@/common/utils/path_utils';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -52,7 +53,6 @@ import { ChatService, sendFailedMessage } from '@/repositories/friends_service/c
 import {
   chatChannel,
   chatMessageEvent,
-  lastSegment,
   messageOfEvent,
   withEcho,
   withEditedText,
