@@ -17,13 +17,18 @@ export const communityMessages = {
   liked: 'پسندیده شد',
   unliked: 'پسند برداشته شد',
   reported: 'گزارش شما ثبت شد',
-  reportTarget: 'پست یا نظری برای گزارش انتخاب نشده است',
+  reportTarget: 'پست، نظر یا سوالی برای گزارش انتخاب نشده است',
   pageInvalid: 'شماره صفحه معتبر نیست',
 };
 
 // Some calls of the service carry their text under "message", also on failure.
 function failMessage(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ message: text });
+}
+
+// A post's report reads "message", a quiz question's "data": its refusal carries both.
+function refuseReport(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ data: text, message: text });
 }
 
 function okMessage(reply: FastifyReply, data: unknown, text: string): FastifyReply {
@@ -231,18 +236,20 @@ export const communityRoutes: RouteModule = (app, { state }) => {
       const message = textField(fields, 'message')?.trim();
       const clubId = intField(fields, 'club_id');
       const commentId = intField(fields, 'comment_id');
-      if (!message) return failMessage(reply, 422, communityMessages.messageRequired);
-      if (clubId === undefined && commentId === undefined) {
-        return failMessage(reply, 422, communityMessages.reportTarget);
+      const questionId = intField(fields, 'exercise_id');
+      if (!message) return refuseReport(reply, 422, communityMessages.messageRequired);
+      if (clubId === undefined && commentId === undefined && questionId === undefined) {
+        return refuseReport(reply, 422, communityMessages.reportTarget);
       }
       if (clubId !== undefined && !board.find(clubId)) {
-        return failMessage(reply, 404, communityMessages.noPost);
+        return refuseReport(reply, 404, communityMessages.noPost);
       }
       board.report({
         user_id: user.id,
         message,
         club_id: clubId ?? null,
         comment_id: commentId ?? null,
+        exercise_id: questionId ?? null,
       });
       return okMessage(reply, true, communityMessages.reported);
     }),

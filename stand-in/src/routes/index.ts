@@ -6,6 +6,7 @@ import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
 import { profileRoutes } from './profile';
+import { quizzesRoutes } from './quizzes';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
@@ -17,5 +18,6 @@ export const apiRoutes: RouteModule[] = [
   communityRoutes,
   chatRoutes,
   coursesRoutes,
+  quizzesRoutes,
   lessonsRoutes,
 ];

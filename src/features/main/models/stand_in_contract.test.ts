@@ -16,6 +16,7 @@ import {
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
 import users from '../../../../stand-in/fixtures/users.json';
@@ -231,6 +232,21 @@ describe('the answers of the stand-in', () => {
       ['lesson-complete/', { lesson_id: 5101 }],
     ] as const) {
       expect(typeof member(await ok(post(path, token, body)), 'data')).toBe('string');
+    }
+  });
+
+  it('the placement test reads whole as its record, and a question report and a grammar completion are taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const sent = member(await ok(post('test-level', token)), 'data');
+    const test = QuizTestModel.fromJson(asJson(sent));
+    expectWrittenAsSent(test, sent);
+    expect(test.test?.length).toBeGreaterThan(0);
+    expect(test.score?.determineLevel(test.test!.length)).toBe('C2');
+    for (const [path, body] of [
+      ['save-gozaresh', { message: 'گزینه درست ندارد', exercise_id: test.test![0]!.id }],
+      ['lesson-complete', { grammar_id: 7 }],
+    ] as const) {
+      expect(await post(path, token, body)).toMatchObject({ status: 200 });
     }
   });
 });
