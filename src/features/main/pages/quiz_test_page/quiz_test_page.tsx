@@ -24,7 +24,7 @@ export function QuizTestPage() {
       spacerFlag
       avatarRadius={8}
       child={
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView testID="quizTest" contentContainerStyle={styles.content}>
           <VectorIcon path="assets/images/svg/quiz-test.svg" width={width} height={width * 0.625} />
           <View style={styles.note}>
             <VectorIcon path="assets/images/svg/check-circle.svg" width={24} color={green6F} />
