@@ -29,9 +29,10 @@ async function openReport(id: number | undefined) {
   });
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('quiz.report.input'), text);
-const submit = () => fireEvent.press(screen.getByTestId('quiz.report.submit'));
-const field = () => screen.getByTestId('quiz.report.input').props.value as string;
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('quiz.report_dialog.input'), text);
+const submit = () => fireEvent.press(screen.getByTestId('quiz.report_dialog.submit'));
+const field = () => screen.getByTestId('quiz.report_dialog.input').props.value as string;
 
 describe('the problem report', () => {
   it('sends the trimmed text with the question id and closes on success', async () => {
@@ -43,7 +44,7 @@ describe('the problem report', () => {
     ]);
     await act(async () => answers[0]!(true));
     await waitFor(() => expect(outcome.value).toBe(true));
-    expect(screen.queryByTestId('quiz.report')).toBeNull();
+    expect(screen.queryByTestId('quiz.report_dialog')).toBeNull();
   });
 
   it.each(['', '   ', '\n\t'])('a blank text %j sends nothing', async (text) => {
@@ -52,7 +53,7 @@ describe('the problem report', () => {
     submit();
     await act(async () => {});
     expect(QuizService.sendGozaresh).not.toHaveBeenCalled();
-    expect(screen.getByTestId('quiz.report')).toBeTruthy();
+    expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
   });
 
   it('a refused report keeps the dialog and its text, and can be sent again', async () => {
@@ -60,7 +61,7 @@ describe('the problem report', () => {
     type('صدا پخش نمی‌شود');
     submit();
     await act(async () => answers[0]!(false));
-    expect(screen.getByTestId('quiz.report')).toBeTruthy();
+    expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
     expect(field()).toBe('صدا پخش نمی‌شود');
     submit();
     expect(QuizService.sendGozaresh).toHaveBeenCalledTimes(2);
@@ -81,7 +82,7 @@ describe('the problem report', () => {
   it('opens nothing for a question without an id', async () => {
     await openReport(undefined);
     await waitFor(() => expect(outcome.value).toBe(false));
-    expect(screen.queryByTestId('quiz.report')).toBeNull();
+    expect(screen.queryByTestId('quiz.report_dialog')).toBeNull();
   });
 
   it('a dismissal answers false', async () => {

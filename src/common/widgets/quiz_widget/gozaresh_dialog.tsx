@@ -14,7 +14,7 @@ export async function showGozareshDialog(id: number | undefined): Promise<boolea
       <TextDialog
         title="گزارش مشکل در سوال"
         send={async (text) => ((await QuizService.sendGozaresh(id, text)) ? true : undefined)}
-        testID="quiz.report"
+        testID="quiz.report_dialog"
       />
     ),
   });

@@ -22,10 +22,11 @@ async function openSettings(soundEnabled: boolean, soundVolume: number) {
       closed = true;
     });
   });
-  await waitFor(() => expect(screen.getByTestId('quiz.settings')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('quiz.settings_dialog')).toBeTruthy());
 }
 
-const volume = () => screen.getByTestId('quiz.settings.volume').props.value as number | undefined;
+const volume = () =>
+  screen.getByTestId('quiz.settings_dialog.volume').props.value as number | undefined;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('the quiz settings', () => {
@@ -38,8 +39,8 @@ describe('the quiz settings', () => {
     [0, 'up', 10],
   ] as const)('at %p, %s gives %p', async (start, direction, expected) => {
     await openSettings(true, start);
-    press(`quiz.settings.${direction}`);
-    press('quiz.settings.submit');
+    press(`quiz.settings_dialog.${direction}`);
+    press('quiz.settings_dialog.submit');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([
       ['sound', true],
@@ -53,18 +54,18 @@ describe('the quiz settings', () => {
     [37.8, 37],
   ])('the slider moved to %p sets %p', async (position, expected) => {
     await openSettings(true, 50);
-    fireEvent(screen.getByTestId('quiz.settings.volume'), 'valueChange', position);
+    fireEvent(screen.getByTestId('quiz.settings_dialog.volume'), 'valueChange', position);
     // The slider hands 0 to its native view as no value.
     expect(volume() ?? 0).toBe(expected);
-    press('quiz.settings.submit');
+    press('quiz.settings_dialog.submit');
     await waitFor(() => expect(handed).toContainEqual(['volume', expected]));
   });
 
   it('hands over the flipped sound, then the volume', async () => {
     await openSettings(true, 5);
-    fireEvent(screen.getByTestId('quiz.settings.sound'), 'valueChange', false);
-    press('quiz.settings.up');
-    press('quiz.settings.submit');
+    fireEvent(screen.getByTestId('quiz.settings_dialog.sound'), 'valueChange', false);
+    press('quiz.settings_dialog.up');
+    press('quiz.settings_dialog.submit');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([
       ['sound', false],
@@ -74,8 +75,8 @@ describe('the quiz settings', () => {
 
   it('a dismissal drops the changes', async () => {
     await openSettings(false, 40);
-    fireEvent(screen.getByTestId('quiz.settings.sound'), 'valueChange', true);
-    press('quiz.settings.up');
+    fireEvent(screen.getByTestId('quiz.settings_dialog.sound'), 'valueChange', true);
+    press('quiz.settings_dialog.up');
     press('overlay.barrier');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([]);

@@ -49,13 +49,13 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
     backRoute();
   };
   return (
-    <View testID="quiz.settings" style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
+    <View testID="quiz.settings_dialog" style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
       <Text style={[styleBakh18Bold(), styles.title]}>تنظیمات</Text>
       <View style={[styles.titleBar, { backgroundColor: green6F }]} />
       <View style={styles.row}>
         <Text style={[styleBakh16Regular(), styles.label]}>صدای درست/غلط سوالات</Text>
         <Switch
-          testID="quiz.settings.sound"
+          testID="quiz.settings_dialog.sound"
           value={sound}
           onValueChange={setSound}
           trackColor={{ true: green6F, false: boxF1_16() }}
@@ -64,10 +64,14 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
         />
       </View>
       <View style={styles.row}>
-        <VolumeButton label="بلندتر" testID="quiz.settings.up" onTap={() => setVolume(volumeUp)} />
+        <VolumeButton
+          label="بلندتر"
+          testID="quiz.settings_dialog.up"
+          onTap={() => setVolume(volumeUp)}
+        />
         <View style={styles.sliderBox}>
           <Slider
-            testID="quiz.settings.volume"
+            testID="quiz.settings_dialog.volume"
             style={styles.slider}
             value={volume}
             minimumValue={0}
@@ -81,11 +85,11 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
         </View>
         <VolumeButton
           label="آهسته‌تر"
-          testID="quiz.settings.down"
+          testID="quiz.settings_dialog.down"
           onTap={() => setVolume(volumeDown)}
         />
       </View>
-      {button(green6F, submit, 'ثبت', white, 45, 100, { testID: 'quiz.settings.submit' })}
+      {button(green6F, submit, 'ثبت', white, 45, 100, { testID: 'quiz.settings_dialog.submit' })}
     </View>
   );
 }

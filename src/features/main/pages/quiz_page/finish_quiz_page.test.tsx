@@ -6,6 +6,7 @@ import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { GrammarService } from '@/repositories/grammers_service/grammar_service';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { renderScreen } from '@test/render_screen';
 
 const judged = (isCorrect?: boolean) => {
@@ -24,6 +25,10 @@ const placementTest = () =>
 let reports: string[];
 beforeEach(() => {
   reports = [];
+  // The quiz beneath, which pushed the results, has nothing of its own to show.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(QuizService, 'getQuestions').mockResolvedValue([]);
+  jest.spyOn(QuizService, 'getTestQuestions').mockResolvedValue(undefined);
   jest.spyOn(GrammarService, 'lessonComplete').mockImplementation(async (id) => {
     reports.push(`lesson-complete ${id}`);
     return true;
