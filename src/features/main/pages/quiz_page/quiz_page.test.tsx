@@ -50,8 +50,8 @@ function swipeTo(at: number) {
 }
 
 const topArgument = () => {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1];
+  const state = navigatorKey.getRootState();
+  const top = state?.routes[state.routes.length - 1];
   return argumentOf((top?.params as { argId?: string } | undefined)?.argId);
 };
 
