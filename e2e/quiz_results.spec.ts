@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openFromDrawer, pastSplash, path } from './support/app';
+import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const timeUp = 'تایم مجاز آزمون شما به اتمام رسیده. لطفا مجدد تلاش کنید';
+const lastQuestion = 19;
+
+const question = (page: Page, at: number) => page.getByTestId(`quiz.pager.page.${at}`);
+const option = (page: Page, at: number, text: string) =>
+  question(page, at).getByLabel(text, { exact: true });
+
+// A swipe of the pager to a page, as far as the browser's scrolling goes.
+async function swipeTo(page: Page, at: number) {
+  await page
+    .getByTestId('quiz.pager')
+    .evaluate((pager, to) => pager.scrollTo({ left: to * pager.clientWidth }), at);
+}
+
+async function startPlacementTest(page: Page) {
+  await expect(page.getByTestId('quizTest')).toBeVisible();
+  await page.getByTestId('quizTest.start').click();
+  await expect(option(page, 0, 'goes')).toBeVisible();
+}
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
+  });
+
+  test('the placement test from the drawer counts down, runs out, and names a level', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await pastSplash(page, 'home');
+    await openFromDrawer(page, 'drawer.quiz_test');
+    await startPlacementTest(page);
+    // The clock stands still from here: every second is one the test gives.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const countdown = page.getByTestId('quiz.countdown');
+    await expect(countdown).toHaveText(/^0[12]:\d\d$/);
+    const left = await countdown.innerText();
+    await page.clock.runFor(1_000);
+    await expect(countdown).not.toHaveText(left);
+    await page.clock.runFor(125_000);
+    await expect(countdown).toHaveText('00:00');
+    await expect(page.getByTestId('snackbar')).toHaveText(timeUp);
+    await expect(countdown).toHaveCSS('color', 'rgb(244, 67, 54)');
+
+    // The time-out ends nothing: the questions still take answers.
+    await option(page, 0, 'goes').click();
+    await page.clock.runFor(1_500);
+    await expect(page.getByTestId('quiz.counter')).toHaveText('2 of 20');
+    await swipeTo(page, lastQuestion);
+    await expect(page.getByTestId('quiz.counter')).toHaveText('20 of 20');
+    await option(page, lastQuestion, 'was he').click();
+    await page.clock.runFor(2_000);
+
+    await expect(page.getByTestId('finishQuiz.level')).toHaveText('سطح شما A1');
+    await expect(page.getByTestId('finishQuiz.right')).toHaveText('2');
+    await expect(page.getByTestId('finishQuiz.unanswered')).toHaveText('18');
+    await expect(page.getByTestId('finishQuiz.percentage')).toHaveText('10');
+    await expect(page.getByTestId('finishQuiz.verdict')).toHaveCount(0);
+    await expect(page.getByTestId('finishQuiz.review')).toHaveCount(0);
+    await page.getByTestId('finishQuiz.finish').click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('quizTest')).toBeVisible();
+    expect(path(page)).toBe('/quiz-test');
+    expect(await received(request, 'complete')).toEqual([]);
+  });
+
+  test('the sound settings are kept for the next quiz, and a problem report reaches the service', async ({
+    page,
+    request,
+  }) => {
+    await pastSplash(page, 'home');
+    await openFromDrawer(page, 'drawer.quiz_test');
+    await startPlacementTest(page);
+    await page.getByTestId('quiz.settings').click();
+    await page.getByTestId('quiz.settings_dialog.sound').click();
+    await page.getByTestId('quiz.settings_dialog.up').click();
+    await page.getByTestId('quiz.settings_dialog.submit').click();
+    await expect(page.getByTestId('quiz.settings_dialog')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('sound'), localStorage.getItem('volume')]),
+    ).toEqual(['false', '15']);
+
+    await page.getByTestId('quiz.report').click();
+    // A blank report sends nothing and keeps the dialog.
+    await page.getByTestId('quiz.report_dialog.submit').click();
+    await expect(page.getByTestId('quiz.report_dialog')).toBeVisible();
+    await page.getByTestId('quiz.report_dialog.input').fill('  گزینه‌ها مبهم هستند ');
+    await page.getByTestId('quiz.report_dialog.submit').click();
+    await expect(page.getByTestId('quiz.report_dialog')).toHaveCount(0);
+    const reports = await received(request, 'save-gozaresh');
+    expect(reports.map((report) => [report.status, report.body])).toEqual([
+      [200, { message: 'گزینه‌ها مبهم هستند', exercise_id: 9001 }],
+    ]);
+
+    // The next quiz opens with the stored choice.
+    await page.getByTestId('frame.back').click();
+    await startPlacementTest(page);
+    await page.getByTestId('quiz.settings').click();
+    await expect(page.getByTestId('quiz.settings_dialog.sound')).not.toBeChecked();
+    await expect(
+      page.getByTestId('quiz.settings_dialog.volume').getByRole('slider'),
+    ).toHaveAttribute('aria-valuenow', '15');
+  });
+});
+
+test('the home offer leads to the placement test', async ({ page, request }) => {
+  await startAs(page, { token: await tokenFor(request, 1), firstRun: false, offerAnswered: false });
+  await pastSplash(page, 'home.offer');
+  await page.getByTestId('home.offer.test').click();
+  await startPlacementTest(page);
+  await expect(page.getByTestId('quiz.countdown')).toHaveText(/^0[12]:\d\d$/);
+  await expect(page.getByTestId('frame.title')).toHaveText('آزمون تعیین سطح');
+});
