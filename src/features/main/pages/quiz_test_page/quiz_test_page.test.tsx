@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
+import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { renderScreen } from '@test/render_screen';
 
+beforeEach(() => {
+  // The quiz it opens has no test to show, and keeps its log line to itself.
+  jest.spyOn(QuizService, 'getTestQuestions').mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the placement test introduction', () => {
