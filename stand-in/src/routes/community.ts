@@ -236,6 +236,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
       const message = textField(fields, 'message')?.trim();
       const clubId = intField(fields, 'club_id');
       const commentId = intField(fields, 'comment_id');
+      // A quiz question's report names the question under "exercise_id".
       const questionId = intField(fields, 'exercise_id');
       if (!message) return refuseReport(reply, 422, communityMessages.messageRequired);
       if (clubId === undefined && commentId === undefined && questionId === undefined) {

@@ -6,6 +6,7 @@ import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { quizzesRoutes } from './quizzes';
 import { realtimeAuthRoutes } from './realtime_auth';
 
@@ -20,4 +21,5 @@ export const apiRoutes: RouteModule[] = [
   coursesRoutes,
   quizzesRoutes,
   lessonsRoutes,
+  quizRoutes,
 ];
