@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openFromDrawer, pastSplash, path } from './support/app';
+import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -23,6 +24,36 @@ async function startPlacementTest(page: Page) {
   await expect(page.getByTestId('quizTest')).toBeVisible();
   await page.getByTestId('quizTest.start').click();
   await expect(option(page, 0, 'goes')).toBeVisible();
+}
+
+const green = 'rgb(49, 212, 111)';
+const practice = (page: Page) => page.getByTestId('courses.practices.row.2');
+// A done badge's check mark is green; an undone one blends into the badge.
+const checkMark = (page: Page) => page.getByTestId('courses.practices.row.2.badge').locator('svg');
+
+// The exercise 7103 of the first part of a book's first lesson: a set of five.
+async function openExercise(page: Page) {
+  await openBook(page);
+  await page.getByTestId('courses.lessons.row.0').click();
+  await page.getByTestId('courses.parts.row.0').click();
+  await page.getByTestId('courses.partDetails.practices').click();
+  await expect(checkMark(page)).not.toHaveCSS('color', green);
+  await practice(page).click();
+  await expect(page.getByTestId('quiz.counter')).toHaveText('1 of 5');
+}
+
+async function answerInTurn(page: Page, labels: string[]) {
+  for (const [at, label] of labels.entries()) {
+    await expect(page.getByTestId('quiz.counter')).toHaveText(`${at + 1} of 5`);
+    if (label.startsWith('quiz/')) {
+      await question(page, at)
+        .getByTestId(/^quiz\.question\.option\.\d+$/)
+        .filter({ has: page.locator(`img[src*="${label}"]`) })
+        .click();
+    } else {
+      await option(page, at, label).click();
+    }
+  }
 }
 
 test.describe('signed in', () => {
@@ -118,4 +149,50 @@ test('the home offer leads to the placement test', async ({ page, request }) => 
   await startPlacementTest(page);
   await expect(page.getByTestId('quiz.countdown')).toHaveText(/^0[12]:\d\d$/);
   await expect(page.getByTestId('frame.title')).toHaveText('آزمون تعیین سطح');
+});
+
+test.describe('an exercise', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
+    await pastSplash(page, 'home');
+    await openExercise(page);
+  });
+
+  test('passed: its counts, the report, and the list shows it done', async ({ page, request }) => {
+    await answerInTurn(page, ['apple', 'cat', 'quiz/house.jpg', 'water', 'book']);
+    await expect(page.getByTestId('finishQuiz.verdict')).toHaveText('You Passed');
+    await expect(page.getByTestId('finishQuiz.percentage')).toHaveText('100');
+    await expect(page.getByTestId('finishQuiz.right')).toHaveText('5');
+    await expect(page.getByTestId('finishQuiz.passMark')).toHaveCount(0);
+    await expect
+      .poll(async () => (await received(request, 'exercise-complete')).map((r) => r.path))
+      .toEqual(['/api/v1/exercise-complete/7103']);
+    await page.getByTestId('finishQuiz.finish').click();
+    await expect(practice(page)).toBeVisible();
+    expect(path(page)).toBe('/lesson-practices');
+    await expect(checkMark(page)).toHaveCSS('color', green);
+  });
+
+  test('failed: the pass mark, a review and the results again, and nothing marked', async ({
+    page,
+    request,
+  }) => {
+    await answerInTurn(page, ['orange', 'cat', 'quiz/car.jpg', 'water', 'look']);
+    await expect(page.getByTestId('finishQuiz.verdict')).toHaveText('You Failed');
+    await expect(page.getByTestId('finishQuiz.passMark')).toHaveText(
+      'شما باید به حداقل 75٪ سوالات پاسخ صحیح دهید',
+    );
+    await expect(page.getByTestId('finishQuiz.percentage')).toHaveText('40');
+    await expect(page.getByTestId('finishQuiz.wrong')).toHaveText('3');
+
+    await page.getByTestId('finishQuiz.review').click();
+    await expect(page.getByTestId('quiz.counter')).toHaveText('1 of 5');
+    await expect(page.getByTestId('quiz.dots.0')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await page.getByTestId('quiz.results').click();
+    await expect(page.getByTestId('finishQuiz.percentage')).toHaveText('40');
+    await page.getByTestId('finishQuiz.finish').click();
+    await expect(practice(page)).toBeVisible();
+    await expect(checkMark(page)).not.toHaveCSS('color', green);
+    expect(await received(request, 'exercise-complete')).toEqual([]);
+  });
 });
