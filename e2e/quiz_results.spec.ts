@@ -9,6 +9,11 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 const timeUp = 'تایم مجاز آزمون شما به اتمام رسیده. لطفا مجدد تلاش کنید';
 const lastQuestion = 19;
 
+const clockText = (seconds: number) =>
+  [Math.floor(seconds / 60), seconds % 60].map((part) => String(part).padStart(2, '0')).join(':');
+// The screens under the top one stay in the page, hidden.
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 const question = (page: Page, at: number) => page.getByTestId(`quiz.pager.page.${at}`);
 const option = (page: Page, at: number, text: string) =>
   question(page, at).getByLabel(text, { exact: true });
@@ -73,11 +78,15 @@ test.describe('signed in', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     const countdown = page.getByTestId('quiz.countdown');
     await expect(countdown).toHaveText(/^0[12]:\d\d$/);
-    const left = await countdown.innerText();
+    const [minutes, seconds] = (await countdown.innerText()).split(':').map(Number);
+    const left = minutes! * 60 + seconds!;
     await page.clock.runFor(1_000);
-    await expect(countdown).not.toHaveText(left);
-    await page.clock.runFor(125_000);
+    await expect(countdown).toHaveText(clockText(left - 1));
+    await page.clock.runFor((left - 1) * 1_000);
     await expect(countdown).toHaveText('00:00');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    // The message comes one tick after 00:00.
+    await page.clock.runFor(1_000);
     await expect(page.getByTestId('snackbar')).toHaveText(timeUp);
     await expect(countdown).toHaveCSS('color', 'rgb(244, 67, 54)');
 
@@ -132,7 +141,7 @@ test.describe('signed in', () => {
     ]);
 
     // The next quiz opens with the stored choice.
-    await page.getByTestId('frame.back').click();
+    await visible(page, 'frame.back').click();
     await startPlacementTest(page);
     await page.getByTestId('quiz.settings').click();
     await expect(page.getByTestId('quiz.settings_dialog.sound')).not.toBeChecked();
@@ -148,7 +157,7 @@ test('the home offer leads to the placement test', async ({ page, request }) => 
   await page.getByTestId('home.offer.test').click();
   await startPlacementTest(page);
   await expect(page.getByTestId('quiz.countdown')).toHaveText(/^0[12]:\d\d$/);
-  await expect(page.getByTestId('frame.title')).toHaveText('آزمون تعیین سطح');
+  await expect(visible(page, 'frame.title')).toHaveText('آزمون تعیین سطح');
 });
 
 test.describe('an exercise', () => {
