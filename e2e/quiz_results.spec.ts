@@ -18,11 +18,11 @@ const question = (page: Page, at: number) => page.getByTestId(`quiz.pager.page.$
 const option = (page: Page, at: number, text: string) =>
   question(page, at).getByLabel(text, { exact: true });
 
-// A swipe of the pager to a page, as far as the browser's scrolling goes.
-async function swipeTo(page: Page, at: number) {
-  await page
-    .getByTestId('quiz.pager')
-    .evaluate((pager, to) => pager.scrollTo({ left: to * pager.clientWidth }), at);
+// A swipe across `pages` pages of the pager, as a trackpad gives it.
+async function swipe(page: Page, pages: number) {
+  const frame = (await page.getByTestId('quiz.pager').boundingBox())!;
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.wheel(pages * frame.width, 0);
 }
 
 async function startPlacementTest(page: Page) {
@@ -94,7 +94,7 @@ test.describe('signed in', () => {
     await option(page, 0, 'goes').click();
     await page.clock.runFor(1_500);
     await expect(page.getByTestId('quiz.counter')).toHaveText('2 of 20');
-    await swipeTo(page, lastQuestion);
+    await swipe(page, lastQuestion - 1);
     await expect(page.getByTestId('quiz.counter')).toHaveText('20 of 20');
     await option(page, lastQuestion, 'was he').click();
     await page.clock.runFor(2_000);
@@ -144,7 +144,9 @@ test.describe('signed in', () => {
     await visible(page, 'frame.back').click();
     await startPlacementTest(page);
     await page.getByTestId('quiz.settings').click();
-    await expect(page.getByTestId('quiz.settings_dialog.sound')).not.toBeChecked();
+    await expect(
+      page.getByTestId('quiz.settings_dialog.sound').getByRole('switch'),
+    ).not.toBeChecked();
     await expect(
       page.getByTestId('quiz.settings_dialog.volume').getByRole('slider'),
     ).toHaveAttribute('aria-valuenow', '15');
