@@ -147,9 +147,10 @@ test.describe('signed in', () => {
     await expect(
       page.getByTestId('quiz.settings_dialog.sound').getByRole('switch'),
     ).not.toBeChecked();
-    await expect(
-      page.getByTestId('quiz.settings_dialog.volume').getByRole('slider'),
-    ).toHaveAttribute('aria-valuenow', '15');
+    await expect(page.getByTestId('quiz.settings_dialog').getByRole('slider')).toHaveAttribute(
+      'aria-valuenow',
+      '15',
+    );
   });
 });
 
