@@ -51,6 +51,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/podcast.svg': require('../../assets/images/svg/podcast.svg'),
   'assets/images/svg/profile-green.svg': require('../../assets/images/svg/profile-green.svg'),
   'assets/images/svg/profile.svg': require('../../assets/images/svg/profile.svg'),
+  'assets/images/svg/quiz-test.svg': require('../../assets/images/svg/quiz-test.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
   'assets/images/svg/search.svg': require('../../assets/images/svg/search.svg'),

@@ -13,6 +13,8 @@ import { BookAllLessonPage } from '@/features/main/pages/main_page/school_englis
 import { BookLessonPartDetailsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page';
 import { BookLessonPartsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_parts_page';
 import { LessonPracticesPage } from '@/features/main/pages/main_page/school_english_page/lesson_practices_page';
+import { FinishQuizPage } from '@/features/main/pages/quiz_page/finish_quiz_page';
+import { QuizTestPage } from '@/features/main/pages/quiz_test_page/quiz_test_page';
 import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
 import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
@@ -44,6 +46,8 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/book-lesson-parts': BookLessonPartsPage,
   '/book-lesson-part-details': BookLessonPartDetailsPage,
   '/lesson-practices': LessonPracticesPage,
+  '/finish-quiz': FinishQuizPage,
+  '/quiz-test': QuizTestPage,
   '/quiz': QuizPage,
 };
 

@@ -7,6 +7,7 @@ import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { quizzesRoutes } from './quizzes';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
@@ -18,6 +19,7 @@ export const apiRoutes: RouteModule[] = [
   communityRoutes,
   chatRoutes,
   coursesRoutes,
+  quizzesRoutes,
   lessonsRoutes,
   quizRoutes,
 ];

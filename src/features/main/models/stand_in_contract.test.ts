@@ -17,6 +17,7 @@ import {
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
+import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
 import questions from '../../../../stand-in/fixtures/questions.json';
@@ -245,6 +246,21 @@ describe('the answers of the stand-in', () => {
         QuestionModel.fromJson,
       );
       expect(read.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('the placement test reads whole as its record, and a question report and a grammar completion are taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const sent = member(await ok(post('test-level', token)), 'data');
+    const test = QuizTestModel.fromJson(asJson(sent));
+    expectWrittenAsSent(test, sent);
+    expect(test.test?.length).toBeGreaterThan(0);
+    expect(test.score?.determineLevel(test.test!.length)).toBe('C2');
+    for (const [path, body] of [
+      ['save-gozaresh', { message: 'گزینه درست ندارد', exercise_id: test.test![0]!.id }],
+      ['lesson-complete', { grammar_id: 7 }],
+    ] as const) {
+      expect(await post(path, token, body)).toMatchObject({ status: 200 });
     }
   });
 });

@@ -10,6 +10,7 @@ import { locator } from '@/locator';
 import { fakeFileOpener } from '@/platform/file_opener/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { aProfile } from '@test/factories';
 import { barOnScreen } from '@test/snack_bars';
 import { renderScreen } from '@test/render_screen';
@@ -36,6 +37,9 @@ beforeEach(() => {
   jest.spyOn(LevelService, 'getVideoLesson').mockResolvedValue(video);
   jest.spyOn(LevelService, 'getPractice').mockImplementation(async () => exercises);
   jest.spyOn(LevelService, 'lessonComplete').mockResolvedValue(true);
+  // The quiz an exercise opens shows an empty set and keeps its log line to itself.
+  jest.spyOn(QuizService, 'getQuestions').mockResolvedValue([]);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
