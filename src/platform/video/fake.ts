@@ -71,8 +71,8 @@ export const fakeVideo = {
     return player;
   },
   /** The platform leaves full screen on its own (the back key). */
-  leaveFullscreen(player: FakeVideoPlayer = this.last) {
-    this.surfaces.get(player)?.onFullscreenExit();
+  leaveFullscreen(player?: FakeVideoPlayer) {
+    this.surfaces.get(player ?? this.last)?.onFullscreenExit();
   },
   reset() {
     this.players = [];

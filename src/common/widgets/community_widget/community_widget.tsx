@@ -176,25 +176,41 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   );
 }
 
-type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+export type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+
+/** Sends the dialog's trimmed text in its mode; undefined when the request failed. */
+export type DialogSubmit = (
+  id: number,
+  text: string,
+  mode: DialogMode,
+) => Promise<GozareshResult | undefined>;
+
+export type DialogOptions = {
+  isCreateGozaresh?: boolean;
+  isEdit?: boolean;
+  commentText?: string;
+  /** the requests of another thread; the board's by default */
+  submit?: DialogSubmit;
+};
 
 function titleOf({ isCreateGozaresh, isEdit }: DialogMode): string {
   if (isCreateGozaresh) return 'ثبت گزارش';
   return isEdit ? 'ویرایش' : 'ثبت پاسخ';
 }
 
-async function submitText(
-  id: number,
-  text: string,
-  { isCreateGozaresh, isEdit }: DialogMode,
-): Promise<GozareshResult | undefined> {
+const submitText: DialogSubmit = async (id, text, { isCreateGozaresh, isEdit }) => {
   if (isCreateGozaresh) return (await CommunityService.sendGozaresh(text, id)) ? true : undefined;
   if (isEdit) return (await CommunityService.editClub(id, text)) ? text : undefined;
   return CommunityService.saveCommentClub(id, text);
-}
+};
 
-function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: string }) {
-  const { id, mode } = props;
+function GozareshDialog(props: {
+  id: number;
+  mode: DialogMode;
+  commentText?: string;
+  submit: DialogSubmit;
+}) {
+  const { id, mode, submit: send } = props;
   const navigation = useNavigation();
   const [text, setText] = useState(props.commentText ?? '');
   const [sending, run] = useBusy();
@@ -204,11 +220,11 @@ function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: str
   const submit = async () => {
     const trimmed = text.trim();
     if (trimmed === '') return;
-    let result: Awaited<ReturnType<typeof submitText>>;
+    let result: GozareshResult | undefined;
     // One request at a time: further taps while it runs are ignored.
     await run(async () => {
       field.current?.blur();
-      result = await submitText(id, trimmed, mode);
+      result = await send(id, trimmed, mode);
     });
     if (!alive.current) return;
     // Dismissed meanwhile: nothing is left to close.
@@ -283,7 +299,7 @@ export class CommunityWidget {
    */
   static createGozareshDialog(
     id: number,
-    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
+    options: DialogOptions = {},
   ): Promise<GozareshResult | undefined> {
     const mode = {
       isCreateGozaresh: options.isCreateGozaresh ?? true,
@@ -291,7 +307,14 @@ export class CommunityWidget {
     };
     return showOverlay<GozareshResult>({
       kind: 'dialog',
-      render: () => <GozareshDialog id={id} mode={mode} commentText={options.commentText} />,
+      render: () => (
+        <GozareshDialog
+          id={id}
+          mode={mode}
+          commentText={options.commentText}
+          submit={options.submit ?? submitText}
+        />
+      ),
     });
   }
 
