@@ -12,6 +12,7 @@ import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
 import { BookAllLessonPage } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
 import { BookLessonPartDetailsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page';
 import { BookLessonPartsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_parts_page';
+import { LessonVideoPlayerPage } from '@/features/main/pages/main_page/school_english_page/lesson_video_player_page';
 import { LessonPracticesPage } from '@/features/main/pages/main_page/school_english_page/lesson_practices_page';
 import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
@@ -43,6 +44,7 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/book-lesson-parts': BookLessonPartsPage,
   '/book-lesson-part-details': BookLessonPartDetailsPage,
   '/lesson-practices': LessonPracticesPage,
+  '/lesson-video-palyer': LessonVideoPlayerPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.
