@@ -216,10 +216,13 @@ describe('likes and reports', () => {
     expect((await post('save-gozaresh', sara, { message: 'نامناسب', club_id: 2 })).status).toBe(
       200,
     );
-    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: 7 })).status).toBe(200);
+    const comment = standIn.state.videoThreads.comments[0]!.id;
+    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: comment })).status).toBe(
+      200,
+    );
     expect(standIn.state.community.reports.map((r) => [r.club_id, r.comment_id])).toEqual([
       [2, null],
-      [null, 7],
+      [null, comment],
     ]);
     expect(await post('save-gozaresh', sara, { message: 'x' })).toEqual({
       status: 422,

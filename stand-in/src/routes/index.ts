@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
+import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { realtimeAuthRoutes } from './realtime_auth';
 
@@ -18,4 +19,5 @@ export const apiRoutes: RouteModule[] = [
   chatRoutes,
   coursesRoutes,
   lessonsRoutes,
+  videoCommentsRoutes,
 ];
