@@ -178,7 +178,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
   const faint = withOpacity(textColor, 0.3);
   const children = model.children;
   const exercise = variant.showsExercise ? model.exercise : undefined;
-  const type = exercise?.type;
+  const type = model.exercise?.type;
 
   const openOwnSheet = () =>
     void CommunityWidget.showEditOrDeleteSheet(
