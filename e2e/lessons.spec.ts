@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pastSplash, path } from './support/app';
+import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ page, request }) => {
@@ -18,17 +19,6 @@ const green = 'rgb(49, 212, 111)';
 // A done badge's check mark is green; an undone one blends into the badge.
 const checkMark = (page: Page, list: string, index: number) =>
   page.getByTestId(`courses.${list}.row.${index}.badge`).locator('svg');
-
-// Home, the A2 level, its first book and that book's lessons.
-async function openBook(page: Page) {
-  await page
-    .getByTestId(/^home\.level\.\d+\.picture$/)
-    .and(page.getByLabel(/ A2$/))
-    .click();
-  await expect(page.getByTestId('homeBooks.title')).toHaveText('Top Notch 1');
-  await page.getByTestId('homeBooks.picture.0').click();
-  await expect(page.getByTestId('courses.lessons.title')).toHaveText('Top Notch 1');
-}
 
 test('a book, its lessons and parts, a test part, the video card and the book PDF', async ({
   page,
