@@ -169,7 +169,14 @@ function FooterGroup(props: {
 
 /** The card of one post or answer of the community board. */
 export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
-  const { model, onRemove, onRefresh, onUserBlocked, isAnswer = false, variant = boardCard } = props;
+  const {
+    model,
+    onRemove,
+    onRefresh,
+    onUserBlocked,
+    isAnswer = false,
+    variant = boardCard,
+  } = props;
   useNotifier(ThemeProvider);
   const profileId = useNotifier(UserProvider).profile?.id;
   const own = isOwnPost(model, profileId);
