@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', alignItems: 'center' },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   bottom: { alignSelf: 'stretch' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', height: 32 },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
   position: { color: white, writingDirection: 'ltr' },
   seekBand: { height: 36, justifyContent: 'center', direction: 'ltr' },
   track: { height: 4, backgroundColor: white, borderRadius: 2, overflow: 'hidden' },
