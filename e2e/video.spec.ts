@@ -30,6 +30,13 @@ async function openVideoPage(page: Page) {
   await expect.poll(() => path(page)).toBe('/lesson-video-palyer');
 }
 
+// A tap shows hidden controls; they hide again 5 s after the last touch.
+async function showControls(page: Page) {
+  const controls = page.getByTestId('lesson.video.controls');
+  if ((await controls.getAttribute('aria-expanded')) !== 'true') await controls.click();
+  await expect(controls).toHaveAttribute('aria-expanded', 'true');
+}
+
 async function writeInDialog(page: Page, text: string) {
   await page.getByTestId('community.dialog.input').fill(text);
   await page.getByTestId('community.dialog.submit').click();
@@ -48,13 +55,15 @@ test("a part's video plays, skips, takes a like and full screen, and stops on ba
   await expect.poll(async () => (await stats(request)).views).toBe(1);
 
   // Paused, the skips land on whole seconds ten away.
-  await page.getByTestId('lesson.video.controls').click();
+  await showControls(page);
   await page.getByTestId('lesson.video.play').click();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.waitForTimeout(400);
   const at = Math.floor(await currentTime(page));
+  await showControls(page);
   await page.getByTestId('lesson.video.forward').click();
   await expect.poll(() => currentTime(page)).toBe(at + 10);
+  await showControls(page);
   await page.getByTestId('lesson.video.back').click();
   await page.getByTestId('lesson.video.back').click();
   await expect.poll(() => currentTime(page)).toBe(Math.max(0, at - 10));
@@ -66,6 +75,7 @@ test("a part's video plays, skips, takes a like and full screen, and stops on ba
   await expect(page.getByTestId('lesson.like.count')).toHaveText('0');
   await expect.poll(async () => (await stats(request)).likes).toEqual([]);
 
+  await showControls(page);
   await page.getByTestId('lesson.video.fullscreen').click();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
   await page.evaluate(() => document.exitFullscreen());
