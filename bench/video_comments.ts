@@ -62,7 +62,11 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
       last = now;
       list.scrollTop += ${step};
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const done = atEnd && document.querySelector('[data-testid="lesson.closing_space"]') !== null;
+      // The oldest comment, the last of the thread, ends with "(1)".
+      const last = [...document.querySelectorAll('[data-testid="lesson.comment.message"]')].some(
+        (node) => node.textContent.endsWith('(1)'),
+      );
+      const done = atEnd && last;
       if (done || now - started > ${timeLimitMs}) {
         resolve({
           deltas: deltas.slice(1),

@@ -6,7 +6,11 @@ import { controlsHideMs, VideoControls } from './video_controls';
 import { clockText } from './video_time';
 
 const shown = () =>
-  screen.getByTestId('lesson.video.controls').props.accessibilityState.expanded as boolean;
+  (
+    screen.getByTestId('lesson.video.controls').props as {
+      accessibilityState: { expanded: boolean };
+    }
+  ).accessibilityState.expanded;
 
 describe('the video controls', () => {
   beforeEach(() => jest.useFakeTimers());

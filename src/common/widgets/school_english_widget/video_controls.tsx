@@ -126,7 +126,7 @@ export function VideoControls(props: { player: VideoPlayer; onFullscreen: () => 
   return (
     <Pressable
       testID="lesson.video.controls"
-      accessibilityState={{ expanded: visible }}
+      aria-expanded={visible}
       style={StyleSheet.absoluteFill}
       onPress={visible ? hide : touched}
     >
