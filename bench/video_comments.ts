@@ -16,7 +16,13 @@ const frameMs = 1000 / 60;
 const step = 150;
 const timeLimitMs = 120_000;
 
-type ScrollRun = { deltas: number[]; reachedEnd: boolean; durationMs: number; mounted: number };
+type ScrollRun = {
+  deltas: number[];
+  reachedEnd: boolean;
+  durationMs: number;
+  mounted: number;
+  error?: string;
+};
 
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
@@ -53,20 +59,29 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
 
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
   const run = (await page.evaluate(`new Promise((resolve) => {
+    // Held by the page, so the pending promise is never collected.
+    window.benchDone = resolve;
     const list = document.querySelector('[data-testid="lesson.page"]');
     const deltas = [];
     const started = performance.now();
     let last = started;
     function frame(now) {
+      try {
+        step(now);
+      } catch (error) {
+        resolve({ deltas, reachedEnd: false, durationMs: now - started, mounted: 0, error: String(error) });
+      }
+    }
+    function step(now) {
       deltas.push(now - last);
       last = now;
       list.scrollTop += ${step};
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       // The oldest comment, the last of the thread, ends with "(1)".
-      const last = [...document.querySelectorAll('[data-testid="lesson.comment.message"]')].some(
+      const oldestDrawn = [...document.querySelectorAll('[data-testid="lesson.comment.message"]')].some(
         (node) => node.textContent.endsWith('(1)'),
       );
-      const done = atEnd && last;
+      const done = atEnd && oldestDrawn;
       if (done || now - started > ${timeLimitMs}) {
         resolve({
           deltas: deltas.slice(1),
@@ -98,7 +113,8 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
   );
   console.log(
     `video with ${comments} comments:  scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
-      `in ${(run.durationMs / 1000).toFixed(1)} s, ${run.deltas.length} frames`,
+      `in ${(run.durationMs / 1000).toFixed(1)} s, ${run.deltas.length} frames` +
+      (run.error ? ` (${run.error})` : ''),
   );
   console.log(
     `  frame time:             median ${percentile(run.deltas, 0.5).toFixed(1)} ms, ` +
