@@ -22,6 +22,7 @@ const deviceLibraries = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-screen-orientation',
+  'expo-navigation-bar',
   'expo-keep-awake',
   '@react-native-firebase/*',
   '@react-native-google-signin/*',

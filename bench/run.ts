@@ -11,6 +11,7 @@ import { heapUsed } from './browser';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { quizBench } from './quiz';
+import { videoCommentsBench } from './video_comments';
 
 const root = join(__dirname, '..');
 const port = 8080;
@@ -104,6 +105,7 @@ async function main() {
     await communityScrollBench(browser, `http://localhost:${port}`);
     await chatLatencyBench(browser, `http://localhost:${port}`);
     await quizBench(browser, `http://localhost:${port}`);
+    await videoCommentsBench(browser, `http://localhost:${port}`);
     await browser.close();
 
     const sizes = bundleSizes();

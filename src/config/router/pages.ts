@@ -12,6 +12,7 @@ import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
 import { BookAllLessonPage } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
 import { BookLessonPartDetailsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page';
 import { BookLessonPartsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_parts_page';
+import { LessonVideoPlayerPage } from '@/features/main/pages/main_page/school_english_page/lesson_video_player_page';
 import { LessonPracticesPage } from '@/features/main/pages/main_page/school_english_page/lesson_practices_page';
 import { FinishQuizPage } from '@/features/main/pages/quiz_page/finish_quiz_page';
 import { QuizTestPage } from '@/features/main/pages/quiz_test_page/quiz_test_page';
@@ -49,6 +50,7 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/finish-quiz': FinishQuizPage,
   '/quiz-test': QuizTestPage,
   '/quiz': QuizPage,
+  '/lesson-video-palyer': LessonVideoPlayerPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

@@ -216,7 +216,10 @@ describe('likes and reports', () => {
     expect((await post('save-gozaresh', sara, { message: 'نامناسب', club_id: 2 })).status).toBe(
       200,
     );
-    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: 7 })).status).toBe(200);
+    const comment = standIn.state.videoThreads.comments[0]!.id;
+    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: comment })).status).toBe(
+      200,
+    );
     expect((await post('save-gozaresh', sara, { message: 'y', exercise_id: 9004 })).status).toBe(
       200,
     );
@@ -224,7 +227,7 @@ describe('likes and reports', () => {
       standIn.state.community.reports.map((r) => [r.club_id, r.comment_id, r.exercise_id]),
     ).toEqual([
       [2, null, null],
-      [null, 7, null],
+      [null, comment, null],
       [null, null, 9004],
     ]);
     // The quiz shows a refusal's "data", the board its "message".

@@ -10,6 +10,7 @@ import type { RouteContext, RouteModule } from './context';
 export const communityMessages = {
   messageRequired: 'متن را بنویسید',
   noPost: 'پست مورد نظر یافت نشد',
+  noComment: 'نظر مورد نظر یافت نشد',
   noExercise: 'تمرین مورد نظر یافت نشد',
   notYours: 'شما فقط پست های خود را می توانید تغییر دهید',
   edited: 'پست ویرایش شد',
@@ -244,6 +245,9 @@ export const communityRoutes: RouteModule = (app, { state }) => {
       }
       if (clubId !== undefined && !board.find(clubId)) {
         return refuseReport(reply, 404, communityMessages.noPost);
+      }
+      if (commentId !== undefined && !state.videoThreads.find(commentId)) {
+        return failMessage(reply, 404, communityMessages.noComment);
       }
       board.report({
         user_id: user.id,

@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
+import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { quizzesRoutes } from './quizzes';
@@ -22,4 +23,5 @@ export const apiRoutes: RouteModule[] = [
   quizzesRoutes,
   lessonsRoutes,
   quizRoutes,
+  videoCommentsRoutes,
 ];

@@ -173,29 +173,45 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   );
 }
 
-type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+export type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+
+/** Sends the dialog's trimmed text in its mode; undefined when the request failed. */
+export type DialogSubmit = (
+  id: number,
+  text: string,
+  mode: DialogMode,
+) => Promise<GozareshResult | undefined>;
+
+export type DialogOptions = {
+  isCreateGozaresh?: boolean;
+  isEdit?: boolean;
+  commentText?: string;
+  /** the requests of another thread; the board's by default */
+  submit?: DialogSubmit;
+};
 
 function titleOf({ isCreateGozaresh, isEdit }: DialogMode): string {
   if (isCreateGozaresh) return 'ثبت گزارش';
   return isEdit ? 'ویرایش' : 'ثبت پاسخ';
 }
 
-async function submitText(
-  id: number,
-  text: string,
-  { isCreateGozaresh, isEdit }: DialogMode,
-): Promise<GozareshResult | undefined> {
+const submitText: DialogSubmit = async (id, text, { isCreateGozaresh, isEdit }) => {
   if (isCreateGozaresh) return (await CommunityService.sendGozaresh(text, id)) ? true : undefined;
   if (isEdit) return (await CommunityService.editClub(id, text)) ? text : undefined;
   return CommunityService.saveCommentClub(id, text);
-}
+};
 
-function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: string }) {
-  const { id, mode } = props;
+function GozareshDialog(props: {
+  id: number;
+  mode: DialogMode;
+  commentText?: string;
+  submit: DialogSubmit;
+}) {
+  const { id, mode, submit } = props;
   return (
     <TextDialog
       title={titleOf(mode)}
-      send={(text) => submitText(id, text, mode)}
+      send={(text) => submit(id, text, mode)}
       initialText={props.commentText}
       testID="community.dialog"
     />
@@ -242,7 +258,7 @@ export class CommunityWidget {
    */
   static createGozareshDialog(
     id: number,
-    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
+    options: DialogOptions = {},
   ): Promise<GozareshResult | undefined> {
     const mode = {
       isCreateGozaresh: options.isCreateGozaresh ?? true,
@@ -250,7 +266,14 @@ export class CommunityWidget {
     };
     return showOverlay<GozareshResult>({
       kind: 'dialog',
-      render: () => <GozareshDialog id={id} mode={mode} commentText={options.commentText} />,
+      render: () => (
+        <GozareshDialog
+          id={id}
+          mode={mode}
+          commentText={options.commentText}
+          submit={options.submit ?? submitText}
+        />
+      ),
     });
   }
 

@@ -263,4 +263,30 @@ describe('the answers of the stand-in', () => {
       expect(await post(path, token, body)).toMatchObject({ status: 200 });
     }
   });
+
+  it("a video's thread and its requests read as comment records", async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body?: Json) =>
+      member(await ok(post(path, token, body)), 'data');
+    const video = BookLessonDetailsModel.fromJson(asJson(await data('video-lesson/5101')));
+    expect(video.comment?.some((comment) => (comment.children ?? []).length > 0)).toBe(true);
+    const sent = await data('send-comment-video/', { message: 'Hello', video_id: video.id! });
+    const comment = CommunityModel.fromJson(asJson(sent));
+    expectWrittenAsSent(comment, sent);
+    const replied = await data('send-comment-video/', {
+      message: 'Hi',
+      video_id: video.id!,
+      parent_id: comment.id!,
+    });
+    expect(CommunityModel.fromJson(asJson(replied)).parent_id).toBe(comment.id);
+    for (const [path, body] of [
+      [`set-view-video/${video.id}`, undefined],
+      [`like-video/${video.id}`, undefined],
+      [`like-comment/${comment.id}`, undefined],
+      ['edit-comment-video/', { message: 'Hello again', comment_id: comment.id! }],
+      ['remove-comment-video', { id: comment.id! }],
+    ] as const) {
+      expect((await post(path, token, body)).status).toBe(200);
+    }
+  });
 });
