@@ -153,7 +153,12 @@ export async function firstPaintBench(browser: Browser, appUrl: string): Promise
     const frames = all.map((load) => load.firstFrameMs);
     const tasks = all.map((load) => load.longestTaskMs);
     return {
-      roundMedians: perRound.map((round) => percentile(round.map((l) => l.firstFrameMs), 0.5)),
+      roundMedians: perRound.map((round) =>
+        percentile(
+          round.map((l) => l.firstFrameMs),
+          0.5,
+        ),
+      ),
       median: percentile(frames, 0.5),
       p95: percentile(frames, 0.95),
       taskMedian: percentile(tasks, 0.5),

@@ -44,13 +44,15 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 /** Everything before the first frame, in order; each step waits for the one before. */
 export async function startUp(): Promise<void> {
+  // The faces load beside the rest and are not waited for: the splash is
+  // drawn at once, and its only text shows well after they are ready.
+  void step('fonts', () => Font.loadAsync(fontFaces));
   setLocaleMessages('fa', TimeagoFaMessages);
   await step('Firebase initialisation', () => push.initializeApp());
   setupLocator();
   // Awaited so the first frame is already in the stored theme.
   await step('stored theme', () => locator.get(ThemeProvider).init());
   await step('media engine', () => videoEngine.initialize());
-  await step('fonts', () => Font.loadAsync(fontFaces));
 }
 
 /** Tests mount the application view without registering a native root. */

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
@@ -17,6 +16,7 @@ import { AppRouter, linking, onNavigatorReady } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
+import { GestureRoot } from '@/platform/gesture_root';
 
 export const appTitle = 'لکسورانت';
 const themeAnimationMs = 200;
@@ -100,13 +100,13 @@ function ThemedApp() {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Notifiers>
           <ThemedApp />
         </Notifiers>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
