@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
-import { CollectionCarousel } from '@/common/widgets/home_widget/lazy_collection_carousel';
+import { CollectionCarousel } from '@/common/widgets/home_widget/collection_carousel';
 import { useCollection } from '@/common/widgets/home_widget/use_collection';
 import { loading } from '@/common/widgets/common/loading';
 import { styleBakh20Bold } from '@/config/text_styles';

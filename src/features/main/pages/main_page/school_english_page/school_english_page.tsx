@@ -5,7 +5,7 @@ import { useNotifier } from '@/common/providers/notifier_binding';
 import { ThemeProvider } from '@/common/providers/theme_provider';
 import { helperButton } from '@/common/widgets/common/helper_button';
 import { loading } from '@/common/widgets/common/loading';
-import { CollectionCarousel } from '@/common/widgets/home_widget/lazy_collection_carousel';
+import { CollectionCarousel } from '@/common/widgets/home_widget/collection_carousel';
 import { useCollection } from '@/common/widgets/home_widget/use_collection';
 import { nextRoute } from '@/config/router/navigation';
 import { collectionHeading } from '@/features/main/pages/main_page/home_page/collection_frame';
