@@ -27,13 +27,17 @@ export function Root() {
   return App ? <App /> : <EarlySplash failed={failed} />;
 }
 
-export async function main(): Promise<void> {
+type LoadedApp = typeof import('./loaded_app');
+
+export async function main(
+  load: () => Promise<Pick<LoadedApp, 'MyApp' | 'startUp'>> = () => import('./loaded_app'),
+): Promise<void> {
   // Screens set their own direction; the root must not mirror them all.
   I18nManager.allowRTL(false);
   registerRootComponent(Root);
-  let app: typeof import('./loaded_app');
+  let app: Awaited<ReturnType<typeof load>>;
   try {
-    app = await import('./loaded_app');
+    app = await load();
   } catch {
     // The code did not arrive (a dropped connection): say so on the splash.
     show({ failed: true });
