@@ -76,6 +76,10 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
             value={volume}
             minimumValue={0}
             maximumValue={100}
+            // Read out (and by the journeys) as the volume it shows.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={volume}
             onValueChange={(value) => setVolume(Math.trunc(value))}
             thumbSize={15}
             minimumTrackTintColor={green6F}
