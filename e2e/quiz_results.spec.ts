@@ -95,7 +95,13 @@ test.describe('signed in', () => {
     await page.clock.runFor(1_500);
     await expect(page.getByTestId('quiz.counter')).toHaveText('2 of 20');
     await swipe(page, lastQuestion - 1);
-    await expect(page.getByTestId('quiz.counter')).toHaveText('20 of 20');
+    // The pager settles on its page by timers, which run only as the clock is moved.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.getByTestId('quiz.counter').innerText();
+      })
+      .toBe('20 of 20');
     await option(page, lastQuestion, 'was he').click();
     await page.clock.runFor(2_000);
 
