@@ -47,6 +47,7 @@ export function WordChip(props: {
       onPress={onPress}
     >
       <Animated.View
+        testID={`${testID}.box`}
         style={[
           styles.chip,
           {
@@ -60,7 +61,9 @@ export function WordChip(props: {
           },
         ]}
       >
-        <Animated.Text style={[look.textStyle, { color }]}>{text}</Animated.Text>
+        <Animated.Text testID={`${testID}.text`} style={[look.textStyle, { color }]}>
+          {text}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );

@@ -1,0 +1,73 @@
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { UserProvider } from '@/features/main/providers/user_provider';
+import { locator } from '@/locator';
+import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
+import type { QuestionView } from '@/features/main/pages/quiz_page/question_view';
+
+/** A question of the service with the given fields. */
+export const aQuestion = (fields: ConstructorParameters<typeof QuestionModel>[0] = {}) =>
+  new QuestionModel({ id: 41, question: 'Choose', ...fields });
+
+/** Shuffles leave every list in its order, so positions on screen are those of the service. */
+export function keepShuffledOrder() {
+  jest.spyOn(Math, 'random').mockReturnValue(0.999);
+}
+
+/**
+ * Shows `view` for `question` as the runner would; `remount` takes it off
+ * screen and back, as paging away and back does.
+ */
+export function renderView(view: QuestionView, question: QuestionModel) {
+  const onAnswer = jest.fn();
+  const Shown = view;
+  const page = (shown: boolean) => (
+    <View>{shown ? <Shown questionModel={question} onAnswer={onAnswer} /> : null}</View>
+  );
+  const mounted = render(page(true));
+  return {
+    onAnswer,
+    remount: () => {
+      mounted.rerender(page(false));
+      mounted.rerender(page(true));
+    },
+  };
+}
+
+export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** The flattened style of an element, after its colour changes have run. */
+export function styleOf(testID: string) {
+  act(() => jest.advanceTimersByTime(400));
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+/** The recorded answer of a question. */
+export const answerOf = (question: QuestionModel) => ({
+  isAnswered: question.isAnswered,
+  isCorrect: question.isCorrect,
+  userAnswer: question.userAnswer,
+  selectedIndex: question.selectedIndex,
+});
+
+/** A colour as the animated styles write it: "#31D46F" and "#31D46F14" as "rgba(49, 212, 111, …)". */
+export function rgba(color: unknown): unknown {
+  if (typeof color !== 'string') return color;
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/i.exec(color);
+  if (!hex) return color.replace(/\s+/g, ' ');
+  const [r, g, b] = [hex[1], hex[2], hex[3]].map((part) => parseInt(part!, 16));
+  const alpha = hex[4] === undefined ? 1 : Math.round((parseInt(hex[4], 16) / 255) * 1000) / 1000;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** Whether a chip is marked, as a screen reader hears it. */
+export const isMarked = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+export const mediaPrefix = 'http://media.test';
+
+/** A signed-in profile, so that media paths have their prefix. */
+export const withMediaPrefix = () =>
+  locator.get(UserProvider).setProfile(new ProfileModel({ get_link_download: mediaPrefix }));
