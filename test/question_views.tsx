@@ -29,6 +29,7 @@ export function renderView(view: QuestionView, question: QuestionModel) {
   const mounted = render(page(true));
   return {
     onAnswer,
+    unmount: () => mounted.unmount(),
     remount: () => {
       mounted.rerender(page(false));
       mounted.rerender(page(true));
