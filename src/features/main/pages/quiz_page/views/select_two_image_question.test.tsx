@@ -24,7 +24,7 @@ const twoPictures = (texts: string[], images = ['pics/cat.png', 'pics/dog.png'])
   aQuestion({ type: 'select_2_image', question: 'Name the pictures', texts, images });
 
 const slotColor = (slot: number) =>
-  StyleSheet.flatten(screen.getByTestId(`${id}.slot.${slot}`).children[0].props.style).color;
+  StyleSheet.flatten(screen.getByTestId(`${id}.slot.${slot}.text`).props.style).color;
 
 const tapChips = (...positions: number[]) => positions.forEach((at) => tap(`${id}.chip.${at}`));
 

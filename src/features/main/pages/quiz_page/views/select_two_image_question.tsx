@@ -55,7 +55,12 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
       {/* A missing picture shows the placeholder, never an address of "undefined". */}
       {fadeInImage(images[slot], '100%', 120, 10, { testID: `${id}.picture.${slot}` })}
       <View testID={`${id}.slot.${slot}`} style={[styles.slot, { backgroundColor: boxF1_16() }]}>
-        <Text style={[styleRoboto14Medium(), { color: slotColor(slot, pick) }]}>{pick ?? ''}</Text>
+        <Text
+          testID={`${id}.slot.${slot}.text`}
+          style={[styleRoboto14Medium(), { color: slotColor(slot, pick) }]}
+        >
+          {pick ?? ''}
+        </Text>
       </View>
     </View>
   );

@@ -84,6 +84,7 @@ export function SentenceQuestion(props: QuestionViewProps) {
                 style={[styles.placed, { backgroundColor: boxFF_16() }]}
               >
                 <Text
+                  testID={`${id}.placed.${index}.text`}
                   style={[
                     questionFace(word, styleBakh14Regular, styleRoboto14Regular),
                     { color: placedColor(word, index) },
