@@ -13,6 +13,7 @@ import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_englis
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
 import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
 import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
+import { QuizPage } from '@/features/main/pages/quiz_page/quiz_page';
 
 import { placeholderPage } from './placeholder_page';
 import { withScreenBoundary } from './screen_boundary';
@@ -35,6 +36,7 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/school-english': SchoolEnglishPage,
   '/home-books': HomeBooksPage,
   '/home-all-book': HomeAllBooksPage,
+  '/quiz': QuizPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

@@ -4,7 +4,9 @@ import { log } from '@/common/utils/logger';
 import { svgAssets } from '@/config/assets.generated';
 import { grey21_FF } from '@/config/colors';
 
-type Props = { path: string; width?: number; height?: number; color?: string };
+type Extent = number | `${number}%`;
+
+type Props = { path: string; width?: Extent; height?: Extent; color?: string };
 
 /** An icon by its asset path ("assets/images/svg/call.svg"), tinted with `color`. */
 export function VectorIcon({ path, width = 24, height, color }: Props) {

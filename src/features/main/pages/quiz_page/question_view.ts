@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useState, type ComponentType } from 'react';
 
+import type { RandomSource } from '@/common/utils/shuffle';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 
 /** What the runner gives every question view. */
@@ -40,6 +41,9 @@ export class QuestionStateStore {
 const defaultStore = new QuestionStateStore();
 
 export const QuestionStateContext = createContext<QuestionStateStore>(defaultStore);
+
+/** Where the views' shuffles draw from; tests hand in a fixed source. */
+export const QuestionRandomContext = createContext<RandomSource>(Math.random);
 
 /** A view's state that outlives the view, kept beside its question by the runner. */
 export function useKeptState<S>(

@@ -1,0 +1,141 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, {
+  Easing,
+  scrollTo,
+  useAnimatedRef,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/** How a page move runs: its length and its curve. */
+export type PageMove = { durationMs: number; easing: EasingFunction };
+
+/** A curve that starts nearly linear and eases into the end. */
+export const linearToEaseOut: EasingFunction = Easing.bezier(0.35, 0.91, 0.33, 0.97).factory();
+
+export type PagerHandle = {
+  /** Moves to `page` over the move's time; a swipe may take over at any moment. */
+  moveTo(page: number, move: PageMove): void;
+};
+
+type Props = {
+  pageCount: number;
+  renderPage: (page: number) => ReactNode;
+  /** every change of the page in view, by a swipe or a move */
+  onPageChanged?: (page: number) => void;
+  /** pages drawn on either side of the one in view; the others are unmounted */
+  reach?: number;
+  testID: string;
+};
+
+/**
+ * Full-width pages side by side from the left edge (also inside a right-to-left
+ * screen), swiped freely, or moved with a duration and a curve.
+ */
+export const Pager = forwardRef<PagerHandle, Props>(function Pager(
+  { pageCount, renderPage, onPageChanged, reach = 1, testID },
+  ref,
+) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [page, setPage] = useState(0);
+  // Snapping would catch every step of a move, so it rests while one runs.
+  const [moving, setMoving] = useState(false);
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const offset = useRef(0);
+  const target = useSharedValue(-1);
+  const shown = useRef(0);
+
+  const show = useCallback(
+    (next: number) => {
+      if (next === shown.current) return;
+      shown.current = next;
+      setPage(next);
+      onPageChanged?.(next);
+    },
+    [onPageChanged],
+  );
+
+  useDerivedValue(() => {
+    if (target.value >= 0) scrollTo(scroller, target.value, 0, false);
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo: (next, { durationMs, easing }) => {
+        const to = Math.max(0, Math.min(next, pageCount - 1));
+        setMoving(true);
+        show(to);
+        target.value = offset.current;
+        target.value = withTiming(to * width, { duration: durationMs, easing }, () => {
+          scheduleOnRN(setMoving, false);
+        });
+      },
+    }),
+    [pageCount, width, show, target],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (!moving && width > 0)
+      show(Math.max(0, Math.min(Math.round(offset.current / width), pageCount - 1)));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const pages: ReactNode[] = [];
+  for (let at = 0; at < pageCount; at++) {
+    pages.push(
+      <View key={at} testID={`${testID}.page.${at}`} style={[styles.page, { width }]}>
+        {Math.abs(at - page) <= reach ? renderPage(at) : null}
+      </View>,
+    );
+  }
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      <Animated.ScrollView
+        ref={scroller}
+        testID={testID}
+        horizontal
+        pagingEnabled={!moving}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.list}
+        contentContainerStyle={styles.row}
+      >
+        {pages}
+      </Animated.ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, direction: 'ltr' },
+  list: { flex: 1, direction: 'ltr' },
+  row: { flexDirection: 'row' },
+  page: { height: '100%' },
+});
