@@ -61,3 +61,37 @@ for book in '101 Prospect 1' '102 Prospect 2' '103 Prospect 3' '104 Vision 1' \
   hue=$(((id * 37) % 360))
   card "courses/book-$id.jpg" 320x240 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" "${book#* }"
 done
+
+# A one-page PDF with a title line (ImageMagick's policy here refuses PDF).
+pdf() {
+  local out="$1" title="$2" content objects=() body offset=0 i
+  content="BT /F1 28 Tf 72 720 Td ($title) Tj ET"
+  objects+=("<< /Type /Catalog /Pages 2 0 R >>")
+  objects+=("<< /Type /Pages /Kids [3 0 R] /Count 1 >>")
+  objects+=("<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>")
+  objects+=("<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>")
+  objects+=("<< /Length ${#content} >>
+stream
+$content
+endstream")
+  body="%PDF-1.4"$'\n'
+  local xref="0000000000 65535 f "$'\n'
+  for i in "${!objects[@]}"; do
+    offset=${#body}
+    xref+="$(printf '%010d 00000 n ' "$offset")"$'\n'
+    body+="$((i + 1)) 0 obj"$'\n'"${objects[$i]}"$'\n'"endobj"$'\n'
+  done
+  offset=${#body}
+  body+="xref"$'\n'"0 $((${#objects[@]} + 1))"$'\n'"$xref"
+  body+="trailer"$'\n'"<< /Size $((${#objects[@]} + 1)) /Root 1 0 R >>"$'\n'"startxref"$'\n'"$offset"$'\n'"%%EOF"$'\n'
+  printf '%s' "$body" >"$media/$out"
+}
+
+# The lessons' book PDFs and the parts' video covers.
+mkdir -p "$media/books" "$media/videos"
+pdf books/top-notch-1.pdf 'Top Notch 1 - Student Book'
+for video in '5101 Hello' '5102 Numbers' '5104 Talk' '5201 Family' '5202 Home' '5203 Jobs' '5204 Friends'; do
+  id="${video%% *}"
+  hue=$(((id * 53) % 360))
+  card "videos/cover-$id.jpg" 480x300 "hsl($hue,55%,55%)" "hsl($hue,65%,20%)" "${video#* }"
+done

@@ -47,7 +47,15 @@ export class CoursesStore {
     return (this.fixture.collections[String(levelId)] ?? []).map(stamped);
   }
 
-  books(collectionId: number) {
-    return (this.fixture.books[String(collectionId)] ?? []).map(stamped);
+  /** A book whose lessons are known takes the member's percent from `percentOf`. */
+  books(collectionId: number, percentOf: (bookId: number) => number | undefined = () => undefined) {
+    return (this.fixture.books[String(collectionId)] ?? []).map((book) =>
+      stamped({ ...book, complete: percentOf(book.id) ?? book.complete }),
+    );
+  }
+
+  /** Every book of every collection. */
+  allBooks(): LevelBook[] {
+    return Object.values(this.fixture.books).flat();
   }
 }

@@ -7,6 +7,7 @@ import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
+import { LessonsStore, type LessonsFixture } from './lessons';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
 
@@ -67,6 +68,8 @@ export class StandInState {
   readonly chats = new ChatStore(this.friendships);
   /** The levels, collections and books of the courses. */
   readonly courses = new CoursesStore();
+  /** The books' lessons, parts, videos and exercises, and each member's progress. */
+  readonly lessons = new LessonsStore();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -86,6 +89,7 @@ export class StandInState {
     this.community.reset(this.readFixture<CommunityFixture>('community.json'));
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
+    this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.authGate.open();
   }
 

@@ -9,6 +9,10 @@ import { CommunityPage } from '@/features/main/pages/main_page/community_page/co
 import { HomeAllBooksPage } from '@/features/main/pages/main_page/home_page/home_all_books_page';
 import { HomeBooksPage } from '@/features/main/pages/main_page/home_page/home_books_page';
 import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
+import { BookAllLessonPage } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
+import { BookLessonPartDetailsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page';
+import { BookLessonPartsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_parts_page';
+import { LessonPracticesPage } from '@/features/main/pages/main_page/school_english_page/lesson_practices_page';
 import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
 import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
 import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
@@ -37,6 +41,10 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/home-books': HomeBooksPage,
   '/home-all-book': HomeAllBooksPage,
   '/quiz': QuizPage,
+  '/book-lessons': BookAllLessonPage,
+  '/book-lesson-parts': BookLessonPartsPage,
+  '/book-lesson-part-details': BookLessonPartDetailsPage,
+  '/lesson-practices': LessonPracticesPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

@@ -6,7 +6,7 @@ import type { RouteModule } from './context';
 
 export const coursesMessages = { noCollection: 'مجموعه مورد نظر یافت نشد' };
 
-function idOf(request: FastifyRequest): number | undefined {
+export function idOf(request: FastifyRequest): number | undefined {
   const id = Number((request.params as { id?: string }).id);
   return Number.isInteger(id) ? id : undefined;
 }
@@ -22,10 +22,15 @@ export const coursesRoutes: RouteModule = (app, { state }) => {
 
   app.post(
     '/level-books/:id',
-    withUser(state, (request, reply) => {
+    withUser(state, (request, reply, user) => {
       const id = idOf(request);
       if (id === undefined) return fail(reply, 404, coursesMessages.noCollection);
-      return ok(reply, courses.books(id));
+      return ok(
+        reply,
+        courses.books(id, (bookId) =>
+          state.lessons.hasLessons(bookId) ? state.lessons.bookPercent(user.id, bookId) : undefined,
+        ),
+      );
     }),
   );
 

@@ -4,6 +4,7 @@ import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
+import { lessonsRoutes } from './lessons';
 import { profileRoutes } from './profile';
 import { realtimeAuthRoutes } from './realtime_auth';
 
@@ -16,4 +17,5 @@ export const apiRoutes: RouteModule[] = [
   communityRoutes,
   chatRoutes,
   coursesRoutes,
+  lessonsRoutes,
 ];

@@ -3,7 +3,11 @@
 // cannot drift: every record reads, and writes back all that was sent, in the
 // order it was sent.
 import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
-import { LevelBookModel } from '@/features/main/models/main_model/book_model/level_book_model';
+import { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
+import {
+  BaseBook,
+  LevelBookModel,
+} from '@/features/main/models/main_model/book_model/level_book_model';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
@@ -183,5 +187,50 @@ describe('the answers of the stand-in', () => {
     }
     lists.push(await read('level-books/12'), await read('level-books/1'));
     expect(lists.flat().length).toBeGreaterThan(levels.length);
+  });
+
+  it('the lessons, parts, videos and exercises read as course records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string) => member(await ok(post(path, token)), 'data');
+    const lessons = readEvery(await data('lesson-book-level/201'), BaseBook.fromJson);
+    let videos = 0;
+    let exercises = 0;
+    for (const lesson of lessons) {
+      // A part's book is read, and written only as a record of its own.
+      const sent = (await data(`part-lesson/${lesson.id}`)) as Json[];
+      const parts = readAllRecords(sent, BaseBook.fromJson);
+      sent.forEach(({ book, ...rest }, index) => {
+        expectWrittenAsSent(parts[index]!, rest);
+        expectWrittenAsSent(parts[index]!.book!, book);
+      });
+      for (const part of parts) {
+        expect(part.book?.title).toBe('Top Notch 1');
+        // An exercise's title and done flag are read, not written.
+        const sentExercises = (await data(`get-exercises-lesson/${part.id}`)) as Json[];
+        const read = readAllRecords(sentExercises, BookLessonDetailsModel.fromJson);
+        sentExercises.forEach(({ title, complete, ...rest }, index) => {
+          expectWrittenAsSent(read[index]!, rest);
+          expect([read[index]!.title, read[index]!.complete]).toEqual([
+            title ?? undefined,
+            complete,
+          ]);
+        });
+        exercises += read.length;
+        const { status, body } = await post(`video-lesson/${part.id}`, token);
+        if (status !== 200) continue;
+        const video = BookLessonDetailsModel.fromJson(asJson(member(body, 'data')));
+        expectWrittenAsSent(video, member(body, 'data'));
+        expect(video.lesson?.id).toBe(part.id);
+        videos += 1;
+      }
+    }
+    expect([lessons.length > 0, videos > 0, exercises > 0]).toEqual([true, true, true]);
+    // The completion reports answer with the service's text.
+    for (const [path, body] of [
+      ['exercise-complete/7101', {}],
+      ['lesson-complete/', { lesson_id: 5101 }],
+    ] as const) {
+      expect(typeof member(await ok(post(path, token, body)), 'data')).toBe('string');
+    }
   });
 });

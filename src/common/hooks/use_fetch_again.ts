@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMountedRef } from './use_mounted';
+
+export type FetchedState<T> = {
+  value: T;
+  /** true from the start until the first answer, and again while `fetchAgain` runs */
+  isLoading: boolean;
+  /** shows the loading state and fetches again; only the latest answer is kept */
+  fetchAgain: () => Promise<void>;
+};
+
+/**
+ * A screen's data, fetched by `load` once it is given (a screen passes it
+ * when its argument has been read) and again on `fetchAgain`. `neutral` is
+ * shown until the first answer.
+ */
+export function useFetchAgain<T>(
+  load: (() => Promise<T>) | undefined,
+  neutral: T,
+): FetchedState<T> {
+  const mountedRef = useMountedRef();
+  const latest = useRef(0);
+  const [state, setState] = useState({ value: neutral, isLoading: true });
+
+  const settle = useCallback(async () => {
+    if (!load) return;
+    const ticket = ++latest.current;
+    const value = await load();
+    if (mountedRef.current && ticket === latest.current) setState({ value, isLoading: false });
+  }, [load, mountedRef]);
+
+  // The first fetch: the state starts out loading.
+  useEffect(() => {
+    void settle();
+  }, [settle]);
+
+  // A screen that has closed (its stack was reset) fetches nothing more.
+  const fetchAgain = useCallback(async () => {
+    if (!load || !mountedRef.current) return;
+    setState((previous) => ({ ...previous, isLoading: true }));
+    await settle();
+  }, [load, mountedRef, settle]);
+
+  return { ...state, fetchAgain };
+}

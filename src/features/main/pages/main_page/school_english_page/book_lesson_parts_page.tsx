@@ -1,0 +1,60 @@
+import { Fragment, useCallback } from 'react';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { lessonBox } from '@/common/widgets/common/lesson_box';
+import { nextRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { isFlagDone } from '@/features/main/models/main_model/book_model/completion';
+import type { BaseBook } from '@/features/main/models/main_model/book_model/level_book_model';
+import { LevelService } from '@/repositories/level_service/level_service';
+
+import { LessonFrame } from './lesson_frame';
+
+const none: BaseBook[] = [];
+
+/**
+ * The parts of a lesson; whenever every part is done the lesson is reported.
+ * An empty list (no parts, or a failed fetch) reports nothing.
+ */
+async function fetchParts(lessonId: number): Promise<BaseBook[]> {
+  const parts = await LevelService.getPartLessonBook(lessonId);
+  if (parts.length > 0 && parts.every((part) => isFlagDone(part.complete))) {
+    void LevelService.lessonComplete(lessonId);
+  }
+  return parts;
+}
+
+/** The parts of a lesson: a test opens its exercises, any other part its details. */
+export function BookLessonPartsPage() {
+  const { argument: lesson, ready } = useRouteArgument('/book-lesson-parts');
+  const id = lesson?.id;
+  const load = useCallback(async () => (id === undefined ? none : fetchParts(id)), [id]);
+  const parts = useFetchAgain(ready ? load : undefined, none);
+  const [, runOnce] = useBusy();
+
+  const open = (part: BaseBook) =>
+    runOnce(async () => {
+      if (part.type === 'review') await nextRoute('/lesson-practices', { arguments: part });
+      else await nextRoute('/book-lesson-part-details', { arguments: part });
+      void parts.fetchAgain();
+    });
+
+  return (
+    <LessonFrame isLoading={parts.isLoading} testID="courses.parts">
+      {parts.value.map((part, index) => (
+        <Fragment key={index}>
+          {lessonBox(
+            part.title ?? '',
+            part.type ?? '',
+            isFlagDone(part.complete),
+            () => void open(part),
+            {
+              testID: `courses.parts.row.${index}`,
+            },
+          )}
+        </Fragment>
+      ))}
+    </LessonFrame>
+  );
+}

@@ -1,0 +1,80 @@
+import { withUser } from '../http/auth_guard';
+import { fail, invalid, ok } from '../http/envelope';
+import type { RouteModule } from './context';
+import { idOf } from './courses';
+
+export const lessonsMessages = {
+  noLesson: 'درس مورد نظر یافت نشد',
+  noVideo: 'ویدیویی برای این بخش وجود ندارد',
+  noExercise: 'تمرین مورد نظر یافت نشد',
+  lessonDone: 'درس با موفقیت تکمیل شد',
+  exerciseDone: 'تمرین با موفقیت ثبت شد',
+  lessonIdRequired: 'شناسه درس الزامی است',
+};
+
+/** A book's lessons, a lesson's parts, a part's video and exercises, and the completion reports. */
+export const lessonsRoutes: RouteModule = (app, { state }) => {
+  const lessons = state.lessons;
+
+  app.post(
+    '/lesson-book-level/:id',
+    withUser(state, (request, reply, user) => {
+      const id = idOf(request);
+      if (id === undefined) return fail(reply, 404, lessonsMessages.noLesson);
+      return ok(reply, lessons.lessons(user.id, id));
+    }),
+  );
+
+  app.post(
+    '/part-lesson/:id',
+    withUser(state, (request, reply, user) => {
+      const id = idOf(request);
+      if (id === undefined) return fail(reply, 404, lessonsMessages.noLesson);
+      return ok(reply, lessons.parts(user.id, id));
+    }),
+  );
+
+  app.post(
+    '/video-lesson/:id',
+    withUser(state, (request, reply, user) => {
+      const id = idOf(request);
+      const video = id === undefined ? undefined : lessons.video(user.id, id);
+      if (!video) return fail(reply, 404, lessonsMessages.noVideo);
+      return ok(reply, video);
+    }),
+  );
+
+  app.post(
+    '/get-exercises-lesson/:id',
+    withUser(state, (request, reply, user) => {
+      const id = idOf(request);
+      if (id === undefined) return fail(reply, 404, lessonsMessages.noLesson);
+      return ok(reply, lessons.exercises(user.id, id));
+    }),
+  );
+
+  app.post(
+    '/exercise-complete/:id',
+    withUser(state, (request, reply, user) => {
+      const id = idOf(request);
+      if (id === undefined || !lessons.isExercise(id)) {
+        return fail(reply, 404, lessonsMessages.noExercise);
+      }
+      lessons.completeExercise(user.id, id);
+      return ok(reply, lessonsMessages.exerciseDone);
+    }),
+  );
+
+  app.post(
+    '/lesson-complete/',
+    withUser(state, (request, reply, user) => {
+      const id = (request.body as { lesson_id?: unknown } | undefined)?.lesson_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) {
+        return invalid(reply, { lesson_id: [lessonsMessages.lessonIdRequired] });
+      }
+      if (!lessons.isLessonOrPart(id)) return fail(reply, 404, lessonsMessages.noLesson);
+      lessons.report(user.id, id);
+      return ok(reply, lessonsMessages.lessonDone);
+    }),
+  );
+};
