@@ -5,26 +5,32 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
-import type { QuestionView } from '@/features/main/pages/quiz_page/question_view';
+import type { RandomSource } from '@/common/utils/shuffle';
+import {
+  QuestionRandomContext,
+  type QuestionView,
+} from '@/features/main/pages/quiz_page/question_view';
 
 /** A question of the service with the given fields. */
 export const aQuestion = (fields: ConstructorParameters<typeof QuestionModel>[0] = {}) =>
   new QuestionModel({ id: 41, question: 'Choose', ...fields });
 
-/** Shuffles leave every list in its order, so positions on screen are those of the service. */
-export function keepShuffledOrder() {
-  jest.spyOn(Math, 'random').mockReturnValue(0.999);
-}
+/** Fisher–Yates with j = i keeps every list in the service's order. */
+export const keepOrder: RandomSource = () => 0.999;
+/** With j = 0 the first entry goes to the end. */
+export const firstLast: RandomSource = () => 0;
 
 /**
  * Shows `view` for `question` as the runner would; `remount` takes it off
  * screen and back, as paging away and back does.
  */
-export function renderView(view: QuestionView, question: QuestionModel) {
+export function renderView(view: QuestionView, question: QuestionModel, random = keepOrder) {
   const onAnswer = jest.fn();
   const Shown = view;
   const page = (shown: boolean) => (
-    <View>{shown ? <Shown questionModel={question} onAnswer={onAnswer} /> : null}</View>
+    <QuestionRandomContext.Provider value={random}>
+      <View>{shown ? <Shown questionModel={question} onAnswer={onAnswer} /> : null}</View>
+    </QuestionRandomContext.Provider>
   );
   const mounted = render(page(true));
   return {

@@ -1,5 +1,3 @@
-import { shuffled, type RandomSource } from '@/common/utils/shuffle';
-
 /** One word tile; two tiles of the same word are two tiles. */
 export class SentenceQuestionModel {
   constructor(
@@ -11,14 +9,12 @@ export class SentenceQuestionModel {
 /** The tiles in random order and the positions of the placed ones, in placing order. */
 export type SentenceState = { tiles: readonly SentenceQuestionModel[]; placed: readonly number[] };
 
-export function startSentence(texts: readonly string[], random?: RandomSource): SentenceState {
-  return {
-    tiles: shuffled(
-      texts.map((word) => new SentenceQuestionModel(word)),
-      random,
-    ),
-    placed: [],
-  };
+/** One tile per entry, put in the order `shuffle` gives, none placed. */
+export function startSentence(
+  texts: readonly string[],
+  shuffle: (tiles: readonly SentenceQuestionModel[]) => SentenceQuestionModel[],
+): SentenceState {
+  return { tiles: shuffle(texts.map((word) => new SentenceQuestionModel(word))), placed: [] };
 }
 
 /** The state after a tap on the tile at `position`; the same object when it was placed already. */

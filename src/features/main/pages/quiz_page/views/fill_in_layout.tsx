@@ -1,18 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { grey44, textColor44_FF } from '@/config/colors';
 import { styleBakh14Medium, styleBakh16Medium } from '@/config/text_styles';
 
 import type { TitleCell } from '../judging/fill_in';
-import { QuestionBox } from './question_box';
+import { FacedText } from './question_texts';
+import { QuestionBox } from './single_choice';
 import { WordChip, type ChipLook } from './word_chip';
 
 export const fillInId = 'quiz.fill_in';
 
 type Props = {
-  question: string;
-  questionStyle: TextStyle;
+  question: string | undefined;
+  questionFaces: ComponentProps<typeof FacedText>['faces'];
   cells: readonly TitleCell[];
   /** what the blank of pick `order` shows */
   blankText: (order: number) => string;
@@ -28,8 +29,14 @@ export function FillInLayout(props: Props) {
   const { cells, options } = props;
   return (
     <ScrollView testID={fillInId} contentContainerStyle={styles.column}>
-      <QuestionBox ratio={32 / 13} testID={`${fillInId}.question`}>
-        <Text style={[props.questionStyle, styles.prompt]}>{props.question}</Text>
+      <QuestionBox ratio={32 / 13}>
+        <FacedText
+          text={props.question}
+          faces={props.questionFaces}
+          centred
+          dark
+          testID="quiz.question.text"
+        />
         <View style={styles.cells}>
           {cells.map((cell, p) =>
             cell.kind === 'blank' ? (
@@ -79,7 +86,6 @@ const chipLook: Omit<ChipLook, 'textStyle' | 'markedText'> = {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingBottom: 24 },
-  prompt: { color: grey44, textAlign: 'center' },
   cells: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,7 +4,6 @@ import {
   answerOf,
   aQuestion,
   isMarked,
-  keepShuffledOrder,
   renderView,
   rgba,
   styleOf,
@@ -33,7 +32,6 @@ const severalBlanks = (title: string, blanks: string[], texts: string[], voice?:
 
 beforeEach(() => {
   jest.useFakeTimers();
-  keepShuffledOrder();
   withMediaPrefix();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,10 @@
-import { shuffled } from '@/common/utils/shuffle';
 import { textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
 
 import { joinedPicks, picksRight, titleCells } from '../judging/fill_in';
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { FillInLayout } from './fill_in_layout';
-import { QuestionVoice } from './question_media';
-import { questionFace } from './question_face';
+import { QuestionVoice, useShuffle } from './question_media';
 
 /** The state of a several-blank question: its shuffled chips and the picks in tap order. */
 export type MultiEmptyStateQuestion = { options: readonly string[]; picks: readonly string[] };
@@ -15,12 +13,12 @@ export type MultiEmptyStateQuestion = { options: readonly string[]; picks: reado
 export function MultiEmptyQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const { texts, number_alpha: blanks } = questionModel;
+  const shuffle = useShuffle();
   const [state, setState] = useKeptState<MultiEmptyStateQuestion>(questionModel, 'multi', () => ({
-    options: shuffled(texts),
+    options: shuffle(texts),
     picks: [],
   }));
   const record = useRecordAnswer(props);
-  const question = questionModel.question ?? '';
 
   const tap = (text: string) => {
     // Without blanks nothing can be picked, and the question stays unanswered.
@@ -38,8 +36,8 @@ export function MultiEmptyQuestion(props: QuestionViewProps) {
 
   return (
     <FillInLayout
-      question={question}
-      questionStyle={questionFace(question, styleBakh16Medium, styleRoboto16Medium)}
+      question={questionModel.question}
+      questionFaces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
       cells={titleCells(questionModel.title, blanks)}
       blankText={(order) => state.picks[order] ?? ''}
       player={

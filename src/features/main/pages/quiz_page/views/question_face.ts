@@ -1,17 +1,14 @@
 import type { TextStyle } from 'react-native';
 
-import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
+import { isPersian } from './single_choice';
 
-/**
- * A wholly Persian text takes the Persian face and runs right to left; any
- * other text the Latin face, left to right.
- */
+/** The style of a word by its script: the Persian face right to left, else the Latin face left to right. */
 export function questionFace(
   text: string,
   persian: () => TextStyle,
   latin: () => TextStyle,
 ): TextStyle {
-  return containsPersianLettersOrNumbers(text)
+  return isPersian(text)
     ? { ...persian(), writingDirection: 'rtl' }
     : { ...latin(), writingDirection: 'ltr' };
 }

@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
 
-import { fadeInImage } from '@/common/widgets/common/fade_in_image';
+import { shuffled } from '@/common/utils/shuffle';
 import { VoicePlayWidget } from '@/common/widgets/voice_player_widget/voice_player_widget';
+
+import { QuestionRandomContext } from '../question_view';
 
 /** The compact player of a question's recording: it plays only when tapped. */
 export function QuestionVoice({ voice }: { voice: string | undefined }) {
@@ -10,9 +12,8 @@ export function QuestionVoice({ voice }: { voice: string | undefined }) {
   );
 }
 
-/** The question's picture across the width at 9 : 5. */
-export function QuestionPicture({ image, testID }: { image: string | undefined; testID: string }) {
-  return <View style={styles.picture}>{fadeInImage(image, '100%', '100%', 16, { testID })}</View>;
+/** Shuffles from the runner's random source. */
+export function useShuffle(): <T>(list: readonly T[]) => T[] {
+  const random = useContext(QuestionRandomContext);
+  return (list) => shuffled(list, random);
 }
-
-const styles = StyleSheet.create({ picture: { width: '100%', aspectRatio: 9 / 5 } });

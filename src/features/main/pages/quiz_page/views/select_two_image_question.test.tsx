@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import {
   answerOf,
+  firstLast,
   aQuestion,
   isMarked,
-  keepShuffledOrder,
   mediaPrefix,
   renderView,
   rgba,
@@ -30,7 +30,6 @@ const tapChips = (...positions: number[]) => positions.forEach((at) => tap(`${id
 
 beforeEach(() => {
   jest.useFakeTimers();
-  keepShuffledOrder();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,15 +103,13 @@ describe('SelectTwoImageQuestion', () => {
   });
 
   it('keeps its chip order and picks when paged away and back', () => {
-    jest.mocked(Math.random).mockReturnValue(0);
     const question = twoPictures(['cat', 'dog', 'cow']);
-    const { remount } = renderView(SelectTwoImageQuestion, question);
+    const { remount } = renderView(SelectTwoImageQuestion, question, firstLast);
     const order = () =>
       [0, 1, 2].map((at) => screen.getByTestId(`${id}.chip.${at}.text`).props.children);
     const shown = order();
     expect(shown).not.toEqual(['cat', 'dog', 'cow']);
     tapChips(0);
-    jest.mocked(Math.random).mockReturnValue(0.999);
     remount();
     expect(order()).toEqual(shown);
     expect(screen.getByTestId(`${id}.slot.0`)).toHaveTextContent(shown[0]!);

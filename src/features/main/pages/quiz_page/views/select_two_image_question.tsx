@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shuffled } from '@/common/utils/shuffle';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
-import { boxF1_16, green6F, grey44, red36, textColor44_FF } from '@/config/colors';
+import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
 import {
   styleBakh16Medium,
   styleBakh16Regular,
@@ -21,8 +20,10 @@ import {
   twoPicksRight,
   type TwoPicks,
 } from '../judging/two_picks';
-import { QuestionBox } from './question_box';
 import { questionFace } from './question_face';
+import { useShuffle } from './question_media';
+import { FacedText } from './question_texts';
+import { QuestionBox } from './single_choice';
 import { WordChip, type ChipLook } from './word_chip';
 
 const id = 'quiz.two_images';
@@ -31,10 +32,10 @@ const id = 'quiz.two_images';
 export function SelectTwoImageQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const { texts, images } = questionModel;
-  const [options] = useKeptState(questionModel, 'options', () => shuffled(texts));
+  const shuffle = useShuffle();
+  const [options] = useKeptState(questionModel, 'options', () => shuffle(texts));
   const [picks, setPicks] = useKeptState<TwoPicks>(questionModel, 'picks', () => noPicks);
   const record = useRecordAnswer(props);
-  const question = questionModel.question ?? '';
 
   const tap = (text: string, position: number) => {
     const next = pickWord(picks, text);
@@ -67,12 +68,14 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
 
   return (
     <ScrollView testID={id} contentContainerStyle={styles.column}>
-      <QuestionBox ratio={4} testID={`${id}.question`}>
-        <Text
-          style={[questionFace(question, styleBakh16Medium, styleRoboto16Medium), styles.prompt]}
-        >
-          {question}
-        </Text>
+      <QuestionBox ratio={4}>
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          centred
+          dark
+          testID="quiz.question.text"
+        />
       </QuestionBox>
       <View style={styles.pictures}>
         {picture(0, picks.firstPick)}
@@ -109,7 +112,6 @@ const chipLook: Omit<ChipLook, 'textStyle'> = {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingBottom: 24 },
-  prompt: { color: grey44, textAlign: 'center' },
   pictures: { flexDirection: 'row', direction: 'ltr', columnGap: 16, marginTop: 24 },
   half: { flex: 1 },
   slot: {

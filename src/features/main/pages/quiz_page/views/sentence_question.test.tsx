@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import {
   answerOf,
+  firstLast,
   aQuestion,
   isMarked,
-  keepShuffledOrder,
   renderView,
   tap,
   withMediaPrefix,
@@ -27,7 +27,6 @@ const placedCount = () => screen.queryAllByTestId(/^quiz\.sentence\.placed\.\d+$
 
 beforeEach(() => {
   jest.useFakeTimers();
-  keepShuffledOrder();
   withMediaPrefix();
 });
 afterEach(() => jest.useRealTimers());
@@ -87,14 +86,12 @@ describe('SentenceQuestion', () => {
   });
 
   it('keeps its tiles and placed words when paged away and back', () => {
-    jest.mocked(Math.random).mockReturnValue(0);
     const question = sentence(['I', 'am', 'here']);
-    const { remount } = renderView(SentenceQuestion, question);
+    const { remount } = renderView(SentenceQuestion, question, firstLast);
     const pool = () =>
       [0, 1, 2].map((at) => screen.getByTestId(`${id}.tile.${at}.text`).props.children);
     const shown = pool();
     tapTiles(0);
-    jest.mocked(Math.random).mockReturnValue(0.999);
     remount();
     expect(pool()).toEqual(shown);
     expect(screen.getByTestId(`${id}.placed.0`)).toHaveTextContent(shown[0]!);

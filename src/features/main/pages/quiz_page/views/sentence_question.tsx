@@ -26,7 +26,8 @@ import {
   type SentenceState,
 } from '../judging/sentence_tiles';
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
-import { QuestionVoice } from './question_media';
+import { QuestionVoice, useShuffle } from './question_media';
+import { FacedText } from './question_texts';
 import { questionFace } from './question_face';
 import { WordChip, type ChipLook } from './word_chip';
 
@@ -36,11 +37,11 @@ const id = 'quiz.sentence';
 export function SentenceQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const { texts } = questionModel;
+  const shuffle = useShuffle();
   const [state, setState] = useKeptState<SentenceState>(questionModel, 'sentence', () =>
-    startSentence(texts),
+    startSentence(texts, shuffle),
   );
   const record = useRecordAnswer(props);
-  const question = questionModel.question ?? '';
   const done = isComplete(state);
   const words = placedWords(state);
 
@@ -66,14 +67,11 @@ export function SentenceQuestion(props: QuestionViewProps) {
   return (
     <ScrollView testID={id} contentContainerStyle={styles.column}>
       <View style={[styles.card, { backgroundColor: boxF1_16() }]}>
-        <Text
-          style={[
-            questionFace(question, styleBakh16Medium, styleRoboto16Medium),
-            { color: textColor44_FF() },
-          ]}
-        >
-          {question}
-        </Text>
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          testID="quiz.question.text"
+        />
         <View testID={`${id}.answer`} style={[styles.answer, { backgroundColor: greyDC_5B() }]}>
           {/* More placed tiles than the box holds scroll inside it. */}
           <ScrollView nestedScrollEnabled contentContainerStyle={styles.placedRows}>

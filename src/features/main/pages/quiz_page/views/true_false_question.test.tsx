@@ -78,7 +78,7 @@ describe('TrueFalseQuestion', () => {
 
   it('shows the placeholder where the picture is missing', () => {
     renderView(TrueFalseQuestion, statement(true));
-    expect(screen.getByTestId(`${id}.picture.placeholder`)).toBeTruthy();
-    expect(screen.queryByTestId(`${id}.picture.network`)).toBeNull();
+    expect(screen.getByTestId('quiz.question.picture.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.question.picture.network')).toBeNull();
   });
 });

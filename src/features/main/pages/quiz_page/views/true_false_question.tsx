@@ -1,14 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { button } from '@/common/widgets/common/button';
 import { white } from '@/common/widgets/common/kit_colors';
-import { boxFF_16, green6F, grey44, red36, shadow15, textColor44_FF } from '@/config/colors';
+import { boxFF_16, green6F, red36, shadow15, textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium } from '@/config/text_styles';
 
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
-import { QuestionBox } from './question_box';
-import { questionFace } from './question_face';
-import { QuestionPicture, QuestionVoice } from './question_media';
+import { QuestionVoice } from './question_media';
+import { FacedText, QuestionPicture } from './question_texts';
+import { QuestionBox } from './single_choice';
 
 const id = 'quiz.true_false';
 
@@ -24,9 +24,6 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const [choice, setChoice] = useKeptState<Choice>(questionModel, 'choice', () => -1);
   const record = useRecordAnswer(props);
-  const question = questionModel.question ?? '';
-  // Always the Persian face; only the direction follows the text.
-  const face = questionFace(question, styleBakh16Medium, styleBakh16Medium);
 
   const choose = (next: 0 | 1) => {
     if (choice !== -1) return;
@@ -68,21 +65,19 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
 
   return (
     <ScrollView testID={id} contentContainerStyle={styles.column}>
-      <QuestionBox ratio={4} testID={`${id}.question`}>
-        <Text
-          style={[
-            face,
-            styles.prompt,
-            { textAlign: face.writingDirection === 'rtl' ? 'center' : 'left' },
-          ]}
-        >
-          {question}
-        </Text>
+      <QuestionBox ratio={4}>
+        {/* Always the Persian face; only the direction follows the text. */}
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleBakh16Medium }}
+          dark
+          testID="quiz.question.text"
+        />
       </QuestionBox>
       <View style={styles.gap} />
       <QuestionVoice voice={questionModel.voice_us} />
       <View style={styles.gap} />
-      <QuestionPicture image={questionModel.image} testID={`${id}.picture`} />
+      <QuestionPicture path={questionModel.image} />
       <View style={styles.gap} />
       <View style={styles.buttons}>
         {answerButton(1, 'صحیح', 'true')}
@@ -94,7 +89,6 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingBottom: 24 },
-  prompt: { color: grey44 },
   gap: { height: 16 },
   // Right to left: "صحیح" at the right, "اشتباه" at the left.
   buttons: { flexDirection: 'row', direction: 'rtl', columnGap: 16 },
