@@ -95,3 +95,12 @@ for video in '5101 Hello' '5102 Numbers' '5104 Talk' '5201 Family' '5202 Home' '
   hue=$(((id * 53) % 360))
   card "videos/cover-$id.jpg" 480x300 "hsl($hue,55%,55%)" "hsl($hue,65%,20%)" "${video#* }"
 done
+
+# The quiz's word pictures and spoken prompts.
+mkdir -p "$media/quiz"
+for word in 'cat #ffb74d' 'house #e57373' 'car #64b5f6' 'tree #81c784' 'sun #ffd54f' 'book #9575cd'; do
+  name="${word%% *}"
+  card "quiz/$name.jpg" 360x200 "${word#* }" '#37474f' "$name"
+done
+voice quiz/water.mp3 'water'
+voice quiz/book.mp3 'book'

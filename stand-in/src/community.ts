@@ -37,6 +37,8 @@ export type Report = {
   message: string;
   club_id: number | null;
   comment_id: number | null;
+  /** a quiz question's id */
+  exercise_id: number | null;
   created_at: string;
 };
 

@@ -40,11 +40,11 @@ const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
   '/school-english': SchoolEnglishPage,
   '/home-books': HomeBooksPage,
   '/home-all-book': HomeAllBooksPage,
-  '/quiz': QuizPage,
   '/book-lessons': BookAllLessonPage,
   '/book-lesson-parts': BookLessonPartsPage,
   '/book-lesson-part-details': BookLessonPartDetailsPage,
   '/lesson-practices': LessonPracticesPage,
+  '/quiz': QuizPage,
 };
 
 // The root navigator's screens, in order; a test may add one of its own after them.

@@ -231,8 +231,10 @@ export const communityRoutes: RouteModule = (app, { state }) => {
       const message = textField(fields, 'message')?.trim();
       const clubId = intField(fields, 'club_id');
       const commentId = intField(fields, 'comment_id');
+      // A quiz question's report names the question under "exercise_id".
+      const questionId = intField(fields, 'exercise_id');
       if (!message) return failMessage(reply, 422, communityMessages.messageRequired);
-      if (clubId === undefined && commentId === undefined) {
+      if (clubId === undefined && commentId === undefined && questionId === undefined) {
         return failMessage(reply, 422, communityMessages.reportTarget);
       }
       if (clubId !== undefined && !board.find(clubId)) {
@@ -243,6 +245,7 @@ export const communityRoutes: RouteModule = (app, { state }) => {
         message,
         club_id: clubId ?? null,
         comment_id: commentId ?? null,
+        exercise_id: questionId ?? null,
       });
       return okMessage(reply, true, communityMessages.reported);
     }),

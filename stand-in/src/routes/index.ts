@@ -6,6 +6,7 @@ import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
@@ -18,4 +19,5 @@ export const apiRoutes: RouteModule[] = [
   chatRoutes,
   coursesRoutes,
   lessonsRoutes,
+  quizRoutes,
 ];

@@ -16,8 +16,10 @@ import {
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
+import questions from '../../../../stand-in/fixtures/questions.json';
 import users from '../../../../stand-in/fixtures/users.json';
 import {
   member,
@@ -231,6 +233,18 @@ describe('the answers of the stand-in', () => {
       ['lesson-complete/', { lesson_id: 5101 }],
     ] as const) {
       expect(typeof member(await ok(post(path, token, body)), 'data')).toBe('string');
+    }
+  });
+
+  it('every question set reads as questions, in the order sent', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const exercises = [1, ...Object.keys(questions.byExercise).map(Number)];
+    for (const id of exercises) {
+      const read = readEvery(
+        member(await ok(post(`get-question-exercise/${id}`, token)), 'data'),
+        QuestionModel.fromJson,
+      );
+      expect(read.length).toBeGreaterThan(0);
     }
   });
 });
