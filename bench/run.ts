@@ -10,6 +10,7 @@ import { buildWebIfStale } from '../scripts/web_build';
 import { heapUsed } from './browser';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
+import { quizBench } from './quiz';
 
 const root = join(__dirname, '..');
 const port = 8080;
@@ -85,6 +86,7 @@ async function main() {
     }
     await communityScrollBench(browser, `http://localhost:${port}`);
     await chatLatencyBench(browser, `http://localhost:${port}`);
+    await quizBench(browser, `http://localhost:${port}`);
     await browser.close();
 
     const sizes = bundleSizes();

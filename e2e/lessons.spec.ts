@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pastSplash, path } from './support/app';
+import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ page, request }) => {
@@ -18,17 +19,6 @@ const green = 'rgb(49, 212, 111)';
 // A done badge's check mark is green; an undone one blends into the badge.
 const checkMark = (page: Page, list: string, index: number) =>
   page.getByTestId(`courses.${list}.row.${index}.badge`).locator('svg');
-
-// Home, the A2 level, its first book and that book's lessons.
-async function openBook(page: Page) {
-  await page
-    .getByTestId(/^home\.level\.\d+\.picture$/)
-    .and(page.getByLabel(/ A2$/))
-    .click();
-  await expect(page.getByTestId('homeBooks.title')).toHaveText('Top Notch 1');
-  await page.getByTestId('homeBooks.picture.0').click();
-  await expect(page.getByTestId('courses.lessons.title')).toHaveText('Top Notch 1');
-}
 
 test('a book, its lessons and parts, a test part, the video card and the book PDF', async ({
   page,
@@ -108,10 +98,11 @@ test('an exercise opens the quiz with its question set; going back marks nothing
   await expect(checkMark(page, 'practices', 2)).not.toHaveCSS('color', green);
 
   await row(page, 'practices', 2).click();
-  await expect(page.getByTestId('placeholder./quiz')).toBeVisible();
-  await expect(page.getByTestId('placeholder.argument')).toHaveText(
-    '["get-question-exercise/7103",""]',
-  );
+  await expect(page.getByTestId('quiz.counter')).toHaveText('1 of 5');
+  expect((await received(request, '/api/v1/get-question-exercise/')).map((r) => r.path)).toEqual([
+    '/api/v1/get-question-exercise/7103',
+  ]);
+  await expect(title(page)).toHaveText('');
   await page.goBack();
   await expect(row(page, 'practices', 2)).toBeVisible();
   await expect(checkMark(page, 'practices', 2)).not.toHaveCSS('color', green);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setLogSink } from '@/common/utils/logger';
 import { argumentOf, backRoute, currentPath, navigatorKey } from '@/config/router/navigation';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
@@ -16,13 +17,18 @@ const choice = (id: number, type = '4_texts') =>
   QuestionModel.fromJson({ id, type, question: `Q${id}`, texts: [`right ${id}`, `wrong ${id}`] });
 
 let set: QuestionModel[];
+let logged: string[];
+let restoreLog: () => void;
 beforeEach(() => {
+  logged = [];
+  restoreLog = setLogSink((_level, line) => logged.push(line));
   jest.useFakeTimers();
   set = [choice(1), choice(2), choice(3)];
   jest.spyOn(QuizService, 'getQuestions').mockImplementation(async () => set);
   jest.spyOn(LevelService, 'exerciseComplete').mockResolvedValue(true);
 });
 afterEach(() => {
+  restoreLog();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -64,6 +70,7 @@ describe('opening', () => {
   it('asks the path of its argument and shows the header for the set', async () => {
     await openQuiz();
     expect(QuizService.getQuestions).toHaveBeenCalledWith('get-question-exercise/12');
+    expect(logged).toContain('quiz: get-question-exercise/12');
     expect(counter()).toBe('1 of 3');
     expect(dots()).toEqual(['open', 'open', 'open']);
   });
