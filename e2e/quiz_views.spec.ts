@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pastSplash, path } from './support/app';
+import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ page, request }) => {
@@ -15,6 +16,11 @@ const dotGreen = 'rgb(102, 187, 106)';
 
 const quizPage = (page: Page, at: number) => page.getByTestId(`quiz.pager.page.${at}`);
 const counter = (page: Page) => page.getByTestId('quiz.counter');
+// A page once the pager shows it: a tap on a page beside it would scroll the pager there early.
+async function shown(page: Page, at: number): Promise<Locator> {
+  await expect(counter(page)).toHaveText(`${at + 1} of 11`);
+  return quizPage(page, at);
+}
 const dot = (page: Page, at: number) => page.getByTestId(`quiz.dots.${at}`);
 // Chips and tiles by their exact word.
 const chip = (scope: Locator, kind: string, word: string) =>
@@ -24,11 +30,7 @@ const chip = (scope: Locator, kind: string, word: string) =>
 const chipBox = (chips: Locator) => chips.locator('> div').first();
 
 async function openNumbersExercise(page: Page) {
-  await page
-    .getByTestId(/^home\.level\.\d+\.picture$/)
-    .and(page.getByLabel(/ A2$/))
-    .click();
-  await page.getByTestId('homeBooks.picture.0').click();
+  await openBook(page);
   await page.getByTestId('courses.lessons.row.0').click();
   await page.getByTestId('courses.parts.row.1').click();
   await page.getByTestId('courses.partDetails.practices').click();
@@ -49,10 +51,9 @@ test('every kind of question of a lesson exercise answered, the writing posted t
   request,
 }) => {
   await openNumbersExercise(page);
-  await expect(counter(page)).toHaveText('1 of 11');
 
   // Two pictures: the first word under the left one, a repeat ignored, then the right one.
-  const pictures = quizPage(page, 0);
+  const pictures = await shown(page, 0);
   await chip(pictures, 'two_images.chip', 'cat').click();
   await chip(pictures, 'two_images.chip', 'cat').click();
   await expect(pictures.getByTestId('quiz.two_images.slot.1')).toHaveText('');
@@ -60,7 +61,6 @@ test('every kind of question of a lesson exercise answered, the writing posted t
   await expect(pictures.getByTestId('quiz.two_images.slot.0.text')).toHaveCSS('color', green);
   await expect(pictures.getByTestId('quiz.two_images.slot.1.text')).toHaveCSS('color', green);
   await expect(dot(page, 0)).toHaveCSS('background-color', dotGreen);
-  await expect(counter(page)).toHaveText('2 of 11');
 
   // True, false and a statement without an answer (false): only the chosen button coloured.
   for (const [at, button, color] of [
@@ -68,64 +68,61 @@ test('every kind of question of a lesson exercise answered, the writing posted t
     [2, 'false', green],
     [3, 'true', red],
   ] as const) {
-    await quizPage(page, at).getByTestId(`quiz.true_false.${button}`).click();
-    await expect(quizPage(page, at).getByTestId(`quiz.true_false.${button}`)).toHaveCSS(
+    const statement = await shown(page, at);
+    await statement.getByTestId(`quiz.true_false.${button}`).click();
+    await expect(statement.getByTestId(`quiz.true_false.${button}`)).toHaveCSS(
       'background-color',
       color,
     );
-    await expect(counter(page)).toHaveText(`${at + 2} of 11`);
   }
   await expect(dot(page, 3)).toHaveCSS('background-color', red);
 
   // One blank.
-  const one = quizPage(page, 4);
+  const one = await shown(page, 4);
   await chip(one, 'fill_in.chip', 'a').click();
   await expect(one.getByTestId('quiz.fill_in.cell.0')).toHaveText('a');
-  await expect(counter(page)).toHaveText('6 of 11');
 
   // A Persian word, then blanks filled out of order, then a repeated letter from one chip.
-  const persian = quizPage(page, 5);
+  const persian = await shown(page, 5);
   await chip(persian, 'fill_in.chip', 'ک').click();
   await chip(persian, 'fill_in.chip', 'ا').click();
   await expect(persian.getByTestId('quiz.fill_in.cell.2')).toHaveText('ا');
   await expect(dot(page, 5)).toHaveCSS('background-color', dotGreen);
-  const water = quizPage(page, 6);
+  const water = await shown(page, 6);
   await chip(water, 'fill_in.chip', 'e').click();
   await expect(water.getByTestId('quiz.fill_in.cell.3')).toHaveText('e');
   await chip(water, 'fill_in.chip', 'a').click();
   await expect(water.getByTestId('quiz.fill_in.cell.1')).toHaveText('a');
   await expect(dot(page, 6)).toHaveCSS('background-color', dotGreen);
-  const apple = quizPage(page, 7);
+  const apple = await shown(page, 7);
   await chip(apple, 'fill_in.chip', 'p').first().click();
   await chip(apple, 'fill_in.chip', 'p').first().click();
   await expect(dot(page, 7)).toHaveCSS('background-color', dotGreen);
-  await expect(counter(page)).toHaveText('9 of 11');
 
   // A sentence with "The" and "the", placed in order.
-  const sentence = quizPage(page, 8);
+  const sentence = await shown(page, 8);
   for (const word of ['The', 'cat', 'saw', 'the', 'dog.'])
     await chip(sentence, 'sentence.tile', word).click();
   await expect(chipBox(chip(sentence, 'sentence.tile', 'the'))).toHaveCSS('border-color', green);
   await expect(sentence.getByTestId('quiz.sentence.placed.4.text')).toHaveCSS('color', green);
   await expect(dot(page, 8)).toHaveCSS('background-color', dotGreen);
-  await expect(counter(page)).toHaveText('10 of 11');
 
   // Writing: without a note nothing is sent; with one the text goes to the board.
-  const writing = quizPage(page, 9);
-  await writing
-    .getByTestId('quiz.writing.input')
-    .fill('  I am 20 years old.\nI live at number 45.  ');
+  const writing = await shown(page, 9);
   await writing.getByTestId('quiz.writing.send').click();
   await page.getByTestId('overlay.barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('snackbar')).toContainText(
     'لطفا اطلاعات خواسته شده را وارد نمایید',
   );
+  await writing
+    .getByTestId('quiz.writing.input')
+    .fill('  I am 20 years old.\nI live at number 45.  ');
+
   await postNote(page, writing, 'اولین متن من درباره اعداد');
   await expect(dot(page, 9)).toHaveCSS('background-color', dotGreen);
-  await expect(counter(page)).toHaveText('11 of 11');
 
   // Speaking, the last page: the set ends without a result page.
-  await postNote(page, quizPage(page, 10), 'شماره تلفن و سن من');
+  await postNote(page, await shown(page, 10), 'شماره تلفن و سن من');
   await expect(page.getByTestId('courses.practices.row.1.badge').locator('svg')).toHaveCSS(
     'color',
     green,
