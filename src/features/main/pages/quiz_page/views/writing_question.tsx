@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
-import { useMountedRef } from '@/common/hooks/use_mounted';
 import { button } from '@/common/widgets/common/button';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -30,7 +29,6 @@ export function WritingQuestion(props: QuestionViewProps) {
   const [isSending, run] = useBusy();
   // Held from the tap until the post has answered: no second dialog, no second post.
   const busy = useRef(false);
-  const alive = useMountedRef();
   const field = useRef<TextInput>(null);
   const keyboard = useKeyboardHeight();
   // Every successful post records the answer again.
@@ -43,7 +41,8 @@ export function WritingQuestion(props: QuestionViewProps) {
     try {
       const note = await descDialog();
       if (note === undefined || note.trim() === '') {
-        if (alive.current) showSnackBar(noNoteText, red36);
+        // The bar is the app's own: it shows also when the page was rebuilt meanwhile.
+        showSnackBar(noNoteText, red36);
         return;
       }
       const description = isSpeaking ? '' : text.trim();
