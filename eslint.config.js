@@ -22,6 +22,7 @@ const deviceLibraries = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-screen-orientation',
+  'expo-navigation-bar',
   'expo-keep-awake',
   '@react-native-firebase/*',
   '@react-native-google-signin/*',
@@ -96,6 +97,11 @@ module.exports = defineConfig([
     // Build settings are read in Node when the app is built.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The route table requires each page's module when its screen is first drawn.
+    files: ['src/config/router/pages.ts', 'src/config/router/router.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Tests load fresh module copies with require.

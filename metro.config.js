@@ -17,4 +17,12 @@ if (process.env.LEXORANT_GALLERY === '1') {
       : (resolve ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+// A module runs when it is first used, not when the bundle starts: the first
+// screen pays only for what it draws.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

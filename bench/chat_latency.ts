@@ -1,5 +1,7 @@
 // The time from a send in one member's browser to the bubble in the other's:
-// two contexts on one chat, 50 text messages over the loopback stand-in.
+// two contexts on one chat, text messages over the loopback stand-in, once on
+// a fresh chat and once after the partner has paged through a long history
+// (the frames of that paging are measured too).
 import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
@@ -7,6 +9,9 @@ import { startAs } from '../e2e/support/stand_in';
 import { postJson } from './browser';
 
 const messages = 50;
+const history = 1000;
+const perPage = 20;
+const frameMs = 1000 / 60;
 
 type Window = { sentAt?: number; seenAt?: Record<string, number> };
 
@@ -39,20 +44,42 @@ function watchBubbles(page: Page) {
   });
 }
 
+type PagingRun = { deltas: number[]; durationMs: number; reached: boolean };
+
+/**
+ * Drags the list to its oldest end again and again until the oldest seeded
+ * message shows, recording every frame's time meanwhile.
+ */
+async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun> {
+  // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+  return (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="chat.list"]');
+    const deltas = [];
+    const started = performance.now();
+    let last = started;
+    const reached = () =>
+      [...document.querySelectorAll('[data-testid="chat.message.text.bubble"]')].some(
+        (node) => (node.textContent ?? '').endsWith(${JSON.stringify(oldest)}),
+      );
+    function frame(now) {
+      deltas.push(now - last);
+      last = now;
+      const done = reached();
+      if (done || now - started > 120000) {
+        resolve({ deltas: deltas.slice(1), durationMs: now - started, reached: done });
+        return;
+      }
+      list.scrollTop = list.scrollHeight;
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })`)) as PagingRun;
+}
+
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 
-export async function chatLatencyBench(browser: Browser, base: string): Promise<void> {
-  await postJson(base, '/__stand-in/reset', {});
-  const token = async (userId: number) =>
-    (await postJson(base, '/__stand-in/token', { user_id: userId })).data.token as string;
-  const [sara, ali] = [await token(1), await token(2)];
-  await postJson(base, '/api/v1/send-request-friend', { id_invite: 2 }, sara);
-  const [request] = (await postJson(base, '/api/v1/list-request-friend', {}, ali)).data;
-  await postJson(base, '/api/v1/accept-request-friend', { id: request.id }, ali);
-
-  const sender = await openChat(browser, base, sara, 'علی رضایی');
-  const receiver = await openChat(browser, base, ali, 'سارا محمدی');
+async function sendAndWatch(sender: Page, receiver: Page, label: string) {
   await watchBubbles(receiver);
   // The press starts the send: the sender's clock is read at the pointer's going down.
   await sender.evaluate(() =>
@@ -62,7 +89,6 @@ export async function chatLatencyBench(browser: Browser, base: string): Promise<
       true,
     ),
   );
-
   const latencies: number[] = [];
   for (let index = 0; index < messages; index += 1) {
     const text = `bench ${index}`;
@@ -76,13 +102,66 @@ export async function chatLatencyBench(browser: Browser, base: string): Promise<
     );
     latencies.push(((await seenAt.jsonValue()) as number) - sentAt);
   }
-  await sender.context().close();
-  await receiver.context().close();
-
   const sorted = [...latencies].sort((a, b) => a - b);
   console.log(
-    `chat send to partner bubble: ${percentile(sorted, 50).toFixed(0)} ms median, ` +
+    `chat send to partner bubble (${label}): ${percentile(sorted, 50).toFixed(0)} ms median, ` +
       `${percentile(sorted, 95).toFixed(0)} ms p95 over ${messages} messages ` +
       `(min ${sorted[0]} ms, max ${sorted[sorted.length - 1]} ms)`,
   );
+}
+
+function reportPaging(run: PagingRun, mounted: number) {
+  const sorted = [...run.deltas].sort((a, b) => a - b);
+  const skipped = run.deltas.reduce(
+    (sum, delta) => sum + Math.max(0, Math.round(delta / frameMs) - 1),
+    0,
+  );
+  console.log(
+    `chat paging through ${history} messages: ${(run.durationMs / 1000).toFixed(1)} s, ` +
+      `${run.deltas.length} frames${run.reached ? '' : ' (did not reach the oldest)'}; ` +
+      `frame time median ${percentile(sorted, 50).toFixed(1)} ms, ` +
+      `p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
+      `${sorted.filter((delta) => delta > 50).length} over 50 ms, ${skipped} frames skipped; ` +
+      `${mounted} bubbles mounted after`,
+  );
+}
+
+async function befriend(base: string) {
+  await postJson(base, '/__stand-in/reset', {});
+  const token = async (userId: number) =>
+    (await postJson(base, '/__stand-in/token', { user_id: userId })).data.token as string;
+  const [sara, ali] = [await token(1), await token(2)];
+  await postJson(base, '/api/v1/send-request-friend', { id_invite: 2 }, sara);
+  const [request] = (await postJson(base, '/api/v1/list-request-friend', {}, ali)).data;
+  await postJson(base, '/api/v1/accept-request-friend', { id: request.id }, ali);
+  return { sara, ali };
+}
+
+export async function chatLatencyBench(browser: Browser, base: string): Promise<void> {
+  for (const loaded of [0, history]) {
+    const { sara, ali } = await befriend(base);
+    if (loaded > 0) {
+      await postJson(base, '/__stand-in/chat/seed', {
+        users: [1, 2],
+        count: loaded,
+        per_page: perPage,
+      });
+    }
+    const sender = await openChat(browser, base, sara, 'علی رضایی');
+    const receiver = await openChat(browser, base, ali, 'سارا محمدی');
+    if (loaded > 0) {
+      const run = await pageThroughHistory(receiver, '(1)');
+      const mounted = await receiver
+        .locator('[data-testid^="chat.message."][data-testid$=".bubble"]')
+        .count();
+      reportPaging(run, mounted);
+      // Back at the newest end, where a new message shows.
+      await receiver.evaluate(() => {
+        (document.querySelector('[data-testid="chat.list"]') as HTMLElement).scrollTop = 0;
+      });
+    }
+    await sendAndWatch(sender, receiver, `${loaded} loaded`);
+    await sender.context().close();
+    await receiver.context().close();
+  }
 }

@@ -1,39 +1,29 @@
-// The community board with 2,000 posts, scrolled from top to bottom in
-// Chromium: frame times from requestAnimationFrame, dropped frames, and the
-// JavaScript heap before and after. Expects the stand-in at `base`.
+// The community board scrolled from top to bottom in Chromium, at 2,000 and at
+// 10,000 posts. Only the frames in which the list moved are counted: a frame
+// spent waiting at the end of what is loaded is not scrolling. A frame that
+// took longer than one refresh counts the refreshes it skipped. The heap is
+// read after a forced collection. Expects the stand-in at `base`.
 import type { Browser } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
 import { heapUsed, postJson } from './browser';
+import { scrollSummary, type ScrollRun } from './scroll_frames';
 
-export const boardPosts = 2000;
-const frameMs = 1000 / 60;
+export const boardSizes = [2000, 10_000];
 // Pixels per frame: fast flinging, which also makes the board page in often.
 const step = 150;
-const timeLimitMs = 240_000;
-
-type ScrollRun = {
-  deltas: number[];
-  loaded: string;
-  reachedEnd: boolean;
-  durationMs: number;
-  /** post cards in the page at the end: what the virtualised list keeps mounted */
-  mounted: number;
-};
+// Generous: the 10,000 take a few minutes on a loaded machine.
+const msPerPost = 60;
 
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
 
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-};
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-export async function communityScrollBench(browser: Browser, base: string): Promise<void> {
+async function scrollBoard(browser: Browser, base: string, posts: number) {
   await control(base, 'reset', {});
-  await control(base, 'community/seed', { count: boardPosts });
+  await control(base, 'community/seed', { count: posts });
   const token = (await control(base, 'token', { user_id: 1 })).data.token as string;
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -47,21 +37,25 @@ export async function communityScrollBench(browser: Browser, base: string): Prom
   const before = await heapUsed(session);
 
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+  // Frame i moved the list when its write changed scrollTop; the time to the
+  // next frame is then what drawing that movement took.
   const run = (await page.evaluate(`new Promise((resolve) => {
     const list = document.querySelector('[data-testid="community.list"]');
     const count = () => document.querySelector('[data-testid="community.count"]')?.textContent ?? '';
-    const deltas = [];
+    const times = [];
+    const moved = [];
     const started = performance.now();
-    let last = started;
     function frame(now) {
-      deltas.push(now - last);
-      last = now;
-      list.scrollTop += ${step};
+      times.push(now);
+      const from = list.scrollTop;
+      list.scrollTop = from + ${step};
+      moved.push(list.scrollTop !== from);
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const done = atEnd && count().startsWith('${boardPosts} ');
-      if (done || now - started > ${timeLimitMs}) {
+      const done = atEnd && count().startsWith('${posts} ');
+      if (done || now - started > ${posts * msPerPost}) {
         resolve({
-          deltas: deltas.slice(1),
+          times,
+          moved,
           loaded: count(),
           reachedEnd: done,
           durationMs: now - started,
@@ -76,23 +70,34 @@ export async function communityScrollBench(browser: Browser, base: string): Prom
 
   const after = await heapUsed(session);
   await context.close();
+  return { run, before, after };
+}
+
+/** Runs the board at each size and prints its figures. */
+export async function communityScrollBench(
+  browser: Browser,
+  base: string,
+  sizes = boardSizes,
+): Promise<void> {
+  for (const posts of sizes) {
+    const { run, before, after } = await scrollBoard(browser, base, posts);
+    const figures = scrollSummary(run);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.log(
+      `board of ${posts} posts: scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
+        `in ${(run.durationMs / 1000).toFixed(1)} s (${run.loaded})`,
+    );
+    console.log(
+      `  moving frames:          ${figures.moving}: median ${ms(figures.median)}, ` +
+        `95th percentile ${ms(figures.p95)}, longest ${ms(figures.longest)}`,
+    );
+    console.log(
+      `  frames over 50 ms:      ${figures.over50}; refreshes skipped while moving: ${figures.skipped}`,
+    );
+    console.log(`  frames waiting for a page at the end: ${figures.waiting}`);
+    console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)} (after a collection)`);
+    console.log(`  cards mounted at the end: ${run.mounted}`);
+  }
   // Back to the fixtures for whoever uses the stand-in next.
   await control(base, 'reset', {});
-
-  const dropped = run.deltas.reduce(
-    (sum, delta) => sum + Math.max(0, Math.round(delta / frameMs) - 1),
-    0,
-  );
-  console.log(
-    `board of ${boardPosts} posts:      scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
-      `in ${(run.durationMs / 1000).toFixed(1)} s, ${run.deltas.length} frames (${run.loaded})`,
-  );
-  console.log(
-    `  frame time:             median ${percentile(run.deltas, 0.5).toFixed(1)} ms, ` +
-      `95th percentile ${percentile(run.deltas, 0.95).toFixed(1)} ms, ` +
-      `longest ${Math.max(...run.deltas).toFixed(1)} ms`,
-  );
-  console.log(`  dropped frames:         ${dropped} (at 60 frames a second)`);
-  console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)}`);
-  console.log(`  cards mounted at the end: ${run.mounted} of ${boardPosts}`);
 }

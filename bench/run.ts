@@ -1,5 +1,5 @@
-// npm run bench: size of the web bundle, time to the first frame of "/" over
-// cold loads in Chromium, and the JavaScript heap once loaded.
+// npm run bench: size of the web bundle, the first frame of "/" against a
+// blank Expo app, the JavaScript heap once loaded, and the screens' benches.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -7,31 +7,38 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
-import { heapUsed } from './browser';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
+import { firstPaintBench } from './first_paint';
 import { quizBench } from './quiz';
+import { videoCommentsBench } from './video_comments';
 
 const root = join(__dirname, '..');
 const port = 8080;
-const coldLoads = 5;
+// `npm run bench -- first-paint chat` runs only the parts named; numbers
+// after "board" are its sizes (`-- board 2000`).
+const args = process.argv.slice(2);
+const chosen = args.filter((arg) => !/^\d+$/.test(arg));
+const boardSizes = args.filter((arg) => /^\d+$/.test(arg)).map(Number);
+const only = (name: string) => chosen.length === 0 || chosen.includes(name);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
+// All scripts of the build, and those the page loads before anything else.
 function bundleSizes() {
   const folder = join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const index = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
   let raw = 0;
   let gzipped = 0;
+  let start = 0;
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(folder, name));
+    const packed = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
+    gzipped += packed;
+    if (index.includes(name)) start += packed;
   }
-  return { raw, gzipped };
+  return { raw, gzipped, start };
 }
 
 async function waitForServer(url: string) {
@@ -60,43 +67,20 @@ async function main() {
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
-    const firstFrames: number[] = [];
-    let heap = 0;
-    for (let load = 0; load < coldLoads; load += 1) {
-      // A new context each time: no cache, no stored preferences.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        new MutationObserver((_records, observer) => {
-          if (!document.querySelector('[data-testid="splash.page"]')) return;
-          requestAnimationFrame(() => {
-            (window as unknown as { firstFrame: number }).firstFrame = performance.now();
-          });
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => 'firstFrame' in window);
-      firstFrames.push(
-        await page.evaluate(() => (window as unknown as { firstFrame: number }).firstFrame),
-      );
-      const session = await context.newCDPSession(page);
-      heap = await heapUsed(session);
-      await context.close();
+    const base = `http://localhost:${port}`;
+    if (only('first-paint')) await firstPaintBench(browser, url);
+    if (only('board')) {
+      await communityScrollBench(browser, base, boardSizes.length ? boardSizes : undefined);
     }
-    await communityScrollBench(browser, `http://localhost:${port}`);
-    await chatLatencyBench(browser, `http://localhost:${port}`);
-    await quizBench(browser, `http://localhost:${port}`);
+    if (only('chat')) await chatLatencyBench(browser, base);
+    if (only('quiz')) await quizBench(browser, base);
+    if (only('video')) await videoCommentsBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();
     console.log(`bundle (raw):             ${kb(sizes.raw)}`);
     console.log(`bundle (gzip -9):         ${kb(sizes.gzipped)}`);
-    console.log(
-      `first frame of "/":       ${median(firstFrames).toFixed(0)} ms median of ${coldLoads} cold loads ` +
-        `(${firstFrames.map((ms) => ms.toFixed(0)).join(', ')})`,
-    );
-    console.log(`JS heap after load:       ${kb(heap)}`);
+    console.log(`start chunk (gzip -9):    ${kb(sizes.start)}`);
   } finally {
     if (standIn.pid !== undefined) process.kill(-standIn.pid);
   }

@@ -64,7 +64,7 @@ test('a tap outside closes the offer until the next visit; the test button opens
   await page.getByTestId('shell.tab.home').click();
   await expect(offer(page)).toBeVisible();
   await page.getByTestId('home.offer.test').click();
-  await expect(page.getByTestId('placeholder./quiz-test')).toBeVisible();
+  await expect(page.getByTestId('quizTest.start')).toBeVisible();
   expect(path(page)).toBe('/quiz-test');
 });
 

@@ -86,6 +86,6 @@ test('an exercise of a lesson runs its set: marks, dots, paging back, the result
   await expect(quizPage(page, 4).getByTestId('quiz.question.picture')).toHaveCount(1);
   await quizPage(page, 4).getByLabel('book').click();
 
-  await expect(page.getByTestId('placeholder./finish-quiz')).toBeVisible();
+  await expect(page.getByTestId('finishQuiz.result')).toBeVisible();
   expect(path(page)).toBe('/finish-quiz');
 });

@@ -28,7 +28,7 @@ test('the dark-theme switch redraws the shell dark and is kept', async ({ page }
 
 // [row, path, the screen it shows]
 const rows = [
-  ['drawer.quiz_test', '/quiz-test', 'placeholder./quiz-test'],
+  ['drawer.quiz_test', '/quiz-test', 'quizTest'],
   ['drawer.friends', '/freinds', 'friends'],
   ['drawer.conversation', '/conversation', 'conversations'],
   ['drawer.grammar', '/grammers', 'placeholder./grammers'],

@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { firstRootColour, recordFirstRootColour } from './support/first_paint';
+import {
+  firstRootColour,
+  recordFirstRootColour,
+  recordSplashSteps,
+  splashSteps,
+} from './support/first_paint';
 
 test.describe('cold start', () => {
   test('shows the splash "/" in the light theme', async ({ page }) => {
@@ -20,5 +25,22 @@ test.describe('cold start', () => {
 
     await expect(page.getByTestId('splash.page')).toBeVisible();
     expect(await firstRootColour(page)).toBe('rgb(32, 44, 48)');
+  });
+
+  test('waits its steps from the first frame, its text in the app face', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('IsFirstTime', 'true'));
+    await recordSplashSteps(page);
+    await page.goto('/');
+    await expect(page.getByTestId('intro.page')).toBeVisible({ timeout: 15_000 });
+
+    const steps = await splashSteps(page);
+    const { drawn = NaN, background = NaN, logo = NaN, left = NaN } = steps;
+    // The waits of the splash (400, 1300 and 2500 ms), each counted after the
+    // one before; a step is seen at a frame, so up to one frame early.
+    const frame = 17;
+    expect(background - drawn).toBeGreaterThanOrEqual(400 - frame);
+    expect(logo - background).toBeGreaterThanOrEqual(1300 - frame);
+    expect(left - logo).toBeGreaterThanOrEqual(2500 - frame);
+    expect(steps.faceReadyWithLogo).toBe(true);
   });
 });

@@ -114,3 +114,17 @@ voice quiz/sun-hot.mp3 'The sun is hot.'
 voice quiz/cats-fly.mp3 'Cats can fly.'
 voice quiz/apple.mp3 'apple'
 voice quiz/sentence.mp3 'The cat saw the dog.'
+
+# The lessons' video: 30 s of H.264 and AAC in MP4 over its cover, with a
+# spoken line, small enough to commit; every part's video plays it.
+lesson_video() {
+  local out="$1" cover="$2" text="$3"
+  espeak-ng -v en-us -s 140 -w "$work/lesson.wav" "$text"
+  sox "$work/lesson.wav" -r 22050 -c 1 "$work/lesson_22k.wav" norm -3 pad 1 0
+  ffmpeg -loglevel error -y -loop 1 -framerate 10 -i "$media/$cover" -i "$work/lesson_22k.wav" \
+    -filter_complex "[0:v]scale=480:270,drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:text='%{pts\\:hms}':x=16:y=h-40:fontsize=22:fontcolor=white[v];[1:a]apad[a]" \
+    -map '[v]' -map '[a]' -t 30 -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 32 -g 20 \
+    -c:a aac -b:a 32k -ac 1 -movflags +faststart "$media/$out"
+}
+lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
+  'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'

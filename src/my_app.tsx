@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
@@ -17,6 +16,7 @@ import { AppRouter, linking, onNavigatorReady } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
+import { GestureRoot } from '@/platform/gesture_root';
 
 export const appTitle = 'لکسورانت';
 const themeAnimationMs = 200;
@@ -65,6 +65,15 @@ function useThemeBackground() {
 // still chooses its own.
 const readsRightToLeft = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
 
+// Without first metrics the provider draws nothing until the browser has
+// measured its insets, a frame in which the splash's early look would be gone.
+// The measured insets replace these at once.
+const firstMetrics = () => {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
 export function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]) {
   onNavigationStateChange(state);
   routeObserver.onStateChange(state);
@@ -100,13 +109,13 @@ function ThemedApp() {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <Notifiers>
           <ThemedApp />
         </Notifiers>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,7 +19,8 @@ import { fakeSecureStore } from '@/platform/secure_store/fake';
 import { fakeSharer } from '@/platform/share/fake';
 import { fakeTimePicker } from '@/platform/time_picker/fake';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
-import { fakeVideoEngine } from '@/platform/video/fake';
+import { fakeVideo, fakeVideoEngine } from '@/platform/video/fake';
+import { fakeScreenMode } from '@/platform/screen_mode/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
@@ -45,6 +46,8 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakePush.reset();
   fakeVideoEngine.reset();
+  fakeVideo.reset();
+  fakeScreenMode.reset();
   fakeAudio.reset();
   fakeLottie.reset();
   fakeSharer.reset();

@@ -53,6 +53,9 @@ export function checkConsole() {
 export function guardConsole() {
   console.error = guarded('error');
   console.warn = guarded('warn');
+  // Info lines are the app's debug log: kept out of the run's output; a test
+  // that reads them spies on the console or swaps the logger's sink.
+  console.log = () => {};
   afterEach(checkConsole);
   // What comes after the last test's check (late timers, unmounting).
   afterAll(checkConsole);

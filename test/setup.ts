@@ -16,6 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/secure_store', () => require('@/platform/secure_store/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+jest.mock('@/platform/screen_mode', () => require('@/platform/screen_mode/fake'));
 jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
 jest.mock('@/platform/lottie', () => require('@/platform/lottie/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));

@@ -29,8 +29,8 @@ import { styleBakh16Bold } from '@/config/text_styles';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
-// The app's own start-up; '@/main' itself is this file in the gallery build.
-import { startUp } from '../../src/main';
+// The app's own start-up.
+import { startUp } from '@/start_up';
 
 let ready = false;
 const listeners = new Set<() => void>();

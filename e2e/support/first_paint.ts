@@ -17,3 +17,42 @@ export async function recordFirstRootColour(page: Page): Promise<void> {
 export function firstRootColour(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { firstRootColour?: string }).firstRootColour);
 }
+
+/** When each step of the splash showed, in ms of the page's clock, and its text's face then. */
+export type SplashSteps = {
+  drawn?: number;
+  background?: number;
+  logo?: number;
+  left?: number;
+  faceReadyWithLogo?: boolean;
+};
+
+// Watches the splash: drawn, its background and logo faded in (opacity above
+// zero), and gone; and whether the slogan's face was loaded when the logo came.
+export async function recordSplashSteps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const steps: SplashSteps = {};
+    (window as unknown as { splashSteps: SplashSteps }).splashSteps = steps;
+    const shown = (testID: string) => {
+      const element = document.querySelector(`[data-testid="${testID}"]`);
+      return element !== null && Number(getComputedStyle(element).opacity) > 0;
+    };
+    const look = () => {
+      const now = performance.now();
+      const splash = document.querySelector('[data-testid="splash.page"]');
+      if (steps.drawn === undefined && splash) steps.drawn = now;
+      if (steps.background === undefined && shown('splash.background')) steps.background = now;
+      if (steps.logo === undefined && shown('splash.logo')) {
+        steps.logo = now;
+        steps.faceReadyWithLogo = document.fonts.check('20px roboto-regular');
+      }
+      if (steps.drawn !== undefined && steps.left === undefined && !splash) steps.left = now;
+      if (steps.left === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+export function splashSteps(page: Page): Promise<SplashSteps> {
+  return page.evaluate(() => (window as unknown as { splashSteps: SplashSteps }).splashSteps);
+}

@@ -46,27 +46,39 @@ export async function socketsGranted(
 /**
  * Makes the running app fetch the profile again, as a saved profile edit
  * does, through its own `UserService.getProfile`: the module is found in the
- * web bundle by its export and taken from the bundle's module registry.
+ * scripts the page loaded (the start bundle and any chunk fetched since) by
+ * its export, and taken from the bundle's module registry, which runs it if
+ * it has not run yet.
  */
 export async function fetchProfileAgain(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const registry = (globalThis as unknown as { __r?: (id: number) => Record<string, unknown> })
       .__r;
     if (!registry) throw new Error('not a Metro bundle');
-    for (const script of Array.from(document.scripts)) {
-      if (!script.src) continue;
-      const text = await (await fetch(script.src)).text();
-      const at = text.indexOf('"UserService"');
-      if (at < 0) continue;
+    const scripts = new Set(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.endsWith('.js')),
+    );
+    for (const script of Array.from(document.scripts)) if (script.src) scripts.add(script.src);
+    for (const url of scripts) {
+      const text = await (await fetch(url)).text();
       // A module's factory ends in "},<its id>,[<its dependencies>]".
-      const end = /\},(\d+),\[/g;
-      end.lastIndex = at;
-      const id = end.exec(text)?.[1];
-      if (id === undefined) break;
-      const service = registry(Number(id)).UserService as { getProfile?: () => Promise<unknown> };
-      if (typeof service?.getProfile !== 'function') break;
-      await service.getProfile();
-      return;
+      for (
+        let at = text.indexOf('"UserService"');
+        at >= 0;
+        at = text.indexOf('"UserService"', at + 1)
+      ) {
+        const end = /\},(\d+),\[/g;
+        end.lastIndex = at;
+        const id = end.exec(text)?.[1];
+        if (id === undefined) continue;
+        const service = registry(Number(id)).UserService as { getProfile?: () => Promise<unknown> };
+        if (typeof service?.getProfile !== 'function') continue;
+        await service.getProfile();
+        return;
+      }
     }
     throw new Error('UserService is not in the bundle');
   });

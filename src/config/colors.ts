@@ -3,16 +3,9 @@ import type { ViewStyle } from 'react-native';
 import { ThemeProvider } from '@/common/providers/theme_provider';
 import { locator } from '@/locator';
 
-// Fixed colours, the same in both looks.
-export const green6F = '#31D46F';
-export const green6A = '#66BB6A';
-export const red36 = '#F44336';
-export const blueF5 = '#42A5F5';
-export const blueF3 = '#2196F3';
-export const orange03 = '#F9AD03';
-export const greyE4 = '#E0E3E4';
-export const grey44 = '#444444';
-export const greyF1 = '#ECEFF1';
+import { grey44, greyF1 } from './fixed_colors';
+
+export * from './fixed_colors';
 
 const _whiteFF = '#FFFFFF';
 const _grey21 = '#212121';

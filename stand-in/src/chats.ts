@@ -183,6 +183,33 @@ export class ChatStore {
     return stored;
   }
 
+  /**
+   * Adds a long history to the chat of two members: `count` text messages,
+   * taking turns, one a minute up to now, after whatever the chat holds.
+   */
+  seed(a: number, b: number, count: number, now = Date.now()): Chat {
+    const chat = this.chatBetween(a, b);
+    const lines = [
+      'How was your day?',
+      'امروز درس جدید را خواندم',
+      'See you tomorrow!',
+      'ممنون، خیلی خوب بود',
+    ];
+    for (let index = 0; index < count; index += 1) {
+      const stored = this.add(
+        chat,
+        index % 2 === 0 ? a : b,
+        'txt',
+        `${lines[index % lines.length]} (${index + 1})`,
+        null,
+      );
+      stored.time = Math.floor(now / 1000) - (count - index) * 60;
+      stored.created_at = stored.updated_at = timestamp(new Date(stored.time * 1000));
+      stored.seen_status = 1;
+    }
+    return chat;
+  }
+
   /** A message of a chat the member may see, by id. */
   find(id: number, member: number): StoredMessage | undefined {
     const message = this.messages.find((each) => each.id === id);

@@ -37,7 +37,7 @@ export type Report = {
   message: string;
   club_id: number | null;
   comment_id: number | null;
-  /** a quiz question's id */
+  /** a quiz question's report: the key says exercise, the value names the question */
   exercise_id: number | null;
   created_at: string;
 };

@@ -10,6 +10,23 @@ type Video = {
   image: string;
   description: string;
 };
+/** What a video's thread adds to its record. */
+export type VideoThread = {
+  view: string;
+  all_comment: number;
+  all_like: number;
+  user_like: boolean;
+  comment: unknown[];
+};
+
+const emptyThread = (_videoId: number, view: string): VideoThread => ({
+  view,
+  all_comment: 0,
+  all_like: 0,
+  user_like: false,
+  comment: [],
+});
+
 export type BookSummary = { id: number; title: string; image: string };
 type Exercise = { id: number; title: string | null; image_exercise: string };
 
@@ -98,23 +115,38 @@ export class LessonsStore {
     }));
   }
 
-  /** A part's video with the part as its lesson, or none. */
-  video(userId: number, partId: number) {
+  /** A part's video with the part as its lesson, or none; `thread` adds its counts and comments. */
+  video(
+    userId: number,
+    partId: number,
+    thread: (videoId: number, view: string) => VideoThread = emptyThread,
+  ) {
     const video = this.fixture.videos[String(partId)];
     if (!video) return undefined;
     const part = this.parts(userId, this.lessonOfPart.get(partId) ?? -1).find(
       (entry) => entry.id === partId,
     );
     const { book: _book, ...lesson } = part ?? { book: undefined };
+    const counts = thread(video.id, video.view);
     return {
-      ...video,
+      id: video.id,
+      link_video: video.link_video,
+      time: video.time,
+      view: counts.view,
+      image: video.image,
+      description: video.description,
       lesson_id: partId,
       ...stamps,
-      all_comment: 0,
-      all_like: 0,
-      user_like: false,
+      all_comment: counts.all_comment,
+      all_like: counts.all_like,
+      user_like: counts.user_like,
+      comment: counts.comment,
       lesson: part ? lesson : null,
     };
+  }
+
+  isVideo(id: number): boolean {
+    return Object.values(this.fixture.videos).some((video) => video.id === id);
   }
 
   /** A part's exercises with the member's done flags; an unknown part has none. */

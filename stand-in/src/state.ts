@@ -8,6 +8,7 @@ import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
 import { LessonsStore, type LessonsFixture } from './lessons';
+import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
 
@@ -70,6 +71,8 @@ export class StandInState {
   readonly courses = new CoursesStore();
   /** The books' lessons, parts, videos and exercises, and each member's progress. */
   readonly lessons = new LessonsStore();
+  /** The videos' comments, likes and views. */
+  readonly videoThreads = new VideoThreads();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -90,6 +93,7 @@ export class StandInState {
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
+    this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.authGate.open();
   }
 

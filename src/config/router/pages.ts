@@ -1,61 +1,86 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { LoginPage } from '@/features/authentication/pages/login_page';
-import { RegisterPage } from '@/features/authentication/pages/register_page';
-import { VerifyCodePage } from '@/features/authentication/pages/verify_code_page';
-import { IntroPage } from '@/features/introduction/pages/intro_page';
 import { SplashPage } from '@/features/introduction/pages/splash_page';
-import { CommunityPage } from '@/features/main/pages/main_page/community_page/community_page';
-import { HomeAllBooksPage } from '@/features/main/pages/main_page/home_page/home_all_books_page';
-import { HomeBooksPage } from '@/features/main/pages/main_page/home_page/home_books_page';
-import { HomePage } from '@/features/main/pages/main_page/home_page/home_page';
-import { BookAllLessonPage } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
-import { BookLessonPartDetailsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page';
-import { BookLessonPartsPage } from '@/features/main/pages/main_page/school_english_page/book_lesson_parts_page';
-import { LessonPracticesPage } from '@/features/main/pages/main_page/school_english_page/lesson_practices_page';
-import { SchoolEnglishPage } from '@/features/main/pages/main_page/school_english_page/school_english_page';
-import { ConversatoinPage } from '@/features/main/pages/conversation_page/conversation_page';
-import { ChatPage } from '@/features/main/pages/friends_page/chat_page';
-import { FriendsPage } from '@/features/main/pages/friends_page/friends_page';
-import { QuizPage } from '@/features/main/pages/quiz_page/quiz_page';
 
 import { placeholderPage } from './placeholder_page';
 import { withScreenBoundary } from './screen_boundary';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
 
-// The page of every path. A screen that is not built yet shows its path.
-// Each sits in its own boundary, so one that fails to draw leaves the rest
-// working; a tab's can be tried again where it stands.
-const built: Partial<Record<TopLevelPath | ShellPath, ComponentType>> = {
-  '/': SplashPage,
-  '/intro': IntroPage,
-  '/login': LoginPage,
-  '/register': RegisterPage,
-  '/verify-code': VerifyCodePage,
-  '/freinds': FriendsPage,
-  '/chat': ChatPage,
-  '/conversation': ConversatoinPage,
-  '/community': CommunityPage,
-  '/home': HomePage,
-  '/school-english': SchoolEnglishPage,
-  '/home-books': HomeBooksPage,
-  '/home-all-book': HomeAllBooksPage,
-  '/book-lessons': BookAllLessonPage,
-  '/book-lesson-parts': BookLessonPartsPage,
-  '/book-lesson-part-details': BookLessonPartDetailsPage,
-  '/lesson-practices': LessonPracticesPage,
-  '/quiz': QuizPage,
+type PageLoader = () => ComponentType;
+
+// The page of every path. Only the splash is part of the start: every other
+// page's module is first required when its screen is first drawn, so a new
+// entry is one line, `'/path': () => require('@/features/...').PageName`.
+// A screen that is not built yet shows its path.
+export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> = {
+  '/': () => SplashPage,
+  '/intro': () => require('@/features/introduction/pages/intro_page').IntroPage,
+  '/login': () => require('@/features/authentication/pages/login_page').LoginPage,
+  '/register': () => require('@/features/authentication/pages/register_page').RegisterPage,
+  '/verify-code': () => require('@/features/authentication/pages/verify_code_page').VerifyCodePage,
+  '/freinds': () => require('@/features/main/pages/friends_page/friends_page').FriendsPage,
+  '/chat': () => require('@/features/main/pages/friends_page/chat_page').ChatPage,
+  '/conversation': () =>
+    require('@/features/main/pages/conversation_page/conversation_page').ConversatoinPage,
+  '/community': () =>
+    require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
+  '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/school-english': () =>
+    require('@/features/main/pages/main_page/school_english_page/school_english_page')
+      .SchoolEnglishPage,
+  '/home-books': () =>
+    require('@/features/main/pages/main_page/home_page/home_books_page').HomeBooksPage,
+  '/home-all-book': () =>
+    require('@/features/main/pages/main_page/home_page/home_all_books_page').HomeAllBooksPage,
+  '/book-lessons': () =>
+    require('@/features/main/pages/main_page/school_english_page/book_all_lesson_page')
+      .BookAllLessonPage,
+  '/book-lesson-parts': () =>
+    require('@/features/main/pages/main_page/school_english_page/book_lesson_parts_page')
+      .BookLessonPartsPage,
+  '/book-lesson-part-details': () =>
+    require('@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page')
+      .BookLessonPartDetailsPage,
+  '/lesson-practices': () =>
+    require('@/features/main/pages/main_page/school_english_page/lesson_practices_page')
+      .LessonPracticesPage,
+  '/lesson-video-palyer': () =>
+    require('@/features/main/pages/main_page/school_english_page/lesson_video_player_page')
+      .LessonVideoPlayerPage,
+  '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
+  '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
+  '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
 };
 
+/**
+ * A page whose module is required when it is first drawn, inside the
+ * screen's boundary, so a module that fails to load fails like a screen.
+ */
+export function loadedOnFirstUse(load: PageLoader): ComponentType {
+  let Page: ComponentType | undefined;
+  function LoadedPage() {
+    Page ??= load();
+    return createElement(Page);
+  }
+  return LoadedPage;
+}
+
+const pageOf = (path: TopLevelPath | ShellPath): ComponentType => {
+  const load = pageLoaders[path];
+  return load ? loadedOnFirstUse(load) : placeholderPage(path);
+};
+
+// Each page sits in its own boundary, so one that fails to draw leaves the
+// rest working; a tab's can be tried again where it stands.
 // The root navigator's screens, in order; a test may add one of its own after them.
 export const topLevelPages: { path: string; page: ComponentType }[] = topLevelPaths.map((path) => ({
   path,
-  page: withScreenBoundary(path, built[path] ?? placeholderPage(path)),
+  page: withScreenBoundary(path, pageOf(path)),
 }));
 
 export const shellPages = shellPaths.map((path) => ({
   path,
-  page: withScreenBoundary(path, built[path] ?? placeholderPage(path), { canRetry: true }),
+  page: withScreenBoundary(path, pageOf(path), { canRetry: true }),
 }));
 
 /**

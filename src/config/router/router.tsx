@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   getPathFromState,
   type LinkingOptions,
@@ -7,39 +6,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
-import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar';
-
 import { browserHistory } from './browser_history';
 import { navigatorKey } from './navigation';
 import { OverlayPage } from './overlay';
-import { shellPages, topLevelPages } from './pages';
+import { loadedOnFirstUse, shellPages, topLevelPages } from './pages';
 import { overlayRoute, shellRoute } from './route_paths';
 import { withScreenBoundary } from './screen_boundary';
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 const BoundedOverlay = withScreenBoundary(overlayRoute, OverlayPage);
 
-// The tab bar is the shell's own; the tab navigator only holds the screens.
-function Shell() {
-  return (
-    <MainNavigationWidget
-      child={
-        <Tabs.Navigator
-          initialRouteName="/home"
-          tabBar={() => null}
-          screenListeners={({ route }) => ({ focus: () => selectShownTab(route.name) })}
-          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
-        >
-          {shellPages.map(({ path, page }) => (
-            <Tabs.Screen key={path} name={path} component={page} />
-          ))}
-        </Tabs.Navigator>
-      }
-    />
-  );
-}
+// The shell and its tabs load with the first screen that needs them.
+const Shell = loadedOnFirstUse(() => require('./shell').Shell);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

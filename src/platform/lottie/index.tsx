@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -21,19 +21,27 @@ export const LottieAnimation: LottieAnimationComponent = function LottieAnimatio
     const container = host.current as unknown as Element | null;
     if (!container) return;
     let animation: AnimationItem | undefined;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        // lottie-web writes into the data it is given.
-        animationData: JSON.parse(JSON.stringify(source)),
+    let closed = false;
+    // The player is a chunk of its own, fetched when an animation first shows.
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (closed) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web writes into the data it is given.
+          animationData: JSON.parse(JSON.stringify(source)),
+        });
+      })
+      .catch((error: unknown) => {
+        log.info(`animation failed: ${error instanceof Error ? error.message : String(error)}`);
       });
-    } catch (error) {
-      log.info(`animation failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    return () => animation?.destroy();
+    return () => {
+      closed = true;
+      animation?.destroy();
+    };
   }, [source, loop, autoPlay]);
   return <View ref={host} style={style} />;
 };

@@ -279,3 +279,36 @@ describe('dropping a connection', () => {
     expect((await beforeReset).status).toBe(200);
   });
 });
+
+describe('the history seed control', () => {
+  const seed = (body: unknown) =>
+    fetch(`${standIn.base}/__stand-in/chat/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(async (answer) => ({ status: answer.status, body: await answer.json() }));
+
+  it('adds a history that pages newest first, taking turns, after what the chat held', async () => {
+    const before = await page(sara, 1);
+    expect(await seed({ users: [1, 2], count: 1000, per_page: 20 })).toEqual({
+      status: 200,
+      body: { data: { chat_id: chatId, count: 1000 } },
+    });
+    const newest = await page(ali, 1);
+    expect(newest).toHaveLength(20);
+    expect(newest[0]!.message).toMatch(/\(1000\)$/);
+    expect(newest.slice(0, 2).map((message) => message.user_id)).toEqual([2, 1]);
+    const last = Math.ceil((1000 + before.length) / 20);
+    expect((await page(ali, last)).at(-1)?.id).toBeLessThan(newest[0]!.id - 999);
+  });
+
+  it.each([
+    ['one member', { users: [1], count: 5 }],
+    ['the same member twice', { users: [1, 1], count: 5 }],
+    ['an unknown member', { users: [1, 999], count: 5 }],
+    ['no count', { users: [1, 2] }],
+    ['a count too large', { users: [1, 2], count: 1_000_000 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await seed(body)).status).toBe(422);
+  });
+});

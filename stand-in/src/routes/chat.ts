@@ -156,6 +156,23 @@ export function chatControls(app: FastifyInstance, { state, realtime }: RouteCon
     return ok(reply, { held });
   });
 
+  // Body: {"users": [a, b], "count", "per_page"?}; a long text history for the chat of two members.
+  app.post('/chat/seed', async (request, reply) => {
+    const fields = fieldsOf(request);
+    const users = fields.users;
+    const count = intField(fields, 'count');
+    const perPage = intField(fields, 'per_page');
+    const members =
+      Array.isArray(users) && users.length === 2 && users.every((id) => state.users.has(Number(id)))
+        ? users.map(Number)
+        : undefined;
+    if (!members || members[0] === members[1]) return refuse(reply, 422, 'users');
+    if (count === undefined || count < 0 || count > 100_000) return refuse(reply, 422, 'count');
+    const chat = state.chats.seed(members[0]!, members[1]!, count);
+    if (perPage !== undefined && perPage > 0) state.chats.perPage = perPage;
+    return ok(reply, { chat_id: chat.id, count });
+  });
+
   // Body: {"user_id"} or {"socket_id"}.
   app.post('/realtime/drop', async (request, reply) => {
     const fields = fieldsOf(request);

@@ -212,19 +212,33 @@ describe('likes and reports', () => {
     });
   });
 
-  it('stores a report on a post or on a comment, and needs a text and a target', async () => {
+  it('stores a report on a post, a comment or a quiz question, and needs a text and a target', async () => {
     expect((await post('save-gozaresh', sara, { message: 'نامناسب', club_id: 2 })).status).toBe(
       200,
     );
-    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: 7 })).status).toBe(200);
-    expect(standIn.state.community.reports.map((r) => [r.club_id, r.comment_id])).toEqual([
-      [2, null],
-      [null, 7],
+    const comment = standIn.state.videoThreads.comments[0]!.id;
+    expect((await post('save-gozaresh', sara, { message: 'x', comment_id: comment })).status).toBe(
+      200,
+    );
+    expect((await post('save-gozaresh', sara, { message: 'y', exercise_id: 9004 })).status).toBe(
+      200,
+    );
+    expect(
+      standIn.state.community.reports.map((r) => [r.club_id, r.comment_id, r.exercise_id]),
+    ).toEqual([
+      [2, null, null],
+      [null, comment, null],
+      [null, null, 9004],
     ]);
-    expect(await post('save-gozaresh', sara, { message: 'x' })).toEqual({
-      status: 422,
-      body: { message: communityMessages.reportTarget },
-    });
+    // The quiz shows a refusal's "data", the board its "message".
+    for (const body of [{ message: 'x' }, { message: ' ', exercise_id: 9004 }]) {
+      const refused = await post('save-gozaresh', sara, body);
+      expect(refused.status).toBe(422);
+      const answer = refused.body as { data: unknown; message: unknown };
+      expect(answer.data).toBe(answer.message);
+      expect(typeof answer.data).toBe('string');
+    }
+    expect(standIn.state.community.reports).toHaveLength(3);
   });
 });
 

@@ -10,6 +10,7 @@ import type { RouteContext, RouteModule } from './context';
 export const communityMessages = {
   messageRequired: 'متن را بنویسید',
   noPost: 'پست مورد نظر یافت نشد',
+  noComment: 'نظر مورد نظر یافت نشد',
   noExercise: 'تمرین مورد نظر یافت نشد',
   notYours: 'شما فقط پست های خود را می توانید تغییر دهید',
   edited: 'پست ویرایش شد',
@@ -17,13 +18,18 @@ export const communityMessages = {
   liked: 'پسندیده شد',
   unliked: 'پسند برداشته شد',
   reported: 'گزارش شما ثبت شد',
-  reportTarget: 'پست یا نظری برای گزارش انتخاب نشده است',
+  reportTarget: 'پست، نظر یا سوالی برای گزارش انتخاب نشده است',
   pageInvalid: 'شماره صفحه معتبر نیست',
 };
 
 // Some calls of the service carry their text under "message", also on failure.
 function failMessage(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ message: text });
+}
+
+// A post's report reads "message", a quiz question's "data": its refusal carries both.
+function refuseReport(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ data: text, message: text });
 }
 
 function okMessage(reply: FastifyReply, data: unknown, text: string): FastifyReply {
@@ -233,12 +239,15 @@ export const communityRoutes: RouteModule = (app, { state }) => {
       const commentId = intField(fields, 'comment_id');
       // A quiz question's report names the question under "exercise_id".
       const questionId = intField(fields, 'exercise_id');
-      if (!message) return failMessage(reply, 422, communityMessages.messageRequired);
+      if (!message) return refuseReport(reply, 422, communityMessages.messageRequired);
       if (clubId === undefined && commentId === undefined && questionId === undefined) {
-        return failMessage(reply, 422, communityMessages.reportTarget);
+        return refuseReport(reply, 422, communityMessages.reportTarget);
       }
       if (clubId !== undefined && !board.find(clubId)) {
-        return failMessage(reply, 404, communityMessages.noPost);
+        return refuseReport(reply, 404, communityMessages.noPost);
+      }
+      if (commentId !== undefined && !state.videoThreads.find(commentId)) {
+        return failMessage(reply, 404, communityMessages.noComment);
       }
       board.report({
         user_id: user.id,

@@ -5,8 +5,10 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
+import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { quizzesRoutes } from './quizzes';
 import { realtimeAuthRoutes } from './realtime_auth';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
@@ -18,6 +20,8 @@ export const apiRoutes: RouteModule[] = [
   communityRoutes,
   chatRoutes,
   coursesRoutes,
+  quizzesRoutes,
   lessonsRoutes,
   quizRoutes,
+  videoCommentsRoutes,
 ];

@@ -2,6 +2,7 @@ import { withUser } from '../http/auth_guard';
 import { fail, invalid, ok } from '../http/envelope';
 import type { RouteModule } from './context';
 import { idOf } from './courses';
+import { threadOf } from './video_comments';
 
 export const lessonsMessages = {
   noLesson: 'درس مورد نظر یافت نشد',
@@ -38,7 +39,8 @@ export const lessonsRoutes: RouteModule = (app, { state }) => {
     '/video-lesson/:id',
     withUser(state, (request, reply, user) => {
       const id = idOf(request);
-      const video = id === undefined ? undefined : lessons.video(user.id, id);
+      const video =
+        id === undefined ? undefined : lessons.video(user.id, id, threadOf(state, user.id));
       if (!video) return fail(reply, 404, lessonsMessages.noVideo);
       return ok(reply, video);
     }),

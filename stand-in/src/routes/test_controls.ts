@@ -3,6 +3,7 @@ import { fieldsOf } from '../http/form';
 import { chatControls } from './chat';
 import { communityControls } from './community';
 import type { RouteModule } from './context';
+import { videoControls } from './video_comments';
 
 /** Controls for tests, under a prefix the real service never has. */
 export const TEST_PREFIX = '/__stand-in';
@@ -43,5 +44,6 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   app.get('/channels', async (_request, reply) => ok(reply, realtime.summary()));
 
   communityControls(app, { state, realtime, settings });
+  videoControls(app, { state, realtime, settings });
   chatControls(app, { state, realtime, settings });
 };

@@ -13,13 +13,14 @@ import { pngAssets } from '@/config/assets.generated';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
 
+import { FadingImage } from './fading_image';
+import type { ImageExtent } from './fading_image_props';
 import { getSize } from './layout';
 
 export const placeholderPath = 'assets/images/png/place.jpg';
 export const imageFadeInMs = 700;
 
-/** A size in pixels, or the whole room the parent gives. */
-export type ImageExtent = number | '100%';
+export type { ImageExtent };
 
 /**
  * Where an image address leads: an asset path ("assets/...") to the shipped
@@ -53,45 +54,6 @@ function sourceKey(source: ImageSourcePropType | undefined): string {
   return `asset:${JSON.stringify(source)}`;
 }
 
-/** The image over the placeholder, fading in once loaded; the placeholder alone on failure. */
-function FadeIn(props: {
-  source: ImageSourcePropType | undefined;
-  width: ImageExtent;
-  height: ImageExtent;
-  testID: string;
-}) {
-  const { source, width, height, testID } = props;
-  const [failed, setFailed] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => () => opacity.stopAnimation(), [opacity]);
-  return (
-    <View style={{ width, height }}>
-      <Image
-        testID={`${testID}.placeholder`}
-        source={placeholderSource()}
-        resizeMode="cover"
-        style={styles.cover}
-      />
-      {source !== undefined && !failed ? (
-        <Animated.Image
-          testID={`${testID}.network`}
-          source={source}
-          resizeMode="cover"
-          style={[styles.cover, { opacity }]}
-          onLoad={() =>
-            Animated.timing(opacity, {
-              toValue: 1,
-              duration: imageFadeInMs,
-              useNativeDriver: false,
-            }).start()
-          }
-          onError={() => setFailed(true)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 /**
  * A rounded image at `address` (see `imageSource`) over the placeholder
  * picture. With `canZoomImage` it is clipped to a circle and a tap opens the
@@ -114,11 +76,13 @@ export function fadeInImage(
         canZoomImage ? { borderRadius: circleRadius(width) } : null,
       ]}
     >
-      <FadeIn
+      <FadingImage
         key={sourceKey(source)}
         source={source}
+        placeholder={placeholderSource()}
         width={width}
         height={height}
+        durationMs={imageFadeInMs}
         testID={testID}
       />
     </View>
@@ -204,8 +168,6 @@ function ZoomView(props: {
 }
 
 const styles = StyleSheet.create({
-  // Sized, not only pinned: the browser draws a pinned image at its own size.
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   zoomPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

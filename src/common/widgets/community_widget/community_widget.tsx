@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBusy } from '@/common/hooks/use_busy';
-import { useMountedRef } from '@/common/hooks/use_mounted';
 import { button } from '@/common/widgets/common/button';
-import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
@@ -22,13 +18,14 @@ import {
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { showPopupMenu, type PressPoint } from '@/common/widgets/common/popup_menu';
-import { styleBakh16Bold, styleBakh20Bold } from '@/config/text_styles';
+import { styleBakh16Bold } from '@/config/text_styles';
 import type { CommunityFilterModel } from '@/features/main/models/main_model/community_model/community_filter_model';
 import type { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
 import { CommunityService } from '@/repositories/community_service/community_service';
 
 import { membershipDate } from './community_dates';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
+import { TextDialog } from '@/common/widgets/common/text_dialog';
 
 /** What the text dialog answers: true after a report, the text after an edit, the record after an answer. */
 export type GozareshResult = true | string | CommunityModel;
@@ -176,70 +173,48 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   );
 }
 
-type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+export type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+
+/** Sends the dialog's trimmed text in its mode; undefined when the request failed. */
+export type DialogSubmit = (
+  id: number,
+  text: string,
+  mode: DialogMode,
+) => Promise<GozareshResult | undefined>;
+
+export type DialogOptions = {
+  isCreateGozaresh?: boolean;
+  isEdit?: boolean;
+  commentText?: string;
+  /** the requests of another thread; the board's by default */
+  submit?: DialogSubmit;
+};
 
 function titleOf({ isCreateGozaresh, isEdit }: DialogMode): string {
   if (isCreateGozaresh) return 'ثبت گزارش';
   return isEdit ? 'ویرایش' : 'ثبت پاسخ';
 }
 
-async function submitText(
-  id: number,
-  text: string,
-  { isCreateGozaresh, isEdit }: DialogMode,
-): Promise<GozareshResult | undefined> {
+const submitText: DialogSubmit = async (id, text, { isCreateGozaresh, isEdit }) => {
   if (isCreateGozaresh) return (await CommunityService.sendGozaresh(text, id)) ? true : undefined;
   if (isEdit) return (await CommunityService.editClub(id, text)) ? text : undefined;
   return CommunityService.saveCommentClub(id, text);
-}
+};
 
-function GozareshDialog(props: { id: number; mode: DialogMode; commentText?: string }) {
-  const { id, mode } = props;
-  const navigation = useNavigation();
-  const [text, setText] = useState(props.commentText ?? '');
-  const [sending, run] = useBusy();
-  const alive = useMountedRef();
-  const field = useRef<TextInput>(null);
-
-  const submit = async () => {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    let result: Awaited<ReturnType<typeof submitText>>;
-    // One request at a time: further taps while it runs are ignored.
-    await run(async () => {
-      field.current?.blur();
-      result = await submitText(id, trimmed, mode);
-    });
-    if (!alive.current) return;
-    // Dismissed meanwhile: nothing is left to close.
-    if (result !== undefined && navigation.isFocused())
-      backRoute(overlayRoute, { arguments: result });
-  };
-
+function GozareshDialog(props: {
+  id: number;
+  mode: DialogMode;
+  commentText?: string;
+  submit: DialogSubmit;
+}) {
+  const { id, mode, submit } = props;
   return (
-    <View testID="community.dialog" style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
-      <Text testID="community.dialog.title" style={[styleBakh20Bold(), styles.rtlText]}>
-        {titleOf(mode)}
-      </Text>
-      <View style={[styles.titleBar, { backgroundColor: green6F }]} />
-      <View style={styles.stretch}>
-        {input(text, setText, 'توضیحات', {
-          fillColor: 'transparent',
-          height: 100,
-          maxLine: 5,
-          contentPadding: 12,
-          inputRef: field,
-          testID: 'community.dialog.input',
-        })}
-      </View>
-      <View style={styles.gap16} />
-      {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
-        isLoading: sending,
-        testID: 'community.dialog.submit',
-      })}
-    </View>
+    <TextDialog
+      title={titleOf(mode)}
+      send={(text) => submit(id, text, mode)}
+      initialText={props.commentText}
+      testID="community.dialog"
+    />
   );
 }
 
@@ -283,7 +258,7 @@ export class CommunityWidget {
    */
   static createGozareshDialog(
     id: number,
-    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
+    options: DialogOptions = {},
   ): Promise<GozareshResult | undefined> {
     const mode = {
       isCreateGozaresh: options.isCreateGozaresh ?? true,
@@ -291,7 +266,14 @@ export class CommunityWidget {
     };
     return showOverlay<GozareshResult>({
       kind: 'dialog',
-      render: () => <GozareshDialog id={id} mode={mode} commentText={options.commentText} />,
+      render: () => (
+        <GozareshDialog
+          id={id}
+          mode={mode}
+          commentText={options.commentText}
+          submit={options.submit ?? submitText}
+        />
+      ),
     });
   }
 
@@ -385,13 +367,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  dialog: {
-    direction: 'rtl',
-    alignItems: 'flex-start',
-    alignSelf: 'stretch',
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
-  titleBar: { width: 24, height: 3, borderRadius: 2, marginTop: 8, marginBottom: 16 },
 });

@@ -32,7 +32,7 @@ import { CommunityService } from '@/repositories/community_service/community_ser
 
 import { type PressPoint } from '@/common/widgets/common/popup_menu';
 
-import { CommunityWidget } from './community_widget';
+import { CommunityWidget, type DialogOptions, type GozareshResult } from './community_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 
 export type QuestionCommunityItemProps = {
@@ -45,6 +45,40 @@ export type QuestionCommunityItemProps = {
   onUserBlocked: (userId: number) => void;
   /** an answer shown inside another card */
   isAnswer?: boolean;
+  /** the requests and looks of another thread that shares the card; the board's by default */
+  variant?: CardVariant;
+};
+
+/** What a thread that shows these cards hands in: its requests and its few looks of its own. */
+export type CardVariant = {
+  prefix: string;
+  answerPrefix: string;
+  like: (id: number) => void;
+  remove: (id: number) => void;
+  openDialog: (id: number, options?: DialogOptions) => Promise<GozareshResult | undefined>;
+  zoomAvatar: boolean;
+  /** a long press on the own avatar opens the own sheet */
+  ownAvatarSheet: boolean;
+  /** a quiz answer shows its exercise; else every message is plain text */
+  showsExercise: boolean;
+  toggleColor: string;
+  /** pixels between the author's name and the time */
+  nameTimeGap: number;
+};
+
+const headGap = 8;
+
+export const boardCard: CardVariant = {
+  prefix: 'community.post',
+  answerPrefix: 'community.answer',
+  like: (id) => void CommunityService.likeClub(id),
+  remove: (id) => void CommunityService.removeCommentClub(id),
+  openDialog: (id, options) => CommunityWidget.createGozareshDialog(id, options),
+  zoomAvatar: true,
+  ownAvatarSheet: true,
+  showsExercise: true,
+  toggleColor: orange03,
+  nameTimeGap: headGap,
 };
 
 /** Own only when both identifiers are known and equal. */
@@ -61,12 +95,12 @@ function pointOf(event: GestureResponderEvent): PressPoint {
   };
 }
 
-function toggleLike(model: CommunityModel) {
+function toggleLike(model: CommunityModel, like: (id: number) => void) {
   const liked = !(model.LikeUser ?? false);
   model.LikeUser = liked;
   // A failed request does not undo the change, and the count may fall below 0.
   model.CountLike = (model.CountLike ?? 0) + (liked ? 1 : -1);
-  if (model.id !== undefined) void CommunityService.likeClub(model.id);
+  if (model.id !== undefined) like(model.id);
 }
 
 // The card changes its record in place and then asks its screen to redraw.
@@ -135,27 +169,34 @@ function FooterGroup(props: {
 
 /** The card of one post or answer of the community board. */
 export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
-  const { model, onRemove, onRefresh, onUserBlocked, isAnswer = false } = props;
+  const {
+    model,
+    onRemove,
+    onRefresh,
+    onUserBlocked,
+    isAnswer = false,
+    variant = boardCard,
+  } = props;
   useNotifier(ThemeProvider);
   const profileId = useNotifier(UserProvider).profile?.id;
   const own = isOwnPost(model, profileId);
-  const prefix = isAnswer ? 'community.answer' : 'community.post';
+  const prefix = isAnswer ? variant.answerPrefix : variant.prefix;
   const textColor = textColor44_FF();
   const faint = withOpacity(textColor, 0.3);
   const children = model.children;
-  const exercise = model.exercise;
-  const type = exercise?.type;
+  const exercise = variant.showsExercise ? model.exercise : undefined;
+  const type = model.exercise?.type;
 
   const openOwnSheet = () =>
     void CommunityWidget.showEditOrDeleteSheet(
       () => {
-        if (model.id !== undefined) void CommunityService.removeCommentClub(model.id);
+        if (model.id !== undefined) variant.remove(model.id);
         onRemove();
         onRefresh();
       },
       () =>
         void (async () => {
-          const text = await CommunityWidget.createGozareshDialog(model.id ?? 0, {
+          const text = await variant.openDialog(model.id ?? 0, {
             isCreateGozaresh: false,
             isEdit: true,
             commentText: model.message,
@@ -169,7 +210,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
 
   const onAvatarLongPress = (event: GestureResponderEvent) => {
     if (own) {
-      openOwnSheet();
+      if (variant.ownAvatarSheet) openOwnSheet();
       return;
     }
     const userId = model.user_id;
@@ -191,9 +232,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
   };
 
   const answer = async () => {
-    const record = await CommunityWidget.createGozareshDialog(model.id ?? 0, {
-      isCreateGozaresh: false,
-    });
+    const record = await variant.openDialog(model.id ?? 0, { isCreateGozaresh: false });
     if (!(record instanceof CommunityModel)) return;
     addAnswer(model, record);
     onRefresh();
@@ -228,7 +267,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         <Pressable
           testID={`${prefix}.avatar`}
           accessibilityRole="imagebutton"
-          onPress={() => void openZoomView(avatarSource, 32, 32)}
+          onPress={variant.zoomAvatar ? () => void openZoomView(avatarSource, 32, 32) : undefined}
           onLongPress={onAvatarLongPress}
         >
           {fadeInImage(model.UserInfo?.avatar ?? '', 32, 32, 100, {
@@ -244,7 +283,10 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         >
           {model.user?.name ?? ''}
         </Text>
-        <Text testID={`${prefix}.time`} style={[styleBakh12Regular(), styles.rtl]}>
+        <Text
+          testID={`${prefix}.time`}
+          style={[styleBakh12Regular(), styles.rtl, { marginStart: variant.nameTimeGap - headGap }]}
+        >
           {timeSince(model.created_at)}
         </Text>
       </View>
@@ -328,7 +370,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           testID={`${prefix}.like`}
           label="پسندیدن"
           onPress={() => {
-            toggleLike(model);
+            toggleLike(model, variant.like);
             onRefresh();
           }}
           onLongPress={onCardLongPress}
@@ -359,7 +401,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         <FooterGroup
           testID={`${prefix}.report`}
           label="گزارش"
-          onPress={() => void CommunityWidget.createGozareshDialog(model.id ?? 0)}
+          onPress={() => void variant.openDialog(model.id ?? 0)}
           onLongPress={onCardLongPress}
         >
           <VectorIcon path="assets/images/svg/warning2.svg" width={20} color={textColor} />
@@ -376,7 +418,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
             }}
             onLongPress={onCardLongPress}
           >
-            <Text style={[styleBakh14Medium(), { color: orange03 }]}>
+            <Text style={[styleBakh14Medium(), { color: variant.toggleColor }]}>
               {`نمایش ${children.length} جواب`}
             </Text>
           </FooterGroup>
@@ -397,6 +439,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
                 <QuestionCommunityItem
                   model={child}
                   isAnswer
+                  variant={variant}
                   onRefresh={onRefresh}
                   onUserBlocked={onUserBlocked}
                   onRemove={removeAnswer(child)}
@@ -419,7 +462,7 @@ const styles = StyleSheet.create({
   card: { direction: 'rtl', alignItems: 'flex-start', borderRadius: 10 },
   postCard: { marginVertical: 6, borderWidth: 1, padding: 16 },
   answerCard: { paddingHorizontal: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: headGap },
   name: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
   body: { alignSelf: 'stretch', marginTop: 12 },
   answerBox: {

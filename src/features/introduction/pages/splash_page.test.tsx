@@ -6,6 +6,8 @@ import { currentPath } from '@/config/router/navigation';
 import { MyApp } from '@/my_app';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
 
+import { markSplashDrawn } from './splash_start';
+
 withPlacementOfferAnswered();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -47,5 +49,27 @@ describe('the splash', () => {
     await advance(1300);
     expect(shown('splash.logo')).toBe(true);
     expect(await AsyncStorage.getItem('IsFirstTime')).toBeNull();
+  });
+
+  it.each([
+    ['its own first frame', undefined, 400],
+    ['a look drawn 300 ms before it', 300, 100],
+    ['a look up longer than the wait', 1000, 0],
+  ])('counts the first wait from %s', async (_name, drawnAgo, backgroundAt) => {
+    if (drawnAgo !== undefined) markSplashDrawn(Date.now() - drawnAgo);
+    // Times from the render; the page's own first frame comes up to a frame later.
+    const renderedAt = Date.now();
+    const at = (ms: number) => advance(ms - (Date.now() - renderedAt));
+    render(<MyApp />);
+    if (backgroundAt > 0) {
+      await at(backgroundAt - 20);
+      expect(shown('splash.background')).toBe(false);
+    }
+    await at(backgroundAt + 20);
+    expect(shown('splash.background')).toBe(true);
+    await at(backgroundAt + 1280);
+    expect(shown('splash.logo')).toBe(false);
+    await at(backgroundAt + 1340);
+    expect(shown('splash.logo')).toBe(true);
   });
 });

@@ -6,9 +6,10 @@ import { FadeIn } from '@/common/widgets/common/fade_in';
 import { white } from '@/common/widgets/common/kit_colors';
 import { getSize } from '@/common/widgets/common/layout';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
-import { green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleRoboto20Regular } from '@/config/text_styles';
+
+import { splashStyles, takeSplashDrawnAt } from './splash_start';
 
 /** The waits of the splash, each after the one before. */
 export const splashTimings = { backgroundMs: 400, logoMs: 1300, leaveMs: 2500 };
@@ -40,8 +41,11 @@ export function SplashPage() {
   useEffect(() => {
     const signal: Signal = { cancelled: false };
     const frame = requestAnimationFrame(() => {
+      // Counted from the first frame of the splash's look, if that came earlier.
+      const drawnAt = takeSplashDrawnAt();
+      const waited = drawnAt === undefined ? 0 : Date.now() - drawnAt;
       void (async () => {
-        await wait(splashTimings.backgroundMs, signal);
+        await wait(Math.max(0, splashTimings.backgroundMs - waited), signal);
         setBackgroundShown(true);
         await wait(splashTimings.logoMs, signal);
         setLogoShown(true);
@@ -59,7 +63,7 @@ export function SplashPage() {
 
   const { width, height } = getSize();
   return (
-    <View testID="splash.page" style={[styles.page, { backgroundColor: green6F }]}>
+    <View testID="splash.page" style={splashStyles.page}>
       <FadeIn
         testID="splash.background"
         visible={backgroundShown}
@@ -78,7 +82,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slogan: { color: white, direction: 'ltr', textAlign: 'center' },

@@ -17,6 +17,7 @@ import {
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
+import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
 import questions from '../../../../stand-in/fixtures/questions.json';
@@ -272,6 +273,47 @@ describe('the answers of the stand-in', () => {
       const read = CommunityModel.fromJson(asJson(created));
       expectWrittenAsSent(read, created);
       expect(read.exercise_id).toBe(question.id);
+    }
+  });
+
+  it('the placement test reads whole as its record, and a question report and a grammar completion are taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const sent = member(await ok(post('test-level', token)), 'data');
+    const test = QuizTestModel.fromJson(asJson(sent));
+    expectWrittenAsSent(test, sent);
+    expect(test.test?.length).toBeGreaterThan(0);
+    expect(test.score?.determineLevel(test.test!.length)).toBe('C2');
+    for (const [path, body] of [
+      ['save-gozaresh', { message: 'گزینه درست ندارد', exercise_id: test.test![0]!.id }],
+      ['lesson-complete', { grammar_id: 7 }],
+    ] as const) {
+      expect(await post(path, token, body)).toMatchObject({ status: 200 });
+    }
+  });
+
+  it("a video's thread and its requests read as comment records", async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body?: Json) =>
+      member(await ok(post(path, token, body)), 'data');
+    const video = BookLessonDetailsModel.fromJson(asJson(await data('video-lesson/5101')));
+    expect(video.comment?.some((comment) => (comment.children ?? []).length > 0)).toBe(true);
+    const sent = await data('send-comment-video/', { message: 'Hello', video_id: video.id! });
+    const comment = CommunityModel.fromJson(asJson(sent));
+    expectWrittenAsSent(comment, sent);
+    const replied = await data('send-comment-video/', {
+      message: 'Hi',
+      video_id: video.id!,
+      parent_id: comment.id!,
+    });
+    expect(CommunityModel.fromJson(asJson(replied)).parent_id).toBe(comment.id);
+    for (const [path, body] of [
+      [`set-view-video/${video.id}`, undefined],
+      [`like-video/${video.id}`, undefined],
+      [`like-comment/${comment.id}`, undefined],
+      ['edit-comment-video/', { message: 'Hello again', comment_id: comment.id! }],
+      ['remove-comment-video', { id: comment.id! }],
+    ] as const) {
+      expect((await post(path, token, body)).status).toBe(200);
     }
   });
 });

@@ -11,6 +11,7 @@ import { styleBakh12Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import type { AudioPlayer } from '@/platform/audio';
 
+import { useKeptAlive } from './kept_alive';
 import { bubbleColours, ReplyQuote, TimeLine, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 import { VoicePlayback } from './voice_playback';
@@ -55,11 +56,15 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
   const voice = useNotifier(ChatVoiceProvider);
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [playback] = useState(() => new VoicePlayback(message, voice, redraw));
+  const playback = useKeptAlive(
+    message.key,
+    'voice',
+    () => new VoicePlayback(message, voice),
+    (kept) => kept.dispose(),
+  );
   const owns = playback.owns;
 
-  useEffect(() => playback.ownerChanged(), [owns, playback]);
-  useEffect(() => () => playback.dispose(), [playback]);
+  useEffect(() => playback.follow(redraw), [playback]);
 
   const press = useLongPressMenu(message, (at) => {
     void showMenuDialog(at, props.onReply, props.onEdit, props.onDelete, false, {

@@ -36,13 +36,18 @@ export class VoicePlayback {
   // What this bubble wrote as the owner: the message's id, or a moment for a pending copy.
   private ownerId: number | undefined;
   private stopListening: (() => void) | undefined;
+  private readonly stopFollowingOwner: () => void;
   private disposed = false;
+  // Draws the bubble again; nothing while the bubble is scrolled away.
+  private onChange: () => void = () => {};
 
   constructor(
     private readonly message: MessageModel,
     private readonly voice: ChatVoiceProvider,
-    private readonly changed: () => void,
-  ) {}
+  ) {
+    // Also while its bubble is not drawn, a playback that lost the owner stops.
+    this.stopFollowingOwner = voice.addListener(() => this.ownerChanged());
+  }
 
   get owns(): boolean {
     return this.message.id !== undefined && this.voice.activeMessageId === this.message.id;
@@ -56,6 +61,14 @@ export class VoicePlayback {
   /** Called whenever the owner changes: a bubble that lost it stops playing. */
   ownerChanged(): void {
     if (!this.owns && this.player.playing) void this.player.pause().catch(failure('pause'));
+  }
+
+  /** Draws `redraw` on every change until the answered stop is called. */
+  follow(redraw: () => void): () => void {
+    this.onChange = redraw;
+    return () => {
+      if (this.onChange === redraw) this.onChange = () => {};
+    };
   }
 
   /** The play button. */
@@ -84,6 +97,7 @@ export class VoicePlayback {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingOwner();
     this.stopListening?.();
     this.player.release();
     // Nothing plays any more, so nothing owns playback.
@@ -93,7 +107,7 @@ export class VoicePlayback {
   }
 
   private redraw(): void {
-    if (!this.disposed) this.changed();
+    if (!this.disposed) this.onChange();
   }
 
   private setOwner(id: number): void {

@@ -82,6 +82,7 @@ export function withEditedText(
 ): MessageModel[] {
   if (!messages.includes(target)) return messages;
   target.message = text;
+  target.revision += 1;
   return [...messages];
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -29,9 +28,10 @@ import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { ChatWidget } from '@/common/widgets/friends_widget/chat_widget';
 import { replyLabel } from '@/common/widgets/friends_widget/chat_widget/bubble_parts';
-import { ImageMessageWidget } from '@/common/widgets/friends_widget/chat_widget/image_message_widget';
-import { TextMessageWidget } from '@/common/widgets/friends_widget/chat_widget/text_message_widgte';
-import { VoiceWidgetMessage } from '@/common/widgets/friends_widget/chat_widget/voice_message_widget';
+import {
+  KeptAlive,
+  KeptAliveProvider,
+} from '@/common/widgets/friends_widget/chat_widget/kept_alive';
 import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -58,6 +58,8 @@ import {
   withEditedText,
   withNewestPage,
 } from './chat_messages';
+import { MessageList } from './chat_message_list';
+import { MessageRow, type RowActions } from './chat_message_row';
 import { VoiceRecordingSession } from './voice_recording';
 
 export const compressFailedMessage = 'تصویر آماده ارسال نشد';
@@ -97,22 +99,6 @@ function ScaleSwitch(props: { swapKey: string; children: ReactNode }) {
   );
 }
 
-/** Each bubble fades and slides in when it is first built. */
-function Entering({ children }: { children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const enter = Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: false });
-    enter.start();
-    return () => enter.stop();
-  }, [shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
-  return (
-    <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
-}
-
 /** One conversation: pages of messages, live messages, and the composer. */
 export function ChatPage() {
   const { argument: chat, ready } = useRouteArgument('/chat');
@@ -144,6 +130,10 @@ export function ChatPage() {
   const [, runAttach] = useBusy();
   const [session] = useState(() => new VoiceRecordingSession());
   const holding = useRef(false);
+  // The state of bubbles scrolled out of view, until their message leaves the list.
+  const [kept] = useState(() => new KeptAlive());
+  useEffect(() => () => kept.releaseAll(), [kept]);
+  useEffect(() => kept.retain(messages.map((message) => message.key)), [kept, messages]);
 
   const setInput = (text: string) => {
     typed.current = text;
@@ -298,9 +288,14 @@ export function ChatPage() {
     });
   };
 
-  const actionsFor = (message: MessageModel) => ({
-    onReply: () => setReplyTarget(message),
-    onDelete: () =>
+  // The rows call the page through this ref, so that a new message or page redraws no other row.
+  const actions: RowActions = {
+    reply: (message) => setReplyTarget(message),
+    edit: (message) => {
+      setEditTarget(message);
+      setInput(message.message ?? '');
+    },
+    delete: (message) =>
       later(deleteDialogAfterMs, () => {
         void ChatWidget.showDeleteMessageFromChat(message.id ?? -1).then((answer) => {
           if (answer && mounted.current) {
@@ -308,46 +303,29 @@ export function ChatPage() {
           }
         });
       }),
-    onGoToReplied: () => goToReplied(message),
-  });
-
-  const renderItem = ({ item }: { item: MessageModel }) => {
-    const actions = actionsFor(item);
-    let bubble: ReactNode;
-    if (item.type === 'txt') {
-      bubble = (
-        <TextMessageWidget
-          message={item}
-          {...actions}
-          onEdit={() => {
-            setEditTarget(item);
-            setInput(item.message ?? '');
-          }}
-          onCopy={() => void clipboard.setText(item.message ?? '')}
-        />
-      );
-    } else if (item.type === 'voice') {
-      bubble = <VoiceWidgetMessage message={item} {...actions} onEdit={() => {}} />;
-    } else {
-      bubble = <ImageMessageWidget message={item} {...actions} onEdit={() => {}} />;
-    }
-    return (
-      <View
-        onLayout={(event: LayoutChangeEvent) =>
-          heights.current.set(item.key, event.nativeEvent.layout.height)
-        }
-      >
-        <Entering>{bubble}</Entering>
-      </View>
-    );
+    copy: (message) => void clipboard.setText(message.message ?? ''),
+    goToReplied,
+    measured: (message, height) => heights.current.set(message.key, height),
   };
+  const rowActions = useRef(actions);
+  const getDataRef = useRef(getData);
+  useLayoutEffect(() => {
+    rowActions.current = actions;
+    getDataRef.current = getData;
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: MessageModel }) => (
+      <MessageRow message={item} revision={item.revision} actions={rowActions} />
+    ),
+    [],
+  );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
     // The list sends no page while one is loading.
-    if (contentOffset.y + loadMoreWithin > maxExtent) void getData();
-  };
+    if (contentOffset.y + loadMoreWithin > maxExtent) void getDataRef.current();
+  }, []);
 
   const showSend = input.trim() !== '' || editing;
   const barText = editing
@@ -456,22 +434,14 @@ export function ChatPage() {
     !ready || (chatId !== undefined && messageList.loading && messages.length === 0) ? (
       loading()
     ) : (
-      <FlatList
-        ref={listRef}
-        testID="chat.list"
-        inverted
-        data={messages}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        // A bubble once built stays built, with its player, while scrolled away.
-        windowSize={1001}
-        removeClippedSubviews={false}
-        contentContainerStyle={styles.listContent}
-      />
+      <KeptAliveProvider value={kept}>
+        <MessageList
+          listRef={listRef}
+          messages={messages}
+          renderItem={renderItem}
+          onScroll={onScroll}
+        />
+      </KeptAliveProvider>
     );
 
   return (
@@ -497,8 +467,6 @@ export function ChatPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl' },
-  // The list is drawn upside down: its top padding lies at the newest end.
-  listContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 30 },
   composer: { direction: 'rtl' },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingStart: 24 },
   barText: { flex: 1, color: white },

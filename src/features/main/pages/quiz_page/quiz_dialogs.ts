@@ -1,3 +1,4 @@
+import { QuizWidget } from '@/common/widgets/quiz_widget/quiz_widget';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 
 /** What the sound settings start from and where they hand their choice. */
@@ -9,11 +10,11 @@ export type QuizSettings = {
 };
 
 /** Opens the answer-sound settings. */
-export function openQuizSettings(_settings: QuizSettings): void {
-  // The dialog lands with the result page.
+export function openQuizSettings({ soundEnabled, soundVolume, onSound, onVolume }: QuizSettings) {
+  void QuizWidget.settingDialog(soundEnabled, soundVolume, { onSound, onVolume });
 }
 
-/** Opens the problem report for one question. */
-export function openProblemReport(_question: QuestionModel | undefined): void {
-  // The dialog lands with the result page.
+/** Opens the problem report for one question; without a question or its id nothing opens. */
+export function openProblemReport(question: QuestionModel | undefined): void {
+  void QuizWidget.createGozareshDialog(question?.id);
 }

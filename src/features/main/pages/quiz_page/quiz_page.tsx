@@ -5,6 +5,7 @@ import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { loading } from '@/common/widgets/common/loading';
 import { Pager, type PagerHandle } from '@/common/widgets/common/pager';
+import { CountdownText, useCountdown } from '@/common/widgets/quiz_widget/use_countdown';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -31,6 +32,7 @@ export function QuizPage() {
   const [store] = useState(() => new QuestionStateStore());
   const pager = useRef<PagerHandle>(null);
   const sounds = useAnswerSounds();
+  const countdown = useCountdown();
   const questions = fetched?.questions ?? noQuestions;
   const runner = useQuizRunner(
     { requestPath, questions, testModel: fetched?.testModel },
@@ -53,7 +55,9 @@ export function QuizPage() {
           testModel: undefined,
         }));
     void fetching.then((next) => {
-      if (open) setFetched(next);
+      if (!open) return;
+      setFetched(next);
+      if (isTest) countdown.start(next.testModel?.count_exam);
     });
     load();
     return () => {
@@ -70,6 +74,7 @@ export function QuizPage() {
       <QuestionStateContext.Provider value={store}>
         <View style={styles.column}>
           <View style={styles.top} />
+          {isTest ? <CountdownText remainingTime={countdown.remainingTime} /> : null}
           <QuizHeader
             questions={questions}
             currentIndex={runner.currentIndex}

@@ -50,8 +50,17 @@ const messageSchema = recordSchema({
 export class MessageModel extends recordClass(messageSchema) {
   /** false for a pending copy built on the device */
   isUploaded: boolean;
-  /** this message's own key, with which the page finds its bubble and its height */
-  readonly key: string = `message-${(lastKey += 1)}`;
+  /** bumped whenever the record is changed in place, so that its bubble draws again */
+  revision = 0;
+  private readonly localKey: string = `local-${(lastKey += 1)}`;
+
+  /**
+   * The key of this message's bubble and height: the service's id once it has
+   * one, a key of its own for a pending copy.
+   */
+  get key(): string {
+    return this.isUploaded && this.id !== undefined ? `message-${this.id}` : this.localKey;
+  }
 
   constructor(
     fields: {

@@ -17,6 +17,21 @@ import { withPlacementOfferAnswered } from '@test/placement_offer';
 
 withPlacementOfferAnswered();
 
+// The id of every post card drawn, in order.
+const mockDrawn: (number | undefined)[] = [];
+jest.mock('@/common/widgets/community_widget/question_community_item', () => {
+  const actual = jest.requireActual<
+    typeof import('@/common/widgets/community_widget/question_community_item')
+  >('@/common/widgets/community_widget/question_community_item');
+  return {
+    ...actual,
+    QuestionCommunityItem: (props: Parameters<typeof actual.QuestionCommunityItem>[0]) => {
+      mockDrawn.push(props.model.id);
+      return actual.QuestionCommunityItem(props);
+    },
+  };
+});
+
 function held<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((settle) => {
@@ -240,6 +255,23 @@ describe('sending a post', () => {
 });
 
 describe('the cards on the page', () => {
+  it('redraws only the card whose post changed, and a new page draws only its own cards', async () => {
+    jest.spyOn(CommunityService, 'likeClub').mockResolvedValue(true);
+    await openBoard();
+    await board[0]!.answer(posts(1, 2, 3));
+    mockDrawn.length = 0;
+    const second = screen.getAllByTestId('community.post')[1]!;
+    await act(async () => fireEvent.press(within(second).getByTestId('community.post.like')));
+    expect(new Set(mockDrawn)).toEqual(new Set([2]));
+    expect(within(second).getByTestId('community.post.like.count').props.children).toBe('1');
+
+    mockDrawn.length = 0;
+    await scrollTo(700);
+    await board[1]!.answer(posts(4));
+    expect(count()).toBe('4 سوال و جواب');
+    expect(new Set(mockDrawn)).toEqual(new Set([4]));
+  });
+
   it('on a blocked author drops the author posts and answers from the board only', async () => {
     await openBoard();
     const withAnswers = post(1, {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextInput,
@@ -68,6 +69,89 @@ const PostRow = memo(function PostRow(props: {
       />
     </View>
   );
+});
+
+const postKey = (post: CommunityModel, index: number) =>
+  post.id === undefined ? `at-${index}` : String(post.id);
+
+// The header's controls redraw only when what they show changes, not with every page of the board.
+const BoardControls = memo(function BoardControls(props: {
+  onBoard: boolean;
+  ownCount: number;
+  composer: string;
+  onComposerChange: (text: string) => void;
+  composerField: RefObject<TextInput | null>;
+  sending: boolean;
+  onSelect: (tab: Tab) => void;
+  onSend: () => Promise<void> | undefined;
+}) {
+  useNotifier(ThemeProvider);
+  const {
+    onBoard,
+    ownCount,
+    composer,
+    onComposerChange,
+    composerField,
+    sending,
+    onSelect,
+    onSend,
+  } = props;
+  return (
+    <>
+      <Text style={[styleBakh20Bold(), styles.title]}>انجمن</Text>
+      <View style={styles.tabs}>
+        <TabButton
+          testID="community.tab.board"
+          title="سوال و جوابها"
+          accessibilityLabel="سوال و جوابها"
+          selected={onBoard}
+          onPress={() => onSelect('board')}
+          look={plainTabLook}
+        />
+        <TabButton
+          testID="community.tab.own"
+          title="سوالات من"
+          accessibilityLabel="سوالات من"
+          selected={!onBoard}
+          onPress={() => onSelect('own')}
+          badge={ownCount}
+          look={plainTabLook}
+        />
+      </View>
+      {onBoard ? (
+        <>
+          <View style={styles.composer}>
+            {input(composer, onComposerChange, 'سوال یا نظر خود را بنویسید', {
+              maxLine: 5,
+              contentPadding: 20,
+              inputRef: composerField,
+              testID: 'community.composer',
+            })}
+          </View>
+          <View style={styles.sendRow}>
+            {button(green6F, () => void onSend(), 'ارسال', white, 48, 100, {
+              iconPath: 'assets/images/svg/send.svg',
+              iconColor: white,
+              icWidth: 20,
+              isLoading: sending,
+              testID: 'community.send',
+            })}
+          </View>
+        </>
+      ) : null}
+    </>
+  );
+});
+
+const FilterButton = memo(function FilterButton(props: { onPress: () => Promise<void> }) {
+  useNotifier(ThemeProvider);
+  const { onPress } = props;
+  return button(green6F, () => void onPress(), '', white, 48, 48, {
+    iconPath: 'assets/images/svg/filter.svg',
+    iconColor: white,
+    raduis: 9,
+    testID: 'community.filter',
+  });
 });
 
 function CommunityBoard() {
@@ -137,7 +221,7 @@ function CommunityBoard() {
     },
   }).current;
 
-  const send = () => {
+  const send = useCallback(() => {
     const text = composer.trim();
     if (text === '') return;
     // One post at a time: taps while it is being sent are ignored.
@@ -149,9 +233,9 @@ function CommunityBoard() {
       setBoard((list) => [post, ...list]);
       void fetchOwn();
     });
-  };
+  }, [composer, runSend, mountedRef, setBoard, fetchOwn]);
 
-  const openFilter = async () => {
+  const openFilter = useCallback(async () => {
     const copies = copyTrees(trees.current);
     const { chat, speaking, writing } = trees.current;
     const confirmed = await CommunityWidget.showFilterSheet(chat, speaking, writing);
@@ -172,21 +256,37 @@ function CommunityBoard() {
       if (!mountedRef.current) return;
     }
     void restartBoard();
-  };
+  }, [mountedRef, restartBoard]);
 
   const refresh = () => boardList.refresh(fetchOwn);
 
-  const selectTab = (next: Tab) => {
+  const selectTab = useCallback((next: Tab) => {
     tabNow.current = next;
     setTab(next);
-  };
+  }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    // The list sends no page while one is loading.
-    if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      // The list sends no page while one is loading.
+      if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
+    },
+    [fetchNextBoardPage],
+  );
+
+  // Stable while the tab stays, so a new page or a redraw of the screen reaches only new cards.
+  const renderPost = useCallback(
+    ({ item }: ListRenderItemInfo<CommunityModel>) => (
+      <PostRow
+        model={item}
+        tab={tab}
+        revision={revisions.current.get(item) ?? 0}
+        actions={actions}
+      />
+    ),
+    [tab, actions],
+  );
 
   const onBoard = tab === 'board';
   const showLoading = boardList.loading && board.length === 0;
@@ -197,60 +297,23 @@ function CommunityBoard() {
       testID="community.header"
       style={[styles.header, { backgroundColor: greyFC_30(), height: onBoard ? 500 : 150 }]}
     >
-      <Text style={[styleBakh20Bold(), styles.title]}>انجمن</Text>
-      <View style={styles.tabs}>
-        <TabButton
-          testID="community.tab.board"
-          title="سوال و جوابها"
-          accessibilityLabel="سوال و جوابها"
-          selected={onBoard}
-          onPress={() => selectTab('board')}
-          look={plainTabLook}
-        />
-        <TabButton
-          testID="community.tab.own"
-          title="سوالات من"
-          accessibilityLabel="سوالات من"
-          selected={!onBoard}
-          onPress={() => selectTab('own')}
-          badge={own.length}
-          look={plainTabLook}
-        />
-      </View>
+      <BoardControls
+        onBoard={onBoard}
+        ownCount={own.length}
+        composer={composer}
+        onComposerChange={setComposer}
+        composerField={composerField}
+        sending={sending}
+        onSelect={selectTab}
+        onSend={send}
+      />
       {onBoard ? (
-        <>
-          <View style={styles.composer}>
-            {input(composer, setComposer, 'سوال یا نظر خود را بنویسید', {
-              maxLine: 5,
-              contentPadding: 20,
-              inputRef: composerField,
-              testID: 'community.composer',
-            })}
-          </View>
-          <View style={styles.sendRow}>
-            {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
-            {/* eslint-disable-next-line react-hooks/refs */}
-            {button(green6F, () => void send(), 'ارسال', white, 48, 100, {
-              iconPath: 'assets/images/svg/send.svg',
-              iconColor: white,
-              icWidth: 20,
-              isLoading: sending,
-              testID: 'community.send',
-            })}
-          </View>
-          <View style={styles.filterRow}>
-            {/* eslint-disable-next-line react-hooks/refs */}
-            {button(green6F, () => void openFilter(), '', white, 48, 48, {
-              iconPath: 'assets/images/svg/filter.svg',
-              iconColor: white,
-              raduis: 9,
-              testID: 'community.filter',
-            })}
-            <Text testID="community.count" style={styleBakh16Medium()}>
-              {`${board.length} سوال و جواب`}
-            </Text>
-          </View>
-        </>
+        <View style={styles.filterRow}>
+          <FilterButton onPress={openFilter} />
+          <Text testID="community.count" style={styleBakh16Medium()}>
+            {`${board.length} سوال و جواب`}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -262,15 +325,8 @@ function CommunityBoard() {
         testID="community.list"
         data={shown}
         extraData={revisionTick}
-        keyExtractor={(post, index) => (post.id === undefined ? `at-${index}` : String(post.id))}
-        renderItem={({ item }) => (
-          <PostRow
-            model={item}
-            tab={tab}
-            revision={revisions.current.get(item) ?? 0}
-            actions={actions}
-          />
-        )}
+        keyExtractor={postKey}
+        renderItem={renderPost}
         ListHeaderComponent={header}
         ListEmptyComponent={
           showLoading ? <View style={styles.loading}>{loadingIndicator()}</View> : null

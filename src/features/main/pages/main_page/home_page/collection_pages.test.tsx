@@ -15,6 +15,8 @@ beforeEach(() => {
   answer = [book(1, { complete: 37.9 }), book(2, { complete: 'نیمه' }), book(3, { complete: 100 })];
   jest.spyOn(LevelService, 'getLevelBookById').mockImplementation(async () => answer);
   jest.spyOn(LevelService, 'getLevelAllBookById').mockImplementation(async () => answer);
+  // The book's lesson list that a picture opens.
+  jest.spyOn(LevelService, 'getLessonBook').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

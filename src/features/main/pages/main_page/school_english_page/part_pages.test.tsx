@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
+import { red36 } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import { BaseBook } from '@/features/main/models/main_model/book_model/level_book_model';
@@ -9,8 +10,12 @@ import { locator } from '@/locator';
 import { fakeFileOpener } from '@/platform/file_opener/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { aProfile } from '@test/factories';
+import { barOnScreen } from '@test/snack_bars';
 import { renderScreen } from '@test/render_screen';
+
+import { mediaNotReadyMessage } from './book_lesson_part_details_page';
 
 const media = 'http://127.0.0.1:8080/media';
 const part = (fields: Json = {}) =>
@@ -32,6 +37,9 @@ beforeEach(() => {
   jest.spyOn(LevelService, 'getVideoLesson').mockResolvedValue(video);
   jest.spyOn(LevelService, 'getPractice').mockImplementation(async () => exercises);
   jest.spyOn(LevelService, 'lessonComplete').mockResolvedValue(true);
+  // The quiz an exercise opens shows an empty set and keeps its log line to itself.
+  jest.spyOn(QuizService, 'getQuestions').mockResolvedValue([]);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -115,6 +123,8 @@ describe('the part details', () => {
     await tapAndLand('courses.partDetails.video', '/lesson-video-palyer');
     await goBack();
     await tapAndLand('courses.partDetails.practices', '/lesson-practices');
+    // The exercise list has fetched its own before it is left.
+    await waitFor(() => expect(LevelService.getPractice).toHaveBeenCalledTimes(2));
     await goBack();
     await loaded();
     expect(LevelService.getVideoLesson).toHaveBeenCalledTimes(2);
@@ -167,6 +177,16 @@ describe('the part details', () => {
     fireEvent.press(screen.getByTestId('courses.partDetails.download'));
     await waitFor(() =>
       expect(fakeFileOpener.opened).toEqual([`${fakeFileSystem.root}/Book One.pdf`]),
+    );
+    expect(fakeFileSystem.transfers).toEqual([]);
+  });
+  it('says so, and downloads nothing, while the media prefix is unknown', async () => {
+    locator.get(UserProvider).setProfile(undefined);
+    await renderScreen('/book-lesson-part-details', part({ pdf_link: 'books/one.pdf' }));
+    await loaded();
+    fireEvent.press(screen.getByTestId('courses.partDetails.download'));
+    await waitFor(() =>
+      expect(barOnScreen()).toEqual({ text: mediaNotReadyMessage, color: red36 }),
     );
     expect(fakeFileSystem.transfers).toEqual([]);
   });

@@ -1,0 +1,11 @@
+// Fixed colours, the same in both looks; free of the theme, so the web's
+// first frame can draw them before the app has loaded.
+export const green6F = '#31D46F';
+export const green6A = '#66BB6A';
+export const red36 = '#F44336';
+export const blueF5 = '#42A5F5';
+export const blueF3 = '#2196F3';
+export const orange03 = '#F9AD03';
+export const greyE4 = '#E0E3E4';
+export const grey44 = '#444444';
+export const greyF1 = '#ECEFF1';

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
+import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar';
+
+import { shellPages } from './pages';
+
+const Tabs = createBottomTabNavigator();
+
+// The tab bar is the shell's own; the tab navigator only holds the screens.
+export function Shell() {
+  return (
+    <MainNavigationWidget
+      child={
+        <Tabs.Navigator
+          initialRouteName="/home"
+          tabBar={() => null}
+          screenListeners={({ route }) => ({ focus: () => selectShownTab(route.name) })}
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+        >
+          {shellPages.map(({ path, page }) => (
+            <Tabs.Screen key={path} name={path} component={page} />
+          ))}
+        </Tabs.Navigator>
+      }
+    />
+  );
+}

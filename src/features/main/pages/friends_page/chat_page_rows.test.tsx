@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TextMessageProps } from '@/common/widgets/friends_widget/chat_widget/text_message_widgte';
+
+import {
+  chooseFromMenu,
+  me,
+  message,
+  openChat,
+  partner,
+  posted,
+  realtime,
+  setUpChatPage,
+  textBubble,
+  texts,
+  type,
+} from './chat_page_test_setup';
+
+// Every draw of a text bubble, by its text at the time.
+const mockDrawn: string[] = [];
+jest.mock('@/common/widgets/friends_widget/chat_widget/text_message_widgte', () => {
+  const actual = jest.requireActual(
+    '@/common/widgets/friends_widget/chat_widget/text_message_widgte',
+  );
+  return {
+    ...actual,
+    TextMessageWidget: (props: TextMessageProps) => {
+      mockDrawn.push(props.message.message ?? '');
+      return actual.TextMessageWidget(props);
+    },
+  };
+});
+
+const server = setUpChatPage();
+
+const scrollToOldest = () =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('chat.list'), {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        contentSize: { height: 600 },
+        layoutMeasurement: { height: 400 },
+      },
+    }),
+  );
+
+describe('drawing the rows', () => {
+  it.each([
+    [
+      'a message arrives',
+      async () => realtime.deliver({ message: message(6, partner, 'txt', 'New one') }),
+      ['New one'],
+    ],
+    [
+      'an older page is merged',
+      async () => {
+        server.on('page=3', {
+          body: { data: { chats: { data: [message(0, me, 'txt', 'Old')] } } },
+        });
+        await scrollToOldest();
+        await waitFor(() => expect(texts()).toContain('Old'));
+      },
+      ['Old'],
+    ],
+    ['the composer is typed in', async () => type('typing…'), []],
+    [
+      'a message is edited',
+      async () => {
+        await chooseFromMenu(textBubble('Hello'), 'edit');
+        await type('Hi');
+        await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+        await waitFor(() => expect(posted('edit-chat')).toHaveLength(1));
+      },
+      ['Hi'],
+    ],
+  ])('draws only the rows that changed when %s', async (_case, change, drawnAfter) => {
+    await openChat();
+    expect(texts()).toEqual(['Hello', 'سلام']);
+    mockDrawn.length = 0;
+    await change();
+    expect(mockDrawn).toEqual(drawnAfter);
+  });
+
+  it('draws a pending copy and then the service’s copy that replaces it', async () => {
+    await openChat();
+    await type('On my way');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await realtime.deliver({ message: message(6, me, 'txt', 'On my way') });
+    expect(texts()).toEqual(['On my way', 'Hello', 'سلام']);
+    expect(mockDrawn.filter((text) => text === 'On my way')).toHaveLength(2);
+    expect(mockDrawn.filter((text) => text === 'Hello')).toHaveLength(1);
+  });
+});
