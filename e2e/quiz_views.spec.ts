@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pastSplash, path } from './support/app';
+import { filterToWritingA1 } from './support/community';
 import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
@@ -107,16 +108,20 @@ test('every kind of question of a lesson exercise answered, the writing posted t
   await expect(sentence.getByTestId('quiz.sentence.placed.4.text')).toHaveCSS('color', green);
   await expect(dot(page, 8)).toHaveCSS('background-color', dotGreen);
 
-  // Writing: without a note nothing is sent; with one the text goes to the board.
+  // Writing, typed while the pager still moves there: without a note nothing
+  // is sent; with one the text goes to the board.
   const writing = await shown(page, 9);
+  await writing
+    .getByTestId('quiz.writing.input')
+    .fill('  I am 20 years old.\nI live at number 45.  ');
   await writing.getByTestId('quiz.writing.send').click();
   await page.getByTestId('overlay.barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('snackbar')).toContainText(
     'لطفا اطلاعات خواسته شده را وارد نمایید',
   );
-  await writing
-    .getByTestId('quiz.writing.input')
-    .fill('  I am 20 years old.\nI live at number 45.  ');
+  await expect(writing.getByTestId('quiz.writing.input')).toHaveValue(
+    '  I am 20 years old.\nI live at number 45.  ',
+  );
 
   await postNote(page, writing, 'اولین متن من درباره اعداد');
   await expect(dot(page, 9)).toHaveCSS('background-color', dotGreen);
@@ -149,15 +154,7 @@ test('every kind of question of a lesson exercise answered, the writing posted t
   await expect(own.filter({ hasText: 'اولین متن من درباره اعداد' })).toBeVisible();
   await expect(own.filter({ hasText: 'شماره تلفن و سن من' })).toHaveCount(1);
   await page.getByTestId('community.tab.board').click();
-  await page.getByTestId('community.filter').click();
-  await page.getByTestId('community.filter.chat').click();
-  await page.getByTestId('community.filter.speaking').click();
-  for (const leaf of [0, 1, 2, 3, 4])
-    await page.getByTestId(`community.filter.speaking.${leaf}`).click();
-  await page.getByTestId('community.filter.writing').click();
-  for (const leaf of [1, 2, 3, 4])
-    await page.getByTestId(`community.filter.writing.${leaf}`).click();
-  await page.getByTestId('community.filter.confirm').click();
+  await filterToWritingA1(page);
   const mine = own.filter({ hasText: 'اولین متن من درباره اعداد' });
   await expect(mine).toBeVisible();
   await expect(mine.getByTestId('community.post.exercise.type')).toHaveText('writing  تمرین مهارت');
