@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { longPress, pastSplash } from './support/app';
+import { filterToWritingA1 } from './support/community';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 // Sara (id 1) reads the seeded board: ten posts on its first page.
@@ -48,15 +49,7 @@ test('the filter narrows the board to one level and its removal brings everythin
   page,
   request,
 }) => {
-  await page.getByTestId('community.filter').click();
-  await page.getByTestId('community.filter.chat').click();
-  await page.getByTestId('community.filter.speaking').click();
-  for (const leaf of [0, 1, 2, 3, 4])
-    await page.getByTestId(`community.filter.speaking.${leaf}`).click();
-  await page.getByTestId('community.filter.writing').click();
-  for (const leaf of [1, 2, 3, 4])
-    await page.getByTestId(`community.filter.writing.${leaf}`).click();
-  await page.getByTestId('community.filter.confirm').click();
+  await filterToWritingA1(page);
 
   await expect(page.getByTestId('community.count')).toHaveText('2 سوال و جواب');
   for (const type of await page.getByTestId('community.post.exercise.type').allTextContents()) {

@@ -104,6 +104,17 @@ for word in 'cat #ffb74d' 'house #e57373' 'car #64b5f6' 'tree #81c784' 'sun #ffd
 done
 voice quiz/water.mp3 'water'
 voice quiz/book.mp3 'book'
+
+# The pictures and voices of the two-picture, true/false, fill-in and sentence questions.
+for word in 'dog #a1887f' 'apple #e53935'; do
+  name="${word%% *}"
+  card "quiz/$name.jpg" 360x200 "${word#* }" '#37474f' "$name"
+done
+voice quiz/sun-hot.mp3 'The sun is hot.'
+voice quiz/cats-fly.mp3 'Cats can fly.'
+voice quiz/apple.mp3 'apple'
+voice quiz/sentence.mp3 'The cat saw the dog.'
+
 # The lessons' video: 30 s of H.264 and AAC in MP4 over its cover, with a
 # spoken line, small enough to commit; every part's video plays it.
 lesson_video() {

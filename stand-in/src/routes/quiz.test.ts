@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { QuestionsFixture } from '../quiz';
 import { startStandIn, type Envelope, type RunningStandIn } from '../testing/harness';
 
 let standIn: RunningStandIn;
@@ -28,6 +29,22 @@ describe('the question sets', () => {
     [7, ['4_texts', '4_images', 'select_images', '4_voice', 'select_voice_image']],
     [123456, ['4_texts', '4_images', 'select_images', '4_voice', 'select_voice_image']],
     [901, ['4_texts', 'matching']],
+    [
+      7202,
+      [
+        'select_2_image',
+        'true_false',
+        'true_false',
+        'true_false',
+        'one_empty',
+        'multi_empty',
+        'multi_empty',
+        'multi_empty',
+        'sentence',
+        'writing',
+        'speaking',
+      ],
+    ],
   ])('exercise %p gets its set', async (id, types) => {
     const { status, body } = await post(`get-question-exercise/${id}`);
     expect(status).toBe(200);
@@ -43,7 +60,7 @@ describe('the question sets', () => {
 
   it('names only media that the media folder holds', async () => {
     const paths = new Set<string>();
-    for (const id of [7, 900, 901]) {
+    for (const id of [7, 900, 901, 7202]) {
       for (const question of (await post(`get-question-exercise/${id}`)).body.data) {
         for (const path of [question.image, question.voice_us, ...(question.images ?? [])]) {
           if (path !== undefined) paths.add(path);
@@ -64,6 +81,35 @@ describe('the question sets', () => {
       token: status === 401 ? undefined : token,
     });
     expect(answer.status).toBe(status);
+  });
+
+  it('has a board exercise of its kind for every writing and speaking question', async () => {
+    const fixture = standIn.state.readFixture<QuestionsFixture>('questions.json');
+    const posted = Object.values(fixture.sets)
+      .flat()
+      .map((question) => question as Question)
+      .filter((question) => question.type === 'writing' || question.type === 'speaking');
+    expect(posted.length).toBeGreaterThan(0);
+    for (const question of posted) {
+      expect(standIn.state.community.exercises.get(question.id)?.type).toBe(question.type);
+    }
+  });
+
+  it('shows a writing answer on the board under its kind and level', async () => {
+    const created = await standIn.api<Envelope<{ id: number }>>('save-club', {
+      method: 'POST',
+      body: { exercise_id: 1310, description: 'I have two sisters.', message: 'my note' },
+      token,
+    });
+    expect(created.status).toBe(200);
+    const board = await standIn.api<Envelope<{ data: { id: number; exercise: Question }[] }>>(
+      'club?page=1&writing[0]=A1',
+      { method: 'POST', body: {}, token },
+    );
+    expect(board.body.data.data[0]).toMatchObject({
+      id: created.body.data.id,
+      exercise: { id: 1310, type: 'writing' },
+    });
   });
 
   it('stores a problem report on a question', async () => {

@@ -22,6 +22,8 @@ export type InputOptions = {
   /** accepts digits only; the keyboard stays as it is */
   isNumber?: boolean;
   isReadOnly?: boolean;
+  /** English content: typed left to right, from the left edge */
+  isLeftToRight?: boolean;
   maxLine?: number;
   onTap?: () => void;
   onTapRightIcon?: () => void;
@@ -73,6 +75,7 @@ function KitInput(props: Props) {
     isBorder = true,
     isNumber = false,
     isReadOnly = false,
+    isLeftToRight = false,
     maxLine,
     onTap,
     onTapRightIcon,
@@ -97,7 +100,11 @@ function KitInput(props: Props) {
     <Box
       testID={`${testID}.box`}
       onPress={isReadOnly ? onTap : undefined}
-      style={[styles.box, { minHeight: height, backgroundColor: fillColor, borderColor: outline }]}
+      style={[
+        styles.box,
+        { minHeight: height, backgroundColor: fillColor, borderColor: outline },
+        isLeftToRight ? styles.leftToRight : null,
+      ]}
     >
       <View
         testID={`${testID}.startSlot`}
@@ -130,6 +137,7 @@ function KitInput(props: Props) {
           styles.text,
           textStyle,
           { padding: contentPadding },
+          isLeftToRight ? styles.leftToRightText : null,
           isReadOnly ? styles.passTaps : null,
         ]}
       />
@@ -163,6 +171,8 @@ const styles = StyleSheet.create({
   endIcon: { width: 42, paddingStart: 10 },
   empty: { width: 17 },
   passTaps: { pointerEvents: 'none' },
+  leftToRight: { direction: 'ltr' },
+  leftToRightText: { textAlign: 'left', writingDirection: 'ltr' },
   // The outline is the box's; the browser's own focus ring is not drawn.
   text: { flex: 1, textAlign: 'right', textAlignVertical: 'center', outlineWidth: 0 },
 });

@@ -7,12 +7,14 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -120,11 +122,11 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
         ref={scroller}
         testID={testID}
         horizontal
-        pagingEnabled={!moving}
+        pagingEnabled={isWeb || !moving}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.list}
+        style={[styles.list, isWeb && moving ? webNoSnap : null]}
         contentContainerStyle={styles.row}
       >
         {pages}
@@ -132,6 +134,12 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     </View>
   );
 });
+
+// The web's scroll view wraps every page in a view of its own while paging is
+// on, so switching paging off for a move would rebuild every page and lose
+// what it holds; there paging stays on and only the browser's snap rests.
+const isWeb = Platform.OS === 'web';
+const webNoSnap = { scrollSnapType: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, direction: 'ltr' },

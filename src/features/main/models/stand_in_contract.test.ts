@@ -249,6 +249,33 @@ describe('the answers of the stand-in', () => {
     }
   });
 
+  it('a writing or speaking answer posted with its question id reads as a post of that exercise', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const set = readEvery(
+      member(await ok(post('get-question-exercise/7202', token)), 'data'),
+      QuestionModel.fromJson,
+    );
+    const posted = set.filter(
+      (question) => question.type === 'writing' || question.type === 'speaking',
+    );
+    expect(posted.length).toBeGreaterThan(0);
+    for (const question of posted) {
+      const created = member(
+        await ok(
+          post('save-club', token, {
+            exercise_id: question.id!,
+            description: question.type === 'writing' ? 'I have two sisters.' : '',
+            message: 'my note',
+          }),
+        ),
+        'data',
+      );
+      const read = CommunityModel.fromJson(asJson(created));
+      expectWrittenAsSent(read, created);
+      expect(read.exercise_id).toBe(question.id);
+    }
+  });
+
   it('the placement test reads whole as its record, and a question report and a grammar completion are taken', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
     const sent = member(await ok(post('test-level', token)), 'data');

@@ -7,8 +7,14 @@ import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model
 import type { QuestionView } from './question_view';
 import { FourImageQuestion } from './views/four_image_question';
 import { FourTextQuestion } from './views/four_text_question';
+import { MultiEmptyQuestion } from './views/multi_empty_question';
+import { OneEmptyQuestion } from './views/one_empty_question';
 import { SelectImageQuestion } from './views/select_image_question';
+import { SelectTwoImageQuestion } from './views/select_two_image_question';
+import { SentenceQuestion } from './views/sentence_question';
+import { TrueFalseQuestion } from './views/true_false_question';
 import { VoiceQuestion } from './views/voice_question';
+import { WritingQuestion } from './views/writing_question';
 
 /** The view of each type code, compared exactly; a Map, so "constructor" is no code. */
 export const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, QuestionView>([
@@ -17,6 +23,13 @@ export const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, 
   ['select_images', SelectImageQuestion],
   ['4_voice', VoiceQuestion],
   ['select_voice_image', VoiceQuestion],
+  ['select_2_image', SelectTwoImageQuestion],
+  ['true_false', TrueFalseQuestion],
+  ['one_empty', OneEmptyQuestion],
+  ['multi_empty', MultiEmptyQuestion],
+  ['sentence', SentenceQuestion],
+  ['writing', WritingQuestion],
+  ['speaking', WritingQuestion],
 ]);
 
 export const viewForType = (type: string | undefined): QuestionView | undefined =>

@@ -1,0 +1,100 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  answerOf,
+  firstLast,
+  aQuestion,
+  isMarked,
+  renderView,
+  tap,
+  withMediaPrefix,
+} from '@test/question_views';
+
+import { SentenceQuestion } from './sentence_question';
+
+const id = 'quiz.sentence';
+const green = '#31D46F';
+const red = '#F44336';
+
+const sentence = (texts: string[]) =>
+  aQuestion({ type: 'sentence', question: 'Build the sentence', texts, voice_us: 'v/s.mp3' });
+
+const tapTiles = (...positions: number[]) => positions.forEach((at) => tap(`${id}.tile.${at}`));
+const placedColor = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`${id}.placed.${index}.text`).props.style).color;
+const placedCount = () => screen.queryAllByTestId(/^quiz\.sentence\.placed\.\d+$/).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  withMediaPrefix();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SentenceQuestion', () => {
+  it.each([
+    ['a repeated word, its tiles in their order', [0, 1, 2, 3], 'the-cat-saw-the-', true],
+    ['a repeated word, its two tiles swapped', [3, 1, 2, 0], 'the-cat-saw-the-', true],
+    ['two words out of place', [1, 0, 2, 3], 'cat-the-saw-the-', false],
+  ])('%s', (_name, taps, answer, right) => {
+    const question = sentence(['the', 'cat', 'saw', 'the']);
+    const { onAnswer } = renderView(SentenceQuestion, question);
+    tapTiles(...taps);
+    expect(answerOf(question)).toEqual({
+      isAnswered: true,
+      isCorrect: right,
+      userAnswer: answer,
+      selectedIndex: -1,
+    });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('colours each placed word by its place once all are placed', () => {
+    renderView(SentenceQuestion, sentence(['I', 'am', 'here']));
+    tapTiles(1, 0);
+    expect([placedColor(0), placedColor(1)]).toEqual(['#444444', '#444444']);
+    tapTiles(2);
+    expect([0, 1, 2].map(placedColor)).toEqual([red, red, green]);
+  });
+
+  it('judges a one-word sentence by its first tap', () => {
+    const question = sentence(['Hello']);
+    const { onAnswer } = renderView(SentenceQuestion, question);
+    tapTiles(0);
+    expect(answerOf(question)).toMatchObject({ isCorrect: true, userAnswer: 'Hello-' });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('places a tile once and never takes it back', () => {
+    const question = sentence(['I', 'am', 'here']);
+    const { onAnswer } = renderView(SentenceQuestion, question);
+    tapTiles(0, 0);
+    tap(`${id}.placed.0`);
+    expect(placedCount()).toBe(1);
+    expect(isMarked(`${id}.tile.0`)).toBe(true);
+    expect(question.isAnswered).toBe(false);
+    tapTiles(1, 2, 0, 1);
+    expect(placedCount()).toBe(3);
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('cannot be answered without words', () => {
+    const question = sentence([]);
+    renderView(SentenceQuestion, question);
+    expect(screen.queryByTestId(`${id}.tile.0`)).toBeNull();
+    expect(question.isAnswered).toBe(false);
+  });
+
+  it('keeps its tiles and placed words when paged away and back', () => {
+    const question = sentence(['I', 'am', 'here']);
+    const { remount } = renderView(SentenceQuestion, question, firstLast);
+    const pool = () =>
+      [0, 1, 2].map((at) => screen.getByTestId(`${id}.tile.${at}.text`).props.children);
+    const shown = pool();
+    tapTiles(0);
+    remount();
+    expect(pool()).toEqual(shown);
+    expect(screen.getByTestId(`${id}.placed.0`)).toHaveTextContent(shown[0]!);
+    expect(isMarked(`${id}.tile.0`)).toBe(true);
+  });
+});
