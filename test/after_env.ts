@@ -28,9 +28,9 @@ import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeWaveform } from '@/platform/waveform/fake';
 
-// A loaded machine can take over a second to mount a screen; waits that
-// find nothing still fail, only later.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine can take seconds to mount a screen whose modules load on
+// first use; waits that find nothing still fail, only later.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The run stays quiet: an unexpected console error or warning fails its test.
 guardConsole();

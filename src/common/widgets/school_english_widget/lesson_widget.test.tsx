@@ -205,8 +205,12 @@ describe('the dialog', () => {
       } else await press(open);
       expect(await screen.findByTestId('community.dialog.title')).toHaveTextContent(title);
       await write(' spam ');
-      await press('community.dialog.submit');
-      await press('community.dialog.submit');
+      // Both taps land before the answer, however slowly the machine draws.
+      const submit = await screen.findByTestId('community.dialog.submit');
+      await act(async () => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
       await waitFor(() => expect(screen.queryByTestId('community.dialog')).toBeNull());
       expect(sent(path)).toEqual([[path, body]]);
       expect(model.message).toBe(open === 'edit' ? 'spam' : byAli.message);
