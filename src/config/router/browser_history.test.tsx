@@ -90,8 +90,8 @@ async function press(delta: -1 | 1) {
 }
 
 async function shownArgument() {
-  await screen.findAllByTestId('test_screen');
-  const shown = screen.getAllByTestId('test_screen.argument');
+  // The argument is read after the screen's first frame.
+  const shown = await screen.findAllByTestId('test_screen.argument');
   return shown[shown.length - 1]?.props.children as string;
 }
 
