@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { postJson } from './browser';
+import { percentile, postJson } from './browser';
 
 const messages = 50;
 const history = 1000;
@@ -76,9 +76,6 @@ async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun
   })`)) as PagingRun;
 }
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-
 async function sendAndWatch(sender: Page, receiver: Page, label: string) {
   await watchBubbles(receiver);
   // The press starts the send: the sender's clock is read at the pointer's going down.
@@ -104,8 +101,8 @@ async function sendAndWatch(sender: Page, receiver: Page, label: string) {
   }
   const sorted = [...latencies].sort((a, b) => a - b);
   console.log(
-    `chat send to partner bubble (${label}): ${percentile(sorted, 50).toFixed(0)} ms median, ` +
-      `${percentile(sorted, 95).toFixed(0)} ms p95 over ${messages} messages ` +
+    `chat send to partner bubble (${label}): ${percentile(sorted, 0.5).toFixed(0)} ms median, ` +
+      `${percentile(sorted, 0.95).toFixed(0)} ms p95 over ${messages} messages ` +
       `(min ${sorted[0]} ms, max ${sorted[sorted.length - 1]} ms)`,
   );
 }
@@ -119,8 +116,8 @@ function reportPaging(run: PagingRun, mounted: number) {
   console.log(
     `chat paging through ${history} messages: ${(run.durationMs / 1000).toFixed(1)} s, ` +
       `${run.deltas.length} frames${run.reached ? '' : ' (did not reach the oldest)'}; ` +
-      `frame time median ${percentile(sorted, 50).toFixed(1)} ms, ` +
-      `p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
+      `frame time median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
+      `p95 ${percentile(sorted, 0.95).toFixed(1)} ms, ` +
       `${sorted.filter((delta) => delta > 50).length} over 50 ms, ${skipped} frames skipped; ` +
       `${mounted} bubbles mounted after`,
   );

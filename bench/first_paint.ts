@@ -10,7 +10,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
-import { heapUsed } from './browser';
+import { heapUsed, percentile } from './browser';
 
 const root = join(__dirname, '..');
 const blankSource = join(__dirname, 'blank_app');
@@ -118,10 +118,6 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   }
 }
 
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)] ?? NaN;
-};
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Runs the rounds against the app at `appUrl` and prints the comparison. */

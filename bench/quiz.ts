@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, postJson } from './browser';
+import { heapUsed, percentile, postJson } from './browser';
 
 const setSize = 50;
 const roundTrips = 20;
@@ -21,7 +21,7 @@ const fifty = Array.from({ length: setSize }, (_, index) => ({
   type: '4_texts',
 }));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+const median = (values: number[]) => percentile(values, 0.5);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function intoQuizAndBack(page: Page): Promise<number> {

@@ -1,5 +1,6 @@
 // Frame figures of a scripted scroll: requestAnimationFrame timestamps, and
 // for each frame whether its write moved the list.
+import { percentile } from './browser';
 
 export type ScrollRun = {
   /** the timestamp of every frame callback */
@@ -14,11 +15,6 @@ export type ScrollRun = {
 };
 
 const refreshMs = 1000 / 60;
-
-export const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)] ?? NaN;
-};
 
 export function scrollSummary(run: ScrollRun) {
   const moving: number[] = [];

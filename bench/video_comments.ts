@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, postJson } from './browser';
+import { heapUsed, percentile, postJson } from './browser';
 
 const comments = 300;
 const roundTrips = 20;
@@ -26,10 +26,6 @@ type ScrollRun = {
 
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-};
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function intoVideo(page: Page) {
