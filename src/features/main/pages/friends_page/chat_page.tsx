@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
 import { textDirection } from '@/common/widgets/common/layout';
 import { loading } from '@/common/widgets/common/loading';
+import { ScaleSwitch } from '@/common/widgets/common/scale_switch';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { ChatWidget } from '@/common/widgets/friends_widget/chat_widget';
@@ -77,27 +77,6 @@ const maxInputLines = 3;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const signedInUserId = () => locator.get(UserProvider).profile?.id;
-
-/** Grows its content in from nothing whenever `swapKey` changes. */
-function ScaleSwitch(props: { swapKey: string; children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    const grow = Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false });
-    grow.start();
-    return () => grow.stop();
-  }, [props.swapKey, scale]);
-  return (
-    <Animated.View style={[styles.actions, { transform: [{ scale }] }]}>
-      {props.children}
-    </Animated.View>
-  );
-}
 
 /** One conversation: pages of messages, live messages, and the composer. */
 export function ChatPage() {
@@ -373,7 +352,7 @@ export function ChatPage() {
             { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, inputHeight)) },
           ]}
         />
-        <ScaleSwitch swapKey={showSend ? 'send' : 'icons'}>
+        <ScaleSwitch swapKey={showSend ? 'send' : 'icons'} durationMs={200} style={styles.actions}>
           {showSend ? (
             <Pressable
               testID="chat.send"
