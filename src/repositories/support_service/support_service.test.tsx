@@ -20,6 +20,12 @@ beforeEach(async () => {
 });
 
 describe('the records', () => {
+  const blankMessage = Object.fromEntries(
+    ['id', 'user_id', 'ticket_id', 'content', 'file', 'created_at', 'updated_at'].map((key) => [
+      key,
+      null,
+    ]),
+  );
   const ticket = {
     id: 4,
     subject: 'پرداخت',
@@ -38,16 +44,7 @@ describe('the records', () => {
     const copy = SupportMessageModel.fromJson(SupportMessageModel.fromJson(ticket).toJson());
     expect(copy.toJson()).toEqual({
       ...ticket,
-      messages: ticket.messages.map((message) => ({
-        id: null,
-        user_id: null,
-        ticket_id: null,
-        content: null,
-        file: null,
-        created_at: null,
-        updated_at: null,
-        ...message,
-      })),
+      messages: ticket.messages.map((message) => ({ ...blankMessage, ...message })),
     });
     expect(copy.messages?.map((message) => message.isRemote)).toEqual([true, true]);
     expect(Object.keys(copy.toJson())).toEqual([
