@@ -16,6 +16,9 @@ export type FormField =
 /** What a refused send shows when the answer has no "message" of its own. */
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
 
+/** What shows when a picture picked for sending could not be compressed. */
+export const compressFailedMessage = 'تصویر آماده ارسال نشد';
+
 const isContentType = (name: string) => name.toLowerCase() === 'content-type';
 
 // Browsers and React Native report the upload's progress, so a send that
