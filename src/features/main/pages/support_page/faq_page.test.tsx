@@ -27,10 +27,8 @@ describe('the questions', () => {
     await tap(0);
     await tap(1);
     expect([answerShown(0), answerShown(1)]).toEqual([true, true]);
-    expect(screen.getByTestId('faq.card.0.answer')).toHaveTextContent(' همین‌طور ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    // As sent, blanks included.
+    expect(screen.getByText(' همین‌طور ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('faq.card.0.arrow.up')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { Json } from '@/common/utils/json_fields';
 import { green6F } from '@/config/colors';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openTicket(json: object = ticketJson) {
+async function openTicket(json: Json = ticketJson) {
   await renderScreen('/ticket-details', SupportMessageModel.fromJson(json));
   await act(async () => {});
 }
