@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
@@ -41,14 +41,14 @@ export function FormDialog<T>({ title, fields, send, initialTexts, testID }: For
   const [texts, setTexts] = useState(() => fields.map((_field, at) => initialTexts?.[at] ?? ''));
   const [sending, run] = useBusy();
   const alive = useMountedRef();
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const [inputs] = useState(() => fields.map(() => createRef<TextInput>()));
 
   const submit = async () => {
     const trimmed = texts.map((text) => text.trim());
     if (trimmed.some((text) => text === '')) return;
     let result: T | undefined;
     await run(async () => {
-      inputs.current.forEach((field) => field?.blur());
+      inputs.forEach((field) => field.current?.blur());
       result = await send(trimmed);
     });
     if (!alive.current) return;
@@ -75,17 +75,13 @@ export function FormDialog<T>({ title, fields, send, initialTexts, testID }: For
               height: field.height,
               maxLine: field.maxLine,
               contentPadding: 12,
-              inputRef: (element) => {
-                inputs.current[at] = element;
-              },
+              inputRef: inputs[at],
               testID: `${testID}.${field.testID}`,
             },
           )}
           <View style={styles.gap16} />
         </View>
       ))}
-      {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
       {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
         isLoading: sending,
         testID: `${testID}.submit`,
