@@ -162,7 +162,7 @@ export function TicketDetailsPage() {
             testID="ticket.attach"
             accessibilityRole="button"
             accessibilityLabel="ارسال تصویر"
-            accessibilityState={{ selected: attached !== undefined }}
+            aria-selected={attached !== undefined}
             onPress={() => void runAttach(attach)}
             style={styles.tapArea}
           >
