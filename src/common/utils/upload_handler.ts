@@ -13,11 +13,12 @@ import { log } from './logger';
 export type FormField =
   { name: string; value: string } | { name: string; file: { path: string; type: string } };
 
+/** The type a file part goes out with when the service reads it by its name alone. */
+export const octetStream = 'application/octet-stream';
+
 /** What a refused send shows when the answer has no "message" of its own. */
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
 
-/** What shows when a picture picked for sending could not be compressed. */
-export const compressFailedMessage = 'تصویر آماده ارسال نشد';
 
 const isContentType = (name: string) => name.toLowerCase() === 'content-type';
 

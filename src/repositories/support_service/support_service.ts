@@ -1,6 +1,6 @@
 import { readLeadingRecords } from '@/common/utils/json_fields';
 import { callService, postToService } from '@/common/utils/service_call';
-import { submitForm, type FormField } from '@/common/utils/upload_handler';
+import { octetStream, submitForm, type FormField } from '@/common/utils/upload_handler';
 import { FaqModel } from '@/features/main/models/support_model/faq_model';
 import { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
 
@@ -33,7 +33,7 @@ export class SupportService {
       { name: 'message', value: message },
     ];
     if (imageFile !== undefined) {
-      fields.push({ name: 'file', file: { path: imageFile, type: 'application/octet-stream' } });
+      fields.push({ name: 'file', file: { path: imageFile, type: octetStream } });
     }
     return submitForm('send-ticket', fields);
   }

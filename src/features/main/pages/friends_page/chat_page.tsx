@@ -17,8 +17,7 @@ import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
-import { pickImageToSend } from '@/common/utils/pick_image_to_send';
-import { compressFailedMessage } from '@/common/utils/upload_handler';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -61,7 +60,6 @@ import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
 import { VoiceRecordingSession } from './voice_recording';
 
-export { compressFailedMessage } from '@/common/utils/upload_handler';
 export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
 export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
@@ -211,14 +209,12 @@ export function ChatPage() {
 
   const attach = async () => {
     if (chatId === undefined) return;
-    const picked = await pickImageToSend('chat');
-    if (picked === 'none' || !mounted.current) return;
-    if (picked === 'failed') {
-      showSnackBar(compressFailedMessage, red36);
-      return;
-    }
-    void ChatService.sendMessage(chatId, 'img', undefined, replyRef.current?.id, picked.path);
-    insertMessage('img', lastSegment(picked.path));
+    const picked = await pickFromGallery('chat');
+    if (!picked) return;
+    const file = await readyToUpload(picked);
+    if (!mounted.current || !file) return;
+    void ChatService.sendMessage(chatId, 'img', undefined, replyRef.current?.id, file);
+    insertMessage('img', lastSegment(file));
     goToEndList();
   };
 

@@ -4,17 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useBusy } from '@/common/hooks/use_busy';
 import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
-import { pickImageToSend } from '@/common/utils/pick_image_to_send';
-import { compressFailedMessage } from '@/common/utils/upload_handler';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { white } from '@/common/widgets/common/kit_colors';
 import { textDirection } from '@/common/widgets/common/layout';
 import { ScaleSwitch } from '@/common/widgets/common/scale_switch';
-import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { SupportImageWidget } from '@/common/widgets/support_widget/support_image_widget';
 import { SupportTextWidget } from '@/common/widgets/support_widget/support_text_widget';
-import { boxF1_16, green6F, grey88_A6, red36, textColor44_FF } from '@/config/colors';
+import { boxF1_16, green6F, grey88_A6, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
@@ -114,13 +112,10 @@ export function TicketDetailsPage() {
   };
 
   const attach = async () => {
-    const picked = await pickImageToSend('ticket');
-    if (picked === 'none' || !mounted.current) return;
-    if (picked === 'failed') {
-      showSnackBar(compressFailedMessage, red36);
-      return;
-    }
-    setAttached(picked.path);
+    const picked = await pickFromGallery('ticket');
+    if (!picked) return;
+    const file = await readyToUpload(picked);
+    if (file && mounted.current) setAttached(file);
   };
 
   const showSend = text.trim() !== '';
