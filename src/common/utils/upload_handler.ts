@@ -19,7 +19,6 @@ export const octetStream = 'application/octet-stream';
 /** What a refused send shows when the answer has no "message" of its own. */
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
 
-
 const isContentType = (name: string) => name.toLowerCase() === 'content-type';
 
 // Browsers and React Native report the upload's progress, so a send that
