@@ -18,7 +18,8 @@ export const settings = {
   storeRatingUrl: env('EXPO_PUBLIC_STORE_RATING_URL', `${standIn}/store/rate`),
   storeShareUrl: env('EXPO_PUBLIC_STORE_SHARE_URL', `${standIn}/store/app`),
   privacyHost: env('EXPO_PUBLIC_PRIVACY_HOST', standIn),
-  supportWhatsapp: env('EXPO_PUBLIC_SUPPORT_WHATSAPP', `${standIn}/support/whatsapp`),
+  // The support chat's phone number in international form, with its leading "+".
+  supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE', '+982100000000'),
   supportTelegram: env('EXPO_PUBLIC_SUPPORT_TELEGRAM', `${standIn}/support/telegram`),
   supportInstagram: env('EXPO_PUBLIC_SUPPORT_INSTAGRAM', `${standIn}/support/instagram`),
   radioDirectoryUrl: env('EXPO_PUBLIC_RADIO_DIRECTORY_URL', `${standIn}/radio/stations`),

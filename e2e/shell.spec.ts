@@ -35,8 +35,8 @@ const rows = [
   ['drawer.podcast', '/podcast', 'placeholder./podcast'],
   ['drawer.music', '/music', 'placeholder./music'],
   ['drawer.idioms', '/idioms', 'placeholder./idioms'],
-  ['drawer.faq', '/faq', 'placeholder./faq'],
-  ['drawer.support', '/support', 'placeholder./support'],
+  ['drawer.faq', '/faq', 'faq.page'],
+  ['drawer.support', '/support', 'support.page'],
   ['drawer.profile', '/profile', 'placeholder./profile'],
 ];
 

@@ -128,3 +128,8 @@ lesson_video() {
 }
 lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
   'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'
+
+# Pictures already sent in the support tickets.
+mkdir -p "$media/support/seed"
+card support/seed/receipt.jpg 360x480 '#ffb74d' '#e65100' 'Receipt'
+card support/seed/screen.jpg 480x320 '#90a4ae' '#263238' 'Screen'

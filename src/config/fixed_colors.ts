@@ -9,3 +9,6 @@ export const orange03 = '#F9AD03';
 export const greyE4 = '#E0E3E4';
 export const grey44 = '#444444';
 export const greyF1 = '#ECEFF1';
+// The outside support channels' own colours.
+export const whatsappGreen = '#075E54';
+export const instagramPink = '#D0046D';

@@ -8,6 +8,7 @@ import { registerWeb } from './http/web';
 import { RealtimeServer } from './realtime/server';
 import type { RouteContext, StandInSettings } from './routes/context';
 import { chatMediaRoutes } from './routes/chat';
+import { supportMediaRoutes } from './routes/support';
 import { apiRoutes } from './routes/index';
 import { TEST_PREFIX, testControlRoutes } from './routes/test_controls';
 import { defaults } from './settings';
@@ -121,6 +122,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     prefix: TEST_PREFIX,
   });
   await app.register(async (media) => chatMediaRoutes(media, context));
+  await app.register(async (media) => supportMediaRoutes(media, context));
   await registerWeb(app, {
     webDir: options.webDir ?? defaults.webDir,
     mediaDir: options.mediaDir ?? defaults.mediaDir,

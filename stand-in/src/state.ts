@@ -10,6 +10,7 @@ import { Gate } from './http/gate';
 import { LessonsStore, type LessonsFixture } from './lessons';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
+import { SupportDesk, type SupportFixture } from './support';
 import { timestamp } from './time';
 
 export type Gender = 'm' | 'f';
@@ -73,6 +74,8 @@ export class StandInState {
   readonly lessons = new LessonsStore();
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
+  /** The support team's tickets and the frequently asked questions. */
+  readonly support = new SupportDesk();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -94,6 +97,7 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
+    this.support.reset(this.readFixture<SupportFixture>('support.json'));
     this.authGate.open();
   }
 

@@ -6,9 +6,13 @@ import { red36 } from '@/config/colors';
 import { errorName } from './error_name';
 import { httpPostWithToken, type HttpAnswer } from './http_handler';
 import { asJson, type Json } from './json_fields';
+import { refusalText } from './upload_handler';
 
-/** What a failed status shows: the body's "data" or "message" text, 422 field messages, or nothing. */
-export type FailureMessage = 'data' | 'message' | 'fields' | 'none';
+/**
+ * What a failed status shows: the body's "data" or "message" text, 422 field
+ * messages, the refusal rule ("message", else the fallback), or nothing.
+ */
+export type FailureMessage = 'data' | 'message' | 'fields' | 'refusal' | 'none';
 
 export type ServiceCall<T> = {
   send: () => Promise<HttpAnswer>;
@@ -43,6 +47,8 @@ export async function callService<T>({
     if (answer.statusCode === 200) return await read(body.data, body);
     if (failure === 'fields') {
       showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
+    } else if (failure === 'refusal') {
+      showSnackBar(refusalText(body), red36);
     } else if (failure !== 'none') {
       const text = failureText(body[failure]);
       if (text !== undefined) showSnackBar(text, red36);

@@ -6,12 +6,15 @@ import { fileSystem } from '@/platform/file_system';
 import { errorName } from './error_name';
 import { bearer, type Headers, type HttpAnswer } from './http_handler';
 import { idleWatch, readBodyText, TransferStalledError } from './idle_limit';
-import { asJson } from './json_fields';
+import { asJson, type Json } from './json_fields';
 import { log } from './logger';
 
 /** One field of a multipart form: a text, or a local file sent with its type. */
 export type FormField =
   { name: string; value: string } | { name: string; file: { path: string; type: string } };
+
+/** The type a file part goes out with when the service reads it by its name alone. */
+export const octetStream = 'application/octet-stream';
 
 /** What a refused send shows when the answer has no "message" of its own. */
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
@@ -83,14 +86,19 @@ export async function uploadForm(
     : sendWithFetch(url, sent, form);
 }
 
-// A body that is not a JSON object has no "message" either.
-function messageOf(body: string): string | undefined {
+/**
+ * What a refused send shows: the answer's own "message" text, or
+ * `sendFailedMessage` when it has none (also for a body that is not JSON).
+ */
+export function refusalText(body: string | Json): string {
+  let json: Json;
   try {
-    const message = asJson(JSON.parse(body)).message;
-    return typeof message === 'string' && message !== '' ? message : undefined;
+    json = typeof body === 'string' ? asJson(JSON.parse(body)) : body;
   } catch {
-    return undefined;
+    return sendFailedMessage;
   }
+  const message = json.message;
+  return typeof message === 'string' && message !== '' ? message : sendFailedMessage;
 }
 
 /**
@@ -107,7 +115,7 @@ export async function submitForm(path: string, fields: FormField[]): Promise<boo
       Accept: 'application/json',
     });
     if (answer.statusCode === 200) return true;
-    showSnackBar(messageOf(answer.body) ?? sendFailedMessage, red36);
+    showSnackBar(refusalText(answer.body), red36);
     return false;
   } catch (error) {
     log.info(`sending the form to ${path} failed: ${errorName(error)}`);

@@ -50,6 +50,10 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
+  '/support': () => require('@/features/main/pages/support_page/support_page').SupportPage,
+  '/ticket-details': () =>
+    require('@/features/main/pages/support_page/ticket_details_page').TicketDetailsPage,
+  '/faq': () => require('@/features/main/pages/support_page/faq_page').FAQPage,
 };
 
 /**

@@ -6,6 +6,7 @@ import type {
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
+import type { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
 
 import type { RoutePath } from './route_paths';
 
@@ -64,7 +65,7 @@ export type RouteMap = Defined<{
   '/idioms-bookmarks': Route;
   '/support': Route;
   '/faq': Route;
-  '/ticket-details': Route<Unbuilt<'SupportMessageModel'>>;
+  '/ticket-details': Route<SupportMessageModel>;
   '/profile': Route;
   '/bookmark-list': Route<
     readonly [panel: Unbuilt<'ProfileBookmarkModel'> | undefined, isPodcast: boolean]

@@ -35,3 +35,9 @@ export function fileField(fields: Record<string, unknown>, name: string): Upload
     ? (value as UploadedFile)
     : undefined;
 }
+
+/** One harmless file-name segment of an uploaded file's name. */
+export function safeName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned.slice(-80);
+}

@@ -27,12 +27,6 @@ const outsidePages: OutsidePage[] = [
     text: 'این صفحه جای صفحهٔ برنامه در فروشگاه را در سرور محلی نگه می‌دارد.',
   },
   {
-    path: '/support/whatsapp',
-    title: 'پشتیبانی در واتساپ',
-    english: 'Support on WhatsApp',
-    text: 'این صفحه جای گفتگوی پشتیبانی در واتساپ را در سرور محلی نگه می‌دارد.',
-  },
-  {
     path: '/support/telegram',
     title: 'پشتیبانی در تلگرام',
     english: 'Support on Telegram',

@@ -47,7 +47,6 @@ describe('with a web build', () => {
     ['/privacy-policy', 'قوانین لکسورانت'],
     ['/store/rate', 'امتیاز به لکسورانت'],
     ['/store/app', 'لکسورانت در فروشگاه'],
-    ['/support/whatsapp', 'پشتیبانی در واتساپ'],
     ['/support/telegram', 'پشتیبانی در تلگرام'],
     ['/support/instagram', 'پشتیبانی در اینستاگرام'],
   ])('answers the outside address %s with a page of its own, not the app', async (path, title) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { MessageType, Sender, StoredMessage } from '../chats';
 import { withUser } from '../http/auth_guard';
 import { ok } from '../http/envelope';
-import { fieldsOf, fileField, intField, textField } from '../http/form';
+import { fieldsOf, fileField, intField, safeName, textField } from '../http/form';
 import type { StandInState } from '../state';
 import type { RouteContext, RouteModule } from './context';
 
@@ -38,12 +38,6 @@ function boolField(fields: Record<string, unknown>, name: string): boolean | und
 // A refusal of a send carries "message" too, which the app shows in its bar.
 function refuse(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ data: text, message: text });
-}
-
-/** One harmless file-name segment. */
-function safeName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return cleaned === '' ? 'file' : cleaned.slice(-80);
 }
 
 function senders(state: StandInState) {

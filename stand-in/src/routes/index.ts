@@ -10,6 +10,7 @@ import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { quizzesRoutes } from './quizzes';
 import { realtimeAuthRoutes } from './realtime_auth';
+import { supportRoutes } from './support';
 
 /** Every area of the REST interface, mounted under "/api/v1/". Add a new area's module here. */
 export const apiRoutes: RouteModule[] = [
@@ -24,4 +25,5 @@ export const apiRoutes: RouteModule[] = [
   lessonsRoutes,
   quizRoutes,
   videoCommentsRoutes,
+  supportRoutes,
 ];

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCrossFade } from './animation';
 
@@ -19,3 +19,41 @@ export function CrossFade(props: { shown: boolean; testID?: string; children: Re
     </Animated.View>
   );
 }
+
+/**
+ * A `CrossFade` whose height follows the fade too: the space under it opens
+ * and closes with its content over the same 300 ms.
+ */
+export function ExpandingCrossFade(props: {
+  shown: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { shown } = props;
+  const { second: content } = useCrossFade(shown, crossFadeMs);
+  const [height] = useState(() => new Animated.Value(0));
+  if (!content.shown) return null;
+  return (
+    <Animated.View
+      testID={props.testID}
+      aria-hidden={!shown}
+      style={[
+        styles.clip,
+        { opacity: content.opacity, height: Animated.multiply(content.opacity, height) },
+      ]}
+    >
+      {/* Laid out at its own height whatever the clip's, so that it can be measured. */}
+      <View
+        style={styles.measured}
+        onLayout={(event) => height.setValue(event.nativeEvent.layout.height)}
+      >
+        {props.children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
@@ -13,32 +13,42 @@ import { button } from './button';
 import { input } from './input';
 import { white } from './kit_colors';
 
-export type TextDialogProps<T> = {
+/** One field of a form dialog. */
+export type DialogField = {
+  hint: string;
+  maxLine: number;
+  height: number;
+  /** added to the dialog's test ID */
+  testID: string;
+};
+
+export type FormDialogProps<T> = {
   title: string;
-  /** sends the trimmed text; undefined keeps the dialog open with its text */
-  send: (text: string) => Promise<T | undefined>;
-  initialText?: string;
+  fields: readonly DialogField[];
+  /** sends the trimmed texts in the fields' order; undefined keeps the dialog open with them */
+  send: (texts: string[]) => Promise<T | undefined>;
+  initialTexts?: readonly string[];
   testID: string;
 };
 
 /**
- * A titled dialog with a multi-line field and "ثبت": a blank text sends
- * nothing, further taps while a send runs are ignored, and a send that
- * answers a value closes the dialog with it.
+ * A titled dialog of text fields and "ثبت": a blank field sends nothing,
+ * further taps while a send runs are ignored, and a send that answers a
+ * value closes the dialog with it.
  */
-export function TextDialog<T>({ title, send, initialText, testID }: TextDialogProps<T>) {
+export function FormDialog<T>({ title, fields, send, initialTexts, testID }: FormDialogProps<T>) {
   const navigation = useNavigation();
-  const [text, setText] = useState(initialText ?? '');
+  const [texts, setTexts] = useState(() => fields.map((_field, at) => initialTexts?.[at] ?? ''));
   const [sending, run] = useBusy();
   const alive = useMountedRef();
-  const field = useRef<TextInput>(null);
+  const [inputs] = useState(() => fields.map(() => createRef<TextInput>()));
 
   const submit = async () => {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
+    const trimmed = texts.map((text) => text.trim());
+    if (trimmed.some((text) => text === '')) return;
     let result: T | undefined;
     await run(async () => {
-      field.current?.blur();
+      inputs.forEach((field) => field.current?.blur());
       result = await send(trimmed);
     });
     if (!alive.current) return;
@@ -53,24 +63,53 @@ export function TextDialog<T>({ title, send, initialText, testID }: TextDialogPr
         {title}
       </Text>
       <View style={[styles.titleBar, { backgroundColor: green6F }]} />
-      <View style={styles.stretch}>
-        {input(text, setText, 'توضیحات', {
-          fillColor: 'transparent',
-          height: 100,
-          maxLine: 5,
-          contentPadding: 12,
-          inputRef: field,
-          testID: `${testID}.input`,
-        })}
-      </View>
-      <View style={styles.gap16} />
-      {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
+      {fields.map((field, at) => (
+        <View key={field.testID} style={styles.stretch}>
+          {input(
+            texts[at] ?? '',
+            (text) =>
+              setTexts((current) => current.map((old, index) => (index === at ? text : old))),
+            field.hint,
+            {
+              fillColor: 'transparent',
+              height: field.height,
+              maxLine: field.maxLine,
+              contentPadding: 12,
+              inputRef: inputs[at],
+              testID: `${testID}.${field.testID}`,
+            },
+          )}
+          <View style={styles.gap16} />
+        </View>
+      ))}
       {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
         isLoading: sending,
         testID: `${testID}.submit`,
       })}
     </View>
+  );
+}
+
+export type TextDialogProps<T> = {
+  title: string;
+  /** sends the trimmed text; undefined keeps the dialog open with its text */
+  send: (text: string) => Promise<T | undefined>;
+  initialText?: string;
+  testID: string;
+};
+
+const noteField: DialogField[] = [{ hint: 'توضیحات', maxLine: 5, height: 100, testID: 'input' }];
+
+/** The one-field form: a multi-line note. */
+export function TextDialog<T>({ title, send, initialText, testID }: TextDialogProps<T>) {
+  return (
+    <FormDialog
+      title={title}
+      fields={noteField}
+      send={([text]) => send(text ?? '')}
+      initialTexts={initialText === undefined ? undefined : [initialText]}
+      testID={testID}
+    />
   );
 }
 

@@ -18,6 +18,8 @@ import {
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
+import { FaqModel } from '@/features/main/models/support_model/faq_model';
+import { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
 import { expectWrittenAsSent } from '@test/record_checks';
 
 import questions from '../../../../stand-in/fixtures/questions.json';
@@ -315,5 +317,21 @@ describe('the answers of the stand-in', () => {
     ] as const) {
       expect((await post(path, token, body)).status).toBe(200);
     }
+  });
+
+  it('the tickets, a new ticket, a sent message and the questions read as support records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body?: unknown) =>
+      member(await ok(post(path, token, body)), 'data');
+    const form = new FormData();
+    form.append('ticket_id', '302');
+    form.append('message', 'Hello');
+    form.append('file', new Blob(['jpeg']), '1700000000000.jpg');
+    expect(await ok(post('send-ticket', token, form))).toBeDefined();
+    await data('send-new-ticket', { subject: 'تست', message: 'سلام' });
+    const tickets = readEvery(await data('ticket'), SupportMessageModel.fromJson);
+    expect(tickets.some((ticket) => ticket.messages === undefined)).toBe(true);
+    expect(tickets.flatMap((ticket) => ticket.messages ?? []).some((m) => m.file)).toBe(true);
+    readEvery(await data('faq'), FaqModel.fromJson);
   });
 });

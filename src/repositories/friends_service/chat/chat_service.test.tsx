@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { AppData } from '@/common/local_storage/app_data';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { formFieldsOf } from '@test/form_fields';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { ChatService } from './chat_service';
@@ -15,14 +16,6 @@ beforeEach(async () => {
 });
 
 const sent = (path: string) => server.requests.filter((request) => request.url.includes(path));
-
-/** The fields of a multipart body in order: a text as it is, a file as "file:<name>:<type>". */
-function fieldsOf(body: unknown): [string, string][] {
-  return [...(body as FormData).entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file:${(value as File).name}:${value.type}`,
-  ]);
-}
 
 const message = (id: number, extra: object = {}) => ({
   id,
@@ -110,7 +103,7 @@ describe('sending', () => {
       await expect(ChatService.sendMessage(9, type, text, reply, file)).resolves.toBe(true);
       const [request] = sent('/chat');
       expect(request?.url).toBe('http://localhost:8080/api/v1/chat');
-      expect(fieldsOf(request?.body)).toEqual(fields);
+      expect(formFieldsOf(request?.body)).toEqual(fields);
       // The form's own boundary: no content type of the caller's.
       expect(request?.headers).toEqual({
         Authorization: 'Bearer token-1',
@@ -165,7 +158,7 @@ describe('the channel authorisation', () => {
     server.on('broadcasting/auth', { status: 200, body: { auth: 'key:signature' } });
     await expect(ChatService.sendSocketId('1.2', 'presence-all_chat_7')).resolves.toBe(true);
     const [request] = sent('broadcasting/auth');
-    expect(fieldsOf(request?.body)).toEqual([
+    expect(formFieldsOf(request?.body)).toEqual([
       ['socket_id', '1.2'],
       ['channel_name', 'presence-all_chat_7'],
     ]);

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { white } from '@/common/widgets/common/kit_colors';
 import type { PressPoint } from '@/common/widgets/common/popup_menu';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useNotifier } from '@/common/providers/notifier_binding';
-import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
+import { green6F } from '@/config/colors';
 import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -24,8 +23,7 @@ export function useIsOwn(message: MessageModel): boolean {
   return profile?.id !== undefined && message.user_id === profile.id;
 }
 
-export const bubbleColours = (own: boolean) =>
-  own ? { background: boxF1_16(), text: textColor44_FF() } : { background: green6F, text: white };
+export { bubbleColours } from '@/common/widgets/common/bubble_colours';
 
 export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: () => void }) {
   const { parent } = props.message;

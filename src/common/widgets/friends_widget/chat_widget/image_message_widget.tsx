@@ -1,19 +1,9 @@
-import { useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { safeFileName } from '@/common/utils/download_manager';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
-import { showOverlay } from '@/config/router/overlay';
+import { showImageViewer } from '@/common/widgets/common/image_viewer';
 import { styleBakh14Regular } from '@/config/text_styles';
 import type { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 
@@ -35,36 +25,6 @@ export function fileNameOfPath(path: string | undefined): string {
   return segment === '' ? '' : safeFileName(segment);
 }
 
-/** The picture large, zoomable from 1 to 3 times with two fingers; a tap beside it closes it. */
-function ImageView({ address }: { address: string | undefined }) {
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  // Inside the dialog's inset.
-  const width = screenWidth - 80;
-  const height = screenHeight * 0.7;
-  const [scale] = useState(() => new Animated.Value(1));
-  const [settled, setSettled] = useState(1);
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => scale.setValue(Math.min(3, Math.max(1, settled * event.scale))))
-    .onEnd((event) => setSettled(Math.min(3, Math.max(1, settled * event.scale))));
-  return (
-    <View testID="chat.image_view" style={styles.viewer}>
-      <GestureDetector gesture={pinch}>
-        <Animated.View style={{ transform: [{ scale }] }}>
-          {address ? (
-            <Image
-              testID="chat.image_view.image"
-              source={{ uri: address }}
-              resizeMode="contain"
-              style={{ width, height }}
-            />
-          ) : null}
-        </Animated.View>
-      </GestureDetector>
-    </View>
-  );
-}
-
 export function ImageMessageWidget(props: ImageMessageProps) {
   const { message } = props;
   const own = useIsOwn(message);
@@ -81,9 +41,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
       <ReplyQuote message={message} own={own} onTap={props.onGoToReplied} />
       <Pressable
         testID="chat.message.image.bubble"
-        onPress={() =>
-          void showOverlay({ kind: 'dialog', render: () => <ImageView address={address} /> })
-        }
+        onPress={() => void showImageViewer(address, 'chat.image_view')}
         onLongPress={press.onLongPress}
         onPressOut={press.onPressOut}
         style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
@@ -119,5 +77,4 @@ const styles = StyleSheet.create({
   },
   // Shrinks below a long name's width, so the name ends in an ellipsis inside the bubble.
   label: { flex: 1, minWidth: 0 },
-  viewer: { alignItems: 'center', justifyContent: 'center' },
 });

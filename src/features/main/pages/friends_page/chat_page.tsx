@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -16,14 +15,15 @@ import { useBusy } from '@/common/hooks/use_busy';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
-import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
 import { textDirection } from '@/common/widgets/common/layout';
 import { loading } from '@/common/widgets/common/loading';
+import { ScaleSwitch } from '@/common/widgets/common/scale_switch';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { ChatWidget } from '@/common/widgets/friends_widget/chat_widget';
@@ -45,8 +45,6 @@ import { locator } from '@/locator';
 import { clipboard } from '@/platform/clipboard';
 import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
-import { compressImage } from '@/platform/image_compressor';
-import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { LottieAnimation } from '@/platform/lottie';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
@@ -62,7 +60,6 @@ import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
 import { VoiceRecordingSession } from './voice_recording';
 
-export const compressFailedMessage = 'تصویر آماده ارسال نشد';
 export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
 export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
@@ -77,27 +74,6 @@ const maxInputLines = 3;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const signedInUserId = () => locator.get(UserProvider).profile?.id;
-
-/** Grows its content in from nothing whenever `swapKey` changes. */
-function ScaleSwitch(props: { swapKey: string; children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    const grow = Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false });
-    grow.start();
-    return () => grow.stop();
-  }, [props.swapKey, scale]);
-  return (
-    <Animated.View style={[styles.actions, { transform: [{ scale }] }]}>
-      {props.children}
-    </Animated.View>
-  );
-}
 
 /** One conversation: pages of messages, live messages, and the composer. */
 export function ChatPage() {
@@ -233,19 +209,10 @@ export function ChatPage() {
 
   const attach = async () => {
     if (chatId === undefined) return;
-    let picked: PickedImage | undefined;
-    try {
-      picked = await imagePicker.pickImage();
-    } catch (error) {
-      log.info(`chat: the gallery failed (${errorName(error)})`);
-    }
+    const picked = await pickFromGallery('chat');
     if (!picked) return;
-    const file = await compressImage(picked);
-    if (!mounted.current) return;
-    if (!file) {
-      showSnackBar(compressFailedMessage, red36);
-      return;
-    }
+    const file = await readyToUpload(picked);
+    if (!mounted.current || !file) return;
     void ChatService.sendMessage(chatId, 'img', undefined, replyRef.current?.id, file);
     insertMessage('img', lastSegment(file));
     goToEndList();
@@ -373,7 +340,7 @@ export function ChatPage() {
             { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, inputHeight)) },
           ]}
         />
-        <ScaleSwitch swapKey={showSend ? 'send' : 'icons'}>
+        <ScaleSwitch swapKey={showSend ? 'send' : 'icons'} durationMs={200} style={styles.actions}>
           {showSend ? (
             <Pressable
               testID="chat.send"
