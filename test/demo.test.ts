@@ -67,6 +67,10 @@ describe('npm run demo', () => {
       } catch {
         // already gone
       }
+      // A grandchild still dying holds its end of the pipes: the worker must not wait for it.
+      demo.stdout?.destroy();
+      demo.stderr?.destroy();
+      demo.unref();
     }
   });
 });
