@@ -4,6 +4,8 @@
  */
 export const bookmarkKinds = {
   book_id: 'book',
+  grammar_id: 'grammar lesson',
+  idiom_id: 'idiom',
 } as const;
 
 export type BookmarkKind = keyof typeof bookmarkKinds;

@@ -50,6 +50,20 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
+  '/grammers': () => require('@/features/main/pages/grammars_page/grammars_page').GrammarsPage,
+  '/grammer-category': () =>
+    require('@/features/main/pages/grammars_page/grammar_category_page').GrammarCategoryPage,
+  '/grammer-list': () =>
+    require('@/features/main/pages/grammars_page/grammars_list_page').GrammarsListPage,
+  '/details-grammar': () =>
+    require('@/features/main/pages/grammars_page/details_grammar_page').DetailsGrammarPage,
+  '/idioms': () => require('@/features/main/pages/idioms_page/idioms_page').IdiomsPage,
+  '/idioms-categories': () =>
+    require('@/features/main/pages/idioms_page/idioms_categories_page').IdiomsCategoriesPage,
+  '/idioms-list': () =>
+    require('@/features/main/pages/idioms_page/idioms_list_page').IdiomsListPage,
+  '/idioms-bookmarks': () =>
+    require('@/features/main/pages/idioms_page/idioms_bookmarks_page').IdiomsBookmarksPage,
 };
 
 /**

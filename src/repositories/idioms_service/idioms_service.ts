@@ -1,9 +1,6 @@
 import { readLeadingRecords } from '@/common/utils/json_fields';
 import { callService, callSucceeds, postToService } from '@/common/utils/service_call';
-import {
-  IdiomsCategoryModel,
-  IdiomsModel,
-} from '@/features/main/models/idioms_model/idioms_model';
+import { IdiomsCategoryModel, IdiomsModel } from '@/features/main/models/idioms_model/idioms_model';
 
 // A list ends before its first record that cannot be read.
 function list<T>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T[]> {

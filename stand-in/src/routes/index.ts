@@ -5,6 +5,8 @@ import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
+import { grammarRoutes } from './grammar';
+import { idiomsRoutes } from './idioms';
 import { lessonsRoutes } from './lessons';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
@@ -26,4 +28,6 @@ export const apiRoutes: RouteModule[] = [
   quizRoutes,
   videoCommentsRoutes,
   bookmarkRoutes,
+  grammarRoutes,
+  idiomsRoutes,
 ];
