@@ -10,7 +10,8 @@ import { GrammarService } from '@/repositories/grammers_service/grammar_service'
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { renderScreen } from '@test/render_screen';
 
-const lesson = (fields: Json) => GrammarDetails.fromJson({ id: 57, title: 'Present simple', ...fields });
+const lesson = (fields: Json) =>
+  GrammarDetails.fromJson({ id: 57, title: 'Present simple', ...fields });
 
 let answer: () => Promise<GrammarDetails | undefined>;
 beforeEach(() => {
@@ -21,7 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const contentShown = () => screen.getByTestId('grammarLesson.content.html').props.children as string;
+const contentShown = () =>
+  screen.getByTestId('grammarLesson.content.html').props.children as string;
 const settled = () =>
   waitFor(() => expect(screen.queryByTestId('grammarLesson.loading')).toBeNull());
 
@@ -88,9 +90,9 @@ describe('the lesson page', () => {
     answer = async () => lesson({ voice, time: '00:06' });
     await renderScreen('/details-grammar', lesson({}));
     await settled();
-    expect(screen.queryByText('لطفا منتظر بمانید') !== null || screen.queryByText('00:00') !== null).toBe(
-      hasPlayer,
-    );
+    expect(
+      screen.queryByText('لطفا منتظر بمانید') !== null || screen.queryByText('00:00') !== null,
+    ).toBe(hasPlayer);
   });
 
   it('hands a link to the system and only logs a refusal', async () => {

@@ -56,7 +56,9 @@ describe('the grammar home', () => {
     ['more than all', '13/12', '100%', { CountComplete: 13, PercentComplete: 150 }],
     ['less than none', '0/12', '0%', { CountComplete: 0, PercentComplete: -5 }],
   ])('a category tile with %s shows %s and a bar at %s', async (_, progress, fill, complete) => {
-    home = GrammarModel.fromJson({ category: [{ id: 1, title: 'زمان‌ها', CountLesson: 12, complete }] });
+    home = GrammarModel.fromJson({
+      category: [{ id: 1, title: 'زمان‌ها', CountLesson: 12, complete }],
+    });
     await renderScreen('/grammers');
     await loaded();
     expect(text('grammars.category.0.progress')).toBe(progress);

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { shareText } from '@/common/widgets/common/share';
-import { tapAccent, type Accent, type Highlights } from '@/common/widgets/idioms_widget/idioms_widget';
-import { currentPath } from '@/config/router/navigation';
 import {
-  IdiomsCategoryModel,
-  IdiomsModel,
-} from '@/features/main/models/idioms_model/idioms_model';
+  tapAccent,
+  type Accent,
+  type Highlights,
+} from '@/common/widgets/idioms_widget/idioms_widget';
+import { currentPath } from '@/config/router/navigation';
+import { IdiomsCategoryModel, IdiomsModel } from '@/features/main/models/idioms_model/idioms_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
