@@ -49,10 +49,9 @@ export class GrammarStore {
   }
 
   private lesson(userId: number, lesson: Lesson, withContent: boolean, media: string) {
-    const { content, ...rest } = lesson;
     return {
-      ...rest,
-      content: withContent ? content.replaceAll('{media}', media) : null,
+      ...lesson,
+      content: withContent ? lesson.content.replaceAll('{media}', media) : null,
       complete: this.learnedBy(userId).has(lesson.id),
       IsBookmark: this.bookmarks.has(userId, 'grammar_id', lesson.id),
     };
