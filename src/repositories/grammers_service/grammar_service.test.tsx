@@ -44,7 +44,9 @@ describe('GrammarService reads', () => {
 
   it('keeps the progress numbers as they came', async () => {
     server.on('grammar?remove=1', {
-      body: { data: { category: [{ id: 1, complete: { CountComplete: 3, PercentComplete: 40.5 } }] } },
+      body: {
+        data: { category: [{ id: 1, complete: { CountComplete: 3, PercentComplete: 40.5 } }] },
+      },
     });
     const home = await GrammarService.getGrammerData();
     expect(home?.category?.[0]?.complete?.toJson()).toEqual({

@@ -20,7 +20,9 @@ describe('IdiomsService lists', () => {
   });
 
   it('reads an idiom without a British recording with that member empty', async () => {
-    server.on('idiom/5', { body: { data: [{ id: 31, title: 'break the ice', voice_us: 'a.mp3' }] } });
+    server.on('idiom/5', {
+      body: { data: [{ id: 31, title: 'break the ice', voice_us: 'a.mp3' }] },
+    });
     const [idiom] = await IdiomsService.getIdiomsWithCategory(5);
     expect(idiom?.voice_uk).toBeUndefined();
     expect(idiom?.voice_us).toBe('a.mp3');

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { boxF1_16, boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
