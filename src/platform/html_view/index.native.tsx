@@ -8,11 +8,12 @@ import { readMessage, viewPage } from './view_page';
 
 // The device shows the content in a web view that loads nothing but it: every
 // navigation away goes to the system's URL opener instead.
-function DeviceHtmlView({ html, onAnchor, testID }: HtmlViewProps) {
+function DeviceHtmlView({ html, textColor, onAnchor, testID }: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   const page = useMemo(
-    () => viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));'),
-    [html],
+    () =>
+      viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));', textColor),
+    [html, textColor],
   );
   return (
     <View testID={testID} style={{ height }}>

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export type HtmlViewProps = {
   /** a whole HTML document, already made safe to show */
   html: string;
+  /** the text colour the content starts from, so it reads on the theme's card */
+  textColor?: string;
   /** a "#" link inside asks its host to scroll to this offset from the view's top */
   onAnchor?: (offsetY: number) => void;
   testID?: string;

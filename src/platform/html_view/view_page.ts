@@ -58,18 +58,23 @@ function policy(nonce: string): string {
 
 // The content is one column as wide as the view, with no margin scroll.
 const layout =
-  'html,body{margin:0;padding:0;overflow:hidden}img,video,iframe,table{max-width:100%}';
+  'html,body{margin:0;padding:0;overflow:hidden;font-family:sans-serif}' +
+  'img,video,iframe,table{max-width:100%}';
+
+// Only a colour literal reaches the style sheet.
+const colourLiteral = /^(#[0-9a-fA-F]{3,8}|rgba?\([0-9., ]+\))$/;
 
 /**
  * The document a view shows: the given one with a strict content policy, a
- * layout reset and the view's script in its head.
+ * layout reset, its starting text colour and the view's script in its head.
  */
-export function viewPage(html: string, send: string): string {
+export function viewPage(html: string, send: string, textColor?: string): string {
   const nonce = randomNonce();
+  const colour = textColor && colourLiteral.test(textColor) ? `html{color:${textColor}}` : '';
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${layout}</style>` +
+    `<style>${layout}${colour}</style>` +
     `<script nonce="${nonce}">${viewScript(send)}</script>`;
   const at = html.search(/<head[^>]*>/i);
   if (at < 0) return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;

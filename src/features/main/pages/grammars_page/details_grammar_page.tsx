@@ -10,7 +10,7 @@ import { button } from '@/common/widgets/common/button';
 import { white, withOpacity } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { VoicePlayWidget } from '@/common/widgets/voice_player_widget/voice_player_widget';
-import { boxFF_16, green6F, shadow15 } from '@/config/colors';
+import { boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { GrammarDetails } from '@/features/main/models/grammer_model/grammer_model';
@@ -105,6 +105,7 @@ export function DetailsGrammarPage() {
               >
                 <HtmlView
                   html={html}
+                  textColor={textColor44_FF()}
                   testID="grammarLesson.content"
                   onAnchor={(y) =>
                     scroll.current?.scrollTo({ y: cardTop.current + cardInset + y, animated: true })
