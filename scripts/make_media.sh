@@ -159,5 +159,5 @@ done
 
 # The idioms home's banner, one of the app's own pictures.
 convert -size 640x400 'gradient:#31D46F-#1b5e20' -font "$font" -fill white -gravity center \
-  -pointsize 64 -annotate +0-20 'Idioms' -pointsize 28 -annotate +0+50 'break the ice · piece of cake' \
+  -pointsize 64 -annotate +0-20 'Idioms' -pointsize 24 -annotate +0+50 'break the ice · piece of cake' \
   -strip "$(dirname "$(dirname "$media")")/assets/images/png/idioms-category.png"
