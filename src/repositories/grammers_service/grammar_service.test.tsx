@@ -67,6 +67,7 @@ describe('GrammarService.getGrammerDetails', () => {
     ['a failed connection', { fail: new Error('offline') }],
     ['an answer that is not JSON', { body: '<html>' }],
     ['a lesson id of the wrong kind', { body: { data: { id: '9' } } }],
+    ['a refusal whose data is not a text', { status: 422, body: { data: { id: ['x'] } } }],
   ])('leaves %s to its caller', async (_, answer) => {
     server.on('detail-grammer/9', answer);
     await expect(GrammarService.getGrammerDetails(9)).rejects.toThrow();

@@ -1,6 +1,6 @@
 import { Constants } from '@/common/constants/constants';
 import { httpPostWithToken } from '@/common/utils/http_handler';
-import { asJson, readLeadingRecords } from '@/common/utils/json_fields';
+import { asJson, JsonTypeError, readLeadingRecords } from '@/common/utils/json_fields';
 import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService } from '@/common/utils/service_call';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -39,8 +39,11 @@ export class GrammarService {
     const answer = await httpPostWithToken(url, {});
     const body = asJson(JSON.parse(answer.body));
     if (answer.statusCode === 200) return GrammarDetails.fromJson(asJson(body.data));
-    if (typeof body.data === 'string') showSnackBar(body.data, red36);
-    else if (body.data === undefined || body.data === null) showSnackBar('', red36);
+    // A refusal's text, or an empty bar without one; anything else is no refusal this reads.
+    if (body.data !== undefined && body.data !== null && typeof body.data !== 'string') {
+      throw new JsonTypeError('data', 'a text', body.data);
+    }
+    showSnackBar(body.data ?? '', red36);
     return undefined;
   }
 
