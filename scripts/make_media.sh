@@ -133,3 +133,36 @@ lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
 mkdir -p "$media/support/seed"
 card support/seed/receipt.jpg 360x480 '#ffb74d' '#e65100' 'Receipt'
 card support/seed/screen.jpg 480x320 '#90a4ae' '#263238' 'Screen'
+
+# The grammar lessons' pictures and recording, the picture inside a lesson,
+# the idiom categories' pictures and each idiom in American and British voices.
+accent() {
+  local out="$1" voice="$2" text="$3"
+  espeak-ng -v "$voice" -s 140 -w "$work/accent.wav" "$text"
+  sox "$work/accent.wav" -r 22050 -c 1 "$work/accent_22k.wav" norm -3
+  ffmpeg -loglevel error -y -i "$work/accent_22k.wav" -codec:a libmp3lame -b:a 32k "$media/$out"
+}
+mkdir -p "$media/grammar" "$media/idioms"
+for lesson in '301 Present simple' '302 Continuous' '303 Questions' '304 Past simple' \
+  '305 Future' '311 Can' '312 Must' '321 Comparatives' '322 Adverbs' '331 In On At'; do
+  id="${lesson%% *}"
+  hue=$(((id * 29) % 360))
+  card "grammar/lesson-$id.jpg" 320x224 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" "${lesson#* }"
+done
+card grammar/table.jpg 480x200 '#e8f5e9' '#2e7d32' 'I work / She works'
+voice grammar/present-simple.mp3 'I work every day. She works at a bank.'
+for category in '1 Everyday #4db6ac' '2 Work #7986cb' '3 More #ff8a65'; do
+  set -- $category
+  card "idioms/category-$1.jpg" 160x160 "$3" '#263238' "$2"
+done
+for idiom in '31 break the ice' '32 piece of cake' '33 under the weather' '34 hit the sack' \
+  '41 call it a day' '42 back to square one'; do
+  id="${idiom%% *}"
+  accent "idioms/$id-us.mp3" en-us "${idiom#* }"
+  [ "$id" = 42 ] || accent "idioms/$id-uk.mp3" en-gb "${idiom#* }"
+done
+
+# The idioms home's banner, one of the app's own pictures.
+convert -size 640x400 'gradient:#31D46F-#1b5e20' -font "$font" -fill white -gravity center \
+  -pointsize 64 -annotate +0-20 'Idioms' -pointsize 24 -annotate +0+50 'break the ice · piece of cake' \
+  -strip "$(dirname "$(dirname "$media")")/assets/images/png/idioms-category.png"

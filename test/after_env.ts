@@ -27,6 +27,7 @@ import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeWaveform } from '@/platform/waveform/fake';
+import { fakeHtmlView } from '@/platform/html_view/fake';
 
 // A loaded machine can take seconds to mount a screen whose modules load on
 // first use; waits that find nothing still fail, only later.
@@ -62,6 +63,7 @@ beforeEach(async () => {
   fakeHaptics.reset();
   fakeClipboard.reset();
   fakeWaveform.reset();
+  fakeHtmlView.reset();
   clearSnackBarsForTests();
   locator.reset();
   setupLocator();

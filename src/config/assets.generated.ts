@@ -80,6 +80,7 @@ export const svgAssets: Record<string, any> = {
 };
 
 export const pngAssets: Record<string, any> = {
+  'assets/images/png/idioms-category.png': require('../../assets/images/png/idioms-category.png'),
   'assets/images/png/logo-green.png': require('../../assets/images/png/logo-green.png'),
   'assets/images/png/place.jpg': require('../../assets/images/png/place.jpg'),
 };

@@ -2,11 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Bookmarks } from './bookmarks';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
+import { GrammarStore, type GrammarFixture } from './grammar';
 import { Gate } from './http/gate';
+import { IdiomsStore, type IdiomsFixture } from './idioms';
 import { LessonsStore, type LessonsFixture } from './lessons';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
@@ -76,6 +79,12 @@ export class StandInState {
   readonly videoThreads = new VideoThreads();
   /** The support team's tickets and the frequently asked questions. */
   readonly support = new SupportDesk();
+  /** Each member's bookmarks of books and the other kinds. */
+  readonly bookmarks = new Bookmarks();
+  /** The grammar lessons and what each member learned of them. */
+  readonly grammar = new GrammarStore(this.bookmarks);
+  /** The idiom categories and idioms. */
+  readonly idioms = new IdiomsStore(this.bookmarks);
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -98,6 +107,9 @@ export class StandInState {
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.support.reset(this.readFixture<SupportFixture>('support.json'));
+    this.bookmarks.reset();
+    this.grammar.reset(this.readFixture<GrammarFixture>('grammar.json'));
+    this.idioms.reset(this.readFixture<IdiomsFixture>('idioms.json'));
     this.authGate.open();
   }
 

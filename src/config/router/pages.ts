@@ -54,6 +54,20 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/ticket-details': () =>
     require('@/features/main/pages/support_page/ticket_details_page').TicketDetailsPage,
   '/faq': () => require('@/features/main/pages/support_page/faq_page').FAQPage,
+  '/grammers': () => require('@/features/main/pages/grammars_page/grammars_page').GrammarsPage,
+  '/grammer-category': () =>
+    require('@/features/main/pages/grammars_page/grammar_category_page').GrammarCategoryPage,
+  '/grammer-list': () =>
+    require('@/features/main/pages/grammars_page/grammars_list_page').GrammarsListPage,
+  '/details-grammar': () =>
+    require('@/features/main/pages/grammars_page/details_grammar_page').DetailsGrammarPage,
+  '/idioms': () => require('@/features/main/pages/idioms_page/idioms_page').IdiomsPage,
+  '/idioms-categories': () =>
+    require('@/features/main/pages/idioms_page/idioms_categories_page').IdiomsCategoriesPage,
+  '/idioms-list': () =>
+    require('@/features/main/pages/idioms_page/idioms_list_page').IdiomsListPage,
+  '/idioms-bookmarks': () =>
+    require('@/features/main/pages/idioms_page/idioms_bookmarks_page').IdiomsBookmarksPage,
 };
 
 /**

@@ -4,6 +4,12 @@ import type {
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import type {
+  BaseGrammar,
+  GrammarCategory,
+  GrammarDetails,
+} from '@/features/main/models/grammer_model/grammer_model';
+import type { IdiomsCategoryModel } from '@/features/main/models/idioms_model/idioms_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import type { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
@@ -39,9 +45,9 @@ export type RouteMap = Defined<{
   '/register': Route;
   '/verify-code': Route<readonly [phone: string, name: string, mode: 'login' | 'register']>;
   '/grammers': Route;
-  '/grammer-list': Route<readonly [title: string, group: Unbuilt<'BaseGrammar'> | undefined]>;
-  '/grammer-category': Route<Unbuilt<'GrammarCategory'>>;
-  '/details-grammar': Route<Unbuilt<'GrammarDetails'>>;
+  '/grammer-list': Route<readonly [title: string, group: BaseGrammar | undefined]>;
+  '/grammer-category': Route<GrammarCategory>;
+  '/details-grammar': Route<GrammarDetails>;
   // Passed or not; nothing when left with the back action.
   '/quiz': Route<readonly [requestPath: string, title: string], boolean>;
   '/freinds': Route;
@@ -61,7 +67,7 @@ export type RouteMap = Defined<{
   '/music-details': Route<readonly [tracks: readonly Unbuilt<'MusicModel'>[], index: number]>;
   '/idioms': Route;
   '/idioms-categories': Route;
-  '/idioms-list': Route<Unbuilt<'IdiomsCategoryModel'>>;
+  '/idioms-list': Route<IdiomsCategoryModel>;
   '/idioms-bookmarks': Route;
   '/support': Route;
   '/faq': Route;

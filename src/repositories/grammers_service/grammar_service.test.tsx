@@ -13,6 +13,76 @@ beforeEach(() => {
   renderSnackBars();
 });
 
+const lessonJson = (id: unknown) => ({ id, title: `Lesson ${String(id)}` });
+const bodyOf = (index = 0) => JSON.parse(sent()[index]!.body!) as unknown;
+
+describe('GrammarService reads', () => {
+  it('ends a category list before its first unreadable lesson', async () => {
+    server.on('lesson-grammar-cat/4', {
+      body: { data: [lessonJson(1), lessonJson(2), lessonJson('3'), lessonJson(4)] },
+    });
+    const lessons = await GrammarService.getGrammerWithCategory(4);
+    expect(lessons.map((lesson) => lesson.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a home without a bookmark group', { category: [] }, { bookmark: undefined, category: [] }],
+    ['a home without categories', { new: { count_all: 1 } }, { category: undefined }],
+  ])('reads %s', async (_, data, expected) => {
+    server.on('grammar?remove=1', { body: { data } });
+    expect(await GrammarService.getGrammerData()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a connection that fails', { fail: new Error('offline') }],
+    ['a category of the wrong kind', { body: { data: { category: {} } } }],
+  ])('answers nothing for %s', async (_, answer) => {
+    server.on('grammar?remove=1', answer);
+    await expect(GrammarService.getGrammerData()).resolves.toBeUndefined();
+    expect(barOnScreen()).toBeUndefined();
+  });
+
+  it('keeps the progress numbers as they came', async () => {
+    server.on('grammar?remove=1', {
+      body: {
+        data: { category: [{ id: 1, complete: { CountComplete: 3, PercentComplete: 40.5 } }] },
+      },
+    });
+    const home = await GrammarService.getGrammerData();
+    expect(home?.category?.[0]?.complete?.toJson()).toEqual({
+      CountComplete: 3,
+      PercentComplete: 40.5,
+    });
+  });
+});
+
+describe('GrammarService.getGrammerDetails', () => {
+  it('shows a refusal in the red bar and answers nothing', async () => {
+    server.on('detail-grammer/9', { status: 404, body: { data: 'درس یافت نشد' } });
+    expect(await act(() => GrammarService.getGrammerDetails(9))).toBeUndefined();
+    expect(await shownBar()).toBe('درس یافت نشد');
+  });
+
+  it.each([
+    ['a failed connection', { fail: new Error('offline') }],
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['a lesson id of the wrong kind', { body: { data: { id: '9' } } }],
+    ['a refusal whose data is not a text', { status: 422, body: { data: { id: ['x'] } } }],
+  ])('leaves %s to its caller', async (_, answer) => {
+    server.on('detail-grammer/9', answer);
+    await expect(GrammarService.getGrammerDetails(9)).rejects.toThrow();
+  });
+});
+
+describe('GrammarService.bookmarkGrammer', () => {
+  it('toggles with the lesson under "grammar_id"', async () => {
+    server.on('save-bookmark', { body: { data: null } });
+    await expect(GrammarService.bookmarkGrammer(57)).resolves.toBe(true);
+    expect(sent()[0]!.url).toMatch(/\/save-bookmark$/);
+    expect(bodyOf()).toEqual({ grammar_id: 57 });
+  });
+});
+
 describe('GrammarService.lessonComplete', () => {
   it('posts the identifier as a JSON number to "lesson-complete"', async () => {
     server.on('lesson-complete', { body: { data: null } });

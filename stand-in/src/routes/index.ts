@@ -1,9 +1,12 @@
 import { authRoutes } from './auth';
+import { bookmarkRoutes } from './bookmarks';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
+import { grammarRoutes } from './grammar';
+import { idiomsRoutes } from './idioms';
 import { lessonsRoutes } from './lessons';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
@@ -26,4 +29,7 @@ export const apiRoutes: RouteModule[] = [
   quizRoutes,
   videoCommentsRoutes,
   supportRoutes,
+  bookmarkRoutes,
+  grammarRoutes,
+  idiomsRoutes,
 ];

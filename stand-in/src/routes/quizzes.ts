@@ -17,11 +17,12 @@ export const quizzesRoutes: RouteModule = (app, { state }) => {
   // The grammar lessons' report: no slash, and the lesson under "grammar_id".
   app.post(
     '/lesson-complete',
-    withUser(state, (request, reply) => {
+    withUser(state, (request, reply, user) => {
       const id = (request.body as { grammar_id?: unknown } | undefined)?.grammar_id;
       if (typeof id !== 'number' || !Number.isInteger(id) || id < 1) {
         return invalid(reply, { grammar_id: [quizzesMessages.grammarIdRequired] });
       }
+      state.grammar.complete(user.id, id);
       return ok(reply, quizzesMessages.grammarDone);
     }),
   );

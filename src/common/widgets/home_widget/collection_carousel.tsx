@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -16,11 +16,16 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 export const pageMoveMs = 300;
 const pageShare = 0.6;
 const zoomFactor = 0.35;
-const counterHeight = 30;
-const counterShare = 0.1;
+export const counterHeight = 30;
+export const counterShare = 0.1;
 // Longer than any swipe's settling: a tap after it counts even if no page change came.
 const swipeGraceMs = 1500;
-const animation = { type: 'timing', duration: pageMoveMs, easing: Easing.linear } as const;
+/** The carousels' page move: linear over `pageMoveMs`. */
+export const carouselAnimation = {
+  type: 'timing',
+  duration: pageMoveMs,
+  easing: Easing.linear,
+} as const;
 
 /** The completion text of a record: the percent with its fraction dropped. */
 export function completionText(complete: unknown): string {
@@ -29,7 +34,7 @@ export function completionText(complete: unknown): string {
 
 // Pages sit side by side around the centre; the centre one is drawn at full
 // size, its neighbours smaller by the zoom factor.
-function pagesAround(frame: number, page: number, zoom: number) {
+export function pagesAround(frame: number, page: number, zoom: number) {
   const inset = (frame - page) / 2;
   return (progress: number) => {
     'worklet';
@@ -42,7 +47,7 @@ function pagesAround(frame: number, page: number, zoom: number) {
  * A swipe ends in a click on the page under the pointer (the web does that):
  * a tap counts only while its carousel is at rest, or long after a swipe began.
  */
-function useSwipeGuard() {
+export function useSwipeGuard() {
   const swipe = useRef({ moving: false, since: 0 });
   return useMemo(
     () => ({
@@ -82,7 +87,6 @@ export function CollectionCarousel(props: {
   const window = Math.max(1, books.length);
 
   const pictureSwipe = useSwipeGuard();
-  const circleSwipe = useSwipeGuard();
 
   // A new centre page (a swipe or a circle's tap) moves the circles after it.
   const onLargePage = useCallback((next: number) => {
@@ -113,7 +117,7 @@ export function CollectionCarousel(props: {
           loop={false}
           renderWindowSize={window}
           overscrollEnabled
-          animation={animation}
+          animation={carouselAnimation}
           itemAnimation={pagesAround(width, page, zoomFactor)}
           onSnapToItem={(next) => {
             pictureSwipe.settle();
@@ -145,34 +149,58 @@ export function CollectionCarousel(props: {
           <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
         </View>
       ) : null}
-      <View testID={`${testID}.circles`} style={styles.carousel}>
-        <Carousel
-          ref={counter}
-          testID={`${testID}.counter`}
-          data={books}
-          style={{ width, height: counterHeight }}
-          itemSize={width * counterShare}
-          loop={false}
-          renderWindowSize={window}
-          animation={animation}
-          itemAnimation={pagesAround(width, width * counterShare, 0)}
-          onScrollStart={circleSwipe.start}
-          onSnapToItem={circleSwipe.settle}
-          renderItem={({ index: at }) => (
-            <View style={[styles.circle, { width: width * counterShare }]}>
-              {circleCounterItem(
-                String(at + 1),
-                at === index,
-                () => circleSwipe.allows() && onCircle(at),
-                {
-                  testID: `${testID}.circle.${at}`,
-                },
-              )}
-            </View>
-          )}
-        />
-      </View>
+      <CounterCarousel
+        carouselRef={counter}
+        count={books.length}
+        selected={index}
+        onSelect={onCircle}
+        testID={testID}
+      />
     </ScrollView>
+  );
+}
+
+/**
+ * The numbered circles under a large carousel, about ten in view; the
+ * selected one is filled and a tap selects another.
+ */
+export function CounterCarousel(props: {
+  carouselRef: RefObject<CarouselRef | null>;
+  count: number;
+  selected: number;
+  onSelect: (index: number) => void;
+  testID: string;
+}) {
+  const { carouselRef, count, selected, onSelect, testID } = props;
+  const { width } = useWindowDimensions();
+  const circleSwipe = useSwipeGuard();
+  const data = useMemo(() => Array.from({ length: count }, (_, at) => at), [count]);
+  return (
+    <View testID={`${testID}.circles`} style={styles.carousel}>
+      <Carousel
+        ref={carouselRef}
+        testID={`${testID}.counter`}
+        data={data}
+        style={{ width, height: counterHeight }}
+        itemSize={width * counterShare}
+        loop={false}
+        renderWindowSize={Math.max(1, count)}
+        animation={carouselAnimation}
+        itemAnimation={pagesAround(width, width * counterShare, 0)}
+        onScrollStart={circleSwipe.start}
+        onSnapToItem={circleSwipe.settle}
+        renderItem={({ index: at }) => (
+          <View style={[styles.circle, { width: width * counterShare }]}>
+            {circleCounterItem(
+              String(at + 1),
+              at === selected,
+              () => circleSwipe.allows() && onSelect(at),
+              { testID: `${testID}.circle.${at}` },
+            )}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

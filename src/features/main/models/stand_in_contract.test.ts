@@ -15,6 +15,12 @@ import {
   CommunityModel,
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
+import {
+  GrammarCategory,
+  GrammarDetails,
+  GrammarModel,
+} from '@/features/main/models/grammer_model/grammer_model';
+import { IdiomsCategoryModel, IdiomsModel } from '@/features/main/models/idioms_model/idioms_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
@@ -333,5 +339,47 @@ describe('the answers of the stand-in', () => {
     expect(tickets.some((ticket) => ticket.messages === undefined)).toBe(true);
     expect(tickets.flatMap((ticket) => ticket.messages ?? []).some((m) => m.file)).toBe(true);
     readEvery(await data('faq'), FaqModel.fromJson);
+  });
+
+  it('the grammar home, its categories, lessons and question sets read as grammar records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body?: Json) =>
+      member(await ok(post(path, token, body)), 'data');
+    expect(await post('save-bookmark', token, { grammar_id: 302 })).toMatchObject({ status: 200 });
+    const sentHome = await data('grammar?remove=1');
+    const home = GrammarModel.fromJson(asJson(sentHome));
+    expectWrittenAsSent(home, sentHome);
+    expect(home.bookmark?.data?.map((lesson) => lesson.id)).toEqual([302]);
+    const categories = readEvery(member(sentHome, 'category'), GrammarCategory.fromJson);
+    for (const category of categories) {
+      const lessons = readEvery(
+        await data(`lesson-grammar-cat/${category.id}`),
+        GrammarDetails.fromJson,
+      );
+      for (const lesson of lessons) {
+        const sent = await data(`detail-grammer/${lesson.id}`);
+        expectWrittenAsSent(GrammarDetails.fromJson(asJson(sent)), sent);
+        readEvery(await data(`question-lesson-grammar/${lesson.id}`), QuestionModel.fromJson);
+      }
+    }
+    expect(await post('lesson-complete', token, { grammar_id: 301 })).toMatchObject({
+      status: 200,
+    });
+    const learned = GrammarModel.fromJson(asJson(await data('grammar?remove=1')));
+    expect(learned.learn?.data?.map((lesson) => lesson.id)).toContain(301);
+  });
+
+  it('the idiom categories, lists and bookmarks read as idiom records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body?: Json) =>
+      member(await ok(post(path, token, body)), 'data');
+    const categories = readEvery(await data('idiom-category'), IdiomsCategoryModel.fromJson);
+    for (const category of categories) {
+      readEvery(await data(`idiom/${category.id}`), IdiomsModel.fromJson);
+    }
+    const before = readEvery(await data('bookmark-idioms'), IdiomsModel.fromJson);
+    await data('save-bookmark', { idiom_id: before[0]!.id! });
+    const after = readEvery(await data('bookmark-idioms'), IdiomsModel.fromJson);
+    expect(after.length).toBe(before.length - 1);
   });
 });

@@ -1,0 +1,49 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { openLink } from './links';
+import type { HtmlView as HtmlViewType, HtmlViewProps } from './types';
+import { readMessage, viewPage } from './view_page';
+
+// The device shows the content in a web view that loads nothing but it: every
+// navigation away goes to the system's URL opener instead.
+function DeviceHtmlView({ html, textColor, onAnchor, testID }: HtmlViewProps) {
+  const [height, setHeight] = useState(1);
+  const page = useMemo(
+    () =>
+      viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));', textColor),
+    [html, textColor],
+  );
+  return (
+    <View testID={testID} style={{ height }}>
+      <WebView
+        originWhitelist={['about:*']}
+        source={{ html: page }}
+        scrollEnabled={false}
+        javaScriptEnabled
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="compatibility"
+        setSupportMultipleWindows={false}
+        style={{ height, backgroundColor: 'transparent' }}
+        onShouldStartLoadWithRequest={(request) => {
+          if (request.url.startsWith('about:')) return true;
+          // Frames over https load inside; every other address leaves the app.
+          if (!request.isTopFrame) return request.url.startsWith('https:');
+          void openLink(request.url);
+          return false;
+        }}
+        onMessage={(event) => {
+          const message = readMessage(event.nativeEvent.data);
+          if (message?.kind === 'height') setHeight(Math.max(1, message.height));
+          if (message?.kind === 'anchor') onAnchor?.(message.top);
+          if (message?.kind === 'link') void openLink(message.url);
+        }}
+      />
+    </View>
+  );
+}
+
+export const HtmlView = DeviceHtmlView satisfies HtmlViewType;
