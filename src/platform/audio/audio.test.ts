@@ -80,6 +80,14 @@ describe('setting the source', () => {
     expect(player.status.durationMs).toBe(12_500);
   });
 
+  it('asks for reports at the interval it was made with, and tells the source it holds', async () => {
+    const player = createAudioPlayer({ updateIntervalMs: 30 });
+    void player.setSource('http://media.test/b.mp3');
+    const options = expoAudio.createAudioPlayer.mock.calls[0]?.[1] as { updateInterval: number };
+    expect(options.updateInterval).toBe(30);
+    expect(player.source).toBe('http://media.test/b.mp3');
+  });
+
   it('rejects when the audio cannot be loaded', async () => {
     const player = createAudioPlayer();
     const setting = player.setSource('http://media.test/missing.mp3');

@@ -38,7 +38,10 @@ class ExpoAudioPlayer implements AudioPlayer {
   private speed = 1;
   private volume = 1;
   private current: AudioStatus = initialAudioStatus;
+  source: AudioSource | undefined;
   released = false;
+
+  constructor(private readonly updateIntervalMs: number) {}
 
   get playing(): boolean {
     return this.intent;
@@ -53,13 +56,14 @@ class ExpoAudioPlayer implements AudioPlayer {
     this.pendingLoad?.reject(new Error('the source was replaced'));
     return new Promise<void>((resolve, reject) => {
       this.pendingLoad = { resolve, reject };
+      this.source = source;
       try {
         this.intent = false;
         this.finished = false;
         if (this.inner) {
           this.inner.replace(source);
         } else {
-          this.inner = createExpoPlayer(source, { updateInterval: audioUpdateIntervalMs });
+          this.inner = createExpoPlayer(source, { updateInterval: this.updateIntervalMs });
           this.subscription = this.inner.addListener('playbackStatusUpdate', (status) =>
             this.onStatus(status),
           );
@@ -176,6 +180,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 }
 
-export const createAudioPlayer: CreateAudioPlayer = () => new ExpoAudioPlayer();
+export const createAudioPlayer: CreateAudioPlayer = (options = {}) =>
+  new ExpoAudioPlayer(options.updateIntervalMs ?? audioUpdateIntervalMs);
 
 export type { AudioPlayer, AudioSource, AudioStatus } from './types';

@@ -33,15 +33,22 @@ export interface AudioPlayer {
   setVolume(volume: number): Promise<void>;
   readonly playing: boolean;
   readonly status: AudioStatus;
-  /** Reports arrive every 100 ms while playing, and on every change of state. */
+  /** What was last handed to `setSource`, if anything. */
+  readonly source: AudioSource | undefined;
+  /** Reports arrive every 100 ms (or the interval the player was made with) while playing, and on every change of state. */
   addListener(listener: AudioStatusListener): () => void;
   release(): void;
   readonly released: boolean;
 }
 
-export type CreateAudioPlayer = () => AudioPlayer;
+export type AudioPlayerOptions = {
+  /** Milliseconds between position reports while playing; 100 when not given. */
+  updateIntervalMs?: number;
+};
 
-/** Milliseconds between position reports while playing. */
+export type CreateAudioPlayer = (options?: AudioPlayerOptions) => AudioPlayer;
+
+/** Milliseconds between position reports while playing, unless the player is made with another. */
 export const audioUpdateIntervalMs = 100;
 
 export const initialAudioStatus: AudioStatus = {

@@ -274,6 +274,24 @@ describe('releasing the player', () => {
     expect(owners.callsAfterRelease).toEqual([]);
   });
 
+  it.each([
+    ['holds this audio already goes on from where it is', `${prefix}/books/1/chapter-1.mp3`, false],
+    ['holds other audio loads this one', `${prefix}/books/1/chapter-2.mp3`, true],
+  ])('an owner’s player that %s', async (_case, held, reloads) => {
+    const owners = new FakeAudioPlayer();
+    await act(async () => {
+      await owners.setSource(held);
+      await owners.play();
+      owners.advance(3_000);
+    });
+    await mount(full({ player: owners }));
+    expect(owners.calls.filter((call) => call.startsWith('setSource')).length).toBe(
+      reloads ? 2 : 1,
+    );
+    expect(owners.positionMs).toBe(reloads ? 0 : 3_000);
+    expect(owners.volume).toBe(1);
+  });
+
   it('stops its start when it leaves while the audio is still loading', async () => {
     fakeAudio.holdLoading = true;
     const view = await mount({ ...compact, autoPlay: true });
