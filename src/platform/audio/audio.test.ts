@@ -80,14 +80,6 @@ describe('setting the source', () => {
     expect(player.status.durationMs).toBe(12_500);
   });
 
-  it('asks for reports at the interval it was made with, and tells the source it holds', async () => {
-    const player = createAudioPlayer({ updateIntervalMs: 30 });
-    void player.setSource('http://media.test/b.mp3');
-    const options = expoAudio.createAudioPlayer.mock.calls[0]?.[1] as { updateInterval: number };
-    expect(options.updateInterval).toBe(30);
-    expect(player.source).toBe('http://media.test/b.mp3');
-  });
-
   it('rejects when the audio cannot be loaded', async () => {
     const player = createAudioPlayer();
     const setting = player.setSource('http://media.test/missing.mp3');
@@ -196,5 +188,30 @@ describe('releasing', () => {
     const setting = player.setSource('http://media.test/slow.mp3');
     player.release();
     await expect(setting).resolves.toBeUndefined();
+  });
+});
+
+describe('finer position reports', () => {
+  it('reads the position at the asked interval while playing, and stops when paused', async () => {
+    jest.useFakeTimers();
+    try {
+      const player = createAudioPlayer({ reportEveryMs: 30 });
+      const setting = player.setSource('http://media.test/a.mp3');
+      inner().report({ duration: 10 });
+      await setting;
+      const positions: number[] = [];
+      player.addListener((status) => positions.push(status.positionMs));
+      inner().isLoaded = true;
+      inner().currentStatus = { currentTime: 1.23, duration: 10, isLoaded: true } as ExpoStatus;
+      await player.play();
+      jest.advanceTimersByTime(90);
+      expect(positions).toEqual([1230, 1230, 1230]);
+      await player.pause();
+      jest.advanceTimersByTime(300);
+      expect(positions).toHaveLength(3);
+      player.release();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

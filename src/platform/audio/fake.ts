@@ -29,10 +29,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   private readonly listeners = new Set<AudioStatusListener>();
   private current: AudioStatus = initialAudioStatus;
 
-  constructor(
-    /** Milliseconds between reports while `advance` plays on. */
-    readonly updateIntervalMs = audioUpdateIntervalMs,
-  ) {}
+  constructor(readonly reportEveryMs = audioUpdateIntervalMs) {}
 
   get playing(): boolean {
     return this.intent;
@@ -126,9 +123,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.pendingLoad = undefined;
   }
 
-  /** Plays on for `ms` of playback at the set speed, reporting at the player's interval; ends at the duration. */
+  /** Plays on for `ms` of playback at the set speed, reporting at its interval; ends at the duration. */
   advance(ms: number) {
-    const every = this.updateIntervalMs;
+    const every = this.reportEveryMs;
     for (let left = ms; left > 0 && this.intent && !this.released; left -= every) {
       const step = Math.min(left, every) * this.speed;
       if (this.positionMs + step >= this.durationMs) {
@@ -189,8 +186,8 @@ export const fakeAudio = {
   },
 };
 
-export const createAudioPlayer: CreateAudioPlayer = (options = {}) => {
-  const player = new FakeAudioPlayer(options.updateIntervalMs);
+export const createAudioPlayer: CreateAudioPlayer = (options) => {
+  const player = new FakeAudioPlayer(options?.reportEveryMs);
   fakeAudio.players.push(player);
   return player;
 };

@@ -33,22 +33,25 @@ export interface AudioPlayer {
   setVolume(volume: number): Promise<void>;
   readonly playing: boolean;
   readonly status: AudioStatus;
-  /** What was last handed to `setSource`, if anything. */
-  readonly source: AudioSource | undefined;
-  /** Reports arrive every 100 ms (or the interval the player was made with) while playing, and on every change of state. */
+  /**
+   * Reports arrive every 100 ms while playing (or as often as the player was
+   * made to report), and on every change of state.
+   */
   addListener(listener: AudioStatusListener): () => void;
   release(): void;
   readonly released: boolean;
+  /** What the last `setSource` was given. */
+  readonly source: AudioSource | undefined;
 }
 
 export type AudioPlayerOptions = {
-  /** Milliseconds between position reports while playing; 100 when not given. */
-  updateIntervalMs?: number;
+  /** Milliseconds between position reports while playing; `audioUpdateIntervalMs` when none. */
+  reportEveryMs?: number;
 };
 
 export type CreateAudioPlayer = (options?: AudioPlayerOptions) => AudioPlayer;
 
-/** Milliseconds between position reports while playing, unless the player is made with another. */
+/** Milliseconds between position reports while playing. */
 export const audioUpdateIntervalMs = 100;
 
 export const initialAudioStatus: AudioStatus = {
