@@ -31,7 +31,14 @@ export type LineFollowOptions = {
   player: AudioPlayer | undefined;
   /** Added to every scroll target: the height of what the owner shows above its lines. */
   headerOffset?: number;
-  /** False leaves the marks and the scroll alone. */
+  /** A block above the lines, measured through `measure(headerKey)`, whose height joins every target. */
+  headerKey?: string;
+  /** How far below the lines before it the marked line lands; `lineScrollLead` when none. */
+  lead?: number;
+  /**
+   * False leaves the marks and the scroll alone; following again goes on from
+   * the line reached, so that line is neither scrolled to nor redrawn again.
+   */
   follow?: boolean;
 };
 
@@ -62,14 +69,21 @@ export function nextLine(
   return index === -1 || index === last ? undefined : index;
 }
 
-/** The sum of the measured heights of the lines before `index`; an unmeasured line adds nothing. */
+/**
+ * The sum of the measured heights of the lines before `index`, or undefined
+ * while one of them has not been laid out yet.
+ */
 export function heightBefore(
   lines: readonly FollowedLine[],
   index: number,
   heights: ReadonlyMap<string, number>,
-): number {
+): number | undefined {
   let sum = 0;
-  for (let at = 0; at < index; at += 1) sum += heights.get(lines[at]!.key) ?? 0;
+  for (let at = 0; at < index; at += 1) {
+    const height = heights.get(lines[at]!.key);
+    if (height === undefined) return undefined;
+    sum += height;
+  }
   return sum;
 }
 
@@ -81,6 +95,8 @@ export function useLineFollow({
   lines,
   player,
   headerOffset = 0,
+  headerKey,
+  lead = lineScrollLead,
   follow = true,
 }: LineFollowOptions): LineFollow {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
@@ -91,30 +107,43 @@ export function useLineFollow({
   // The line reached, for the player and lines it was reached with: a new
   // chapter starts with none.
   const [reached, setReached] = useState<Reached>({ player, lines, index: -1 });
+  // The same, at once: it outlives a pause in following.
+  const kept = useRef<Reached | undefined>(undefined);
 
   useDerivedValue(() => {
     if (target.value >= 0) scrollTo(scrollRef, 0, target.value, false);
   });
 
-  const scrollToLine = useEffectEvent((index: number) => {
-    const to = heightBefore(lines, index, heights.current) + lineScrollLead + headerOffset;
+  // Where the line lands, or undefined while a block above it has not been laid out.
+  const targetOf = useEffectEvent((index: number): number | undefined => {
+    const header = headerKey === undefined ? 0 : heights.current.get(headerKey);
+    const before = heightBefore(lines, index, heights.current);
+    if (header === undefined || before === undefined) return undefined;
+    return header + before + lead + headerOffset;
+  });
+  const scrollToTarget = useEffectEvent((to: number) => {
     target.set(offset.current);
     target.set(withTiming(to, { duration: lineScrollMs, easing: linearToEaseOut }));
   });
   const stopScroll = useEffectEvent(() => cancelAnimation(target));
 
   useEffect(() => {
-    clearMarks(lines);
+    if (kept.current?.player !== player || kept.current?.lines !== lines) {
+      kept.current = { player, lines, index: -1 };
+      clearMarks(lines);
+    }
     if (!player || !follow) return undefined;
-    let last = -1;
     let live = true;
     const detach = player.addListener((status: AudioStatus) => {
       if (!live) return;
-      const index = nextLine(lines, status.positionMs, last);
+      const index = nextLine(lines, status.positionMs, kept.current?.index ?? -1);
       if (index === undefined) return;
-      last = index;
-      scrollToLine(index);
-      setReached({ player, lines, index });
+      // Kept only once its place is known: otherwise the next report tries it again.
+      const to = targetOf(index);
+      if (to === undefined) return;
+      kept.current = { player, lines, index };
+      scrollToTarget(to);
+      setReached(kept.current);
     });
     return () => {
       live = false;
