@@ -66,6 +66,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/star.svg': require('../../assets/images/svg/star.svg'),
   'assets/images/svg/support.svg': require('../../assets/images/svg/support.svg'),
   'assets/images/svg/title-box.svg': require('../../assets/images/svg/title-box.svg'),
+  'assets/images/svg/translate.svg': require('../../assets/images/svg/translate.svg'),
   'assets/images/svg/trash.svg': require('../../assets/images/svg/trash.svg'),
   'assets/images/svg/two-user.svg': require('../../assets/images/svg/two-user.svg'),
   'assets/images/svg/voice-square.svg': require('../../assets/images/svg/voice-square.svg'),

@@ -52,6 +52,8 @@ export type LineFollow = {
   activeIndex: number;
   /** Puts the lines back at the top at once. */
   jumpToTop: () => void;
+  /** Stops following the player now, before its owner leaves or releases it. */
+  stop: () => void;
 };
 
 /**
@@ -109,6 +111,7 @@ export function useLineFollow({
   const [reached, setReached] = useState<Reached>({ player, lines, index: -1 });
   // The same, at once: it outlives a pause in following.
   const kept = useRef<Reached | undefined>(undefined);
+  const detachNow = useRef(() => {});
 
   useDerivedValue(() => {
     if (target.value >= 0) scrollTo(scrollRef, 0, target.value, false);
@@ -145,12 +148,18 @@ export function useLineFollow({
       scrollToTarget(to);
       setReached(kept.current);
     });
-    return () => {
+    const stop = () => {
       live = false;
       detach();
+    };
+    detachNow.current = stop;
+    return () => {
+      stop();
       stopScroll();
     };
   }, [lines, player, follow]);
+
+  const stop = useCallback(() => detachNow.current(), []);
 
   const measure = useCallback((key: string) => {
     let handler = handlers.current.get(key);
@@ -176,7 +185,7 @@ export function useLineFollow({
 
   const activeIndex =
     follow && reached.player === player && reached.lines === lines ? reached.index : -1;
-  return { scrollRef, onScroll, measure, activeIndex, jumpToTop };
+  return { scrollRef, onScroll, measure, activeIndex, jumpToTop, stop };
 }
 
 type Reached = { player: AudioPlayer | undefined; lines: readonly FollowedLine[]; index: number };
