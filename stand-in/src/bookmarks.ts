@@ -4,6 +4,7 @@
  */
 export const bookmarkKinds = {
   book_id: 'book',
+  podcast_id: 'podcast',
 } as const;
 
 export type BookmarkKind = keyof typeof bookmarkKinds;
