@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Bookmarks } from './bookmarks';
+import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -79,6 +80,8 @@ export class StandInState {
   readonly bookmarks = new Bookmarks();
   /** The music tracks with their timed lyric lines. */
   readonly music = new MusicStore();
+  /** The podcast categories and episodes. */
+  readonly podcasts = new PodcastsStore();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -102,6 +105,10 @@ export class StandInState {
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.bookmarks.reset();
     this.resetMusic();
+    this.podcasts.reset(
+      this.readFixture<PodcastsFixture>('podcasts.json'),
+      this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),
+    );
     this.authGate.open();
   }
 
