@@ -51,6 +51,8 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
   '/music': () => require('@/features/main/pages/music_page/music_page').MusicPage,
+  '/podcast-details': () =>
+    require('@/features/main/pages/podcast_page/podcast_details_page').PodcastDetailsPage,
   '/music-details': () =>
     require('@/features/main/pages/music_page/music_details_page').MusicDetailsPage,
 };

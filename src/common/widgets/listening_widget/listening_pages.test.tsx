@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
+import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -11,8 +12,8 @@ import { renderScreen } from '@test/render_screen';
 // What the episode page and the track page share: the end of the audio, repeat, previous and next.
 
 type Page = {
-  path: '/music-details';
-  under: '/music';
+  path: '/music-details' | '/podcast-details';
+  under: '/music' | '/podcast';
   list: () => { voice?: string }[];
 };
 
@@ -24,6 +25,17 @@ const pages: [string, Page][] = [
       under: '/music',
       list: () =>
         [1, 2, 3].map((id) => MusicModel.fromJson({ id, voice: `music/track-${id}.mp3` })),
+    },
+  ],
+  [
+    'episode',
+    {
+      path: '/podcast-details',
+      under: '/podcast',
+      list: () =>
+        [1, 2, 3].map((id) =>
+          PodcastDetailsModel.fromJson({ id, voice: `podcast/episode-${id}.mp3` }),
+        ),
     },
   ],
 ];
