@@ -55,9 +55,7 @@ export type RouteMap = Defined<{
   '/podcast-list': Route<
     readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]
   >;
-  '/podcast-details': Route<
-    readonly [episodes: readonly PodcastDetailsModel[], index: number]
-  >;
+  '/podcast-details': Route<readonly [episodes: readonly PodcastDetailsModel[], index: number]>;
   '/radio-station': Route;
   '/music': Route;
   '/music-details': Route<readonly [tracks: readonly MusicModel[], index: number]>;
