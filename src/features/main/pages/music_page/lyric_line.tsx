@@ -22,7 +22,7 @@ export const LyricLine = memo(function LyricLine(props: {
     <View testID={props.testID} onLayout={props.onLayout} style={styles.block}>
       <Animated.View
         testID={`${props.testID}.box`}
-        accessibilityState={{ selected: props.isActive }}
+        aria-selected={props.isActive}
         style={[styles.box, { borderColor: frame }]}
       >
         <Text style={[styleRoboto14Regular(), styles.english]}>{props.en}</Text>

@@ -69,7 +69,7 @@ const scrollTargets = () =>
 const framed = () =>
   screen
     .queryAllByTestId(/^music\.details\.line\.\d+\.box$/)
-    .map((box) => Boolean(box.props.accessibilityState?.selected));
+    .map((box) => Boolean(box.props['aria-selected']));
 
 describe('the track page', () => {
   it('loads the track, plays it at full volume and frames its lines in turn under the header', async () => {

@@ -80,7 +80,7 @@ const scrollTargets = () =>
 const framed = () =>
   screen
     .queryAllByTestId(/^podcast\.details\.line\.\d+\.bubble$/)
-    .map((bubble) => Boolean(bubble.props.accessibilityState?.selected));
+    .map((bubble) => Boolean(bubble.props['aria-selected']));
 
 const side = (index: number) =>
   screen.getByTestId(`podcast.details.line.${index}`).props.style[1].direction as string;

@@ -42,7 +42,7 @@ export const TranscriptBubble = memo(function TranscriptBubble(props: {
       <View style={styles.gap10} />
       <Animated.View
         testID={`${props.testID}.bubble`}
-        accessibilityState={{ selected: props.isActive }}
+        aria-selected={props.isActive}
         style={[
           styles.bubble,
           {
