@@ -50,6 +50,11 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
+  '/podcast': () => require('@/features/main/pages/podcast_page/podcast_page').PodcastPage,
+  '/podcast-list': () =>
+    require('@/features/main/pages/podcast_page/podcast_list_page').PodcastListPage,
+  '/radio-station': () =>
+    require('@/features/main/pages/podcast_page/radio_station_page').RadioStationPage,
 };
 
 /**
