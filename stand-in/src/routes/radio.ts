@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, messages } from '../http/envelope';
 import type { RouteContext } from './context';
@@ -31,19 +31,17 @@ const originOf = (request: FastifyRequest) => `${request.protocol}://${request.h
  * streams: each sends its clip over and over, without a length, until the
  * listener goes away.
  */
-export function radioRoutes(
-  app: FastifyInstance,
-  { state }: RouteContext,
-  mediaDir: string,
-): void {
+export function radioRoutes(app: FastifyInstance, { state }: RouteContext, mediaDir: string): void {
   const streams = new Set<PassThrough>();
   app.addHook('onClose', async () => {
     for (const stream of streams) stream.destroy();
   });
 
-  app.post(RADIO_DIRECTORY_PATH, (request, reply) =>
-    reply.code(200).send(withOrigin(state.radioDirectory, originOf(request))),
-  );
+  // The directory is asked with a POST of an empty object; a GET shows the same list.
+  const directory = (request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(200).send(withOrigin(state.radioDirectory, originOf(request)));
+  app.post(RADIO_DIRECTORY_PATH, directory);
+  app.get(RADIO_DIRECTORY_PATH, directory);
 
   app.get('/media/radio/:name', (request, reply) => {
     const { name } = request.params as { name: string };
