@@ -51,11 +51,14 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/pause.svg': require('../../assets/images/svg/pause.svg'),
   'assets/images/svg/pen.svg': require('../../assets/images/svg/pen.svg'),
   'assets/images/svg/play-circle-white.svg': require('../../assets/images/svg/play-circle-white.svg'),
+  'assets/images/svg/play-circle.svg': require('../../assets/images/svg/play-circle.svg'),
   'assets/images/svg/podcast.svg': require('../../assets/images/svg/podcast.svg'),
+  'assets/images/svg/pouse-circle.svg': require('../../assets/images/svg/pouse-circle.svg'),
   'assets/images/svg/previous2.svg': require('../../assets/images/svg/previous2.svg'),
   'assets/images/svg/profile-green.svg': require('../../assets/images/svg/profile-green.svg'),
   'assets/images/svg/profile.svg': require('../../assets/images/svg/profile.svg'),
   'assets/images/svg/quiz-test.svg': require('../../assets/images/svg/quiz-test.svg'),
+  'assets/images/svg/radio.svg': require('../../assets/images/svg/radio.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
   'assets/images/svg/search.svg': require('../../assets/images/svg/search.svg'),
@@ -76,6 +79,9 @@ export const svgAssets: Record<string, any> = {
 };
 
 export const pngAssets: Record<string, any> = {
+  'assets/images/png/FunKids.png': require('../../assets/images/png/FunKids.png'),
+  'assets/images/png/TalkRadio.png': require('../../assets/images/png/TalkRadio.png'),
   'assets/images/png/logo-green.png': require('../../assets/images/png/logo-green.png'),
   'assets/images/png/place.jpg': require('../../assets/images/png/place.jpg'),
+  'assets/images/png/talkSPORT.png': require('../../assets/images/png/talkSPORT.png'),
 };

@@ -82,6 +82,8 @@ export class StandInState {
   readonly music = new MusicStore();
   /** The podcast categories and episodes. */
   readonly podcasts = new PodcastsStore();
+  /** What the public radio directory answers, its paths relative to the stand-in. */
+  radioDirectory: unknown = { results: [] };
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -109,6 +111,7 @@ export class StandInState {
       this.readFixture<PodcastsFixture>('podcasts.json'),
       this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),
     );
+    this.radioDirectory = this.readFixture<unknown>('radio_directory.json');
     this.authGate.open();
   }
 

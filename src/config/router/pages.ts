@@ -55,6 +55,11 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
     require('@/features/main/pages/podcast_page/podcast_details_page').PodcastDetailsPage,
   '/music-details': () =>
     require('@/features/main/pages/music_page/music_details_page').MusicDetailsPage,
+  '/podcast': () => require('@/features/main/pages/podcast_page/podcast_page').PodcastPage,
+  '/podcast-list': () =>
+    require('@/features/main/pages/podcast_page/podcast_list_page').PodcastListPage,
+  '/radio-station': () =>
+    require('@/features/main/pages/podcast_page/radio_station_page').RadioStationPage,
 };
 
 /**

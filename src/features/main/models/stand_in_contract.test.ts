@@ -15,6 +15,9 @@ import {
   CommunityModel,
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
+import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
+import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
+import { RadioStreamsModel } from '@/features/main/models/podcast_model/radio_streams_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -332,5 +335,53 @@ describe('the answers of the stand-in', () => {
     const found = member(await ok(post('search-music', token, { word: 'Song' })), 'data');
     expect(readEvery(member(found, 'data'), MusicModel.fromJson).length).toBeGreaterThan(0);
     expect((await post('save-bookmark', token, { music_id: 1 })).status).toBe(200);
+  });
+
+  it('the podcast home, every page of every category and a search read as podcast records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const sent = member(await ok(post('podcast', token)), 'data');
+    const home = PodcastCategoryModel.fromJson(asJson(sent));
+    expectWrittenAsSent(home, sent);
+    let episodes = 0;
+    for (const level of home.level ?? []) {
+      for (let page = 1, last = 1; page <= last; page += 1) {
+        const data = member(
+          member(await ok(post(`podcast/${level.id}?page=${page}`, token)), 'data'),
+          'level',
+        );
+        last = readInt(asJson(data), 'last_page') ?? 0;
+        episodes += readEvery(member(data, 'data'), PodcastDetailsModel.fromJson).length;
+      }
+    }
+    expect(episodes).toBe(home.level?.reduce((sum, level) => sum + (level.CountPodcast ?? 0), 0));
+    const found = member(await ok(post('search-podcast?page=1', token, { word: 'the' })), 'data');
+    expect(readEvery(member(found, 'data'), PodcastDetailsModel.fromJson).length).toBeGreaterThan(
+      0,
+    );
+    expect((await post('save-bookmark', token, { podcast_id: 1 })).status).toBe(200);
+  });
+
+  it('the radio directory holds good stations and one of each malformed kind', async () => {
+    const answer = await nodeFetch(`${standIn.base}/radio/stations`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: '{}',
+    });
+    const results = member(await answer.json(), 'results') as Json[];
+    const readable = results.flatMap((entry) => {
+      try {
+        return [RadioStreamsModel.fromJson(entry)];
+      } catch {
+        return [];
+      }
+    });
+    const playable = readable.filter((station) => station.streamUrl !== '');
+    expect(playable.map((station) => station.name)).toEqual([
+      'City Jazz',
+      'Morning News',
+      'Science Hour',
+    ]);
+    expect(playable.every((station) => station.streamUrl.startsWith(standIn.base))).toBe(true);
+    expect(results.length).toBeGreaterThan(playable.length + 3);
   });
 });
