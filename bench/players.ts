@@ -80,7 +80,30 @@ function lagLine(what: string, lags: number[]) {
   );
 }
 
-/** The track and, where its list page is there, an episode. */
+// The second episode of the second category, with its transcript on.
+async function episodeLag(page: Page, base: string, token: string) {
+  const categories = (await postJson(base, '/api/v1/podcast', {}, token)).data.level as {
+    id: number;
+  }[];
+  const episodes = (await postJson(base, `/api/v1/podcast/${categories[1]!.id}?page=1`, {}, token))
+    .data.level.data as { messages: Line[]; time?: string }[];
+  const lines = episodes[1]!.messages;
+  await page.goto(`${base}/`);
+  await page.getByTestId('shell').waitFor({ timeout: 20_000 });
+  await page.getByTestId('frame.menu').click();
+  await page.getByTestId('drawer.podcast').click();
+  await page.getByTestId('podcast.category.1').click();
+  await page.getByTestId('podcast.list.row.1').click();
+  await page.getByTestId('voice_player.play').waitFor({ timeout: 20_000 });
+  await page.getByTestId('podcast.details.transcript').click();
+  await page.evaluate('window.benchMarks = []');
+  const lastEnd = Number(lines[lines.length - 1]?.start ?? 0);
+  const lags = await marksOf(page, lines, lastEnd + 500);
+  // The line already playing when the transcript came on is not a change.
+  lagLine('episode: audio past the marked line', lags.slice(1));
+}
+
+/** The track, then an episode, then the round trips into the track. */
 export async function playersBench(browser: Browser, base: string): Promise<void> {
   await postJson(base, '/__stand-in/reset', {});
   const [context, page] = await signedInPage(browser, base);
@@ -98,7 +121,13 @@ export async function playersBench(browser: Browser, base: string): Promise<void
     await marksOf(page, first.texts, ((minutes ?? 0) * 60 + (seconds ?? 0) - 1) * 1000),
   );
 
+  await episodeLag(page, base, token);
+
   const session = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.getByTestId('shell').waitFor({ timeout: 20_000 });
+  await openMusic(page);
+  await intoTrack(page);
   await backToList(page);
   const afterFirst = await heapUsed(session);
   for (let trip = 1; trip < roundTrips; trip += 1) {
