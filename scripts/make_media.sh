@@ -128,3 +128,6 @@ lesson_video() {
 }
 lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
   'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'
+
+# The books' covers and spoken chapters, with each line timed from its audio.
+npx tsx "$(dirname "$0")/make_book_media.ts"

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Bookmarks } from './bookmarks';
+import { BooksStore, type BooksFixture, type BookText } from './books';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -74,6 +75,8 @@ export class StandInState {
   readonly lessons = new LessonsStore();
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
+  /** The books library: levels, categories, books and their spoken chapters. */
+  readonly books = new BooksStore();
   /** Each member's bookmarks of books and the other kinds. */
   readonly bookmarks = new Bookmarks();
   /** Holds channel authorisations back while a test keeps it shut. */
@@ -97,7 +100,9 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
-    this.bookmarks.reset();
+    const books = this.readFixture<BooksFixture>('books.json');
+    this.books.reset(books, this.readFixture<BookText[]>('book_texts.json'));
+    this.bookmarks.reset(books.bookmarks);
     this.authGate.open();
   }
 

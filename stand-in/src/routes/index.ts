@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
+import { booksRoutes } from './books';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
@@ -26,4 +27,5 @@ export const apiRoutes: RouteModule[] = [
   quizRoutes,
   videoCommentsRoutes,
   bookmarkRoutes,
+  booksRoutes,
 ];
