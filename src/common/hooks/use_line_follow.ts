@@ -1,19 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type Animated from 'react-native-reanimated';
-import {
-  cancelAnimation,
-  scrollTo,
-  useAnimatedRef,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-  type AnimatedRef,
-} from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 
 import { matchLine, type TimedLine } from '@/common/utils/line_match';
-import { linearToEaseOut } from '@/common/widgets/common/pager';
 import type { AudioPlayer, AudioStatus } from '@/platform/audio';
+
+import { useAnimatedScroll } from './use_animated_scroll';
 
 /** How often a player whose lines are followed should report, so a mark trails the audio little. */
 export const lineFollowReportMs = 30;
@@ -83,25 +76,18 @@ export function useLineFollow({
   headerOffset = 0,
   follow = true,
 }: LineFollowOptions): LineFollow {
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const target = useSharedValue(-1);
-  const offset = useRef(0);
-  const heights = useRef(new Map<string, number>());
-  const handlers = useRef(new Map<string, (event: LayoutChangeEvent) => void>());
+  const scroll = useAnimatedScroll();
+  const [heights] = useState(() => new Map<string, number>());
+  const [handlers] = useState(() => new Map<string, (event: LayoutChangeEvent) => void>());
   // The line reached, for the player and lines it was reached with: a new
   // chapter starts with none.
   const [reached, setReached] = useState<Reached>({ player, lines, index: -1 });
 
-  useDerivedValue(() => {
-    if (target.value >= 0) scrollTo(scrollRef, 0, target.value, false);
-  });
-
   const scrollToLine = useEffectEvent((index: number) => {
-    const to = heightBefore(lines, index, heights.current) + lineScrollLead + headerOffset;
-    target.set(offset.current);
-    target.set(withTiming(to, { duration: lineScrollMs, easing: linearToEaseOut }));
+    const to = heightBefore(lines, index, heights) + lineScrollLead + headerOffset;
+    scroll.animateTo(to, lineScrollMs);
   });
-  const stopScroll = useEffectEvent(() => cancelAnimation(target));
+  const stopScroll = useEffectEvent(() => scroll.stop());
 
   useEffect(() => {
     clearMarks(lines);
@@ -123,31 +109,26 @@ export function useLineFollow({
     };
   }, [lines, player, follow]);
 
-  const measure = useCallback((key: string) => {
-    let handler = handlers.current.get(key);
-    if (!handler) {
-      handler = (event: LayoutChangeEvent) => {
-        heights.current.set(key, event.nativeEvent.layout.height);
-      };
-      handlers.current.set(key, handler);
-    }
-    return handler;
-  }, []);
+  const measure = useCallback(
+    (key: string) => {
+      let handler = handlers.get(key);
+      if (!handler) {
+        handler = (event: LayoutChangeEvent) => {
+          heights.set(key, event.nativeEvent.layout.height);
+        };
+        handlers.set(key, handler);
+      }
+      return handler;
+    },
+    [handlers, heights],
+  );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
-
-  const jumpToTop = useCallback(() => {
-    cancelAnimation(target);
-    target.set(-1);
-    offset.current = 0;
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
-  }, [scrollRef, target]);
+  const { jumpTo } = scroll;
+  const jumpToTop = useCallback(() => jumpTo(0), [jumpTo]);
 
   const activeIndex =
     follow && reached.player === player && reached.lines === lines ? reached.index : -1;
-  return { scrollRef, onScroll, measure, activeIndex, jumpToTop };
+  return { scrollRef: scroll.ref, onScroll: scroll.onScroll, measure, activeIndex, jumpToTop };
 }
 
 type Reached = { player: AudioPlayer | undefined; lines: readonly FollowedLine[]; index: number };
