@@ -18,7 +18,7 @@ import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { useAnimatedColor } from '@/common/widgets/common/animation';
-import { boxF1_16, boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import { boxF1_16, boxFF_16, green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Medium, styleBakh18Bold } from '@/config/text_styles';
 import {
@@ -113,7 +113,11 @@ function BooksContent() {
     );
   const tile = Math.max(0, (width - 2 * sideMargin - 2 * gap) / 3);
   return (
-    <ScrollView testID="books" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="books"
+      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      contentContainerStyle={styles.content}
+    >
       <View style={styles.search}>
         {input(search, setSearch, 'جستجوی کتاب', {
           fillColor: boxF1_16(),
@@ -154,7 +158,7 @@ export function BooksPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: 'transparent' },
+  page: { flex: 1, direction: 'rtl' },
   content: { paddingBottom: 130 },
   loading: { flex: 1, justifyContent: 'center' },
   search: { paddingHorizontal: sideMargin, paddingVertical: 16 },
