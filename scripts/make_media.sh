@@ -244,3 +244,5 @@ logo() { convert -size 160x160 "gradient:$2-$3" -font "$font" -fill white -gravi
 logo logos/city-jazz.png '#8e24aa' '#4a148c' 'Jazz'
 logo assets/morning-news.png '#e53935' '#b71c1c' 'News'
 logo logos/science-hour.png '#00897b' '#004d40' 'Science'
+# The books' covers and spoken chapters, with each line timed from its audio.
+npx tsx "$(dirname "$0")/make_book_media.ts"

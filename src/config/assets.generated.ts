@@ -61,6 +61,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/radio.svg': require('../../assets/images/svg/radio.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
+  'assets/images/svg/row-vertical.svg': require('../../assets/images/svg/row-vertical.svg'),
   'assets/images/svg/search.svg': require('../../assets/images/svg/search.svg'),
   'assets/images/svg/send.svg': require('../../assets/images/svg/send.svg'),
   'assets/images/svg/setting.svg': require('../../assets/images/svg/setting.svg'),

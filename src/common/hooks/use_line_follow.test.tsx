@@ -29,6 +29,7 @@ function Lines(props: {
   headerOffset?: number;
   headerKey?: string;
   lead?: number;
+  waitForLayout?: boolean;
   follow?: boolean;
 }) {
   rendered();
@@ -94,7 +95,6 @@ describe('following the lines', () => {
     const lines = chapter();
     const player = await playing();
     render(<Lines lines={lines} player={player} />);
-    layout('a', 60);
     report(player, 100);
     const afterFirst = renders();
     report(player, 900); // the same line
@@ -133,7 +133,6 @@ describe('following the lines', () => {
     const lines = chapter();
     const first = await playing();
     const view = render(<Lines lines={lines} player={first} />);
-    layout('a', 0);
     report(first, 1500);
     const second = await playing();
     view.rerender(<Lines lines={lines} player={second} />);
@@ -163,6 +162,14 @@ describe('following the lines', () => {
     },
   );
 
+  it('without waiting for layout, counts a block not laid out yet as nothing', async () => {
+    const lines = chapter();
+    const player = await playing();
+    render(<Lines lines={lines} player={player} headerKey="header" />);
+    report(player, 1500);
+    expect(scrollTargets()).toEqual([240]);
+  });
+
   it.each([
     ['a line above it', 'b', () => layout('a', 60), 60 + 240],
     ['the header', 'a', () => layout('header', 120), 120 + 240],
@@ -171,7 +178,7 @@ describe('following the lines', () => {
     async (_case, reached, layoutLater, target) => {
       const lines = chapter();
       const player = await playing();
-      render(<Lines lines={lines} player={player} headerKey="header" />);
+      render(<Lines lines={lines} player={player} headerKey="header" waitForLayout />);
       if (reached === 'b') layout('header', 0);
       const at = reached === 'b' ? 1500 : 500;
       report(player, at);

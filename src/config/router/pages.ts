@@ -60,6 +60,13 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
     require('@/features/main/pages/podcast_page/podcast_list_page').PodcastListPage,
   '/radio-station': () =>
     require('@/features/main/pages/podcast_page/radio_station_page').RadioStationPage,
+  '/books': () => require('@/features/main/pages/main_page/books_page/books_page').BooksPage,
+  '/book-list': () =>
+    require('@/features/main/pages/main_page/books_page/book_list_page').BookListPage,
+  '/book-search': () =>
+    require('@/features/main/pages/main_page/books_page/book_search_page').BookSearchPage,
+  '/book-details': () =>
+    require('@/features/main/pages/main_page/books_page/book_details_page').BookDetailsPage,
 };
 
 /**

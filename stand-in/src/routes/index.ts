@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
+import { booksRoutes } from './books';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
@@ -30,4 +31,5 @@ export const apiRoutes: RouteModule[] = [
   bookmarkRoutes,
   musicRoutes,
   podcastRoutes,
+  booksRoutes,
 ];

@@ -3,6 +3,8 @@
 // cannot drift: every record reads, and writes back all that was sent, in the
 // order it was sent.
 import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
+import { BookDetailsModel } from '@/features/main/models/main_model/book_model/book_details_model';
+import { BookDetails, BooksModel } from '@/features/main/models/main_model/book_model/book_model';
 import { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import {
   BaseBook,
@@ -383,5 +385,37 @@ describe('the answers of the stand-in', () => {
     ]);
     expect(playable.every((station) => station.streamUrl.startsWith(standIn.base))).toBe(true);
     expect(results.length).toBeGreaterThan(playable.length + 3);
+  });
+
+  it('the books tab, category pages, searches and books read as books records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body: unknown = {}) =>
+      member(await ok(post(path, token, body)), 'data');
+    const tab = BooksModel.fromJson(asJson(await data('books')));
+    expectWrittenAsSent(tab, await data('books'));
+    const categories = tab.level!.flatMap((level) => level.Categories ?? []);
+    const pages = [];
+    for (const category of categories) {
+      pages.push(
+        readEvery(
+          member(await data(`books-category/${category.id}?page=2`), 'data'),
+          BookDetails.fromJson,
+        ),
+      );
+    }
+    pages.push(
+      readEvery(
+        member(await data('search-book', { word: 'the', page: 1 }), 'data'),
+        BookDetails.fromJson,
+      ),
+    );
+    expect(pages.flat().length).toBeGreaterThan(0);
+    for (const book of categories[0]!.LimitBooks!.slice(0, 3)) {
+      const sent = await data(`book/${book.id}`);
+      expectWrittenAsSent(BookDetailsModel.fromJson(asJson(sent)), sent);
+    }
+    expect(
+      (await post('save-bookmark', token, { book_id: categories[0]!.LimitBooks![0]!.id })).status,
+    ).toBe(200);
   });
 });

@@ -52,6 +52,7 @@ export function MusicDetailsPage() {
     player: ready ? listening.player : undefined,
     headerKey,
     lead: 0,
+    waitForLayout: true,
   });
   const { redraw } = listening;
   const { scrollRef, onScroll, measure } = follow;

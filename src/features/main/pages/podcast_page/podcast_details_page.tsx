@@ -54,6 +54,7 @@ export function PodcastDetailsPage() {
     lines,
     player: ready ? listening.player : undefined,
     lead: 0,
+    waitForLayout: true,
     follow: showTranscript,
   });
   const { redraw } = listening;
