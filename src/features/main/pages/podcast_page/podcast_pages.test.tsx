@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Json } from '@/common/utils/json_fields';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
 import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
 import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
@@ -22,7 +23,7 @@ const episodes = (first: number, count: number) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the podcast home', () => {
-  const home = (json: object) =>
+  const home = (json: Json) =>
     jest.spyOn(PodcastService, 'getPodcast').mockResolvedValue(PodcastCategoryModel.fromJson(json));
 
   beforeEach(() => {
@@ -131,7 +132,7 @@ describe('an episode list', () => {
       await answer([]);
       await scrollTo(400);
       await answer(episodes(11, 2));
-      expect(fetch().mock.calls).toEqual([
+      expect((fetch() as jest.Mock).mock.calls).toEqual([
         [...args, 1],
         [...args, 2],
         [...args, 3],
