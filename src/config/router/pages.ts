@@ -51,7 +51,8 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
   '/books': () => require('@/features/main/pages/main_page/books_page/books_page').BooksPage,
-  '/book-list': () => require('@/features/main/pages/main_page/books_page/book_list_page').BookListPage,
+  '/book-list': () =>
+    require('@/features/main/pages/main_page/books_page/book_list_page').BookListPage,
   '/book-search': () =>
     require('@/features/main/pages/main_page/books_page/book_search_page').BookSearchPage,
   '/book-details': () =>
