@@ -33,7 +33,10 @@ export function RoundButton(props: {
       accessibilityState={{ checked: props.on }}
       onPress={props.onPress}
     >
-      <Animated.View style={[styles.round, shadow15(), { backgroundColor: fill }]}>
+      <Animated.View
+        testID={`${props.testID}.fill`}
+        style={[styles.round, shadow15(), { backgroundColor: fill }]}
+      >
         <VectorIcon path={props.icon} width={22} color={props.on ? white : textColor44_FF()} />
       </Animated.View>
     </Pressable>
