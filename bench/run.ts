@@ -11,6 +11,7 @@ import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { firstPaintBench } from './first_paint';
 import { lessonHtmlBench } from './lesson_html';
+import { playersBench } from './players';
 import { quizBench } from './quiz';
 import { videoCommentsBench } from './video_comments';
 
@@ -77,6 +78,7 @@ async function main() {
     if (only('quiz')) await quizBench(browser, base);
     if (only('video')) await videoCommentsBench(browser, base);
     if (only('lesson-html')) lessonHtmlBench();
+    if (only('players')) await playersBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -166,3 +166,121 @@ done
 convert -size 640x400 'gradient:#31D46F-#1b5e20' -font "$font" -fill white -gravity center \
   -pointsize 64 -annotate +0-20 'Idioms' -pointsize 24 -annotate +0+50 'break the ice · piece of cake' \
   -strip "$(dirname "$(dirname "$media")")/assets/images/png/idioms-category.png"
+
+# The music tracks of stand-in/fixtures/music.json: each lyric line spoken in
+# turn over a soft two-note tone, with a pause between lines; the lines'
+# "start" and "end" (ms) and the track's "time" are written back into the
+# fixture, so the lines follow the audio. The covers are cards.
+music_tracks() {
+  local fixture="$media/../fixtures/music.json" count index id line gap lead at length
+  mkdir -p "$media/music"
+  sox -n -r 22050 -c 1 "$work/gap.wav" trim 0 0.6
+  sox -n -r 22050 -c 1 "$work/lead.wav" trim 0 0.8
+  count=$(node -e 'console.log(require(process.argv[1]).tracks.length)' "$fixture")
+  : >"$work/times.tsv"
+  for ((index = 0; index < count; index++)); do
+    id=$((index + 1))
+    local parts=("$work/lead.wav") n=0
+    at=800
+    while IFS= read -r line; do
+      espeak-ng -v en-us -s 140 -w "$work/line.wav" "$line"
+      sox "$work/line.wav" -r 22050 -c 1 "$work/line_$n.wav" norm -3
+      length=$(soxi -D "$work/line_$n.wav" | awk '{printf "%d", $1 * 1000}')
+      printf '%d\t%d\t%d\t%d\n' "$index" "$n" "$at" "$((at + length))" >>"$work/times.tsv"
+      parts+=("$work/line_$n.wav" "$work/gap.wav")
+      at=$((at + length + 600))
+      n=$((n + 1))
+    done < <(node -e 'for (const l of require(process.argv[1]).tracks[+process.argv[2]].texts) console.log(l.en)' "$fixture" "$index")
+    sox "${parts[@]}" "$work/spoken.wav"
+    sox -n -r 22050 -c 1 "$work/tone.wav" synth "$(soxi -D "$work/spoken.wav")" sine 220 sine 330 vol 0.04
+    sox -m -v 1 "$work/spoken.wav" -v 1 "$work/tone.wav" "$work/track.wav" norm -3
+    ffmpeg -loglevel error -y -i "$work/track.wav" -codec:a libmp3lame -b:a 16k "$media/music/track-$id.mp3"
+    printf '%d\ttime\t%d\n' "$index" "$at" >>"$work/times.tsv"
+    hue=$(((id * 47) % 360))
+    card "music/cover-$id.jpg" 400x320 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" \
+      "$(node -e 'console.log(require(process.argv[1]).tracks[+process.argv[2]].title)' "$fixture" "$index")"
+  done
+  node -e '
+    const fs = require("fs");
+    const [file, times] = process.argv.slice(1);
+    const fixture = JSON.parse(fs.readFileSync(file, "utf8"));
+    for (const row of fs.readFileSync(times, "utf8").trim().split("\n")) {
+      const [track, what, a, b] = row.split("\t");
+      const entry = fixture.tracks[+track];
+      if (what === "time") {
+        const seconds = Math.round(+a / 1000);
+        entry.time = `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+      } else {
+        Object.assign(entry.texts[+what], { start: a, end: b });
+      }
+    }
+    fs.writeFileSync(file, JSON.stringify(fixture, null, 2) + "\n");
+  ' "$fixture" "$work/times.tsv"
+}
+music_tracks
+# The podcast episodes: each transcript line of stand-in/fixtures/podcast_scripts.json
+# spoken in its speaker's voice (the first speaker of a recording and the
+# second differ), joined with short pauses; each line's start and end in
+# milliseconds are taken from the pieces' own lengths and written to
+# stand-in/fixtures/podcast_transcripts.json.
+fixtures="$(cd "$(dirname "$0")/.." && pwd)/stand-in/fixtures"
+mkdir -p "$media/podcast"
+card podcast/cover-1.jpg 240x240 '#26a69a' '#004d40' 'Talk'
+card podcast/cover-2.jpg 240x240 '#5c6bc0' '#1a237e' 'Travel'
+card podcast/cover-3.jpg 240x240 '#ef6c00' '#bf360c' 'Work'
+pause_ms=400
+sox -n -r 22050 -c 1 "$work/pause.wav" trim 0 "0.$pause_ms"
+transcripts='{}'
+for recording in $(jq -r 'keys[]' "$fixtures/podcast_scripts.json"); do
+  first=$(jq -r --arg r "$recording" '.[$r][0].name' "$fixtures/podcast_scripts.json")
+  count=$(jq --arg r "$recording" '.[$r] | length' "$fixtures/podcast_scripts.json")
+  pieces=() lines='[]' at=0
+  for ((i = 0; i < count; i++)); do
+    line=$(jq -c --arg r "$recording" --argjson i "$i" '.[$r][$i]' "$fixtures/podcast_scripts.json")
+    speaker=$(jq -r '.name' <<<"$line")
+    if [[ "$speaker" == "$first" ]]; then voice_name=en-us+m3; else voice_name=en-gb+f4; fi
+    espeak-ng -v "$voice_name" -s 145 -w "$work/line.wav" "$(jq -r '.en' <<<"$line")"
+    sox "$work/line.wav" -r 22050 -c 1 "$work/line-$i.wav" norm -3
+    length=$(soxi -s "$work/line-$i.wav")
+    end=$((at + length * 1000 / 22050))
+    lines=$(jq -c --argjson line "$line" --arg s "$at" --arg e "$end" \
+      '. + [{name: $line.name, en: $line.en, start: $s, end: $e, fa: $line.fa}]' <<<"$lines")
+    pieces+=("$work/line-$i.wav" "$work/pause.wav")
+    at=$((end + pause_ms))
+  done
+  sox "${pieces[@]}" "$work/episode.wav"
+  ffmpeg -loglevel error -y -i "$work/episode.wav" -codec:a libmp3lame -b:a 32k "$media/$recording"
+  transcripts=$(jq -c --arg r "$recording" --argjson lines "$lines" '. + {($r): $lines}' <<<"$transcripts")
+done
+jq . <<<"$transcripts" >"$fixtures/podcast_transcripts.json"
+
+# The radio stations' live clips: a short jingle and the station's name,
+# which the stand-in sends over and over as one endless stream.
+mkdir -p "$media/radio"
+radio_clip() {
+  local out="$1" text="$2" note="$3"
+  sox -n -r 22050 -c 1 "$work/jingle.wav" synth 0.6 sine "$note" fade 0.05 0.6 0.2 vol 0.4
+  espeak-ng -v en-gb -s 150 -w "$work/name.wav" "$text"
+  sox "$work/name.wav" -r 22050 -c 1 "$work/name_22k.wav" norm -3
+  sox "$work/jingle.wav" "$work/name_22k.wav" "$work/pause.wav" "$work/clip.wav"
+  # No tag and no length header: the clips are joined end to end into one stream.
+  ffmpeg -loglevel error -y -i "$work/clip.wav" -codec:a libmp3lame -b:a 32k \
+    -write_xing 0 -id3v2_version 0 -map_metadata -1 "$media/radio/$out"
+}
+radio_clip one.mp3 'You are listening to Fun Kids.' 660
+radio_clip two.mp3 'This is Talk Radio.' 550
+radio_clip three.mp3 'Talk Sport, live.' 440
+radio_clip city-jazz.mp3 'City Jazz, all night long.' 880
+radio_clip morning-news.mp3 'Morning News in easy English.' 770
+radio_clip science-hour.mp3 'Science Hour, ask us anything.' 990
+
+# The directory stations' logos; one sits under a folder named "assets" on
+# the stand-in, which is still a network picture.
+mkdir -p "$media/radio/logos" "$media/radio/assets"
+logo() { convert -size 160x160 "gradient:$2-$3" -font "$font" -fill white -gravity center \
+  -pointsize 30 -annotate +0+0 "$4" -strip "$media/radio/$1"; }
+logo logos/city-jazz.png '#8e24aa' '#4a148c' 'Jazz'
+logo assets/morning-news.png '#e53935' '#b71c1c' 'News'
+logo logos/science-hour.png '#00897b' '#004d40' 'Science'
+# The books' covers and spoken chapters, with each line timed from its audio.
+npx tsx "$(dirname "$0")/make_book_media.ts"

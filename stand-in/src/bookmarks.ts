@@ -6,6 +6,8 @@ export const bookmarkKinds = {
   book_id: 'book',
   grammar_id: 'grammar lesson',
   idiom_id: 'idiom',
+  music_id: 'music',
+  podcast_id: 'podcast',
 } as const;
 
 export type BookmarkKind = keyof typeof bookmarkKinds;

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Bookmarks } from './bookmarks';
+import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
+import { BooksStore, type BooksFixture, type BookText } from './books';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -11,6 +13,7 @@ import { GrammarStore, type GrammarFixture } from './grammar';
 import { Gate } from './http/gate';
 import { IdiomsStore, type IdiomsFixture } from './idioms';
 import { LessonsStore, type LessonsFixture } from './lessons';
+import { MusicStore, type MusicFixture } from './music';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { SupportDesk, type SupportFixture } from './support';
@@ -79,12 +82,20 @@ export class StandInState {
   readonly videoThreads = new VideoThreads();
   /** The support team's tickets and the frequently asked questions. */
   readonly support = new SupportDesk();
+  /** The books library: levels, categories, books and their spoken chapters. */
+  readonly books = new BooksStore();
   /** Each member's bookmarks of books and the other kinds. */
   readonly bookmarks = new Bookmarks();
   /** The grammar lessons and what each member learned of them. */
   readonly grammar = new GrammarStore(this.bookmarks);
   /** The idiom categories and idioms. */
   readonly idioms = new IdiomsStore(this.bookmarks);
+  /** The music tracks with their timed lyric lines. */
+  readonly music = new MusicStore();
+  /** The podcast categories and episodes. */
+  readonly podcasts = new PodcastsStore();
+  /** What the public radio directory answers, its paths relative to the stand-in. */
+  radioDirectory: unknown = { results: [] };
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -107,10 +118,24 @@ export class StandInState {
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.support.reset(this.readFixture<SupportFixture>('support.json'));
-    this.bookmarks.reset();
+    const books = this.readFixture<BooksFixture>('books.json');
+    this.books.reset(books, this.readFixture<BookText[]>('book_texts.json'));
+    this.bookmarks.reset(books.bookmarks);
     this.grammar.reset(this.readFixture<GrammarFixture>('grammar.json'));
     this.idioms.reset(this.readFixture<IdiomsFixture>('idioms.json'));
+    this.resetMusic();
+    this.podcasts.reset(
+      this.readFixture<PodcastsFixture>('podcasts.json'),
+      this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),
+    );
+    this.radioDirectory = this.readFixture<unknown>('radio_directory.json');
     this.authGate.open();
+  }
+
+  private resetMusic(): void {
+    const music = this.readFixture<MusicFixture>('music.json');
+    this.music.reset(music);
+    for (const mark of music.bookmarks) this.bookmarks.toggle(mark.user_id, 'music_id', mark.id);
   }
 
   /** A fresh copy of a fixture file, so handlers may change what they get. */

@@ -9,10 +9,11 @@ import { asJson, type Json } from './json_fields';
 import { refusalText } from './upload_handler';
 
 /**
- * What a failed status shows: the body's "data" or "message" text, 422 field
- * messages, the refusal rule ("message", else the fallback), or nothing.
+ * What a failed status shows: the body's "data" or "message" text (an empty
+ * bar when missing), "data" only when it is a text, 422 field messages, the
+ * refusal rule ("message", else the fallback), or nothing.
  */
-export type FailureMessage = 'data' | 'message' | 'fields' | 'refusal' | 'none';
+export type FailureMessage = 'data' | 'data-text' | 'message' | 'fields' | 'refusal' | 'none';
 
 export type ServiceCall<T> = {
   send: () => Promise<HttpAnswer>;
@@ -49,6 +50,8 @@ export async function callService<T>({
       showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
     } else if (failure === 'refusal') {
       showSnackBar(refusalText(body), red36);
+    } else if (failure === 'data-text') {
+      if (typeof body.data === 'string') showSnackBar(body.data, red36);
     } else if (failure !== 'none') {
       const text = failureText(body[failure]);
       if (text !== undefined) showSnackBar(text, red36);

@@ -1,3 +1,4 @@
+import type { Categories } from '@/features/main/models/main_model/book_model/book_model';
 import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import type {
   BaseBook,
@@ -10,6 +11,9 @@ import type {
   GrammarDetails,
 } from '@/features/main/models/grammer_model/grammer_model';
 import type { IdiomsCategoryModel } from '@/features/main/models/idioms_model/idioms_model';
+import type { MusicModel } from '@/features/main/models/music_model/music_model';
+import type { Level } from '@/features/main/models/podcast_model/podcast_category_model';
+import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import type { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
@@ -57,14 +61,12 @@ export type RouteMap = Defined<{
   '/dictionary-details': Route<Unbuilt<'DictionaryModel'>>;
   '/podcast': Route;
   '/podcast-list': Route<
-    readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Unbuilt<'Level'>]
+    readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]
   >;
-  '/podcast-details': Route<
-    readonly [episodes: readonly Unbuilt<'PodcastDetailsModel'>[], index: number]
-  >;
+  '/podcast-details': Route<readonly [episodes: readonly PodcastDetailsModel[], index: number]>;
   '/radio-station': Route;
   '/music': Route;
-  '/music-details': Route<readonly [tracks: readonly Unbuilt<'MusicModel'>[], index: number]>;
+  '/music-details': Route<readonly [tracks: readonly MusicModel[], index: number]>;
   '/idioms': Route;
   '/idioms-categories': Route;
   '/idioms-list': Route<IdiomsCategoryModel>;
@@ -77,7 +79,7 @@ export type RouteMap = Defined<{
     readonly [panel: Unbuilt<'ProfileBookmarkModel'> | undefined, isPodcast: boolean]
   >;
   '/quiz-test': Route;
-  '/book-list': Route<Unbuilt<'Categories'>>;
+  '/book-list': Route<Categories>;
   '/book-search': Route<string | undefined>;
   '/book-details': Route<number | undefined>;
   '/book-lessons': Route<LevelBookModel | undefined>;

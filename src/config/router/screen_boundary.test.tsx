@@ -72,7 +72,7 @@ describe('a screen that fails to draw', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.books}`)));
     expect(currentPath()).toBe('/books');
-    expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^books(\.loading)?$/)).length).toBeGreaterThan(0);
 
     await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.community}`)));
     mockFailing.community = false;

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
+import { booksRoutes } from './books';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
@@ -8,6 +9,8 @@ import { friendsRoutes } from './friends';
 import { grammarRoutes } from './grammar';
 import { idiomsRoutes } from './idioms';
 import { lessonsRoutes } from './lessons';
+import { musicRoutes } from './music';
+import { podcastRoutes } from './podcasts';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
@@ -32,4 +35,7 @@ export const apiRoutes: RouteModule[] = [
   bookmarkRoutes,
   grammarRoutes,
   idiomsRoutes,
+  musicRoutes,
+  podcastRoutes,
+  booksRoutes,
 ];

@@ -1,9 +1,11 @@
 import { fail, ok, Validation } from '../http/envelope';
 import { fieldsOf } from '../http/form';
+import { booksControls } from './books';
 import { chatControls } from './chat';
 import { communityControls } from './community';
 import type { RouteModule } from './context';
 import { supportControls } from './support';
+import { musicControls } from './music';
 import { videoControls } from './video_comments';
 
 /** Controls for tests, under a prefix the real service never has. */
@@ -48,4 +50,6 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   videoControls(app, { state, realtime, settings });
   chatControls(app, { state, realtime, settings });
   supportControls(app, { state, realtime, settings });
+  musicControls(app, { state, realtime, settings });
+  booksControls(app, { state, realtime, settings });
 };

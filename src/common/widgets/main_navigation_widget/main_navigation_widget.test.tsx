@@ -33,7 +33,7 @@ describe('the shell', () => {
     expect(locator.get(PageProvider).page).toBe(PageEnum.books);
     expect(selected(PageEnum.books)).toBe(true);
     expect(currentPath()).toBe('/books');
-    expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^books(\.loading)?$/)).length).toBeGreaterThan(0);
   });
 
   it.each([
