@@ -54,9 +54,7 @@ export type RouteMap = Defined<{
   '/podcast-list': Route<
     readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]
   >;
-  '/podcast-details': Route<
-    readonly [episodes: readonly PodcastDetailsModel[], index: number]
-  >;
+  '/podcast-details': Route<readonly [episodes: readonly PodcastDetailsModel[], index: number]>;
   '/radio-station': Route;
   '/music': Route;
   '/music-details': Route<readonly [tracks: readonly Unbuilt<'MusicModel'>[], index: number]>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Json } from '@/common/utils/json_fields';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
 import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
 import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
@@ -22,7 +23,7 @@ const episodes = (first: number, count: number) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the podcast home', () => {
-  const home = (json: object) =>
+  const home = (json: Json) =>
     jest.spyOn(PodcastService, 'getPodcast').mockResolvedValue(PodcastCategoryModel.fromJson(json));
 
   beforeEach(() => {
@@ -113,8 +114,13 @@ describe('an episode list', () => {
     });
 
   it.each([
-    ['a category', [false, category], () => PodcastService.getPodcastsByCategoryId, [4]],
-    ['a search', [true, 'coffee'], () => PodcastService.search, ['coffee']],
+    [
+      'a category',
+      [false, category],
+      () => PodcastService.getPodcastsByCategoryId as jest.Mock,
+      [4],
+    ],
+    ['a search', [true, 'coffee'], () => PodcastService.search as jest.Mock, ['coffee']],
   ])(
     'of %s asks page after page, one at a time, as the end comes near',
     async (_n, arg, fetch, args) => {
