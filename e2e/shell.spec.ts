@@ -32,7 +32,7 @@ const rows = [
   ['drawer.friends', '/freinds', 'friends'],
   ['drawer.conversation', '/conversation', 'conversations'],
   ['drawer.grammar', '/grammers', 'placeholder./grammers'],
-  ['drawer.podcast', '/podcast', 'placeholder./podcast'],
+  ['drawer.podcast', '/podcast', 'podcast.home'],
   ['drawer.music', '/music', 'placeholder./music'],
   ['drawer.idioms', '/idioms', 'placeholder./idioms'],
   ['drawer.faq', '/faq', 'placeholder./faq'],
