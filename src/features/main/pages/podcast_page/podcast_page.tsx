@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   grid: { gap: 16 },
   row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1, aspectRatio: 10 / 9 },
+  // No minimum width from the title: the three columns stay equal.
+  cell: { flex: 1, minWidth: 0, aspectRatio: 10 / 9 },
   tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },
   centred: { textAlign: 'center' },
   radio: {

@@ -114,8 +114,13 @@ describe('an episode list', () => {
     });
 
   it.each([
-    ['a category', [false, category], () => PodcastService.getPodcastsByCategoryId, [4]],
-    ['a search', [true, 'coffee'], () => PodcastService.search, ['coffee']],
+    [
+      'a category',
+      [false, category],
+      () => PodcastService.getPodcastsByCategoryId as jest.Mock,
+      [4],
+    ],
+    ['a search', [true, 'coffee'], () => PodcastService.search as jest.Mock, ['coffee']],
   ])(
     'of %s asks page after page, one at a time, as the end comes near',
     async (_n, arg, fetch, args) => {
