@@ -3,6 +3,10 @@ import { log } from '@/common/utils/logger';
 import { createVoiceRecorder, type VoiceRecorder } from '@/platform/recorder';
 import type { RecordingFormat } from '@/platform/recorder/types';
 
+/** What a screen shows when a recording could not start. */
+export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
+export const recordFailedMessage = 'ضبط صدا شروع نشد';
+
 export type StartOutcome = 'recording' | 'denied' | 'failed';
 
 /**

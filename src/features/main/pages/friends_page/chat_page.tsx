@@ -19,7 +19,11 @@ import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
-import { VoiceRecordingSession } from '@/common/utils/voice_recording_session';
+import {
+  microphoneDeniedMessage,
+  recordFailedMessage,
+  VoiceRecordingSession,
+} from '@/common/utils/voice_recording_session';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -64,8 +68,6 @@ import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
 
 export const compressFailedMessage = 'تصویر آماده ارسال نشد';
-export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
-export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
 const recordingAnimation = require('../../../../../assets/lottie/voice-recording.json');
 
