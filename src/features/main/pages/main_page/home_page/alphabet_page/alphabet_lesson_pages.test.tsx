@@ -102,7 +102,7 @@ describe('the lesson details', () => {
     expect(shown.map((entry) => entry.type ?? entry.id)).toEqual([1, 2, 'finish']);
   });
 
-  it.each([
+  it.each<[string, boolean[], true | undefined, number, boolean]>([
     ['finished, no exercises', [], true, 1, true],
     ['finished, every exercise done', [true, true], true, 1, true],
     ['finished, one exercise open', [true, false], true, 0, true],
