@@ -19,10 +19,16 @@ function action(
   icon: string,
   onPress: () => void,
   testID: string,
-  options: { tint?: string; background?: string } = {},
+  options: { tint?: string; background?: string; checked?: boolean } = {},
 ) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={options.checked === undefined ? undefined : { checked: options.checked }}
+      onPress={onPress}
+      style={styles.action}
+    >
       <View style={[styles.icon, { backgroundColor: options.background ?? 'transparent' }]}>
         <VectorIcon path={icon} width={24} color={options.tint ?? textColor44_FF()} />
       </View>
@@ -72,7 +78,7 @@ export function CardActions(props: {
         'assets/images/svg/direct-inbox.svg',
         handlers.onLeitner,
         `${testID}.leitner`,
-        { tint: isLightner ? green6F : undefined },
+        { tint: isLightner ? green6F : undefined, checked: isLightner },
       )}
       {action(
         'پخش اتومات',
