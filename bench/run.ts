@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { alphabetBench } from './alphabet';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { firstPaintBench } from './first_paint';
@@ -79,6 +80,7 @@ async function main() {
     if (only('video')) await videoCommentsBench(browser, base);
     if (only('lesson-html')) lessonHtmlBench();
     if (only('players')) await playersBench(browser, base);
+    if (only('alphabet')) await alphabetBench(base);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Bookmarks } from './bookmarks';
 import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
 import { BooksStore, type BooksFixture, type BookText } from './books';
+import { AlphabetStore, type AlphabetFixture } from './alphabet';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -14,6 +15,7 @@ import { Gate } from './http/gate';
 import { IdiomsStore, type IdiomsFixture } from './idioms';
 import { LessonsStore, type LessonsFixture } from './lessons';
 import { MusicStore, type MusicFixture } from './music';
+import { LeitnerStore } from './leitner_store';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { SupportDesk, type SupportFixture } from './support';
@@ -78,6 +80,10 @@ export class StandInState {
   readonly courses = new CoursesStore();
   /** The books' lessons, parts, videos and exercises, and each member's progress. */
   readonly lessons = new LessonsStore();
+  /** Each member's own Leitner box, and the words that may go into it. */
+  readonly leitner = new LeitnerStore();
+  /** The alphabet course: lessons, cards, exercises, and each member's notes and progress. */
+  readonly alphabet = new AlphabetStore(this.leitner);
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
   /** The support team's tickets and the frequently asked questions. */
@@ -116,6 +122,8 @@ export class StandInState {
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
+    this.leitner.reset();
+    this.alphabet.reset(this.readFixture<AlphabetFixture>('alphabet.json'));
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.support.reset(this.readFixture<SupportFixture>('support.json'));
     const books = this.readFixture<BooksFixture>('books.json');

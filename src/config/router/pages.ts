@@ -25,6 +25,15 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/community': () =>
     require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
   '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/alphabet-all-lesson': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
+      .AlphabetAllLessonPage,
+  '/alphabet-lesson-details': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_lesson_details_page')
+      .AlphabetLessonDetailsPage,
+  '/alphabet-learn': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
+      .AlphabetLearnPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

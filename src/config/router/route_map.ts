@@ -1,4 +1,5 @@
 import type { Categories } from '@/features/main/models/main_model/book_model/book_model';
+import type { AlphabetLearnModel } from '@/features/main/models/main_model/alphabet_model/alphabet_learn_model';
 import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import type {
   BaseBook,
@@ -101,10 +102,7 @@ export type RouteMap = Defined<{
   '/alphabet-all-lesson': Route<LevelBookModel>;
   '/alphabet-lesson-details': Route<BaseBook>;
   // True once the lesson is finished.
-  '/alphabet-learn': Route<
-    readonly [cards: readonly Unbuilt<'AlphabetLearnModel'>[], lessonId: number],
-    true
-  >;
+  '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
   '/lightener-details': Route<
     readonly [book: Unbuilt<'Book'> | undefined, wordCount?: number | undefined]

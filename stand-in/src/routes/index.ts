@@ -1,3 +1,4 @@
+import { alphabetRoutes } from './alphabet';
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
 import { booksRoutes } from './books';
@@ -11,6 +12,7 @@ import { idiomsRoutes } from './idioms';
 import { lessonsRoutes } from './lessons';
 import { musicRoutes } from './music';
 import { podcastRoutes } from './podcasts';
+import { ownLeitnerRoutes } from './own_leitner';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
@@ -38,4 +40,6 @@ export const apiRoutes: RouteModule[] = [
   musicRoutes,
   podcastRoutes,
   booksRoutes,
+  alphabetRoutes,
+  ownLeitnerRoutes,
 ];

@@ -28,6 +28,8 @@ export type FormDialogProps<T> = {
   /** sends the trimmed texts in the fields' order; undefined keeps the dialog open with them */
   send: (texts: string[]) => Promise<T | undefined>;
   initialTexts?: readonly string[];
+  /** false for a send that answers at once: the button then never shows its spinner */
+  showsSpinner?: boolean;
   testID: string;
 };
 
@@ -36,7 +38,14 @@ export type FormDialogProps<T> = {
  * further taps while a send runs are ignored, and a send that answers a
  * value closes the dialog with it.
  */
-export function FormDialog<T>({ title, fields, send, initialTexts, testID }: FormDialogProps<T>) {
+export function FormDialog<T>({
+  title,
+  fields,
+  send,
+  initialTexts,
+  showsSpinner = true,
+  testID,
+}: FormDialogProps<T>) {
   const navigation = useNavigation();
   const [texts, setTexts] = useState(() => fields.map((_field, at) => initialTexts?.[at] ?? ''));
   const [sending, run] = useBusy();
@@ -83,7 +92,7 @@ export function FormDialog<T>({ title, fields, send, initialTexts, testID }: For
         </View>
       ))}
       {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
-        isLoading: sending,
+        isLoading: showsSpinner && sending,
         testID: `${testID}.submit`,
       })}
     </View>
@@ -95,17 +104,31 @@ export type TextDialogProps<T> = {
   /** sends the trimmed text; undefined keeps the dialog open with its text */
   send: (text: string) => Promise<T | undefined>;
   initialText?: string;
+  /** the field's hint, "توضیحات" unless told */
+  hint?: string;
+  /** false for a send that answers at once: the button then never shows its spinner */
+  showsSpinner?: boolean;
   testID: string;
 };
 
-const noteField: DialogField[] = [{ hint: 'توضیحات', maxLine: 5, height: 100, testID: 'input' }];
+const noteField = (hint: string): DialogField[] => [
+  { hint, maxLine: 5, height: 100, testID: 'input' },
+];
 
 /** The one-field form: a multi-line note. */
-export function TextDialog<T>({ title, send, initialText, testID }: TextDialogProps<T>) {
+export function TextDialog<T>({
+  title,
+  send,
+  initialText,
+  hint = 'توضیحات',
+  showsSpinner,
+  testID,
+}: TextDialogProps<T>) {
   return (
     <FormDialog
       title={title}
-      fields={noteField}
+      fields={noteField(hint)}
+      showsSpinner={showsSpinner}
       send={([text]) => send(text ?? '')}
       initialTexts={initialText === undefined ? undefined : [initialText]}
       testID={testID}

@@ -18,6 +18,11 @@ import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
 import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
+import {
+  microphoneDeniedMessage,
+  recordFailedMessage,
+  VoiceRecordingSession,
+} from '@/common/utils/voice_recording_session';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -46,6 +51,7 @@ import { clipboard } from '@/platform/clipboard';
 import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
 import { LottieAnimation } from '@/platform/lottie';
+import { voiceRecording } from '@/platform/recorder/types';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
 import {
@@ -58,10 +64,6 @@ import {
 } from './chat_messages';
 import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
-import { VoiceRecordingSession } from './voice_recording';
-
-export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
-export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
 const recordingAnimation = require('../../../../../assets/lottie/voice-recording.json');
 
@@ -104,7 +106,7 @@ export function ChatPage() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useMountedRef();
   const [, runAttach] = useBusy();
-  const [session] = useState(() => new VoiceRecordingSession());
+  const [session] = useState(() => new VoiceRecordingSession(voiceRecording));
   const holding = useRef(false);
   // The state of bubbles scrolled out of view, until their message leaves the list.
   const [kept] = useState(() => new KeptAlive());
