@@ -25,6 +25,8 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/community': () =>
     require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
   '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/lightner': () =>
+    require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,
