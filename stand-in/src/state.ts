@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AlphabetStore, type AlphabetFixture } from './alphabet';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
 import { LessonsStore, type LessonsFixture } from './lessons';
+import { LeitnerStore } from './leitner_store';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
@@ -71,6 +73,10 @@ export class StandInState {
   readonly courses = new CoursesStore();
   /** The books' lessons, parts, videos and exercises, and each member's progress. */
   readonly lessons = new LessonsStore();
+  /** Each member's own Leitner box, and the words that may go into it. */
+  readonly leitner = new LeitnerStore();
+  /** The alphabet course: lessons, cards, exercises, and each member's notes and progress. */
+  readonly alphabet = new AlphabetStore(this.leitner);
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
   /** Holds channel authorisations back while a test keeps it shut. */
@@ -93,6 +99,8 @@ export class StandInState {
     this.chats.reset(this.readFixture<ChatsFixture>('chats.json'));
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
+    this.leitner.reset();
+    this.alphabet.reset(this.readFixture<AlphabetFixture>('alphabet.json'));
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.authGate.open();
   }

@@ -26,6 +26,16 @@ function failureText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The red bar a failed status shows, by the operation's kind of failure text. */
+export function showFailure(statusCode: number, body: Json, failure: FailureMessage): void {
+  if (failure === 'fields') {
+    showSnackBar(undefined, red36, { statusCode, jsonData: body });
+  } else if (failure !== 'none') {
+    const text = failureText(body[failure]);
+    if (text !== undefined) showSnackBar(text, red36);
+  }
+}
+
 /**
  * The one pattern of every service operation: decode the body before looking
  * at the status, read a 200 answer, show the failure text of another status,
@@ -41,12 +51,7 @@ export async function callService<T>({
     const answer = await send();
     const body = asJson(JSON.parse(answer.body));
     if (answer.statusCode === 200) return await read(body.data, body);
-    if (failure === 'fields') {
-      showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
-    } else if (failure !== 'none') {
-      const text = failureText(body[failure]);
-      if (text !== undefined) showSnackBar(text, red36);
-    }
+    showFailure(answer.statusCode, body, failure);
     return neutral;
   } catch (error) {
     log.info(`request failed: ${errorName(error)}`);
@@ -60,6 +65,16 @@ export function callSucceeds(
   failure: FailureMessage = 'data',
 ): Promise<boolean> {
   return callService({ send, read: () => true, neutral: false, failure });
+}
+
+/** An operation that answers its status alone: the body is not read, nothing is shown. */
+export async function callStatusOnly(send: () => Promise<HttpAnswer>): Promise<boolean> {
+  try {
+    return (await send()).statusCode === 200;
+  } catch (error) {
+    log.info(`request failed: ${errorName(error)}`);
+    return false;
+  }
 }
 
 /** The sender of a signed-in POST of `body` to a service path. */

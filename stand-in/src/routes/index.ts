@@ -1,3 +1,4 @@
+import { alphabetRoutes } from './alphabet';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
@@ -5,6 +6,7 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
+import { ownLeitnerRoutes } from './own_leitner';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
@@ -24,4 +26,6 @@ export const apiRoutes: RouteModule[] = [
   lessonsRoutes,
   quizRoutes,
   videoCommentsRoutes,
+  alphabetRoutes,
+  ownLeitnerRoutes,
 ];

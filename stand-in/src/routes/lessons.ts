@@ -59,6 +59,10 @@ export const lessonsRoutes: RouteModule = (app, { state }) => {
     '/exercise-complete/:id',
     withUser(state, (request, reply, user) => {
       const id = idOf(request);
+      if (id !== undefined && state.alphabet.isExercise(id)) {
+        state.alphabet.completeExercise(user.id, id);
+        return ok(reply, lessonsMessages.exerciseDone);
+      }
       if (id === undefined || !lessons.isExercise(id)) {
         return fail(reply, 404, lessonsMessages.noExercise);
       }
@@ -70,7 +74,17 @@ export const lessonsRoutes: RouteModule = (app, { state }) => {
   app.post(
     '/lesson-complete/',
     withUser(state, (request, reply, user) => {
-      const id = (request.body as { lesson_id?: unknown } | undefined)?.lesson_id;
+      const body = request.body as
+        { lesson_id?: unknown; lesson_alphabet_id?: unknown } | undefined;
+      const alphabetId = body?.lesson_alphabet_id;
+      if (alphabetId !== undefined) {
+        if (typeof alphabetId !== 'number' || !state.alphabet.isLesson(alphabetId)) {
+          return fail(reply, 404, lessonsMessages.noLesson);
+        }
+        state.alphabet.finish(user.id, alphabetId);
+        return ok(reply, lessonsMessages.lessonDone);
+      }
+      const id = body?.lesson_id;
       if (typeof id !== 'number' || !Number.isInteger(id)) {
         return invalid(reply, { lesson_id: [lessonsMessages.lessonIdRequired] });
       }
