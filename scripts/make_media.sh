@@ -128,3 +128,13 @@ lesson_video() {
 }
 lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
   'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'
+
+# The Leitner books' covers and the spoken words of their cards.
+mkdir -p "$media/leitner"
+card leitner/book-301.jpg 300x400 '#4db6ac' '#004d40' 'Oxford Words'
+card leitner/book-302.jpg 300x400 '#ff8a65' '#bf360c' 'Everyday'
+card leitner/book-303.jpg 300x400 '#7986cb' '#1a237e' 'Travel'
+for word in apple river borrow quiet library travel bright kitchen answer early market \
+  careful ticket airport suitcase friendly window; do
+  voice "leitner/$word.mp3" "$word"
+done
