@@ -19,6 +19,8 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/close.svg': require('../../assets/images/svg/close.svg'),
   'assets/images/svg/community.svg': require('../../assets/images/svg/community.svg'),
   'assets/images/svg/copy.svg': require('../../assets/images/svg/copy.svg'),
+  'assets/images/svg/direct-inbox-done.svg': require('../../assets/images/svg/direct-inbox-done.svg'),
+  'assets/images/svg/direct-normal.svg': require('../../assets/images/svg/direct-normal.svg'),
   'assets/images/svg/dislike.svg': require('../../assets/images/svg/dislike.svg'),
   'assets/images/svg/document-text.svg': require('../../assets/images/svg/document-text.svg'),
   'assets/images/svg/document.svg': require('../../assets/images/svg/document.svg'),
