@@ -21,9 +21,7 @@ import { Book, type LightnerModel } from '@/features/main/models/lightener_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { LightenerService } from '@/repositories/lightner_service/lightner_service';
 
-import { isGateOpen, readNextReview } from './review_gate';
-
-export const reviewedTodayText = 'شما کارت های امروز را مرور کردید.';
+import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
 
 function OwnWordsCard(props: { count: number; size: { width: number; height: number } }) {
   const screen = useWindowDimensions();

@@ -1,6 +1,9 @@
 import { AppData } from '@/common/local_storage/app_data';
 import { localDateTimeText, parseServiceDate } from '@/common/utils/service_date';
 
+/** The bar of a closed gate, and the summary's heading. */
+export const reviewedTodayText = 'شما کارت های امروز را مرور کردید.';
+
 const hourMs = 3_600_000;
 /** A finished review opens the boxes again this long after it, less the last hour. */
 const reviewPauseMs = 86_400_000;
