@@ -13,7 +13,11 @@ function boxUi(box: LightenerBoxEnum, current: LightenerBoxEnum, boxes?: Lighten
   const testID = `lightener.box.${numberOf(box)}`;
   return (
     <View key={box} testID={testID} style={styles.indicator}>
-      <View style={styles.picture} accessibilityState={{ selected: box === current }}>
+      <View
+        testID={`${testID}.picture`}
+        style={styles.picture}
+        accessibilityState={{ selected: box === current }}
+      >
         <VectorIcon path="assets/images/svg/direct-normal.svg" width={35} color={colour} />
         <Text style={[styleRoboto12Regular(), styles.number, { color: colour }]}>
           {numberOf(box)}

@@ -69,7 +69,7 @@ function useReview(source: Book | undefined, wordCount: number) {
   const stepping = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const pager = useRef<PagerHandle>(null);
-  const count = useRef(wordCount);
+  const count = useRef(0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -81,6 +81,7 @@ function useReview(source: Book | undefined, wordCount: number) {
   useEffect(() => {
     if (!source) return;
     const id = source.id ?? ownWordsId;
+    count.current = wordCount;
     if (id !== ownWordsId) {
       void LightenerService.lightnerWordLength(id).then((length) => {
         count.current = length;
@@ -93,7 +94,7 @@ function useReview(source: Book | undefined, wordCount: number) {
       if (boxes && first) showBox(first, boxes);
       setLoading(false);
     });
-  }, [source, mounted, showBox]);
+  }, [source, wordCount, mounted, showBox]);
 
   const onFinishAndSendDataToServer = useCallback(async () => {
     const steps = stepsOf(results.current);
