@@ -138,3 +138,14 @@ for word in apple river borrow quiet library travel bright kitchen answer early 
   careful ticket airport suitcase friendly window; do
   voice "leitner/$word.mp3" "$word"
 done
+
+# The alphabet course: a picture and a spoken line per card, and the lessons' covers.
+mkdir -p "$media/alphabet"
+for letter in 'a Apple #e53935' 'b Ball #1e88e5' 'c Cat #fb8c00' 'd Dog #8d6e63' 'e Egg #fdd835' 'f Fish #26a69a'; do
+  set -- $letter
+  card "alphabet/$1.jpg" 320x180 "$3" '#263238' "${1^}  ${2}"
+  voice "alphabet/$1.mp3" "${1^}. ${1^} is for ${2}."
+done
+for lesson in '701 A-C' '702 D-F' '703 Review'; do
+  card "alphabet/lesson-${lesson%% *}.jpg" 320x240 '#ffb74d' '#e65100' "${lesson#* }"
+done

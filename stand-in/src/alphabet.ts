@@ -106,9 +106,9 @@ export class AlphabetStore {
       id: exercise.id,
       title: exercise.title,
       lesson_alphabets_id: lessonId,
+      ...stamps,
       image_exercise: null,
       content_reading: null,
-      ...stamps,
       complete: done.has(exercise.id),
     }));
   }

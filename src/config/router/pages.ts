@@ -31,6 +31,15 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
     require('@/features/main/pages/lightener_page/lightener_finish_page').LightenerFinishPage,
   '/lightner': () =>
     require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
+  '/alphabet-all-lesson': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
+      .AlphabetAllLessonPage,
+  '/alphabet-lesson-details': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_lesson_details_page')
+      .AlphabetLessonDetailsPage,
+  '/alphabet-learn': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
+      .AlphabetLearnPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

@@ -1,3 +1,4 @@
+import type { AlphabetLearnModel } from '@/features/main/models/main_model/alphabet_model/alphabet_learn_model';
 import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import type {
   BaseBook,
@@ -94,10 +95,7 @@ export type RouteMap = Defined<{
   '/alphabet-all-lesson': Route<LevelBookModel>;
   '/alphabet-lesson-details': Route<BaseBook>;
   // True once the lesson is finished.
-  '/alphabet-learn': Route<
-    readonly [cards: readonly Unbuilt<'AlphabetLearnModel'>[], lessonId: number],
-    true
-  >;
+  '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
   '/lightener-details': Route<readonly [book: Book | undefined, wordCount?: number | undefined]>;
   '/lightener-finish': Route<readonly [resultBoxes: LightenerDetailsModel, wordCount: number]>;

@@ -1,5 +1,5 @@
 import { fakeFileSystem } from '../file_system/fake';
-import type { CreateVoiceRecorder, VoiceRecorder } from './types';
+import type { CreateVoiceRecorder, RecordingFormat, VoiceRecorder } from './types';
 
 type Held = { release(): void; fail(error: Error): void };
 
@@ -13,6 +13,10 @@ export const fakeRecorder = {
   /** Every call, in order: "permission", "start <path>", "stop", "release". */
   calls: [] as string[],
   held: [] as Held[],
+  /** The format of every recorder made, in order. */
+  formats: [] as RecordingFormat[],
+  /** The next stop fails with this error. */
+  failStop: undefined as Error | undefined,
   /** Lets the oldest held start go on. */
   finishStart() {
     this.held.shift()?.release();
@@ -23,6 +27,8 @@ export const fakeRecorder = {
     this.microphoneOn = false;
     this.calls = [];
     this.held = [];
+    this.formats = [];
+    this.failStop = undefined;
   },
 };
 
@@ -49,6 +55,14 @@ class FakeVoiceRecorder implements VoiceRecorder {
 
   async stop(): Promise<string | undefined> {
     fakeRecorder.calls.push('stop');
+    const failure = fakeRecorder.failStop;
+    fakeRecorder.failStop = undefined;
+    if (failure) {
+      // A failed stop still lets the microphone go, and keeps no file.
+      this.target = undefined;
+      fakeRecorder.microphoneOn = false;
+      throw failure;
+    }
     const target = this.target;
     this.target = undefined;
     if (!fakeRecorder.microphoneOn || !target) return undefined;
@@ -64,6 +78,9 @@ class FakeVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder: CreateVoiceRecorder = () => new FakeVoiceRecorder();
+export const createVoiceRecorder: CreateVoiceRecorder = (format) => {
+  fakeRecorder.formats.push(format);
+  return new FakeVoiceRecorder();
+};
 
 export type { VoiceRecorder } from './types';

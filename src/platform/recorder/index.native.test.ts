@@ -1,12 +1,16 @@
-import type { CreateVoiceRecorder } from './types';
+import { voiceRecording, type CreateVoiceRecorder } from './types';
 
 // The device's recorder and files, scripted: each test says when the move ends.
 let mockMove: { resolve: () => void; reject: (error: Error) => void } | undefined;
 const mockReleased: string[] = [];
+const mockOptions: object[] = [];
 
 jest.mock('expo-audio', () => ({
   AudioModule: {
     AudioRecorder: class {
+      constructor(options: object) {
+        mockOptions.push(options);
+      }
       uri = 'file:///cache/recording.mp4';
       prepareToRecordAsync = async () => undefined;
       record = () => undefined;
@@ -41,7 +45,7 @@ const target = 'file:///data/support/1700000000000.mp4';
 
 /** Starts a recording, stops it, and waits until the stop asks to move the file. */
 async function stopping(): Promise<{ stopped: Promise<string | undefined> }> {
-  const recorder = createVoiceRecorder();
+  const recorder = createVoiceRecorder(voiceRecording);
   await recorder.start(target);
   const stopped = recorder.stop();
   for (let turn = 0; turn < 10 && !mockMove; turn += 1) await Promise.resolve();
@@ -51,6 +55,27 @@ async function stopping(): Promise<{ stopped: Promise<string | undefined> }> {
 beforeEach(() => {
   mockMove = undefined;
   mockReleased.length = 0;
+  mockOptions.length = 0;
+});
+
+describe('the format', () => {
+  it.each([
+    ['the chat', voiceRecording],
+    [
+      'a 44.1 kHz recording',
+      { extension: '.mp4', bitRate: 128_000, sampleRate: 44_100, channels: 2 },
+    ],
+  ])('%s reaches the device recorder as given', async (_case, format) => {
+    await createVoiceRecorder(format).start(target);
+    expect(mockOptions).toEqual([
+      expect.objectContaining({
+        extension: format.extension,
+        bitRate: format.bitRate,
+        sampleRate: format.sampleRate,
+        numberOfChannels: format.channels,
+      }),
+    ]);
+  });
 });
 
 describe('stopping a recording on the device', () => {

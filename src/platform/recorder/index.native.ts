@@ -9,22 +9,22 @@ import {
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { voiceRecording, type CreateVoiceRecorder, type VoiceRecorder } from './types';
-
-const common = {
-  extension: voiceRecording.extension,
-  sampleRate: voiceRecording.sampleRate,
-  numberOfChannels: voiceRecording.channels,
-  bitRate: voiceRecording.bitRate,
-  isMeteringEnabled: false,
-};
+import type { CreateVoiceRecorder, RecordingFormat, VoiceRecorder } from './types';
 
 // The recorder takes the options of its own platform, flattened.
-const platformOptions =
-  Platform.OS === 'ios'
+function platformOptions(format: RecordingFormat) {
+  const common = {
+    extension: format.extension,
+    sampleRate: format.sampleRate,
+    numberOfChannels: format.channels,
+    bitRate: format.bitRate,
+    isMeteringEnabled: false,
+  };
+  return Platform.OS === 'ios'
     ? { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.HIGH }
     : // The default source applies no gain control, echo cancellation or noise suppression.
       { ...common, outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' };
+}
 
 // The recorder class is a member of the native module object, not a named export.
 const Recorder = (
@@ -35,6 +35,8 @@ class NativeVoiceRecorder implements VoiceRecorder {
   private recorder: AudioRecorder | undefined;
   private target: string | undefined;
 
+  constructor(private readonly format: RecordingFormat) {}
+
   async requestPermission(): Promise<boolean> {
     const answer = await requestRecordingPermissionsAsync();
     return answer.granted;
@@ -42,7 +44,7 @@ class NativeVoiceRecorder implements VoiceRecorder {
 
   async start(path: string): Promise<void> {
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-    const recorder = new Recorder(platformOptions);
+    const recorder = new Recorder(platformOptions(this.format));
     this.recorder = recorder;
     this.target = path;
     await recorder.prepareToRecordAsync();
@@ -81,6 +83,6 @@ class NativeVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder: CreateVoiceRecorder = () => new NativeVoiceRecorder();
+export const createVoiceRecorder: CreateVoiceRecorder = (format) => new NativeVoiceRecorder(format);
 
 export type { VoiceRecorder } from './types';

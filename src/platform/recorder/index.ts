@@ -1,18 +1,20 @@
 import { storeFile } from '../file_system/index';
-import { voiceRecording, type CreateVoiceRecorder, type VoiceRecorder } from './types';
+import type { CreateVoiceRecorder, RecordingFormat, VoiceRecorder } from './types';
 
 // The browser records with MediaRecorder, in MPEG-4 AAC where it can and in
 // its own container otherwise; the raw microphone is asked for explicitly,
 // since browsers filter it by default.
-const constraints: MediaStreamConstraints = {
-  audio: {
-    channelCount: voiceRecording.channels,
-    sampleRate: voiceRecording.sampleRate,
-    autoGainControl: false,
-    echoCancellation: false,
-    noiseSuppression: false,
-  },
-};
+function constraints(format: RecordingFormat): MediaStreamConstraints {
+  return {
+    audio: {
+      channelCount: format.channels,
+      sampleRate: format.sampleRate,
+      autoGainControl: false,
+      echoCancellation: false,
+      noiseSuppression: false,
+    },
+  };
+}
 
 const containers = [
   'audio/mp4;codecs=mp4a.40.2',
@@ -36,9 +38,11 @@ class WebVoiceRecorder implements VoiceRecorder {
   private chunks: Blob[] = [];
   private target: string | undefined;
 
+  constructor(private readonly format: RecordingFormat) {}
+
   async requestPermission(): Promise<boolean> {
     try {
-      stopTracks(await navigator.mediaDevices.getUserMedia(constraints));
+      stopTracks(await navigator.mediaDevices.getUserMedia(constraints(this.format)));
       return true;
     } catch {
       return false;
@@ -46,11 +50,11 @@ class WebVoiceRecorder implements VoiceRecorder {
   }
 
   async start(path: string): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    const stream = await navigator.mediaDevices.getUserMedia(constraints(this.format));
     const mimeType = supportedType();
     const recorder = new MediaRecorder(stream, {
       ...(mimeType ? { mimeType } : {}),
-      audioBitsPerSecond: voiceRecording.bitRate,
+      audioBitsPerSecond: this.format.bitRate,
     });
     this.stream = stream;
     this.recorder = recorder;
@@ -94,6 +98,6 @@ class WebVoiceRecorder implements VoiceRecorder {
   }
 }
 
-export const createVoiceRecorder: CreateVoiceRecorder = () => new WebVoiceRecorder();
+export const createVoiceRecorder: CreateVoiceRecorder = (format) => new WebVoiceRecorder(format);
 
 export type { VoiceRecorder } from './types';

@@ -1,10 +1,18 @@
-/** What the chat records: AAC-LC in an MPEG-4 file, stereo, 48 kHz at 64 kbit/s. */
-export const voiceRecording = {
+/** How a recording is encoded: AAC-LC in an MPEG-4 file, at this rate and channel count. */
+export type RecordingFormat = {
+  readonly extension: string;
+  readonly bitRate: number;
+  readonly sampleRate: number;
+  readonly channels: number;
+};
+
+/** What the chat records: stereo, 48 kHz at 64 kbit/s. */
+export const voiceRecording: RecordingFormat = {
   extension: '.mp4',
   bitRate: 64_000,
   sampleRate: 48_000,
   channels: 2,
-} as const;
+};
 
 /**
  * The microphone, raw: no automatic gain, no echo cancellation, no noise
@@ -21,4 +29,4 @@ export interface VoiceRecorder {
   release(): void;
 }
 
-export type CreateVoiceRecorder = () => VoiceRecorder;
+export type CreateVoiceRecorder = (format: RecordingFormat) => VoiceRecorder;

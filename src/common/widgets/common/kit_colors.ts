@@ -1,6 +1,9 @@
 /** The toolkit's plain white, which the app's colour vocabulary leaves unnamed. */
 export const white = '#FFFFFF';
 
+/** The toolkit's standard orange, for hints. */
+export const orange = '#FF9800';
+
 /** A "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". */
 export function withOpacity(color: string, opacity: number): string {
   if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;

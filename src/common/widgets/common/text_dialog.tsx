@@ -18,6 +18,10 @@ export type TextDialogProps<T> = {
   /** sends the trimmed text; undefined keeps the dialog open with its text */
   send: (text: string) => Promise<T | undefined>;
   initialText?: string;
+  /** the field's hint, "توضیحات" unless told */
+  hint?: string;
+  /** false for a send that answers at once: the button then never shows its spinner */
+  showsSpinner?: boolean;
   testID: string;
 };
 
@@ -26,7 +30,14 @@ export type TextDialogProps<T> = {
  * nothing, further taps while a send runs are ignored, and a send that
  * answers a value closes the dialog with it.
  */
-export function TextDialog<T>({ title, send, initialText, testID }: TextDialogProps<T>) {
+export function TextDialog<T>({
+  title,
+  send,
+  initialText,
+  hint = 'توضیحات',
+  showsSpinner = true,
+  testID,
+}: TextDialogProps<T>) {
   const navigation = useNavigation();
   const [text, setText] = useState(initialText ?? '');
   const [sending, run] = useBusy();
@@ -54,7 +65,7 @@ export function TextDialog<T>({ title, send, initialText, testID }: TextDialogPr
       </Text>
       <View style={[styles.titleBar, { backgroundColor: green6F }]} />
       <View style={styles.stretch}>
-        {input(text, setText, 'توضیحات', {
+        {input(text, setText, hint, {
           fillColor: 'transparent',
           height: 100,
           maxLine: 5,
@@ -67,7 +78,7 @@ export function TextDialog<T>({ title, send, initialText, testID }: TextDialogPr
       {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
-        isLoading: sending,
+        isLoading: showsSpinner && sending,
         testID: `${testID}.submit`,
       })}
     </View>

@@ -8,6 +8,7 @@ import {
   BaseBook,
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
+import { AlphabetLearnModel } from '@/features/main/models/main_model/alphabet_model/alphabet_learn_model';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
@@ -345,5 +346,46 @@ describe('the answers of the stand-in', () => {
       }),
     );
     expect((await read('get-word-lightener/')).box_4.map((card) => card.id)).toContain(first!.id);
+  });
+});
+
+describe('the alphabet course', () => {
+  it('lessons, cards and exercises read as records; its requests are taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string) => member(await ok(post(path, token)), 'data');
+    const lessons = readEvery(await data('get-lesson-alphabet'), BaseBook.fromJson);
+    let cards = 0;
+    for (const lesson of lessons) {
+      cards += readEvery(
+        await data(`get-learn-lesson-alphabet/${lesson.id}`),
+        AlphabetLearnModel.fromJson,
+      ).length;
+      // An exercise's title, done flag and lesson are read, not written.
+      const sent = (await data(`get-exercise-lesson-alphabet/${lesson.id}`)) as Json[];
+      const read = readAllRecords(sent, BookLessonDetailsModel.fromJson);
+      sent.forEach(
+        ({ title: _t, complete: _c, lesson_alphabets_id: _l, content_reading: _r, ...rest }, i) =>
+          expectWrittenAsSent(read[i]!, rest),
+      );
+    }
+    expect([lessons.length > 0, cards > 0]).toEqual([true, true]);
+    const [card] = readAllRecords(
+      await data('get-learn-lesson-alphabet/701'),
+      AlphabetLearnModel.fromJson,
+    );
+    for (const [path, body] of [
+      ['save-lightner', { dictionary_id: card!.id! }],
+      ['save-all-lightner/701', undefined],
+      [`send-note-lesson-alphabet?lesson_id=${card!.id}&text=a%20%26%20b`, undefined],
+      ['lesson-complete/', { lesson_alphabet_id: 701 }],
+      ['exercise-complete/9101', undefined],
+    ] as const) {
+      expect((await post(path, token, body)).status).toBe(200);
+    }
+    const [noted] = readAllRecords(
+      await data('get-learn-lesson-alphabet/701'),
+      AlphabetLearnModel.fromJson,
+    );
+    expect([noted!.note, noted!.isLightner]).toEqual(['a & b', true]);
   });
 });

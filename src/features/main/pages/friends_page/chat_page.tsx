@@ -19,6 +19,11 @@ import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
+import {
+  microphoneDeniedMessage,
+  recordFailedMessage,
+  VoiceRecordingSession,
+} from '@/common/utils/voice_recording_session';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -48,6 +53,7 @@ import { haptics } from '@/platform/haptics';
 import { compressImage } from '@/platform/image_compressor';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { LottieAnimation } from '@/platform/lottie';
+import { voiceRecording } from '@/platform/recorder/types';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
 import {
@@ -60,11 +66,8 @@ import {
 } from './chat_messages';
 import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
-import { VoiceRecordingSession } from './voice_recording';
 
 export const compressFailedMessage = 'تصویر آماده ارسال نشد';
-export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
-export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
 const recordingAnimation = require('../../../../../assets/lottie/voice-recording.json');
 
@@ -128,7 +131,7 @@ export function ChatPage() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useMountedRef();
   const [, runAttach] = useBusy();
-  const [session] = useState(() => new VoiceRecordingSession());
+  const [session] = useState(() => new VoiceRecordingSession(voiceRecording));
   const holding = useRef(false);
   // The state of bubbles scrolled out of view, until their message leaves the list.
   const [kept] = useState(() => new KeptAlive());

@@ -7,10 +7,10 @@ import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeLottie } from '@/platform/lottie/fake';
+import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session';
 import { fakeRecorder } from '@/platform/recorder/fake';
 import { shownBar } from '@test/snack_bars';
 
-import { microphoneDeniedMessage } from './chat_page';
 import { formOf, openChat, posted, setUpChatPage } from './chat_page_test_setup';
 
 setUpChatPage();

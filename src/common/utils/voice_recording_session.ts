@@ -1,6 +1,11 @@
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { createVoiceRecorder, type VoiceRecorder } from '@/platform/recorder';
+import type { RecordingFormat } from '@/platform/recorder/types';
+
+/** What a screen shows when a recording could not start. */
+export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
+export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
 export type StartOutcome = 'recording' | 'denied' | 'failed';
 
@@ -9,9 +14,13 @@ export type StartOutcome = 'recording' | 'denied' | 'failed';
  * comes while the microphone is still opening stops it once it has opened.
  */
 export class VoiceRecordingSession {
-  private readonly recorder: VoiceRecorder = createVoiceRecorder();
+  private readonly recorder: VoiceRecorder;
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+
+  constructor(format: RecordingFormat) {
+    this.recorder = createVoiceRecorder(format);
+  }
 
   private enqueue<T>(step: () => Promise<T>): Promise<T> {
     const run = this.queue.then(step, step);

@@ -1,0 +1,58 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { lessonBox } from '@/common/widgets/common/lesson_box';
+import { green6F } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh14Regular, styleBakh22Medium } from '@/config/text_styles';
+import { isPercentDone } from '@/features/main/models/main_model/book_model/completion';
+import type { BaseBook } from '@/features/main/models/main_model/book_model/level_book_model';
+import { lessonCountLine } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
+import { LessonFrame } from '@/features/main/pages/main_page/school_english_page/lesson_frame';
+import { AlphabetService } from '@/repositories/alphabet_service/alphabet_service';
+
+const none: BaseBook[] = [];
+const load = () => AlphabetService.getLessonAlphabet();
+
+/** The alphabet lessons, fetched again whenever a lesson returns. */
+export function AlphabetAllLessonPage() {
+  const lessons = useFetchAgain(load, none);
+  const [, runOnce] = useBusy();
+
+  const open = (lesson: BaseBook) =>
+    runOnce(async () => {
+      await nextRoute('/alphabet-lesson-details', { arguments: lesson });
+      void lessons.fetchAgain();
+    });
+
+  return (
+    <LessonFrame isLoading={lessons.isLoading} testID="alphabet.lessons">
+      <View style={styles.heading}>
+        <Text testID="alphabet.lessons.title" style={[styleBakh22Medium(), styles.title]}>
+          الفبا
+        </Text>
+        <Text testID="alphabet.lessons.count" style={[styleBakh14Regular(), { color: green6F }]}>
+          {lessonCountLine(lessons.value)}
+        </Text>
+      </View>
+      {lessons.value.map((lesson, index) => (
+        <Fragment key={index}>
+          {lessonBox(
+            lesson.title ?? '',
+            lesson.type ?? '',
+            isPercentDone(lesson.complete),
+            () => void open(lesson),
+            { testID: `alphabet.lessons.row.${index}` },
+          )}
+        </Fragment>
+      ))}
+    </LessonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: 8, marginBottom: 16 },
+  title: { fontSize: 20 },
+});
