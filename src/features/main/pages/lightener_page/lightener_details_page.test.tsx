@@ -55,8 +55,10 @@ afterEach(async () => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function review(json: Json, argument: readonly [Book, number?] = [book]) {
-  jest.spyOn(LightenerService, 'getLightnerDetails').mockResolvedValue(boxes(json));
+async function review(json: Json | undefined, argument: readonly [Book, number?] = [book]) {
+  jest
+    .spyOn(LightenerService, 'getLightnerDetails')
+    .mockResolvedValue(json === undefined ? undefined : boxes(json));
   await renderScreen('/lightener-details', argument);
   await advance(20);
 }
@@ -119,13 +121,18 @@ describe('the boxes under review', () => {
     expect(counts()).toEqual(['0', '1', '0', '0', '2']);
   });
 
-  it.each([
+  it.each<[string, Json | undefined]>([
     ['only learned words', { box_5: cards(1) }],
     ['nothing at all', {}],
+    ['boxes that could not be fetched', undefined],
   ])('with %s: no card, "1" marked, nothing sent', async (_case, json) => {
     await review(json);
     expect(screen.queryByTestId('lightener.card.0')).toBeNull();
     expect(marked()).toEqual(['1']);
+    // The learned words have no indicator.
+    for (const n of ['1', '2', '3', '4', '5']) {
+      expect(screen.getByTestId(`lightener.box.${n}.count`).props.children).toBe('0');
+    }
     await advance(5000);
     expect(LightenerService.saveWordLightner).not.toHaveBeenCalled();
   });
