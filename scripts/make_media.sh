@@ -285,6 +285,17 @@ logo logos/science-hour.png '#00897b' '#004d40' 'Science'
 # The books' covers and spoken chapters, with each line timed from its audio.
 npx tsx "$(dirname "$0")/make_book_media.ts"
 
+
+# The Leitner books' covers and the spoken words of their cards.
+mkdir -p "$media/leitner"
+card leitner/book-301.jpg 300x400 '#4db6ac' '#004d40' 'Oxford Words'
+card leitner/book-302.jpg 300x400 '#ff8a65' '#bf360c' 'Everyday'
+card leitner/book-303.jpg 300x400 '#7986cb' '#1a237e' 'Travel'
+for word in apple river borrow quiet library travel bright kitchen answer early market \
+  careful ticket airport suitcase friendly window; do
+  voice "leitner/$word.mp3" "$word"
+done
+
 # The alphabet course: a picture and a spoken line per card, and the lessons' covers.
 mkdir -p "$media/alphabet"
 for letter in 'a Apple #e53935' 'b Ball #1e88e5' 'c Cat #fb8c00' 'd Dog #8d6e63' 'e Egg #fdd835' 'f Fish #26a69a'; do

@@ -12,3 +12,7 @@ export const greyF1 = '#ECEFF1';
 // The outside support channels' own colours.
 export const whatsappGreen = '#075E54';
 export const instagramPink = '#D0046D';
+export const orangeAB40 = '#FFAB40';
+export const green4CAF50 = '#4CAF50';
+export const green8BC34A = '#8BC34A';
+export const limeC0CA33 = '#C0CA33';

@@ -15,7 +15,7 @@ import { Gate } from './http/gate';
 import { IdiomsStore, type IdiomsFixture } from './idioms';
 import { LessonsStore, type LessonsFixture } from './lessons';
 import { MusicStore, type MusicFixture } from './music';
-import { LeitnerStore } from './leitner_store';
+import { LeitnerStore, type LeitnerFixture } from './leitner_store';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { SupportDesk, type SupportFixture } from './support';
@@ -123,6 +123,7 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.leitner.reset();
+    this.leitner.seed(this.readFixture<LeitnerFixture>('leitner.json'));
     this.alphabet.reset(this.readFixture<AlphabetFixture>('alphabet.json'));
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.support.reset(this.readFixture<SupportFixture>('support.json'));

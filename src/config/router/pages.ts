@@ -25,6 +25,12 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/community': () =>
     require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
   '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/lightener-details': () =>
+    require('@/features/main/pages/lightener_page/lightener_details_page').LightenerDetailsPage,
+  '/lightener-finish': () =>
+    require('@/features/main/pages/lightener_page/lightener_finish_page').LightenerFinishPage,
+  '/lightner': () =>
+    require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
   '/alphabet-all-lesson': () =>
     require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
       .AlphabetAllLessonPage,

@@ -5,6 +5,8 @@ import type {
   BaseBook,
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
+import type { Book } from '@/features/main/models/lightener_model/lightener_model';
+import type { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type {
   BaseGrammar,
@@ -104,12 +106,8 @@ export type RouteMap = Defined<{
   // True once the lesson is finished.
   '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
-  '/lightener-details': Route<
-    readonly [book: Unbuilt<'Book'> | undefined, wordCount?: number | undefined]
-  >;
-  '/lightener-finish': Route<
-    readonly [resultBoxes: Unbuilt<'LightenerDetailsModel'>, wordCount: number]
-  >;
+  '/lightener-details': Route<readonly [book: Book | undefined, wordCount?: number | undefined]>;
+  '/lightener-finish': Route<readonly [resultBoxes: LightenerDetailsModel, wordCount: number]>;
   '/black-list': Route;
   '/school-english': Route;
   '/books': Route;

@@ -9,6 +9,7 @@ import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { grammarRoutes } from './grammar';
 import { idiomsRoutes } from './idioms';
+import { leitnerRoutes } from './leitner';
 import { lessonsRoutes } from './lessons';
 import { musicRoutes } from './music';
 import { podcastRoutes } from './podcasts';
@@ -42,4 +43,5 @@ export const apiRoutes: RouteModule[] = [
   booksRoutes,
   alphabetRoutes,
   ownLeitnerRoutes,
+  leitnerRoutes,
 ];

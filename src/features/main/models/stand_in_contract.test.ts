@@ -27,6 +27,8 @@ import { IdiomsCategoryModel, IdiomsModel } from '@/features/main/models/idioms_
 import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
 import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import { RadioStreamsModel } from '@/features/main/models/podcast_model/radio_streams_model';
+import { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
+import { LightnerModel } from '@/features/main/models/lightener_model/lightener_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -484,6 +486,34 @@ describe('the answers of the stand-in', () => {
     expect(
       (await post('save-bookmark', token, { book_id: categories[0]!.LimitBooks![0]!.id })).status,
     ).toBe(200);
+  });
+
+  it("the Leitner overview and every source's boxes read as Leitner records, and a save moves a word", async () => {
+    // Member 3 starts with words in the own box.
+    const token = await standIn.tokenFor(3);
+    const overviewJson = asJson(member(await ok(post('lightner', token)), 'data'));
+    const overview = LightnerModel.fromJson(overviewJson);
+    expectWrittenAsSent(overview, overviewJson);
+    expect(overview.user_litner?.length).toBeGreaterThan(0);
+    const read = async (path: string) => {
+      const json = asJson(member(await ok(post(path, token)), 'data'));
+      const boxes = LightenerDetailsModel.fromJson(json);
+      expectWrittenAsSent(boxes, json);
+      return boxes;
+    };
+    for (const book of overview.book ?? []) {
+      const boxes = await read(`get-word-lightener/${book.id}`);
+      const words = member(await ok(post(`lightner-word/${book.id}`, token)), 'data');
+      expect((words as unknown[]).length).toBe(Object.values(boxes.toJson()).flat().length);
+    }
+    const own = await read('get-word-lightener/');
+    const [first] = [...own.box_0, ...own.box_2];
+    await ok(
+      post('save-word-lightener/', token, {
+        list_dictionary: [{ dictionary_id: first!.id, step: 4 }],
+      }),
+    );
+    expect((await read('get-word-lightener/')).box_4.map((card) => card.id)).toContain(first!.id);
   });
 });
 

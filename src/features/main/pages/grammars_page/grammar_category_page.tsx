@@ -1,18 +1,12 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { loading } from '@/common/widgets/common/loading';
 import { sliderItem } from '@/common/widgets/common/slider_item';
 import { ProgressBar } from '@/common/widgets/grammer_widget/progress_bar';
-import {
-  CounterCarousel,
-  carouselAnimation,
-  pagesAround,
-  useSwipeGuard,
-} from '@/common/widgets/home_widget/collection_carousel';
+import { LinkedCarousels } from '@/common/widgets/home_widget/linked_carousels';
 import { grey88_A6 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -44,22 +38,7 @@ export function GrammarCategoryPage() {
   );
   const { value: lessons, isLoading } = useFetchAgain(ready ? load : undefined, none);
   const { width } = useWindowDimensions();
-  const [selected, setSelected] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const large = useRef<CarouselRef>(null);
-  const counter = useRef<CarouselRef>(null);
-  const swipe = useSwipeGuard();
-  const page = width * pageShare;
-  const height = width / 1.25;
-
-  const onLargePage = useCallback((next: number) => {
-    counter.current?.scrollTo({ index: next, animated: true });
-    setSelected(next);
-  }, []);
-  const onCircle = useCallback((next: number) => {
-    setSelected(next);
-    large.current?.scrollTo({ index: next, animated: true });
-  }, []);
 
   if (!ready || isLoading) {
     return <BaseScaffold title="گرامر" child={<View style={styles.centre}>{loading()}</View>} />;
@@ -84,55 +63,32 @@ export function GrammarCategoryPage() {
             <ProgressBar fill={progressFill(category)} testID="grammarCategory.bar" />
           </View>
           {lessons.length > 0 ? (
-            <>
-              <View style={[styles.carousel, styles.gap]}>
-                <Carousel
-                  ref={large}
-                  testID="grammarCategory.lessons"
-                  data={lessons}
-                  style={{ width, height }}
-                  itemSize={page}
-                  loop={false}
-                  renderWindowSize={Math.max(1, lessons.length)}
-                  overscrollEnabled
-                  animation={carouselAnimation}
-                  itemAnimation={pagesAround(width, page, zoomFactor)}
-                  onScrollStart={swipe.start}
-                  onSnapToItem={(next) => {
-                    swipe.settle();
-                    onLargePage(next);
-                  }}
-                  renderItem={({ item: lesson, index: at }) => (
-                    <View style={[styles.page, { width: page, height }]}>
-                      {sliderItem(
-                        lesson.title ?? '',
-                        lesson.image ?? '',
-                        lesson.complete ?? false,
-                        () => {
-                          if (swipe.allows())
-                            void nextRoute('/details-grammar', { arguments: lesson });
-                        },
-                        lesson.IsBookmark ?? false,
-                        () => {
-                          toggleLessonBookmark(lesson);
-                          redraw();
-                        },
-                        { testID: `grammarCategory.lesson.${at}` },
-                      )}
-                    </View>
-                  )}
-                />
-              </View>
-              <View style={styles.gap}>
-                <CounterCarousel
-                  carouselRef={counter}
-                  count={lessons.length}
-                  selected={selected}
-                  onSelect={onCircle}
-                  testID="grammarCategory"
-                />
-              </View>
-            </>
+            <View style={styles.gap}>
+              <LinkedCarousels
+                items={lessons}
+                pageShare={pageShare}
+                zoom={zoomFactor}
+                heightFor={(screen) => screen / 1.25}
+                gap={50}
+                testID="grammarCategory"
+                renderPage={(lesson, at, _size, tapAllowed) =>
+                  sliderItem(
+                    lesson.title ?? '',
+                    lesson.image ?? '',
+                    lesson.complete ?? false,
+                    () => {
+                      if (tapAllowed()) void nextRoute('/details-grammar', { arguments: lesson });
+                    },
+                    lesson.IsBookmark ?? false,
+                    () => {
+                      toggleLessonBookmark(lesson);
+                      redraw();
+                    },
+                    { testID: `grammarCategory.lesson.${at}` },
+                  )
+                }
+              />
+            </View>
           ) : null}
         </ScrollView>
       }
@@ -145,7 +101,5 @@ const styles = StyleSheet.create({
   content: { direction: 'rtl', paddingTop: 40, paddingBottom: 50, alignItems: 'center' },
   heading: { gap: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  carousel: { direction: 'ltr' },
   gap: { marginTop: 50 },
-  page: { justifyContent: 'center' },
 });
