@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { booksBench } from './books';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { firstPaintBench } from './first_paint';
@@ -75,6 +76,7 @@ async function main() {
     if (only('chat')) await chatLatencyBench(browser, base);
     if (only('quiz')) await quizBench(browser, base);
     if (only('video')) await videoCommentsBench(browser, base);
+    if (only('books')) await booksBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();
