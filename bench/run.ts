@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
 import { alphabetBench } from './alphabet';
+import { booksBench } from './books';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { firstPaintBench } from './first_paint';
@@ -81,6 +82,7 @@ async function main() {
     if (only('lesson-html')) lessonHtmlBench();
     if (only('players')) await playersBench(browser, base);
     if (only('alphabet')) await alphabetBench(base);
+    if (only('books')) await booksBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the tabs switch the screen inside the shell', async ({ page }) => {
   await page.getByTestId('shell.tab.books').click();
-  await expect(page.getByTestId('books')).toBeVisible();
+  await expect(page.getByTestId('books.levels')).toBeVisible();
   expect(path(page)).toBe('/books');
   await expect(page.getByTestId('shell.tab.books')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'false');

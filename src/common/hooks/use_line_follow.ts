@@ -9,7 +9,7 @@ import type { AudioPlayer, AudioStatus } from '@/platform/audio';
 import { useAnimatedScroll } from './use_animated_scroll';
 
 /** How often a player whose lines are followed should report, so a mark trails the audio little. */
-export const lineFollowReportMs = 30;
+export const lineFollowReportMs = 25;
 /** How long the scroll to a new line takes. */
 export const lineScrollMs = 600;
 /** Where the marked line lands: this far below the lines before it, plus the owner's header. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
@@ -10,6 +11,34 @@ import { openBook } from './book_widget';
 
 const gap = 16;
 const titleHeight = 40;
+
+// A card draws again only when its own book or size changes: a new page adds cards, it redraws none.
+const GridCard = memo(function GridCard(props: {
+  book: BookDetails;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  const { book, width, height, testID } = props;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={{ width, height }}
+      onPress={() => openBook(book)}
+    >
+      {fadeInImage(mediaUrl(book.image), width, height - titleHeight, 8, {
+        testID: `${testID}.image`,
+      })}
+      <Text
+        numberOfLines={2}
+        style={[styleRoboto14Medium(), styles.title, { color: textColor44_FF() }]}
+      >
+        {book.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** Two columns of book cards (5:7), each opening the reader; it grows with its rows. */
 export function BookGrid({
@@ -27,23 +56,13 @@ export function BookGrid({
   return (
     <View testID={testID} style={[styles.grid, { paddingHorizontal: sideMargin }]}>
       {books.map((book, index) => (
-        <Pressable
+        <GridCard
           key={`${book.id ?? 'x'}-${index}`}
+          book={book}
+          width={cardWidth}
+          height={cardHeight}
           testID={`${testID}.book.${index}`}
-          accessibilityRole="button"
-          style={{ width: cardWidth, height: cardHeight }}
-          onPress={() => openBook(book)}
-        >
-          {fadeInImage(mediaUrl(book.image), cardWidth, cardHeight - titleHeight, 8, {
-            testID: `${testID}.book.${index}.image`,
-          })}
-          <Text
-            numberOfLines={2}
-            style={[styleRoboto14Medium(), styles.title, { color: textColor44_FF() }]}
-          >
-            {book.title ?? ''}
-          </Text>
-        </Pressable>
+        />
       ))}
     </View>
   );

@@ -33,8 +33,7 @@ const aBook = (chapters = 3) =>
 const marked = () =>
   lines.map(
     (_line, index) =>
-      screen.getByTestId(`bookDetails.line.${index}.box`).props.accessibilityState?.selected ===
-      true,
+      screen.getByTestId(`bookDetails.line.${index}.box`).props['aria-selected'] === true,
   );
 const players = () => fakeAudio.players;
 const sheetShown = () => screen.queryByTestId('bookDetails.sheet') !== null;

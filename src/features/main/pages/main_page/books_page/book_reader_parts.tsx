@@ -81,7 +81,7 @@ export const LineEntry = memo(function LineEntry({
     <View testID={`bookDetails.line.${index}`} onLayout={onLayout} style={styles.lineBlock}>
       <Animated.View
         testID={`bookDetails.line.${index}.box`}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[styles.lineBox, { borderLeftColor: edge }]}
       >
         <Text style={[styleRoboto14Regular(), styles.ltr]}>{line.en ?? ''}</Text>
