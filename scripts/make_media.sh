@@ -139,3 +139,13 @@ done
 for lesson in '701 A-C' '702 D-F' '703 Review'; do
   card "alphabet/lesson-${lesson%% *}.jpg" 320x240 '#ffb74d' '#e65100' "${lesson#* }"
 done
+
+# The Leitner books' covers and the spoken words of their cards.
+mkdir -p "$media/leitner"
+card leitner/book-301.jpg 300x400 '#4db6ac' '#004d40' 'Oxford Words'
+card leitner/book-302.jpg 300x400 '#ff8a65' '#bf360c' 'Everyday'
+card leitner/book-303.jpg 300x400 '#7986cb' '#1a237e' 'Travel'
+for word in apple river borrow quiet library travel bright kitchen answer early market \
+  careful ticket airport suitcase friendly window; do
+  voice "leitner/$word.mp3" "$word"
+done

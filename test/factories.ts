@@ -3,6 +3,7 @@
 
 import type { Json } from '@/common/utils/json_fields';
 import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import { Box } from '@/features/main/models/lightener_model/lightener_details_model';
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
 import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
@@ -154,3 +155,20 @@ export const aFriendRequestJson = (overrides: Json = {}): Json => ({
 /** A `RequestFriendModel` read from `aFriendRequestJson(overrides)`. */
 export const aFriendRequest = (overrides: Json = {}): RequestFriendModel =>
   RequestFriendModel.fromJson(aFriendRequestJson(overrides));
+
+/** A Leitner card as the service writes one. */
+export const aCardJson = (overrides: Json = {}): Json => ({
+  id: 7,
+  word_en: 'apple',
+  word_fa: 'سیب',
+  type: 'noun',
+  type_fa: 'اسم',
+  pronunciation: {
+    uk: { mp3: 'lightner/apple_uk.mp3', ogg: null, text: '/ˈæp.əl/' },
+    us: { mp3: 'lightner/apple.mp3', ogg: null, text: '/ˈæp.əl/' },
+  },
+  ...overrides,
+});
+
+/** A `Box` read from `aCardJson(overrides)`. */
+export const aCard = (overrides: Json = {}): Box => Box.fromJson(aCardJson(overrides));

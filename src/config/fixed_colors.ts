@@ -9,3 +9,7 @@ export const orange03 = '#F9AD03';
 export const greyE4 = '#E0E3E4';
 export const grey44 = '#444444';
 export const greyF1 = '#ECEFF1';
+export const orangeAB40 = '#FFAB40';
+export const green4CAF50 = '#4CAF50';
+export const green8BC34A = '#8BC34A';
+export const limeC0CA33 = '#C0CA33';

@@ -20,16 +20,100 @@ export const learnedBox = 5;
 /** What a toggle did: the word went in, came out, or is not a word the service knows. */
 export type Toggled = 'added' | 'removed' | 'unknown';
 
+/** A book with Leitner boxes: every member starts from its boxes as given. */
+export type LeitnerBookFixture = {
+  id: number;
+  name: string;
+  image: string;
+  complete: boolean;
+  /** "box_0" to "box_5", each a list of word ids */
+  boxes: Partial<Record<string, number[]>>;
+};
+
+export type LeitnerFixture = {
+  info: string;
+  words: LeitnerWord[];
+  books: LeitnerBookFixture[];
+  /** members whose own box starts with words in it */
+  own_boxes: { user_id: number; words: { id: number; box: number }[] }[];
+};
+
+export type LeitnerBook = Omit<LeitnerBookFixture, 'boxes'>;
+
+/** One answered word of a review: the box it moves to. */
+export type LeitnerStep = { dictionary_id: number; step: number };
+
 export class LeitnerStore {
   /** every word that can go into a box, by id; other areas register theirs */
   private readonly words = new Map<number, LeitnerWord>();
   /** member id to word id to the box it is in */
   private readonly boxes = new Map<number, Map<number, number>>();
+  private bookList: LeitnerBookFixture[] = [];
+  /** "member:book" to word id to the box it is in, made from the book's boxes on first use */
+  private readonly bookBoxes = new Map<string, Map<number, number>>();
+  info = '';
 
   /** Every member's box emptied; the known words stay until registered again. */
   reset(): void {
     this.words.clear();
     this.boxes.clear();
+    this.bookBoxes.clear();
+    this.bookList = [];
+    this.info = '';
+  }
+
+  /** The books, their words and the own boxes that start filled. */
+  seed(fixture: LeitnerFixture): void {
+    this.register(fixture.words);
+    this.bookList = fixture.books;
+    this.info = fixture.info;
+    for (const own of fixture.own_boxes) {
+      for (const word of own.words) this.add(own.user_id, word.id, word.box);
+    }
+  }
+
+  books(): LeitnerBook[] {
+    return this.bookList.map(({ boxes: _boxes, ...book }) => book);
+  }
+
+  private bookOf(userId: number, bookId: number): Map<number, number> | undefined {
+    const key = `${userId}:${bookId}`;
+    let boxes = this.bookBoxes.get(key);
+    if (boxes) return boxes;
+    const book = this.bookList.find((entry) => entry.id === bookId);
+    if (!book) return undefined;
+    boxes = new Map();
+    for (let box = 0; box < leitnerBoxCount; box++) {
+      for (const id of book.boxes[`box_${box}`] ?? []) boxes.set(id, box);
+    }
+    this.bookBoxes.set(key, boxes);
+    return boxes;
+  }
+
+  /** The six boxes of a source: a book, or without one the member's own box; undefined for no such book. */
+  sourceBoxes(userId: number, bookId?: number): Record<string, LeitnerWord[]> | undefined {
+    const boxes = bookId === undefined ? this.of(userId) : this.bookOf(userId, bookId);
+    if (!boxes) return undefined;
+    const answer: Record<string, LeitnerWord[]> = {};
+    for (let box = 0; box < leitnerBoxCount; box++) answer[`box_${box}`] = [];
+    for (const [id, box] of boxes) answer[`box_${box}`]!.push(this.words.get(id)!);
+    return answer;
+  }
+
+  /**
+   * Moves each answered word of a source to its step; false, moving nothing,
+   * when a word is not in the source or a step is not a box.
+   */
+  moveAll(userId: number, bookId: number | undefined, steps: LeitnerStep[]): boolean {
+    const boxes = bookId === undefined ? this.of(userId) : this.bookOf(userId, bookId);
+    if (!boxes) return false;
+    const valid = steps.every(
+      ({ dictionary_id, step }) =>
+        boxes.has(dictionary_id) && Number.isInteger(step) && step >= 0 && step < leitnerBoxCount,
+    );
+    if (!valid) return false;
+    for (const { dictionary_id, step } of steps) boxes.set(dictionary_id, step);
+    return true;
   }
 
   /** Words that marks may put in a box (alphabet cards, dictionary entries). */

@@ -9,7 +9,7 @@ import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
 import { LessonsStore, type LessonsFixture } from './lessons';
-import { LeitnerStore } from './leitner_store';
+import { LeitnerStore, type LeitnerFixture } from './leitner_store';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
@@ -100,6 +100,7 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.leitner.reset();
+    this.leitner.seed(this.readFixture<LeitnerFixture>('leitner.json'));
     this.alphabet.reset(this.readFixture<AlphabetFixture>('alphabet.json'));
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.authGate.open();

@@ -57,3 +57,15 @@ export function calendarDay(
 export function parseServiceDate(text: string | undefined): Date | undefined {
   return parse(text)?.instant;
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * A local date-time as "2024-03-05 14:07:09.120": no zone, the milliseconds
+ * always (a Date holds no microseconds). `parseServiceDate` reads it back.
+ */
+export function localDateTimeText(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}

@@ -1,6 +1,7 @@
 // Read by `tsc --noEmit` only, never run: each `@ts-expect-error` line must
 // fail to compile, every other line must compile.
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import { Book } from '@/features/main/models/lightener_model/lightener_model';
 
 import { backRoute, nextRoute } from './navigation';
 import { overlayRoute } from './overlay';
@@ -26,7 +27,7 @@ export async function pushes(chat: ChatModel) {
   await nextRoute('/verify-code', { arguments: ['09121234567', '', 'login'] });
   await nextRoute('/podcast-details', { arguments: [[], 0] });
   await nextRoute('/podcast-list', { arguments: [true, 'news'] });
-  await nextRoute('/lightener-details', { arguments: [{}] });
+  await nextRoute('/lightener-details', { arguments: [Book.ownWords(), 0] });
   await nextRoute('/quiz-test');
   await nextRoute('/book-search');
   await nextRoute('/home', { isClearBackRoutes: true });

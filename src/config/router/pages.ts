@@ -34,6 +34,12 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/alphabet-learn': () =>
     require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
       .AlphabetLearnPage,
+  '/lightener-details': () =>
+    require('@/features/main/pages/lightener_page/lightener_details_page').LightenerDetailsPage,
+  '/lightener-finish': () =>
+    require('@/features/main/pages/lightener_page/lightener_finish_page').LightenerFinishPage,
+  '/lightner': () =>
+    require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

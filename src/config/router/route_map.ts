@@ -4,6 +4,8 @@ import type {
   BaseBook,
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
+import type { Book } from '@/features/main/models/lightener_model/lightener_model';
+import type { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
@@ -96,10 +98,10 @@ export type RouteMap = Defined<{
   '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
   '/lightener-details': Route<
-    readonly [book: Unbuilt<'Book'> | undefined, wordCount?: number | undefined]
+    readonly [book: Book | undefined, wordCount?: number | undefined]
   >;
   '/lightener-finish': Route<
-    readonly [resultBoxes: Unbuilt<'LightenerDetailsModel'>, wordCount: number]
+    readonly [resultBoxes: LightenerDetailsModel, wordCount: number]
   >;
   '/black-list': Route;
   '/school-english': Route;

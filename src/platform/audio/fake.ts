@@ -19,6 +19,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   effectiveReleases = 0;
   released = false;
   source: AudioSource | undefined;
+  /** the request headers of the last source */
+  headers: Record<string, string> | undefined;
   positionMs = 0;
   durationMs = 0;
   speed = 1;
@@ -41,9 +43,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this.listeners.size;
   }
 
-  setSource(source: AudioSource): Promise<void> {
+  setSource(source: AudioSource, headers?: Record<string, string>): Promise<void> {
     if (this.record(`setSource ${source}`)) return Promise.resolve();
     this.source = source;
+    this.headers = headers;
     this.positionMs = 0;
     this.intent = false;
     return new Promise<void>((resolve, reject) => {

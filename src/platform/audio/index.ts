@@ -3,6 +3,7 @@ import {
   type AudioPlayer as ExpoPlayer,
   type AudioStatus as ExpoStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
@@ -48,8 +49,12 @@ class ExpoAudioPlayer implements AudioPlayer {
     return this.current;
   }
 
-  setSource(source: AudioSource): Promise<void> {
+  setSource(source: AudioSource, headers?: Record<string, string>): Promise<void> {
     if (this.released) return Promise.resolve();
+    const loaded =
+      headers && typeof source === 'string' && Platform.OS !== 'web'
+        ? { uri: source, headers }
+        : source;
     this.pendingLoad?.reject(new Error('the source was replaced'));
     return new Promise<void>((resolve, reject) => {
       this.pendingLoad = { resolve, reject };
@@ -57,9 +62,9 @@ class ExpoAudioPlayer implements AudioPlayer {
         this.intent = false;
         this.finished = false;
         if (this.inner) {
-          this.inner.replace(source);
+          this.inner.replace(loaded);
         } else {
-          this.inner = createExpoPlayer(source, { updateInterval: audioUpdateIntervalMs });
+          this.inner = createExpoPlayer(loaded, { updateInterval: audioUpdateIntervalMs });
           this.subscription = this.inner.addListener('playbackStatusUpdate', (status) =>
             this.onStatus(status),
           );

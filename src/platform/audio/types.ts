@@ -24,8 +24,12 @@ export type AudioStatusListener = (status: AudioStatus) => void;
  * releasing again does nothing: a view and its owner may both release it.
  */
 export interface AudioPlayer {
-  /** Resolves once the audio has loaded; rejects when it cannot be loaded. */
-  setSource(source: AudioSource): Promise<void>;
+  /**
+   * Resolves once the audio has loaded; rejects when it cannot be loaded.
+   * Request headers go with a network address on the device; a browser's
+   * audio element cannot send them, so the web build loads without.
+   */
+  setSource(source: AudioSource, headers?: Record<string, string>): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(positionMs: number): Promise<void>;

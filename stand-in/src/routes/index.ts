@@ -5,6 +5,7 @@ import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
+import { leitnerRoutes } from './leitner';
 import { lessonsRoutes } from './lessons';
 import { ownLeitnerRoutes } from './own_leitner';
 import { videoCommentsRoutes } from './video_comments';
@@ -28,4 +29,5 @@ export const apiRoutes: RouteModule[] = [
   videoCommentsRoutes,
   alphabetRoutes,
   ownLeitnerRoutes,
+  leitnerRoutes,
 ];

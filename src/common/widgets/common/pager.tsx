@@ -45,6 +45,8 @@ type Props = {
   onPageChanged?: (page: number) => void;
   /** pages drawn on either side of the one in view; the others are unmounted */
   reach?: number;
+  /** false: only `moveTo` turns the pages */
+  swipeable?: boolean;
   testID: string;
 };
 
@@ -53,7 +55,7 @@ type Props = {
  * screen), swiped freely, or moved with a duration and a curve.
  */
 export const Pager = forwardRef<PagerHandle, Props>(function Pager(
-  { pageCount, renderPage, onPageChanged, reach = 1, testID },
+  { pageCount, renderPage, onPageChanged, reach = 1, swipeable = true, testID },
   ref,
 ) {
   const window = useWindowDimensions();
@@ -122,6 +124,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
         ref={scroller}
         testID={testID}
         horizontal
+        scrollEnabled={swipeable}
         pagingEnabled={isWeb || !moving}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

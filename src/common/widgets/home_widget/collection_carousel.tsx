@@ -1,10 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Easing, interpolate, Extrapolation } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useNotifier } from '@/common/providers/notifier_binding';
-import { circleCounterItem } from '@/common/widgets/common/circle_counter_item';
 import { fadeInImage } from '@/common/widgets/common/fade_in_image';
 import { green6F, greyE4, greyFC_30 } from '@/config/colors';
 import { styleBakh14Regular, styleRoboto16Bold } from '@/config/text_styles';
@@ -12,50 +9,13 @@ import { barFill, completePercent } from '@/features/main/models/main_model/book
 import type { LevelBookModel } from '@/features/main/models/main_model/book_model/level_book_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 
-/** The page animation both carousels move by. */
-export const pageMoveMs = 300;
-const pageShare = 0.6;
-const zoomFactor = 0.35;
-const counterHeight = 30;
-const counterShare = 0.1;
-// Longer than any swipe's settling: a tap after it counts even if no page change came.
-const swipeGraceMs = 1500;
-const animation = { type: 'timing', duration: pageMoveMs, easing: Easing.linear } as const;
+import { LinkedCarousels } from './linked_carousels';
+
+export { pageMoveMs } from './linked_carousels';
 
 /** The completion text of a record: the percent with its fraction dropped. */
 export function completionText(complete: unknown): string {
   return `شما ${Math.trunc(completePercent(complete))}٪ این مجموعه را کامل کردید`;
-}
-
-// Pages sit side by side around the centre; the centre one is drawn at full
-// size, its neighbours smaller by the zoom factor.
-function pagesAround(frame: number, page: number, zoom: number) {
-  const inset = (frame - page) / 2;
-  return (progress: number) => {
-    'worklet';
-    const scale = interpolate(Math.abs(progress), [0, 1], [1, 1 - zoom], Extrapolation.CLAMP);
-    return { transform: [{ translateX: inset + progress * page }, { scale }] };
-  };
-}
-
-/**
- * A swipe ends in a click on the page under the pointer (the web does that):
- * a tap counts only while its carousel is at rest, or long after a swipe began.
- */
-function useSwipeGuard() {
-  const swipe = useRef({ moving: false, since: 0 });
-  return useMemo(
-    () => ({
-      start: () => {
-        swipe.current = { moving: true, since: Date.now() };
-      },
-      settle: () => {
-        swipe.current.moving = false;
-      },
-      allows: () => !swipe.current.moving || Date.now() - swipe.current.since > swipeGraceMs,
-    }),
-    [],
-  );
 }
 
 /**
@@ -72,28 +32,6 @@ export function CollectionCarousel(props: {
   // Pictures built before the media prefix came show once the profile is there.
   useNotifier(UserProvider);
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const large = useRef<CarouselRef>(null);
-  const counter = useRef<CarouselRef>(null);
-  const current = books[index];
-  const page = width * pageShare;
-  const height = (width * 3) / 4;
-  // Collections are short: every page is drawn.
-  const window = Math.max(1, books.length);
-
-  const pictureSwipe = useSwipeGuard();
-  const circleSwipe = useSwipeGuard();
-
-  // A new centre page (a swipe or a circle's tap) moves the circles after it.
-  const onLargePage = useCallback((next: number) => {
-    counter.current?.scrollTo({ index: next, animated: true });
-    setIndex(next);
-  }, []);
-
-  const onCircle = useCallback((next: number) => {
-    setIndex(next);
-    large.current?.scrollTo({ index: next, animated: true });
-  }, []);
 
   return (
     <ScrollView
@@ -102,76 +40,35 @@ export function CollectionCarousel(props: {
       contentContainerStyle={styles.content}
     >
       {heading}
-      {/* The pages are laid out from the left edge and moved from there. */}
-      <View style={styles.carousel}>
-        <Carousel
-          ref={large}
-          testID={`${testID}.pictures`}
-          data={books}
-          style={{ width, height }}
-          itemSize={page}
-          loop={false}
-          renderWindowSize={window}
-          overscrollEnabled
-          animation={animation}
-          itemAnimation={pagesAround(width, page, zoomFactor)}
-          onSnapToItem={(next) => {
-            pictureSwipe.settle();
-            onLargePage(next);
-          }}
-          onScrollStart={pictureSwipe.start}
-          renderItem={({ item, index: at }) => (
-            <View style={[styles.picture, { width: page, height }]}>
-              <Pressable
-                testID={`${testID}.picture.${at}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={item.title ?? ''}
-                onPress={() => pictureSwipe.allows() && onTap(item)}
-              >
-                {fadeInImage(item.image, page, height, 10, { testID: `${testID}.image.${at}` })}
-              </Pressable>
+      <LinkedCarousels
+        items={books}
+        testID={testID}
+        renderPage={(item, at, size, tapAllowed) => (
+          <Pressable
+            testID={`${testID}.picture.${at}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={item.title ?? ''}
+            onPress={() => tapAllowed() && onTap(item)}
+          >
+            {fadeInImage(item.image, size.width, size.height, 10, {
+              testID: `${testID}.image.${at}`,
+            })}
+          </Pressable>
+        )}
+        between={(current) =>
+          current ? (
+            <View testID={`${testID}.completion`} style={styles.completion}>
+              <Text testID={`${testID}.title`} style={styleRoboto16Bold()}>
+                {current.title ?? ''}
+              </Text>
+              <Text testID={`${testID}.percent`} style={styleBakh14Regular()}>
+                {completionText(current.complete)}
+              </Text>
+              <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
             </View>
-          )}
-        />
-      </View>
-      {current ? (
-        <View testID={`${testID}.completion`} style={styles.completion}>
-          <Text testID={`${testID}.title`} style={styleRoboto16Bold()}>
-            {current.title ?? ''}
-          </Text>
-          <Text testID={`${testID}.percent`} style={styleBakh14Regular()}>
-            {completionText(current.complete)}
-          </Text>
-          <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
-        </View>
-      ) : null}
-      <View testID={`${testID}.circles`} style={styles.carousel}>
-        <Carousel
-          ref={counter}
-          testID={`${testID}.counter`}
-          data={books}
-          style={{ width, height: counterHeight }}
-          itemSize={width * counterShare}
-          loop={false}
-          renderWindowSize={window}
-          animation={animation}
-          itemAnimation={pagesAround(width, width * counterShare, 0)}
-          onScrollStart={circleSwipe.start}
-          onSnapToItem={circleSwipe.settle}
-          renderItem={({ index: at }) => (
-            <View style={[styles.circle, { width: width * counterShare }]}>
-              {circleCounterItem(
-                String(at + 1),
-                at === index,
-                () => circleSwipe.allows() && onCircle(at),
-                {
-                  testID: `${testID}.circle.${at}`,
-                },
-              )}
-            </View>
-          )}
-        />
-      </View>
+          ) : null
+        }
+      />
     </ScrollView>
   );
 }
@@ -192,11 +89,8 @@ function ProgressBar({ fill, width, testID }: { fill: number; width: number; tes
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl' },
   content: { paddingBottom: 130 },
-  carousel: { direction: 'ltr' },
-  picture: { overflow: 'hidden' },
   completion: { alignItems: 'center', gap: 8, marginVertical: 16 },
   track: { height: 5, borderRadius: 10, overflow: 'hidden' },
   // Right to left: the bar grows from the right end.
   fill: { height: 5, borderRadius: 10, position: 'absolute', right: 0 },
-  circle: { height: counterHeight, alignItems: 'center', justifyContent: 'center' },
 });
