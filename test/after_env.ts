@@ -27,6 +27,7 @@ import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeWaveform } from '@/platform/waveform/fake';
+import { fakeSpeech } from '@/platform/speech/fake';
 
 // A loaded machine can take seconds to mount a screen whose modules load on
 // first use; waits that find nothing still fail, only later.
@@ -62,6 +63,7 @@ beforeEach(async () => {
   fakeHaptics.reset();
   fakeClipboard.reset();
   fakeWaveform.reset();
+  fakeSpeech.reset();
   clearSnackBarsForTests();
   locator.reset();
   setupLocator();

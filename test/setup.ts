@@ -31,6 +31,7 @@ jest.mock('@/platform/image_compressor', () => require('@/platform/image_compres
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/waveform', () => require('@/platform/waveform/fake'));
+jest.mock('@/platform/speech', () => require('@/platform/speech/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
