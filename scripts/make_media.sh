@@ -149,3 +149,9 @@ for word in apple river borrow quiet library travel bright kitchen answer early 
   careful ticket airport suitcase friendly window; do
   voice "leitner/$word.mp3" "$word"
 done
+
+# The dictionary's spoken words, served over TLS by the stand-in's second port.
+mkdir -p "$media/dictionary"
+for word in happy glad cheerful sad write wrote written run light heavy hello content; do
+  voice "dictionary/$word.mp3" "$word"
+done

@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
+import { dictionaryRoutes } from './dictionary';
 import { friendsRoutes } from './friends';
 import { leitnerRoutes } from './leitner';
 import { lessonsRoutes } from './lessons';
@@ -30,4 +31,5 @@ export const apiRoutes: RouteModule[] = [
   alphabetRoutes,
   ownLeitnerRoutes,
   leitnerRoutes,
+  dictionaryRoutes,
 ];
