@@ -37,6 +37,7 @@ export function FlipCard(props: {
   return (
     <View testID={testID} style={style}>
       <Animated.View
+        testID={`${testID}.face.front`}
         style={[styles.face, frontTurn]}
         pointerEvents={flipped ? 'none' : 'auto'}
         aria-hidden={flipped}
@@ -46,6 +47,7 @@ export function FlipCard(props: {
         </Pressable>
       </Animated.View>
       <Animated.View
+        testID={`${testID}.face.back`}
         style={[styles.face, backTurn]}
         pointerEvents={flipped ? 'auto' : 'none'}
         aria-hidden={!flipped}

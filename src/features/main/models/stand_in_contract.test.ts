@@ -16,6 +16,8 @@ import {
   CommunityModel,
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
+import { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
+import { LightnerModel } from '@/features/main/models/lightener_model/lightener_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
@@ -316,6 +318,34 @@ describe('the answers of the stand-in', () => {
     ] as const) {
       expect((await post(path, token, body)).status).toBe(200);
     }
+  });
+
+  it("the Leitner overview and every source's boxes read as Leitner records, and a save moves a word", async () => {
+    // Member 3 starts with words in the own box.
+    const token = await standIn.tokenFor(3);
+    const overviewJson = asJson(member(await ok(post('lightner', token)), 'data'));
+    const overview = LightnerModel.fromJson(overviewJson);
+    expectWrittenAsSent(overview, overviewJson);
+    expect(overview.user_litner?.length).toBeGreaterThan(0);
+    const read = async (path: string) => {
+      const json = asJson(member(await ok(post(path, token)), 'data'));
+      const boxes = LightenerDetailsModel.fromJson(json);
+      expectWrittenAsSent(boxes, json);
+      return boxes;
+    };
+    for (const book of overview.book ?? []) {
+      const boxes = await read(`get-word-lightener/${book.id}`);
+      const words = member(await ok(post(`lightner-word/${book.id}`, token)), 'data');
+      expect((words as unknown[]).length).toBe(Object.values(boxes.toJson()).flat().length);
+    }
+    const own = await read('get-word-lightener/');
+    const [first] = [...own.box_0, ...own.box_2];
+    await ok(
+      post('save-word-lightener/', token, {
+        list_dictionary: [{ dictionary_id: first!.id, step: 4 }],
+      }),
+    );
+    expect((await read('get-word-lightener/')).box_4.map((card) => card.id)).toContain(first!.id);
   });
 });
 

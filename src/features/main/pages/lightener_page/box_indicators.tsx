@@ -19,7 +19,10 @@ function boxUi(box: LightenerBoxEnum, current: LightenerBoxEnum, boxes?: Lighten
         accessibilityState={{ selected: box === current }}
       >
         <VectorIcon path="assets/images/svg/direct-normal.svg" width={35} color={colour} />
-        <Text style={[styleRoboto12Regular(), styles.number, { color: colour }]}>
+        <Text
+          testID={`${testID}.number`}
+          style={[styleRoboto12Regular(), styles.number, { color: colour }]}
+        >
           {numberOf(box)}
         </Text>
       </View>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { useNotifier } from '@/common/providers/notifier_binding';
@@ -45,13 +46,19 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
   );
 }
 
+// The overview with the own words in front of the service's books.
+async function loadOverview(): Promise<LightnerModel | undefined> {
+  const answer = await LightenerService.getLightner();
+  answer?.book?.unshift(Book.ownWords());
+  return answer;
+}
+
 function LightnerTab() {
   useNotifier(ThemeProvider);
   // Covers drawn before the media prefix came show once the profile is there.
   useNotifier(UserProvider);
   const mounted = useMountedRef();
-  const [overview, setOverview] = useState<LightnerModel>();
-  const [isLoading, setLoading] = useState(false);
+  const { value: overview, isLoading, fetchAgain } = useFetchAgain(loadOverview, undefined);
   const nextReview = useRef<Date | undefined>(undefined);
 
   // An empty or unreadable text keeps the time held before.
@@ -60,19 +67,9 @@ function LightnerTab() {
     if (next) nextReview.current = next;
   }, []);
 
-  const getData = useCallback(async () => {
-    setLoading(true);
-    const answer = await LightenerService.getLightner();
-    if (!mounted.current) return;
-    answer?.book?.unshift(Book.ownWords());
-    setOverview(answer);
-    setLoading(false);
-  }, [mounted]);
-
   useEffect(() => {
     void getLightenerDate();
-    void getData();
-  }, [getLightenerDate, getData]);
+  }, [getLightenerDate]);
 
   const ownCount = overview?.user_litner?.length ?? 0;
 
@@ -84,7 +81,7 @@ function LightnerTab() {
     if (at === 0) {
       await nextRoute('/lightener-details', { arguments: [Book.ownWords(), ownCount] });
       // The review may have taken words out of the own box.
-      if (mounted.current) void getData();
+      if (mounted.current) void fetchAgain();
     } else {
       await nextRoute('/lightener-details', { arguments: [book] });
     }
