@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/common/providers/notifier_binding';
@@ -47,7 +47,7 @@ export function DictionaryDetailsPage() {
     };
   }, [ready, argument, pronunciation]);
 
-  const actions = useRef<SenseActions>({
+  const [actions] = useState<SenseActions>(() => ({
     open: (word) => {
       void nextRoute('/dictionary-details', {
         arguments: new DictionaryModel({ id: word.id, word_en: word.word_en }),
@@ -63,7 +63,7 @@ export function DictionaryDetailsPage() {
     speak: (example) => {
       void speech.speak(example.en ?? '');
     },
-  }).current;
+  }));
 
   return (
     <BaseScaffold

@@ -45,6 +45,21 @@ async function storedHistory(): Promise<string[]> {
   }
 }
 
+// The search icon is the only control that searches; the keyboard's action key only closes it.
+function SearchField(props: {
+  text: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+}) {
+  return input(props.text, props.onChange, 'جستجوی کلمه', {
+    fillColor: boxF1_16(),
+    isBorder: false,
+    rightIconPath: 'assets/images/svg/search.svg',
+    onTapRightIcon: props.onSearch,
+    testID: 'dictionary.input',
+  });
+}
+
 /** The dictionary's search: the stored history as chips, or the hits of the current search page by page. */
 export function DictionaryPage() {
   const { isLight } = useNotifier(ThemeProvider);
@@ -146,13 +161,7 @@ export function DictionaryPage() {
   const header = (
     <View>
       {space(40)}
-      {input(text, setText, 'جستجوی کلمه', {
-        fillColor: boxF1_16(),
-        isBorder: false,
-        rightIconPath: 'assets/images/svg/search.svg',
-        onTapRightIcon: search,
-        testID: 'dictionary.input',
-      })}
+      <SearchField text={text} onChange={setText} onSearch={search} />
       {space(40)}
       {showHistory ? (
         <SearchHistory entries={history} onSearch={searchChip} onRemove={removeChip} />
