@@ -38,6 +38,7 @@ function chip(
   const id = word.id;
   return (
     <Pressable
+      key={testID}
       testID={testID}
       accessibilityRole="button"
       disabled={id === undefined}
