@@ -71,7 +71,8 @@ test('a word found on page 2 is heard, spoken, marked and followed through its s
     await back(page);
     await expect(title(page)).toHaveText(word);
   }
-  await expect(page.getByTestId('dictionary.hit.36.en')).toHaveText('37.content');
+  // The hits of both pages are still there.
+  await expect(page.getByTestId('dictionary.hit.20.en')).toHaveText('21.comment');
   await back(page);
   await expect(page.getByTestId('dictionary.history.chip.0.text')).toHaveText('co');
   await back(page);
