@@ -69,16 +69,14 @@ export class DictionaryStore {
   // plays its pronunciation under the media prefix.
   private registerWithLeitner(words: DictionaryWord[]): void {
     this.leitner.register(
-      words.map(
-        (word): LeitnerWord => ({
-          id: word.id,
-          word_en: word.word_en,
-          word_fa: word.word_fa,
-          type: word.type,
-          type_fa: word.type_fa,
-          pronunciation: this.accents(word, (path) => path),
-        }),
-      ),
+      words.map((word): LeitnerWord => ({
+        id: word.id,
+        word_en: word.word_en,
+        word_fa: word.word_fa,
+        type: word.type,
+        type_fa: word.type_fa,
+        pronunciation: this.accents(word, (path) => path),
+      })),
     );
   }
 

@@ -57,7 +57,12 @@ export function settingsFromEnv(env: Env): EnvSettings {
   const port = whole(env, 'STAND_IN_PORT', defaults.port, 0);
   return {
     port,
-    securePort: whole(env, 'STAND_IN_TLS_PORT', port === 0 ? 0 : port + defaults.securePortOffset, 0),
+    securePort: whole(
+      env,
+      'STAND_IN_TLS_PORT',
+      port === 0 ? 0 : port + defaults.securePortOffset,
+      0,
+    ),
     signInCode,
     realtimeKey: text(env, 'STAND_IN_REALTIME_KEY', defaults.realtimeKey),
     realtimeSecret: text(env, 'STAND_IN_REALTIME_SECRET', defaults.realtimeSecret),

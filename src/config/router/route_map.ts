@@ -98,12 +98,8 @@ export type RouteMap = Defined<{
   // True once the lesson is finished.
   '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
-  '/lightener-details': Route<
-    readonly [book: Book | undefined, wordCount?: number | undefined]
-  >;
-  '/lightener-finish': Route<
-    readonly [resultBoxes: LightenerDetailsModel, wordCount: number]
-  >;
+  '/lightener-details': Route<readonly [book: Book | undefined, wordCount?: number | undefined]>;
+  '/lightener-finish': Route<readonly [resultBoxes: LightenerDetailsModel, wordCount: number]>;
   '/black-list': Route;
   '/school-english': Route;
   '/books': Route;

@@ -25,7 +25,10 @@ export const dictionaryRoutes: RouteModule = (app, { state, settings }) => {
       const page = Number((request.query as { page?: string }).page ?? '1');
       const text = (request.body as { s?: unknown } | undefined)?.s;
       if (typeof text !== 'string') return invalid(reply, { s: [dictionaryMessages.textRequired] });
-      return ok(reply, state.dictionary.search(text, Number.isInteger(page) && page > 0 ? page : 1));
+      return ok(
+        reply,
+        state.dictionary.search(text, Number.isInteger(page) && page > 0 ? page : 1),
+      );
     }),
   );
 
