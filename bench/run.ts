@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebIfStale } from '../scripts/web_build';
+import { alphabetBench } from './alphabet';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { dictionaryScrollBench } from './dictionary';
@@ -76,6 +77,7 @@ async function main() {
     if (only('chat')) await chatLatencyBench(browser, base);
     if (only('quiz')) await quizBench(browser, base);
     if (only('video')) await videoCommentsBench(browser, base);
+    if (only('alphabet')) await alphabetBench(base);
     if (only('dictionary')) await dictionaryScrollBench(browser, base);
     await browser.close();
 

@@ -129,6 +129,16 @@ lesson_video() {
 lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
   'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'
 
+# The Leitner books' covers and the spoken words of their cards.
+mkdir -p "$media/leitner"
+card leitner/book-301.jpg 300x400 '#4db6ac' '#004d40' 'Oxford Words'
+card leitner/book-302.jpg 300x400 '#ff8a65' '#bf360c' 'Everyday'
+card leitner/book-303.jpg 300x400 '#7986cb' '#1a237e' 'Travel'
+for word in apple river borrow quiet library travel bright kitchen answer early market \
+  careful ticket airport suitcase friendly window; do
+  voice "leitner/$word.mp3" "$word"
+done
+
 # The alphabet course: a picture and a spoken line per card, and the lessons' covers.
 mkdir -p "$media/alphabet"
 for letter in 'a Apple #e53935' 'b Ball #1e88e5' 'c Cat #fb8c00' 'd Dog #8d6e63' 'e Egg #fdd835' 'f Fish #26a69a'; do
@@ -138,16 +148,6 @@ for letter in 'a Apple #e53935' 'b Ball #1e88e5' 'c Cat #fb8c00' 'd Dog #8d6e63'
 done
 for lesson in '701 A-C' '702 D-F' '703 Review'; do
   card "alphabet/lesson-${lesson%% *}.jpg" 320x240 '#ffb74d' '#e65100' "${lesson#* }"
-done
-
-# The Leitner books' covers and the spoken words of their cards.
-mkdir -p "$media/leitner"
-card leitner/book-301.jpg 300x400 '#4db6ac' '#004d40' 'Oxford Words'
-card leitner/book-302.jpg 300x400 '#ff8a65' '#bf360c' 'Everyday'
-card leitner/book-303.jpg 300x400 '#7986cb' '#1a237e' 'Travel'
-for word in apple river borrow quiet library travel bright kitchen answer early market \
-  careful ticket airport suitcase friendly window; do
-  voice "leitner/$word.mp3" "$word"
 done
 
 # The dictionary's spoken words, served over TLS by the stand-in's second port.

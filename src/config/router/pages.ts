@@ -25,15 +25,6 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/community': () =>
     require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
   '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
-  '/alphabet-all-lesson': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
-      .AlphabetAllLessonPage,
-  '/alphabet-lesson-details': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_lesson_details_page')
-      .AlphabetLessonDetailsPage,
-  '/alphabet-learn': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
-      .AlphabetLearnPage,
   '/lightener-details': () =>
     require('@/features/main/pages/lightener_page/lightener_details_page').LightenerDetailsPage,
   '/lightener-finish': () =>
@@ -44,6 +35,15 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
     require('@/features/main/pages/dictionary_page/dictionary_page').DictionaryPage,
   '/dictionary-details': () =>
     require('@/features/main/pages/dictionary_page/dictionary_details_page').DictionaryDetailsPage,
+  '/alphabet-all-lesson': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
+      .AlphabetAllLessonPage,
+  '/alphabet-lesson-details': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_lesson_details_page')
+      .AlphabetLessonDetailsPage,
+  '/alphabet-learn': () =>
+    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
+      .AlphabetLearnPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

@@ -1,0 +1,88 @@
+// The JavaScript heap after 20 round trips into the alphabet pager and back
+// (each trip plays a card's sound and records one voice) against the heap
+// after the first, each read after a forced collection. Expects the stand-in
+// at `base`.
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { longPress } from '../e2e/support/app';
+import { startAs } from '../e2e/support/stand_in';
+
+import { heapUsed, postJson } from './browser';
+
+const roundTrips = 20;
+const fakeMicrophone = join(__dirname, '..', 'e2e', 'fixtures', 'fake-microphone.wav');
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const control = (base: string, path: string) => postJson(base, `/__stand-in/${path}`, {});
+
+// Counts the sounds the page starts, so a trip waits for its card's sound.
+const countPlays = `(() => {
+  window.plays = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.plays += 1;
+    return play.call(this);
+  };
+})()`;
+
+const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: number }).plays);
+
+async function roundTrip(page: Page) {
+  const before = await plays(page);
+  await page.getByTestId('alphabet.details.learn').click();
+  await page.getByTestId('alphabet.learn.card.0').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (count) => (window as unknown as { plays: number }).plays > count,
+    before,
+  );
+  await longPress(page, page.getByTestId('alphabet.learn.card.0.record'));
+  await page.getByTestId('frame.back').filter({ visible: true }).click();
+  await page.getByTestId('alphabet.learn.pager').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
+}
+
+export async function alphabetBench(base: string): Promise<void> {
+  // A browser of its own, with a microphone that plays a file.
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${fakeMicrophone}`,
+    ],
+  });
+  await control(base, 'reset');
+  const token = (await postJson(base, '/__stand-in/token', { user_id: 1 })).data.token as string;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['microphone'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(countPlays);
+  await startAs(page, { token, firstRun: false });
+  await page.goto(`${base}/`);
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId(/^home\.level\.\d+\.picture$/)
+    .and(page.getByLabel(/ alphabet$/))
+    .click();
+  await page.getByTestId('alphabet.lessons.row.0').click();
+  await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
+
+  const session = await context.newCDPSession(page);
+  await roundTrip(page);
+  const afterFirst = await heapUsed(session);
+  for (let trip = 1; trip < roundTrips; trip += 1) await roundTrip(page);
+  const afterLast = await heapUsed(session);
+  await context.close();
+  await browser.close();
+  await control(base, 'reset');
+
+  const growth = ((afterLast - afterFirst) / afterFirst) * 100;
+  console.log(
+    `alphabet pager, JS heap after 1 / ${roundTrips} round trips (a sound, a recording each): ` +
+      `${mib(afterFirst)} / ${mib(afterLast)} ` +
+      `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal at most +10 %)`,
+  );
+}
