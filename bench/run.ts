@@ -11,6 +11,7 @@ import { alphabetBench } from './alphabet';
 import { booksBench } from './books';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
+import { dictionaryScrollBench } from './dictionary';
 import { firstPaintBench } from './first_paint';
 import { lessonHtmlBench } from './lesson_html';
 import { playersBench } from './players';
@@ -83,6 +84,7 @@ async function main() {
     if (only('players')) await playersBench(browser, base);
     if (only('alphabet')) await alphabetBench(base);
     if (only('books')) await booksBench(browser, base);
+    if (only('dictionary')) await dictionaryScrollBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();

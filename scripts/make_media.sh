@@ -306,3 +306,9 @@ done
 for lesson in '701 A-C' '702 D-F' '703 Review'; do
   card "alphabet/lesson-${lesson%% *}.jpg" 320x240 '#ffb74d' '#e65100' "${lesson#* }"
 done
+
+# The dictionary's spoken words, served over TLS by the stand-in's second port.
+mkdir -p "$media/dictionary"
+for word in happy glad cheerful sad write wrote written run light heavy hello content; do
+  voice "dictionary/$word.mp3" "$word"
+done

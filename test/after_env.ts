@@ -28,6 +28,7 @@ import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeWaveform } from '@/platform/waveform/fake';
 import { fakeHtmlView } from '@/platform/html_view/fake';
+import { fakeSpeech } from '@/platform/speech/fake';
 
 // A loaded machine can take seconds to mount a screen whose modules load on
 // first use; waits that find nothing still fail, only later.
@@ -64,6 +65,7 @@ beforeEach(async () => {
   fakeClipboard.reset();
   fakeWaveform.reset();
   fakeHtmlView.reset();
+  fakeSpeech.reset();
   clearSnackBarsForTests();
   locator.reset();
   setupLocator();

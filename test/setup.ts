@@ -32,6 +32,7 @@ jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/waveform', () => require('@/platform/waveform/fake'));
 jest.mock('@/platform/html_view', () => require('@/platform/html_view/fake'));
+jest.mock('@/platform/speech', () => require('@/platform/speech/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,6 @@
+import { buildSecureMedia } from './http/secure_media';
 import { buildStandIn } from './server';
-import { settingsFromEnv } from './settings';
+import { defaults, settingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);
@@ -8,6 +9,7 @@ async function main(): Promise<void> {
     realtimeKey: settings.realtimeKey,
     realtimeSecret: settings.realtimeSecret,
     activityTimeoutMs: settings.activityTimeoutMs,
+    securePort: settings.securePort,
     webDir: settings.webDir,
     log: settings.quiet ? undefined : (line) => console.log(line),
   });
@@ -15,6 +17,13 @@ async function main(): Promise<void> {
   await standIn.app.listen({ host: '127.0.0.1', port: settings.port });
   const address = standIn.app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
+  const secureMedia = await buildSecureMedia(defaults.mediaDir);
+  await secureMedia.listen({ host: '127.0.0.1', port: settings.securePort });
+  const secureAddress = secureMedia.server.address();
+  // Port 0 picks a free one: the addresses handed out name the one taken.
+  if (typeof secureAddress === 'object' && secureAddress) {
+    standIn.settings.securePort = secureAddress.port;
+  }
   console.log(
     `lexorant stand-in on http://localhost:${port} (sign-in code ${settings.signInCode})`,
   );
@@ -23,7 +32,7 @@ async function main(): Promise<void> {
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    void standIn.close().then(() => process.exit(0));
+    void Promise.all([standIn.close(), secureMedia.close()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

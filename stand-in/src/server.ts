@@ -19,6 +19,8 @@ export type StandInOptions = {
   signInCode?: string;
   realtimeKey?: string;
   realtimeSecret?: string;
+  /** the TLS media port that pronunciation addresses name */
+  securePort?: number;
   /** Idle time before the realtime server pings a client. */
   activityTimeoutMs?: number;
   /** Time a pinged client has to answer. */
@@ -49,6 +51,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     signInCode: options.signInCode ?? defaults.signInCode,
     realtimeKey: options.realtimeKey ?? defaults.realtimeKey,
     realtimeSecret: options.realtimeSecret ?? defaults.realtimeSecret,
+    securePort: options.securePort ?? defaults.securePort,
   };
   const state = new StandInState(options.fixturesDir ?? defaults.fixturesDir);
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });

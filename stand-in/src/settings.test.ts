@@ -6,6 +6,7 @@ describe('settingsFromEnv', () => {
   it('falls back to the defaults, blank values included', () => {
     expect(settingsFromEnv({ STAND_IN_PORT: '', STAND_IN_SIGN_IN_CODE: '  ' })).toEqual({
       port: 8080,
+      securePort: 9080,
       signInCode: '1234',
       realtimeKey: 'lexorant-local',
       realtimeSecret: defaults.realtimeSecret,
@@ -28,6 +29,7 @@ describe('settingsFromEnv', () => {
       }),
     ).toEqual({
       port: 9090,
+      securePort: 10090,
       signInCode: '0042',
       realtimeKey: 'k1',
       realtimeSecret: 's1',
@@ -35,6 +37,13 @@ describe('settingsFromEnv', () => {
       webDir: resolve('build/web'),
       quiet: true,
     });
+  });
+
+  it.each([
+    [{ STAND_IN_TLS_PORT: '8443' }, 8443],
+    [{ STAND_IN_PORT: '0' }, 0],
+  ])('the TLS media port of %j is %d', (env, port) => {
+    expect(settingsFromEnv(env).securePort).toBe(port);
   });
 
   it.each([

@@ -6,6 +6,9 @@ export const REPO_ROOT = resolve(STAND_IN_ROOT, '..');
 
 export const defaults = {
   port: 8080,
+  /** the TLS media server's port, by default the plain port plus 1000 */
+  securePortOffset: 1000,
+  securePort: 9080,
   signInCode: '1234',
   realtimeKey: 'lexorant-local',
   // Only for the local stand-in; a real deployment never sees it.
@@ -21,6 +24,7 @@ type Env = Record<string, string | undefined>;
 
 export type EnvSettings = {
   port: number;
+  securePort: number;
   signInCode: string;
   realtimeKey: string;
   realtimeSecret: string;
@@ -50,8 +54,15 @@ export function settingsFromEnv(env: Env): EnvSettings {
   if (!/^\d{4}$/.test(signInCode)) {
     throw new Error('STAND_IN_SIGN_IN_CODE must be four digits, as the app asks for four');
   }
+  const port = whole(env, 'STAND_IN_PORT', defaults.port, 0);
   return {
-    port: whole(env, 'STAND_IN_PORT', defaults.port, 0),
+    port,
+    securePort: whole(
+      env,
+      'STAND_IN_TLS_PORT',
+      port === 0 ? 0 : port + defaults.securePortOffset,
+      0,
+    ),
     signInCode,
     realtimeKey: text(env, 'STAND_IN_REALTIME_KEY', defaults.realtimeKey),
     realtimeSecret: text(env, 'STAND_IN_REALTIME_SECRET', defaults.realtimeSecret),

@@ -9,6 +9,7 @@ import { AlphabetStore, type AlphabetFixture } from './alphabet';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
+import { DictionaryStore, type DictionaryFixture } from './dictionary';
 import { Friendships, type FriendsFixture } from './friends';
 import { GrammarStore, type GrammarFixture } from './grammar';
 import { Gate } from './http/gate';
@@ -84,6 +85,8 @@ export class StandInState {
   readonly leitner = new LeitnerStore();
   /** The alphabet course: lessons, cards, exercises, and each member's notes and progress. */
   readonly alphabet = new AlphabetStore(this.leitner);
+  /** The dictionary's words and entries; marked senses go into the own Leitner box. */
+  readonly dictionary = new DictionaryStore(this.leitner);
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
   /** The support team's tickets and the frequently asked questions. */
@@ -125,6 +128,7 @@ export class StandInState {
     this.leitner.reset();
     this.leitner.seed(this.readFixture<LeitnerFixture>('leitner.json'));
     this.alphabet.reset(this.readFixture<AlphabetFixture>('alphabet.json'));
+    this.dictionary.reset(this.readFixture<DictionaryFixture>('dictionary.json'));
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.support.reset(this.readFixture<SupportFixture>('support.json'));
     const books = this.readFixture<BooksFixture>('books.json');

@@ -31,6 +31,10 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
     require('@/features/main/pages/lightener_page/lightener_finish_page').LightenerFinishPage,
   '/lightner': () =>
     require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
+  '/dictionary': () =>
+    require('@/features/main/pages/dictionary_page/dictionary_page').DictionaryPage,
+  '/dictionary-details': () =>
+    require('@/features/main/pages/dictionary_page/dictionary_details_page').DictionaryDetailsPage,
   '/alphabet-all-lesson': () =>
     require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
       .AlphabetAllLessonPage,

@@ -6,6 +6,7 @@ import type {
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
 import type { Book } from '@/features/main/models/lightener_model/lightener_model';
+import type { DictionaryModel } from '@/features/main/models/dictionary_model/dictionary_model';
 import type { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type {
@@ -61,7 +62,7 @@ export type RouteMap = Defined<{
   '/chat': Route<ChatModel>;
   '/conversation': Route;
   '/dictionary': Route;
-  '/dictionary-details': Route<Unbuilt<'DictionaryModel'>>;
+  '/dictionary-details': Route<DictionaryModel>;
   '/podcast': Route;
   '/podcast-list': Route<
     readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]

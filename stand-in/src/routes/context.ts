@@ -7,6 +7,8 @@ export type StandInSettings = {
   signInCode: string;
   realtimeKey: string;
   realtimeSecret: string;
+  /** the port of the TLS media server, which full pronunciation addresses name */
+  securePort: number;
 };
 
 /** What every route module receives. */

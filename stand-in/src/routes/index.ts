@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
+import { dictionaryRoutes } from './dictionary';
 import { friendsRoutes } from './friends';
 import { grammarRoutes } from './grammar';
 import { idiomsRoutes } from './idioms';
@@ -44,4 +45,5 @@ export const apiRoutes: RouteModule[] = [
   alphabetRoutes,
   ownLeitnerRoutes,
   leitnerRoutes,
+  dictionaryRoutes,
 ];

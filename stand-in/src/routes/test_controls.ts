@@ -6,6 +6,7 @@ import { communityControls } from './community';
 import type { RouteModule } from './context';
 import { supportControls } from './support';
 import { musicControls } from './music';
+import { dictionaryControls } from './dictionary';
 import { videoControls } from './video_comments';
 
 /** Controls for tests, under a prefix the real service never has. */
@@ -52,4 +53,5 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   supportControls(app, { state, realtime, settings });
   musicControls(app, { state, realtime, settings });
   booksControls(app, { state, realtime, settings });
+  dictionaryControls(app, { state, realtime, settings });
 };

@@ -29,6 +29,8 @@ import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcas
 import { RadioStreamsModel } from '@/features/main/models/podcast_model/radio_streams_model';
 import { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
 import { LightnerModel } from '@/features/main/models/lightener_model/lightener_model';
+import { DictionaryDetailsModel } from '@/features/main/models/dictionary_model/dictionary_details_model';
+import { DictionaryModel } from '@/features/main/models/dictionary_model/dictionary_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -555,5 +557,34 @@ describe('the alphabet course', () => {
       AlphabetLearnModel.fromJson,
     );
     expect([noted!.note, noted!.isLightner]).toEqual(['a & b', true]);
+  });
+});
+
+describe('the dictionary', () => {
+  it('every page of a search and every entry read as dictionary records; a mark is taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body: unknown = {}) =>
+      member(await ok(post(path, token, body)), 'data');
+    const hits: DictionaryModel[] = [];
+    for (let page = 1; page <= 4; page += 1) {
+      const wrapper = asJson(await data(`search-dictionary?page=${page}`, { s: 'co' }));
+      hits.push(...readEvery(wrapper.data, DictionaryModel.fromJson));
+    }
+    expect(hits.length).toBeGreaterThan(40);
+    const happy = asJson(await data('search-dictionary?page=1', { s: 'happy' })).data as Json[];
+    const ids = [...hits, ...readEvery(happy, DictionaryModel.fromJson)].map((hit) => hit.id!);
+    const senses = [];
+    for (const id of ids) {
+      const json = asJson(await data(`get-dictionary/${id}`));
+      const entry = DictionaryDetailsModel.fromJson(json);
+      expectWrittenAsSent(entry, json);
+      senses.push(...(entry.more ?? []));
+    }
+    const marked = senses.find((sense) => sense.synonym !== undefined)!;
+    expect((await post('save-lightner', token, { dictionary_id: marked.id! })).status).toBe(200);
+    const again = DictionaryDetailsModel.fromJson(
+      asJson(await data(`get-dictionary/${marked.id}`)),
+    );
+    expect(again.more?.find((sense) => sense.id === marked.id)?.isLightner).toBe(true);
   });
 });

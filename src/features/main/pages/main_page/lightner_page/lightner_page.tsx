@@ -21,6 +21,7 @@ import { styleBakh20Bold } from '@/config/text_styles';
 import { Book, type LightnerModel } from '@/features/main/models/lightener_model/lightener_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { LightenerService } from '@/repositories/lightner_service/lightner_service';
+import { DictionaryEntryButton } from '@/features/main/pages/dictionary_page/dictionary_entry_button';
 
 import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
 
@@ -94,6 +95,7 @@ function LightnerTab() {
       contentContainerStyle={styles.content}
     >
       {/* Entries that lead elsewhere from the tab sit here, above its own content. */}
+      <DictionaryEntryButton />
       {isLoading ? (
         <View style={styles.loading}>{loading()}</View>
       ) : (
