@@ -13,6 +13,9 @@ import { log } from './logger';
 export type FormField =
   { name: string; value: string } | { name: string; file: { path: string; type: string } };
 
+/** The type a file part goes out with when the service reads it by its name alone. */
+export const octetStream = 'application/octet-stream';
+
 /** What a refused send shows when the answer has no "message" of its own. */
 export const sendFailedMessage = 'مشکلی در ارسال اطلاعات رخ داده';
 

@@ -16,9 +16,9 @@ import { useBusy } from '@/common/hooks/use_busy';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
-import { errorName } from '@/common/utils/error_name';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -45,8 +45,6 @@ import { locator } from '@/locator';
 import { clipboard } from '@/platform/clipboard';
 import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
-import { compressImage } from '@/platform/image_compressor';
-import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { LottieAnimation } from '@/platform/lottie';
 import { ChatService, sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
 
@@ -62,7 +60,6 @@ import { MessageList } from './chat_message_list';
 import { MessageRow, type RowActions } from './chat_message_row';
 import { VoiceRecordingSession } from './voice_recording';
 
-export const compressFailedMessage = 'تصویر آماده ارسال نشد';
 export const microphoneDeniedMessage = 'برای ضبط صدا اجازه دسترسی به میکروفون را بدهید';
 export const recordFailedMessage = 'ضبط صدا شروع نشد';
 
@@ -233,19 +230,10 @@ export function ChatPage() {
 
   const attach = async () => {
     if (chatId === undefined) return;
-    let picked: PickedImage | undefined;
-    try {
-      picked = await imagePicker.pickImage();
-    } catch (error) {
-      log.info(`chat: the gallery failed (${errorName(error)})`);
-    }
+    const picked = await pickFromGallery('chat');
     if (!picked) return;
-    const file = await compressImage(picked);
-    if (!mounted.current) return;
-    if (!file) {
-      showSnackBar(compressFailedMessage, red36);
-      return;
-    }
+    const file = await readyToUpload(picked);
+    if (!mounted.current || !file) return;
     void ChatService.sendMessage(chatId, 'img', undefined, replyRef.current?.id, file);
     insertMessage('img', lastSegment(file));
     goToEndList();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { compressFailedMessage } from '@/common/utils/picture_upload';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { shownBar } from '@test/snack_bars';
 
-import { compressFailedMessage } from './chat_page';
 import { formOf, openChat, posted, setUpChatPage } from './chat_page_test_setup';
 
 setUpChatPage();
