@@ -30,6 +30,7 @@ const deviceLibraries = [
   'lottie-react-native',
   'lottie-web',
   '@lottiefiles/*',
+  'react-native-webview',
 ];
 
 const deviceRule = {

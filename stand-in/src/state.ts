@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Bookmarks } from './bookmarks';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -73,6 +74,8 @@ export class StandInState {
   readonly lessons = new LessonsStore();
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
+  /** Each member's bookmarks of books and the other kinds. */
+  readonly bookmarks = new Bookmarks();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -94,6 +97,7 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
+    this.bookmarks.reset();
     this.authGate.open();
   }
 

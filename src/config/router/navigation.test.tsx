@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { renderApp, rootRouteNames } from '@test/render_app';
@@ -163,6 +163,23 @@ describe('nextRoute and backRoute', () => {
     await waitFor(() => expect(answer).toBe('ok'));
     expect(rootRouteNames()).toEqual(['/', testPath]);
     expect(currentPath()).toBe(testPath);
+  });
+
+  it.each([
+    ['dims the screen by default', undefined, 'rgba(0, 0, 0, 0.54)'],
+    ['leaves the screen undimmed when asked', false, undefined],
+  ])('a sheet %s and closes on a tap outside', async (_, dimmed, colour) => {
+    await renderApp();
+    await act(async () => void nextRoute(testPath));
+    await act(async () => {
+      void showOverlay({ kind: 'sheet', dimmed, render: () => <Text>پیام</Text> });
+    });
+    await screen.findByText('پیام');
+
+    const barrier = screen.getByTestId('overlay.barrier');
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe(colour);
+    await act(async () => fireEvent.press(barrier));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['/', testPath]));
   });
 
   it('warns when the route it pops is not the one whose result it names', async () => {

@@ -21,6 +21,11 @@ export type OverlayRequest = {
   render: () => ReactNode;
   /** a tap outside closes it (true by default) */
   dismissible?: boolean;
+  /**
+   * the screen behind is dimmed (true by default); false keeps the barrier
+   * transparent, though a tap on it still closes a dismissible overlay
+   */
+  dimmed?: boolean;
 };
 
 /** Opens a dialog or sheet on the root navigator and answers what it is popped with. */
@@ -46,7 +51,7 @@ export function OverlayPage() {
       <Pressable
         testID="overlay.barrier"
         accessibilityLabel="بستن"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, argument?.dimmed !== false && styles.barrier]}
         onPress={() => {
           if (argument?.dismissible !== false) backRoute();
         }}

@@ -1,9 +1,54 @@
-import { callSucceeds, postToService } from '@/common/utils/service_call';
+import { Constants } from '@/common/constants/constants';
+import { httpPostWithToken } from '@/common/utils/http_handler';
+import { asJson, readLeadingRecords } from '@/common/utils/json_fields';
+import { log } from '@/common/utils/logger';
+import { callService, callSucceeds, postToService } from '@/common/utils/service_call';
+import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { red36 } from '@/config/colors';
+import { GrammarDetails, GrammarModel } from '@/features/main/models/grammer_model/grammer_model';
 
 const decimal = /^[0-9]+$/;
 
 /** The grammar lessons' requests. */
 export class GrammarService {
+  /** The grammar home, or nothing. */
+  static getGrammerData(): Promise<GrammarModel | undefined> {
+    return callService<GrammarModel | undefined>({
+      send: postToService('grammar?remove=1'),
+      read: (data) => GrammarModel.fromJson(asJson(data)),
+      neutral: undefined,
+    });
+  }
+
+  /** A category's lessons up to the first that cannot be read. */
+  static getGrammerWithCategory(id: number): Promise<GrammarDetails[]> {
+    return callService<GrammarDetails[]>({
+      send: postToService(`lesson-grammar-cat/${id}`),
+      read: (data) => readLeadingRecords(data, GrammarDetails.fromJson),
+      neutral: [],
+    });
+  }
+
+  /**
+   * One lesson, or nothing after a refusal (its text in the red bar). A
+   * failed connection or an unreadable answer rejects: the caller decides.
+   */
+  static async getGrammerDetails(id: number): Promise<GrammarDetails | undefined> {
+    const url = `${Constants.baseUrl}detail-grammer/${id}`;
+    log.info(`grammar lesson: ${url}`);
+    const answer = await httpPostWithToken(url, {});
+    const body = asJson(JSON.parse(answer.body));
+    if (answer.statusCode === 200) return GrammarDetails.fromJson(asJson(body.data));
+    if (typeof body.data === 'string') showSnackBar(body.data, red36);
+    else if (body.data === undefined || body.data === null) showSnackBar('', red36);
+    return undefined;
+  }
+
+  /** Toggles a lesson's bookmark on the service. */
+  static bookmarkGrammer(id: number): Promise<boolean> {
+    return callSucceeds(postToService('save-bookmark', { grammar_id: id }));
+  }
+
   /**
    * Marks a grammar lesson done. `id` is the last segment of its quiz's path;
    * anything but decimal digits sends nothing and answers false.

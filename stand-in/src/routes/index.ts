@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { bookmarkRoutes } from './bookmarks';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
@@ -24,4 +25,5 @@ export const apiRoutes: RouteModule[] = [
   lessonsRoutes,
   quizRoutes,
   videoCommentsRoutes,
+  bookmarkRoutes,
 ];

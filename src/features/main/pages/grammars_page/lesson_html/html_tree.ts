@@ -1,0 +1,50 @@
+import { defaultTreeAdapter, parse, serialize } from 'parse5';
+
+// The parser's tree types, named once.
+export type HtmlDocument = ReturnType<typeof parse>;
+export type HtmlNode = HtmlDocument['childNodes'][number];
+export type HtmlElement = Extract<HtmlNode, { tagName: string }>;
+
+export { parse as parseHtml, serialize as serializeHtml };
+
+export const isElement = (node: unknown): node is HtmlElement =>
+  defaultTreeAdapter.isElementNode(node as HtmlNode);
+
+/** Every element under `node` in document order, as the selector "*" finds them. */
+export function elementsOf(node: { childNodes?: HtmlNode[] }): HtmlElement[] {
+  const found: HtmlElement[] = [];
+  const visit = (parent: { childNodes?: HtmlNode[] }) => {
+    for (const child of parent.childNodes ?? []) {
+      if (!isElement(child)) continue;
+      found.push(child);
+      // A template's markup sits in its own fragment.
+      visit(child.tagName === 'template' ? defaultTreeAdapter.getTemplateContent(child) : child);
+    }
+  };
+  visit(node);
+  return found;
+}
+
+/** All the text inside an element, its descendants' included. */
+export function textOf(node: { childNodes?: HtmlNode[] }): string {
+  let text = '';
+  for (const child of node.childNodes ?? []) {
+    if (defaultTreeAdapter.isTextNode(child)) text += child.value;
+    else if (isElement(child)) text += textOf(child);
+  }
+  return text;
+}
+
+export function attribute(element: HtmlElement, name: string): string | undefined {
+  return element.attrs.find((attr) => attr.name === name)?.value;
+}
+
+export function setAttribute(element: HtmlElement, name: string, value: string): void {
+  const existing = element.attrs.find((attr) => attr.name === name);
+  if (existing) existing.value = value;
+  else element.attrs.push({ name, value });
+}
+
+export function removeNode(node: HtmlNode): void {
+  defaultTreeAdapter.detachNode(node);
+}
