@@ -35,6 +35,9 @@ describe('the response envelope', () => {
     ['message', { data: 'x', message: 'پیام خطا' }, 'پیام خطا'],
     ['data', { message: 'x' }, ''],
     ['none', { data: 'گزارش ثبت نشد' }, undefined],
+    ['data-text', { data: 'کتاب یافت نشد' }, 'کتاب یافت نشد'],
+    ['data-text', { message: 'x' }, undefined],
+    ['data-text', { data: { book_id: ['لازم است'] } }, undefined],
   ] as const)('on another status shows the %s text: %j', async (failure, body, bar) => {
     server.on('save-gozaresh', { status: 400, body });
     expect(await act(() => report(failure))).toBe('neutral');

@@ -7,8 +7,11 @@ import { errorName } from './error_name';
 import { httpPostWithToken, type HttpAnswer } from './http_handler';
 import { asJson, type Json } from './json_fields';
 
-/** What a failed status shows: the body's "data" or "message" text, 422 field messages, or nothing. */
-export type FailureMessage = 'data' | 'message' | 'fields' | 'none';
+/**
+ * What a failed status shows: the body's "data" or "message" text (an empty
+ * bar when missing), "data" only when it is a text, 422 field messages, or nothing.
+ */
+export type FailureMessage = 'data' | 'data-text' | 'message' | 'fields' | 'none';
 
 export type ServiceCall<T> = {
   send: () => Promise<HttpAnswer>;
@@ -43,6 +46,8 @@ export async function callService<T>({
     if (answer.statusCode === 200) return await read(body.data, body);
     if (failure === 'fields') {
       showSnackBar(undefined, red36, { statusCode: answer.statusCode, jsonData: body });
+    } else if (failure === 'data-text') {
+      if (typeof body.data === 'string') showSnackBar(body.data, red36);
     } else if (failure !== 'none') {
       const text = failureText(body[failure]);
       if (text !== undefined) showSnackBar(text, red36);

@@ -190,3 +190,28 @@ describe('releasing', () => {
     await expect(setting).resolves.toBeUndefined();
   });
 });
+
+describe('finer position reports', () => {
+  it('reads the position at the asked interval while playing, and stops when paused', async () => {
+    jest.useFakeTimers();
+    try {
+      const player = createAudioPlayer({ reportEveryMs: 30 });
+      const setting = player.setSource('http://media.test/a.mp3');
+      inner().report({ duration: 10 });
+      await setting;
+      const positions: number[] = [];
+      player.addListener((status) => positions.push(status.positionMs));
+      inner().isLoaded = true;
+      inner().currentStatus = { currentTime: 1.23, duration: 10, isLoaded: true } as ExpoStatus;
+      await player.play();
+      jest.advanceTimersByTime(90);
+      expect(positions).toEqual([1230, 1230, 1230]);
+      await player.pause();
+      jest.advanceTimersByTime(300);
+      expect(positions).toHaveLength(3);
+      player.release();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

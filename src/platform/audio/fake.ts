@@ -29,6 +29,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   private readonly listeners = new Set<AudioStatusListener>();
   private current: AudioStatus = initialAudioStatus;
 
+  constructor(readonly reportEveryMs = audioUpdateIntervalMs) {}
+
   get playing(): boolean {
     return this.intent;
   }
@@ -121,10 +123,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.pendingLoad = undefined;
   }
 
-  /** Plays on for `ms` of playback at the set speed, reporting every 100 ms; ends at the duration. */
+  /** Plays on for `ms` of playback at the set speed, reporting at its interval; ends at the duration. */
   advance(ms: number) {
-    for (let left = ms; left > 0 && this.intent && !this.released; left -= audioUpdateIntervalMs) {
-      const step = Math.min(left, audioUpdateIntervalMs) * this.speed;
+    const every = this.reportEveryMs;
+    for (let left = ms; left > 0 && this.intent && !this.released; left -= every) {
+      const step = Math.min(left, every) * this.speed;
       if (this.positionMs + step >= this.durationMs) {
         this.finish();
         return;
@@ -183,8 +186,8 @@ export const fakeAudio = {
   },
 };
 
-export const createAudioPlayer: CreateAudioPlayer = () => {
-  const player = new FakeAudioPlayer();
+export const createAudioPlayer: CreateAudioPlayer = (options) => {
+  const player = new FakeAudioPlayer(options?.reportEveryMs);
   fakeAudio.players.push(player);
   return player;
 };

@@ -11,6 +11,7 @@ import {
   audioUpdateIntervalMs,
   initialAudioStatus,
   type AudioPlayer,
+  type AudioPlayerOptions,
   type AudioSource,
   type AudioStatus,
   type AudioStatusListener,
@@ -38,7 +39,13 @@ class ExpoAudioPlayer implements AudioPlayer {
   private speed = 1;
   private volume = 1;
   private current: AudioStatus = initialAudioStatus;
+  private poll: ReturnType<typeof setInterval> | undefined;
   released = false;
+  source: AudioSource | undefined;
+
+  // The browser reports its position only about every quarter second, so a
+  // finer interval is read from the player on a timer while it plays.
+  constructor(private readonly reportEveryMs = audioUpdateIntervalMs) {}
 
   get playing(): boolean {
     return this.intent;
@@ -51,15 +58,16 @@ class ExpoAudioPlayer implements AudioPlayer {
   setSource(source: AudioSource): Promise<void> {
     if (this.released) return Promise.resolve();
     this.pendingLoad?.reject(new Error('the source was replaced'));
+    this.source = source;
     return new Promise<void>((resolve, reject) => {
       this.pendingLoad = { resolve, reject };
       try {
-        this.intent = false;
+        this.setIntent(false);
         this.finished = false;
         if (this.inner) {
           this.inner.replace(source);
         } else {
-          this.inner = createExpoPlayer(source, { updateInterval: audioUpdateIntervalMs });
+          this.inner = createExpoPlayer(source, { updateInterval: this.reportEveryMs });
           this.subscription = this.inner.addListener('playbackStatusUpdate', (status) =>
             this.onStatus(status),
           );
@@ -76,13 +84,13 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     if (this.released || !this.inner) return;
-    this.intent = true;
+    this.setIntent(true);
     this.guard('play', (player) => player.play());
   }
 
   async pause(): Promise<void> {
     if (this.released || !this.inner) return;
-    this.intent = false;
+    this.setIntent(false);
     this.guard('pause', (player) => player.pause());
   }
 
@@ -118,7 +126,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.intent = false;
+    this.setIntent(false);
     this.listeners.clear();
     this.settleLoad();
     const inner = this.inner;
@@ -131,6 +139,23 @@ class ExpoAudioPlayer implements AudioPlayer {
     } catch (error) {
       log.info(`audio: release failed: ${errorName(error)}`);
     }
+  }
+
+  private setIntent(playing: boolean): void {
+    this.intent = playing;
+    const polling = playing && this.reportEveryMs < audioUpdateIntervalMs;
+    if (polling && this.poll === undefined) {
+      this.poll = setInterval(() => this.readPosition(), this.reportEveryMs);
+    } else if (!polling && this.poll !== undefined) {
+      clearInterval(this.poll);
+      this.poll = undefined;
+    }
+  }
+
+  private readPosition(): void {
+    this.guard('position', (player) => {
+      if (player.isLoaded) this.onStatus(player.currentStatus);
+    });
   }
 
   private guard(what: string, run: (player: ExpoPlayer) => void): void {
@@ -155,7 +180,7 @@ class ExpoAudioPlayer implements AudioPlayer {
     // seek, so only the first report of an end counts as completion.
     const completed = status.didJustFinish && !this.finished;
     this.finished = status.didJustFinish;
-    if (completed || status.error) this.intent = false;
+    if (completed || status.error) this.setIntent(false);
     this.current = {
       positionMs: toMs(status.currentTime),
       durationMs: toMs(status.duration),
@@ -176,6 +201,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 }
 
-export const createAudioPlayer: CreateAudioPlayer = () => new ExpoAudioPlayer();
+export const createAudioPlayer: CreateAudioPlayer = (options?: AudioPlayerOptions) =>
+  new ExpoAudioPlayer(options?.reportEveryMs);
 
 export type { AudioPlayer, AudioSource, AudioStatus } from './types';

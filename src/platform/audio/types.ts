@@ -33,13 +33,23 @@ export interface AudioPlayer {
   setVolume(volume: number): Promise<void>;
   readonly playing: boolean;
   readonly status: AudioStatus;
-  /** Reports arrive every 100 ms while playing, and on every change of state. */
+  /**
+   * Reports arrive every 100 ms while playing (or as often as the player was
+   * made to report), and on every change of state.
+   */
   addListener(listener: AudioStatusListener): () => void;
   release(): void;
   readonly released: boolean;
+  /** What the last `setSource` was given. */
+  readonly source: AudioSource | undefined;
 }
 
-export type CreateAudioPlayer = () => AudioPlayer;
+export type AudioPlayerOptions = {
+  /** Milliseconds between position reports while playing; `audioUpdateIntervalMs` when none. */
+  reportEveryMs?: number;
+};
+
+export type CreateAudioPlayer = (options?: AudioPlayerOptions) => AudioPlayer;
 
 /** Milliseconds between position reports while playing. */
 export const audioUpdateIntervalMs = 100;

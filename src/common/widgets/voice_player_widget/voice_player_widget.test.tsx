@@ -255,6 +255,27 @@ describe('the full layout', () => {
   });
 });
 
+describe('a player handed in', () => {
+  it('plays on from where the owner loaded and started it', async () => {
+    const owners = new FakeAudioPlayer();
+    await owners.setSource(`${prefix}/books/1/chapter-1.mp3`);
+    await owners.play();
+    owners.advance(3000);
+    await mount(full({ player: owners }));
+    expect(owners.calls.filter((call) => call.startsWith('setSource'))).toHaveLength(1);
+    expect(owners.playing).toBe(true);
+    await advance(owners, 1000);
+    expect(position()).toBe('00:04');
+  });
+
+  it('is loaded when it holds another address', async () => {
+    const owners = new FakeAudioPlayer();
+    await owners.setSource(`${prefix}/books/1/other.mp3`);
+    await mount(full({ player: owners }));
+    expect(owners.source).toBe(`${prefix}/books/1/chapter-1.mp3`);
+  });
+});
+
 describe('releasing the player', () => {
   it('releases its own player when it leaves', async () => {
     const view = await mount(compact);

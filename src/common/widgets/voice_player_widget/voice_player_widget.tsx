@@ -179,7 +179,8 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
       try {
         const address = mediaUrl(start.voice);
         if (address === undefined) throw new Error('no media address yet');
-        await player.setSource(address);
+        // An owner may hand in a player that it has loaded and started itself.
+        if (player.source !== address) await player.setSource(address);
         if (!mounted.current) return;
         await player.setVolume(1.0);
         if (start.autoPlay) await player.play();
