@@ -128,3 +128,55 @@ lesson_video() {
 }
 lesson_video videos/lesson.mp4 videos/cover-5101.jpg \
   'Hello! My name is Sara. Nice to meet you. Goodbye, and see you tomorrow. Hello, how are you today? I am fine, thank you.'
+
+# The music tracks of stand-in/fixtures/music.json: each lyric line spoken in
+# turn over a soft two-note tone, with a pause between lines; the lines'
+# "start" and "end" (ms) and the track's "time" are written back into the
+# fixture, so the lines follow the audio. The covers are cards.
+music_tracks() {
+  local fixture="$media/../fixtures/music.json" count index id line gap lead at length
+  mkdir -p "$media/music"
+  sox -n -r 22050 -c 1 "$work/gap.wav" trim 0 0.6
+  sox -n -r 22050 -c 1 "$work/lead.wav" trim 0 0.8
+  count=$(node -e 'console.log(require(process.argv[1]).tracks.length)' "$fixture")
+  : >"$work/times.tsv"
+  for ((index = 0; index < count; index++)); do
+    id=$((index + 1))
+    local parts=("$work/lead.wav") n=0
+    at=800
+    while IFS= read -r line; do
+      espeak-ng -v en-us -s 140 -w "$work/line.wav" "$line"
+      sox "$work/line.wav" -r 22050 -c 1 "$work/line_$n.wav" norm -3
+      length=$(soxi -D "$work/line_$n.wav" | awk '{printf "%d", $1 * 1000}')
+      printf '%d\t%d\t%d\t%d\n' "$index" "$n" "$at" "$((at + length))" >>"$work/times.tsv"
+      parts+=("$work/line_$n.wav" "$work/gap.wav")
+      at=$((at + length + 600))
+      n=$((n + 1))
+    done < <(node -e 'for (const l of require(process.argv[1]).tracks[+process.argv[2]].texts) console.log(l.en)' "$fixture" "$index")
+    sox "${parts[@]}" "$work/spoken.wav"
+    sox -n -r 22050 -c 1 "$work/tone.wav" synth "$(soxi -D "$work/spoken.wav")" sine 220 sine 330 vol 0.04
+    sox -m -v 1 "$work/spoken.wav" -v 1 "$work/tone.wav" "$work/track.wav" norm -3
+    ffmpeg -loglevel error -y -i "$work/track.wav" -codec:a libmp3lame -b:a 16k "$media/music/track-$id.mp3"
+    printf '%d\ttime\t%d\n' "$index" "$at" >>"$work/times.tsv"
+    hue=$(((id * 47) % 360))
+    card "music/cover-$id.jpg" 400x320 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" \
+      "$(node -e 'console.log(require(process.argv[1]).tracks[+process.argv[2]].title)' "$fixture" "$index")"
+  done
+  node -e '
+    const fs = require("fs");
+    const [file, times] = process.argv.slice(1);
+    const fixture = JSON.parse(fs.readFileSync(file, "utf8"));
+    for (const row of fs.readFileSync(times, "utf8").trim().split("\n")) {
+      const [track, what, a, b] = row.split("\t");
+      const entry = fixture.tracks[+track];
+      if (what === "time") {
+        const seconds = Math.round(+a / 1000);
+        entry.time = `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+      } else {
+        Object.assign(entry.texts[+what], { start: a, end: b });
+      }
+    }
+    fs.writeFileSync(file, JSON.stringify(fixture, null, 2) + "\n");
+  ' "$fixture" "$work/times.tsv"
+}
+music_tracks

@@ -4,6 +4,7 @@
  */
 export const bookmarkKinds = {
   book_id: 'book',
+  music_id: 'music',
 } as const;
 
 export type BookmarkKind = keyof typeof bookmarkKinds;

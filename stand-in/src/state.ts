@@ -9,6 +9,7 @@ import { CoursesStore, type CoursesFixture } from './courses';
 import { Friendships, type FriendsFixture } from './friends';
 import { Gate } from './http/gate';
 import { LessonsStore, type LessonsFixture } from './lessons';
+import { MusicStore, type MusicFixture } from './music';
 import { VideoThreads, type VideoCommentsFixture } from './video_threads';
 import { ReceivedLog } from './http/received_log';
 import { timestamp } from './time';
@@ -76,6 +77,8 @@ export class StandInState {
   readonly videoThreads = new VideoThreads();
   /** Each member's bookmarks of books and the other kinds. */
   readonly bookmarks = new Bookmarks();
+  /** The music tracks with their timed lyric lines. */
+  readonly music = new MusicStore();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -98,7 +101,14 @@ export class StandInState {
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.bookmarks.reset();
+    this.resetMusic();
     this.authGate.open();
+  }
+
+  private resetMusic(): void {
+    const music = this.readFixture<MusicFixture>('music.json');
+    this.music.reset(music);
+    for (const mark of music.bookmarks) this.bookmarks.toggle(mark.user_id, 'music_id', mark.id);
   }
 
   /** A fresh copy of a fixture file, so handlers may change what they get. */

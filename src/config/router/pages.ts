@@ -50,6 +50,7 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
+  '/music': () => require('@/features/main/pages/music_page/music_page').MusicPage,
 };
 
 /**

@@ -4,6 +4,7 @@ import type {
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import type { MusicModel } from '@/features/main/models/music_model/music_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 
@@ -57,7 +58,7 @@ export type RouteMap = Defined<{
   >;
   '/radio-station': Route;
   '/music': Route;
-  '/music-details': Route<readonly [tracks: readonly Unbuilt<'MusicModel'>[], index: number]>;
+  '/music-details': Route<readonly [tracks: readonly MusicModel[], index: number]>;
   '/idioms': Route;
   '/idioms-categories': Route;
   '/idioms-list': Route<Unbuilt<'IdiomsCategoryModel'>>;

@@ -107,7 +107,7 @@ export function postJson(state: StandInState, post: Post, viewer: number): Recor
   };
 }
 
-function pageOf(request: FastifyRequest): number | undefined {
+export function pageOf(request: FastifyRequest): number | undefined {
   const raw = (request.query as Record<string, unknown>).page ?? '1';
   const page = Number(raw);
   return Number.isInteger(page) && page >= 1 ? page : undefined;

@@ -6,6 +6,7 @@ import type { RouteModule } from './context';
 import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
+import { musicRoutes } from './music';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
@@ -26,4 +27,5 @@ export const apiRoutes: RouteModule[] = [
   quizRoutes,
   videoCommentsRoutes,
   bookmarkRoutes,
+  musicRoutes,
 ];

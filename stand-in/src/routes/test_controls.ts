@@ -3,6 +3,7 @@ import { fieldsOf } from '../http/form';
 import { chatControls } from './chat';
 import { communityControls } from './community';
 import type { RouteModule } from './context';
+import { musicControls } from './music';
 import { videoControls } from './video_comments';
 
 /** Controls for tests, under a prefix the real service never has. */
@@ -46,4 +47,5 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   communityControls(app, { state, realtime, settings });
   videoControls(app, { state, realtime, settings });
   chatControls(app, { state, realtime, settings });
+  musicControls(app, { state, realtime, settings });
 };

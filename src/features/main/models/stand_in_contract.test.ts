@@ -16,6 +16,7 @@ import {
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { expectWrittenAsSent } from '@test/record_checks';
@@ -315,5 +316,21 @@ describe('the answers of the stand-in', () => {
     ] as const) {
       expect((await post(path, token, body)).status).toBe(200);
     }
+  });
+
+  it('every music page and a search read as tracks with their lines, and a bookmark is taken', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    let tracks = 0;
+    for (let page = 1, last = 1; page <= last; page += 1) {
+      const data = member(await ok(post(`music?page=${page}`, token)), 'data');
+      last = readInt(asJson(data), 'last_page') ?? 0;
+      const read = readEvery(member(data, 'data'), MusicModel.fromJson);
+      expect(read.every((track) => (track.texts ?? []).length > 0)).toBe(true);
+      tracks += read.length;
+    }
+    expect(tracks).toBe(25);
+    const found = member(await ok(post('search-music', token, { word: 'Song' })), 'data');
+    expect(readEvery(member(found, 'data'), MusicModel.fromJson).length).toBeGreaterThan(0);
+    expect((await post('save-bookmark', token, { music_id: 1 })).status).toBe(200);
   });
 });

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { usePagedList } from '@/common/hooks/use_paged_list';
+import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
+import { input } from '@/common/widgets/common/input';
+import { white } from '@/common/widgets/common/kit_colors';
+import { loading } from '@/common/widgets/common/loading';
+import { verticalItem } from '@/common/widgets/common/vertical_item';
+import { boxF1_16, green6F } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
+import type { MusicModel } from '@/features/main/models/music_model/music_model';
+import { MusicService } from '@/repositories/music_service/music_service';
+
+/** How near the end of the list the next page is asked, in px. */
+export const musicPagingDistance = 400;
+
+/** The first five characters of a length text, the whole text when shorter. */
+export const shortTime = (time: string | undefined): string => (time ?? '').slice(0, 5);
+
+type Mode = { searching: false } | { searching: true; word: string };
+
+/**
+ * The music tracks: pages 1 and 2 on entry and more near the end while
+ * browsing; a search shows its one answer until an empty search browses again.
+ */
+export function MusicPage() {
+  const mode = useRef<Mode>({ searching: false });
+  const tracks = usePagedList<MusicModel>({
+    // A search has one answer: its later pages are empty without a request.
+    fetchPage: (page) => {
+      const now = mode.current;
+      if (!now.searching) return MusicService.getMusic(page);
+      return page === 1 ? MusicService.searchMusic(now.word) : Promise.resolve([]);
+    },
+    firstPages: 2,
+    loadingAtStart: true,
+  });
+  const { items, loadMore, restart } = tracks;
+  const [typed, setTyped] = useState('');
+  const shown = useRef(items);
+  shown.current = items;
+
+  useEffect(() => {
+    void loadMore();
+  }, [loadMore]);
+
+  // Answers for the list a search or a return to browsing replaces are dropped by the restart.
+  const search = () => {
+    mode.current = typed.trim() === '' ? { searching: false } : { searching: true, word: typed };
+    void restart();
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (mode.current.searching) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (remaining < musicPagingDistance) void loadMore();
+    },
+    [loadMore],
+  );
+
+  const renderTrack = useCallback(
+    ({ item, index }: ListRenderItemInfo<MusicModel>) =>
+      verticalItem(
+        item.image ?? '',
+        item.title ?? '',
+        item.title_fa ?? '',
+        shortTime(item.time),
+        () => void nextRoute('/music-details', { arguments: [shown.current, index] }),
+        { testID: `music.row.${index}` },
+      ),
+    [],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        <Text style={styleBakh20Bold()}>موسیقی</Text>
+        <View style={styles.gap9} />
+        <View style={[styles.count, { backgroundColor: green6F }]}>
+          <Text testID="music.count" style={[styleRoboto14Medium(), { color: white }]}>
+            {items.length}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      {input(typed, setTyped, 'جستجوی موسیقی', {
+        fillColor: boxF1_16(),
+        isBorder: false,
+        rightIconPath: 'assets/images/svg/search.svg',
+        onTapRightIcon: search,
+        testID: 'music.search',
+      })}
+      <View style={styles.gap20} />
+    </View>
+  );
+
+  const body =
+    tracks.loading && items.length === 0 ? (
+      <View style={styles.loading}>{loading()}</View>
+    ) : (
+      <FlatList
+        testID="music.list"
+        data={items}
+        keyExtractor={(track, index) => String(track.id ?? `at-${index}`)}
+        renderItem={renderTrack}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.gap20} />}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+    );
+
+  return <BaseScaffold title="موسیقی" child={<View style={styles.page}>{body}</View>} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+  header: { paddingTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 24 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap9: { width: 9 },
+  gap20: { height: 20 },
+});
