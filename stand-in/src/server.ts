@@ -7,6 +7,7 @@ import type { UploadedFile } from './http/form';
 import { registerWeb } from './http/web';
 import { RealtimeServer } from './realtime/server';
 import type { RouteContext, StandInSettings } from './routes/context';
+import { avatarMediaRoutes } from './routes/account';
 import { chatMediaRoutes } from './routes/chat';
 import { apiRoutes } from './routes/index';
 import { TEST_PREFIX, testControlRoutes } from './routes/test_controls';
@@ -121,6 +122,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     prefix: TEST_PREFIX,
   });
   await app.register(async (media) => chatMediaRoutes(media, context));
+  await app.register(async (media) => avatarMediaRoutes(media, context));
   await registerWeb(app, {
     webDir: options.webDir ?? defaults.webDir,
     mediaDir: options.mediaDir ?? defaults.mediaDir,

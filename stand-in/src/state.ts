@@ -79,6 +79,8 @@ export class StandInState {
   readonly bookmarks = new Bookmarks();
   /** The music tracks with their timed lyric lines. */
   readonly music = new MusicStore();
+  /** The avatars sent with profile edits, by file name. */
+  readonly avatarUploads = new Map<string, Buffer>();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -102,6 +104,7 @@ export class StandInState {
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
     this.bookmarks.reset();
     this.resetMusic();
+    this.avatarUploads.clear();
     this.authGate.open();
   }
 

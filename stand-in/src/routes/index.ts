@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
 import { chatRoutes } from './chat';
@@ -28,4 +29,5 @@ export const apiRoutes: RouteModule[] = [
   videoCommentsRoutes,
   bookmarkRoutes,
   musicRoutes,
+  accountRoutes,
 ];
