@@ -182,3 +182,56 @@ music_tracks() {
   ' "$fixture" "$work/times.tsv"
 }
 music_tracks
+# The podcast episodes: each transcript line of stand-in/fixtures/podcast_scripts.json
+# spoken in its speaker's voice (the first speaker of a recording and the
+# second differ), joined with short pauses; each line's start and end in
+# milliseconds are taken from the pieces' own lengths and written to
+# stand-in/fixtures/podcast_transcripts.json.
+fixtures="$(cd "$(dirname "$0")/.." && pwd)/stand-in/fixtures"
+mkdir -p "$media/podcast"
+card podcast/cover-1.jpg 240x240 '#26a69a' '#004d40' 'Talk'
+card podcast/cover-2.jpg 240x240 '#5c6bc0' '#1a237e' 'Travel'
+card podcast/cover-3.jpg 240x240 '#ef6c00' '#bf360c' 'Work'
+pause_ms=400
+sox -n -r 22050 -c 1 "$work/pause.wav" trim 0 "0.$pause_ms"
+transcripts='{}'
+for recording in $(jq -r 'keys[]' "$fixtures/podcast_scripts.json"); do
+  first=$(jq -r --arg r "$recording" '.[$r][0].name' "$fixtures/podcast_scripts.json")
+  count=$(jq --arg r "$recording" '.[$r] | length' "$fixtures/podcast_scripts.json")
+  pieces=() lines='[]' at=0
+  for ((i = 0; i < count; i++)); do
+    line=$(jq -c --arg r "$recording" --argjson i "$i" '.[$r][$i]' "$fixtures/podcast_scripts.json")
+    speaker=$(jq -r '.name' <<<"$line")
+    if [[ "$speaker" == "$first" ]]; then voice_name=en-us+m3; else voice_name=en-gb+f4; fi
+    espeak-ng -v "$voice_name" -s 145 -w "$work/line.wav" "$(jq -r '.en' <<<"$line")"
+    sox "$work/line.wav" -r 22050 -c 1 "$work/line-$i.wav" norm -3
+    length=$(soxi -s "$work/line-$i.wav")
+    end=$((at + length * 1000 / 22050))
+    lines=$(jq -c --argjson line "$line" --arg s "$at" --arg e "$end" \
+      '. + [{name: $line.name, en: $line.en, start: $s, end: $e, fa: $line.fa}]' <<<"$lines")
+    pieces+=("$work/line-$i.wav" "$work/pause.wav")
+    at=$((end + pause_ms))
+  done
+  sox "${pieces[@]}" "$work/episode.wav"
+  ffmpeg -loglevel error -y -i "$work/episode.wav" -codec:a libmp3lame -b:a 32k "$media/$recording"
+  transcripts=$(jq -c --arg r "$recording" --argjson lines "$lines" '. + {($r): $lines}' <<<"$transcripts")
+done
+jq . <<<"$transcripts" >"$fixtures/podcast_transcripts.json"
+
+# The radio stations' live clips: a short jingle and the station's name,
+# which the stand-in sends over and over as one endless stream.
+mkdir -p "$media/radio"
+radio_clip() {
+  local out="$1" text="$2" note="$3"
+  sox -n -r 22050 -c 1 "$work/jingle.wav" synth 0.6 sine "$note" fade 0.05 0.6 0.2 vol 0.4
+  espeak-ng -v en-gb -s 150 -w "$work/name.wav" "$text"
+  sox "$work/name.wav" -r 22050 -c 1 "$work/name_22k.wav" norm -3
+  sox "$work/jingle.wav" "$work/name_22k.wav" "$work/pause.wav" "$work/clip.wav"
+  ffmpeg -loglevel error -y -i "$work/clip.wav" -codec:a libmp3lame -b:a 32k "$media/radio/$out"
+}
+radio_clip one.mp3 'You are listening to Fun Kids.' 660
+radio_clip two.mp3 'This is Talk Radio.' 550
+radio_clip three.mp3 'Talk Sport, live.' 440
+radio_clip city-jazz.mp3 'City Jazz, all night long.' 880
+radio_clip morning-news.mp3 'Morning News in easy English.' 770
+radio_clip science-hour.mp3 'Science Hour, ask us anything.' 990

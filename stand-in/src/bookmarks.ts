@@ -5,6 +5,7 @@
 export const bookmarkKinds = {
   book_id: 'book',
   music_id: 'music',
+  podcast_id: 'podcast',
 } as const;
 
 export type BookmarkKind = keyof typeof bookmarkKinds;

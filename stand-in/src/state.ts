@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Bookmarks } from './bookmarks';
+import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -81,6 +82,8 @@ export class StandInState {
   readonly music = new MusicStore();
   /** The avatars sent with profile edits, by file name. */
   readonly avatarUploads = new Map<string, Buffer>();
+  /** The podcast categories and episodes. */
+  readonly podcasts = new PodcastsStore();
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -105,6 +108,10 @@ export class StandInState {
     this.bookmarks.reset();
     this.resetMusic();
     this.avatarUploads.clear();
+    this.podcasts.reset(
+      this.readFixture<PodcastsFixture>('podcasts.json'),
+      this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),
+    );
     this.authGate.open();
   }
 

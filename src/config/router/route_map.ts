@@ -5,6 +5,8 @@ import type {
 } from '@/features/main/models/main_model/book_model/level_book_model';
 import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
 import type { MusicModel } from '@/features/main/models/music_model/music_model';
+import type { Level } from '@/features/main/models/podcast_model/podcast_category_model';
+import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 
@@ -51,10 +53,10 @@ export type RouteMap = Defined<{
   '/dictionary-details': Route<Unbuilt<'DictionaryModel'>>;
   '/podcast': Route;
   '/podcast-list': Route<
-    readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Unbuilt<'Level'>]
+    readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]
   >;
   '/podcast-details': Route<
-    readonly [episodes: readonly Unbuilt<'PodcastDetailsModel'>[], index: number]
+    readonly [episodes: readonly PodcastDetailsModel[], index: number]
   >;
   '/radio-station': Route;
   '/music': Route;

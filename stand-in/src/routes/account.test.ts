@@ -14,7 +14,7 @@ const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
 function form(fields: Record<string, string>, avatar?: Buffer) {
   const data = new FormData();
   for (const [name, value] of Object.entries(fields)) data.append(name, value);
-  if (avatar) data.append('avatar', new Blob([avatar]), '1766790000000.jpg');
+  if (avatar) data.append('avatar', new Blob([new Uint8Array(avatar)]), '1766790000000.jpg');
   return data;
 }
 

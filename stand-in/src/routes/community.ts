@@ -107,6 +107,7 @@ export function postJson(state: StandInState, post: Post, viewer: number): Recor
   };
 }
 
+/** The "page" query as a page number from 1; none when it is not one. */
 export function pageOf(request: FastifyRequest): number | undefined {
   const raw = (request.query as Record<string, unknown>).page ?? '1';
   const page = Number(raw);

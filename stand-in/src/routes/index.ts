@@ -8,6 +8,7 @@ import { coursesRoutes } from './courses';
 import { friendsRoutes } from './friends';
 import { lessonsRoutes } from './lessons';
 import { musicRoutes } from './music';
+import { podcastRoutes } from './podcasts';
 import { videoCommentsRoutes } from './video_comments';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
@@ -30,4 +31,5 @@ export const apiRoutes: RouteModule[] = [
   bookmarkRoutes,
   musicRoutes,
   accountRoutes,
+  podcastRoutes,
 ];

@@ -1,5 +1,5 @@
 import type { Json } from '@/common/utils/json_fields';
-import { recordClass, recordSchema, text } from '@/common/utils/record_schema';
+import { bool, int, recordClass, recordList, recordSchema, text } from '@/common/utils/record_schema';
 
 const messagesSchema = recordSchema({
   name: text,
@@ -22,5 +22,31 @@ export class Messages extends recordClass(messagesSchema) {
 
   static fromJson(json: Json): Messages {
     return new Messages(messagesSchema.read(json));
+  }
+}
+
+const podcastDetailsSchema = recordSchema({
+  id: int,
+  title: text,
+  title_fa: text,
+  /** cover picture, relative to the media prefix */
+  image: text,
+  /** the episode's length as the service writes it */
+  time: text,
+  podcast_level_id: int,
+  /** the recording, relative to the media prefix */
+  voice: text,
+  channel_name: text,
+  channel_name_fa: text,
+  messages: recordList(() => Messages),
+  created_at: text,
+  updated_at: text,
+  IsBookmark: bool,
+});
+
+/** One podcast episode with its timed transcript. */
+export class PodcastDetailsModel extends recordClass(podcastDetailsSchema) {
+  static fromJson(json: Json): PodcastDetailsModel {
+    return new PodcastDetailsModel(podcastDetailsSchema.read(json));
   }
 }
