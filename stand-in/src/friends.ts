@@ -170,6 +170,11 @@ export class Friendships {
     this.partnerships = this.partnerships.filter((p) => !between(p.users[0], p.users[1]));
   }
 
+  /** The members whom nobody has blocked: the authors of generated posts, seen by everyone. */
+  unblocked(members: number[]): number[] {
+    return members.filter((member) => !this.blocks.some((block) => block.blocked === member));
+  }
+
   /** The blocks that `blocker` made, oldest first. */
   blocksBy(blocker: number): Block[] {
     return this.blocks.filter((block) => block.blocker === blocker);

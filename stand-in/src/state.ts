@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Bookmarks } from './bookmarks';
+import { Bookmarks, type BookmarkSeed } from './bookmarks';
 import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
@@ -105,7 +105,7 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
-    this.bookmarks.reset();
+    this.bookmarks.reset(this.readFixture<BookmarkSeed>('bookmarks.json'));
     this.resetMusic();
     this.avatarUploads.clear();
     this.podcasts.reset(

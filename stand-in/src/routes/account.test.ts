@@ -22,7 +22,7 @@ type Profile = { name: string; gender: string; avatar: string | null; get_link_d
 type Block = { id: number; created_at: string; block_user: { id: number; name: string } };
 type Panel = {
   bookmark_music: { count_all: number; data: { id: number }[] };
-  bookmark_podcast: { count_all: number; data: unknown[] };
+  bookmark_podcast: { count_all: number; data: { id: number }[] };
 };
 
 describe('change-profile', () => {
@@ -113,6 +113,13 @@ describe('list-block-request-friend', () => {
 });
 
 describe('bookmark-panel', () => {
+  it('holds the seeded episodes in the order they were marked', async () => {
+    const token = await standIn.tokenFor(1);
+    const { body } = await standIn.api<Envelope<Panel>>('bookmark-panel', { token, body: {} });
+    expect(body.data.bookmark_podcast.data.map((episode) => episode.id)).toEqual([3, 2, 5]);
+    expect(body.data.bookmark_podcast.count_all).toBe(3);
+  });
+
   it('follows the save-bookmark toggles of the member', async () => {
     const token = await standIn.tokenFor(1);
     const panel = async () =>

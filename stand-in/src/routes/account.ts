@@ -81,8 +81,9 @@ export const accountRoutes: RouteModule = (app, { state }) => {
         .ids(user.id, 'music_id')
         .flatMap((id) => state.music.tracks.filter((track) => track.id === id))
         .map((track) => ({ ...track, IsBookmark: true }));
+      const podcasts = state.podcasts.bookmarked(state.bookmarks.ids(user.id, 'podcast_id'));
       return ok(reply, {
-        bookmark_podcast: { count_all: 0, data: [] },
+        bookmark_podcast: { count_all: podcasts.length, data: podcasts },
         bookmark_music: { count_all: music.length, data: music },
       });
     }),
