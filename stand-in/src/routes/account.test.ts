@@ -51,7 +51,12 @@ describe('change-profile', () => {
   it.each([
     ['an empty name', { name: '   ', gender: 'f' }, undefined, accountMessages.nameRequired],
     ['another gender', { name: 'سارا', gender: 'x' }, undefined, accountMessages.genderInvalid],
-    ['a file that is no picture', { name: 'سارا', gender: 'f' }, Buffer.from('hi'), accountMessages.notImage],
+    [
+      'a file that is no picture',
+      { name: 'سارا', gender: 'f' },
+      Buffer.from('hi'),
+      accountMessages.notImage,
+    ],
   ])('refuses %s with 422 and a message, changing nothing', async (_name, fields, file, text) => {
     const token = await standIn.tokenFor(1);
     const answer = await standIn.api<{ message: string }>('change-profile', {
