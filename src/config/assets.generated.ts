@@ -2,6 +2,7 @@
 export const svgAssets: Record<string, any> = {
   'assets/images/svg/add-circle.svg': require('../../assets/images/svg/add-circle.svg'),
   'assets/images/svg/appbar-bg.svg': require('../../assets/images/svg/appbar-bg.svg'),
+  'assets/images/svg/arrow-down.svg': require('../../assets/images/svg/arrow-down.svg'),
   'assets/images/svg/arrow-left-green.svg': require('../../assets/images/svg/arrow-left-green.svg'),
   'assets/images/svg/arrow-left.svg': require('../../assets/images/svg/arrow-left.svg'),
   'assets/images/svg/arrow-left2.svg': require('../../assets/images/svg/arrow-left2.svg'),
@@ -28,6 +29,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/flag.svg': require('../../assets/images/svg/flag.svg'),
   'assets/images/svg/forward.svg': require('../../assets/images/svg/forward.svg'),
   'assets/images/svg/forward2.svg': require('../../assets/images/svg/forward2.svg'),
+  'assets/images/svg/gender.svg': require('../../assets/images/svg/gender.svg'),
   'assets/images/svg/google.svg': require('../../assets/images/svg/google.svg'),
   'assets/images/svg/home.svg': require('../../assets/images/svg/home.svg'),
   'assets/images/svg/intro0.svg': require('../../assets/images/svg/intro0.svg'),
@@ -55,6 +57,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/previous2.svg': require('../../assets/images/svg/previous2.svg'),
   'assets/images/svg/profile-green.svg': require('../../assets/images/svg/profile-green.svg'),
   'assets/images/svg/profile.svg': require('../../assets/images/svg/profile.svg'),
+  'assets/images/svg/question.svg': require('../../assets/images/svg/question.svg'),
   'assets/images/svg/quiz-test.svg': require('../../assets/images/svg/quiz-test.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
@@ -65,6 +68,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/splash_bg.svg': require('../../assets/images/svg/splash_bg.svg'),
   'assets/images/svg/star.svg': require('../../assets/images/svg/star.svg'),
   'assets/images/svg/support.svg': require('../../assets/images/svg/support.svg'),
+  'assets/images/svg/telegram.svg': require('../../assets/images/svg/telegram.svg'),
   'assets/images/svg/title-box.svg': require('../../assets/images/svg/title-box.svg'),
   'assets/images/svg/trash.svg': require('../../assets/images/svg/trash.svg'),
   'assets/images/svg/two-user.svg': require('../../assets/images/svg/two-user.svg'),
@@ -72,6 +76,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/volume-high.svg': require('../../assets/images/svg/volume-high.svg'),
   'assets/images/svg/warning.svg': require('../../assets/images/svg/warning.svg'),
   'assets/images/svg/warning2.svg': require('../../assets/images/svg/warning2.svg'),
+  'assets/images/svg/whatsapp.svg': require('../../assets/images/svg/whatsapp.svg'),
 };
 
 export const pngAssets: Record<string, any> = {

@@ -9,3 +9,7 @@ export const orange03 = '#F9AD03';
 export const greyE4 = '#E0E3E4';
 export const grey44 = '#444444';
 export const greyF1 = '#ECEFF1';
+export const greyF5 = '#F5F5F5';
+export const green54 = '#075E54';
+export const blueCC = '#0088CC';
+export const pink6D = '#D0046D';

@@ -25,6 +25,10 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/community': () =>
     require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
   '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/profile': () => require('@/features/main/pages/profile_page/profile_page').ProfilePage,
+  '/bookmark-list': () =>
+    require('@/features/main/pages/profile_page/bookmark_list_page').BookmarkListPage,
+  '/black-list': () => require('@/features/main/pages/profile_page/black_list_page').BlackListPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

@@ -7,6 +7,7 @@ import type { ChatModel } from '@/features/main/models/friends_model/chat_model/
 import type { MusicModel } from '@/features/main/models/music_model/music_model';
 import type { Level } from '@/features/main/models/podcast_model/podcast_category_model';
 import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
+import type { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 
@@ -55,9 +56,7 @@ export type RouteMap = Defined<{
   '/podcast-list': Route<
     readonly [isSearch: true, text: string] | readonly [isSearch: false, category: Level]
   >;
-  '/podcast-details': Route<
-    readonly [episodes: readonly PodcastDetailsModel[], index: number]
-  >;
+  '/podcast-details': Route<readonly [episodes: readonly PodcastDetailsModel[], index: number]>;
   '/radio-station': Route;
   '/music': Route;
   '/music-details': Route<readonly [tracks: readonly MusicModel[], index: number]>;
@@ -69,9 +68,7 @@ export type RouteMap = Defined<{
   '/faq': Route;
   '/ticket-details': Route<Unbuilt<'SupportMessageModel'>>;
   '/profile': Route;
-  '/bookmark-list': Route<
-    readonly [panel: Unbuilt<'ProfileBookmarkModel'> | undefined, isPodcast: boolean]
-  >;
+  '/bookmark-list': Route<readonly [panel: ProfileBookmarkModel | undefined, isPodcast: boolean]>;
   '/quiz-test': Route;
   '/book-list': Route<Unbuilt<'Categories'>>;
   '/book-search': Route<string | undefined>;
