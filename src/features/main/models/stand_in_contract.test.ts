@@ -15,6 +15,8 @@ import {
   CommunityModel,
   User,
 } from '@/features/main/models/main_model/community_model/community_model';
+import { BlackListModel } from '@/features/main/models/profile_model/black_list_model';
+import { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -332,5 +334,25 @@ describe('the answers of the stand-in', () => {
     const found = member(await ok(post('search-music', token, { word: 'Song' })), 'data');
     expect(readEvery(member(found, 'data'), MusicModel.fromJson).length).toBeGreaterThan(0);
     expect((await post('save-bookmark', token, { music_id: 1 })).status).toBe(200);
+  });
+
+  it('the bookmark panel, the block list and a profile edit read as the profile records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const panelJson = member(await ok(post('bookmark-panel', token)), 'data');
+    const panel = ProfileBookmarkModel.fromJson(asJson(panelJson));
+    expectWrittenAsSent(panel, panelJson);
+    expect(panel.bookmark_podcast?.data?.length).toBeGreaterThan(0);
+    expect(panel.bookmark_music?.data?.length).toBeGreaterThan(0);
+
+    const blocks = readEvery(
+      member(await ok(post('list-block-request-friend', token)), 'data'),
+      BlackListModel.fromJson,
+    );
+    expect(blocks.map((block) => block.block_user?.id)).toHaveLength(2);
+
+    const form = new FormData();
+    form.append('name', 'سارا');
+    form.append('gender', 'f');
+    expect((await standIn.api('change-profile', { token, body: form })).status).toBe(200);
   });
 });
