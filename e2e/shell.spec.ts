@@ -37,7 +37,7 @@ const rows = [
   ['drawer.idioms', '/idioms', 'placeholder./idioms'],
   ['drawer.faq', '/faq', 'placeholder./faq'],
   ['drawer.support', '/support', 'placeholder./support'],
-  ['drawer.profile', '/profile', 'placeholder./profile'],
+  ['drawer.profile', '/profile', 'profile.page'],
 ];
 
 test('every drawer row opens its screen, and back returns to the open drawer', async ({ page }) => {
