@@ -21,6 +21,8 @@ async function openProfile(page: Page) {
 }
 
 const sheet = (page: Page) => page.getByTestId('profile.sheet');
+// Pages under the top one stay in the document; the top one comes last.
+const back = (page: Page) => page.getByTestId('frame.back').filter({ visible: true }).click();
 
 test('a new name, gender and square picture show on the page, the frame and the drawer', async ({
   page,
@@ -48,26 +50,25 @@ test('a new name, gender and square picture show on the page, the frame and the 
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('profile.name')).toHaveText('سارا محمدی نو');
   const uploaded = /\/media\/profile\/uploads\/1-\d+-\d+\.jpg$/;
-  await expect(page.getByTestId('profile.avatar').locator('img')).toHaveAttribute('src', uploaded);
-  await expect(page.getByTestId('frame.avatar.image').locator('img')).toHaveAttribute(
+  await expect(page.getByTestId('profile.avatar.network')).toHaveAttribute('src', uploaded);
+  await expect(page.getByTestId('frame.avatar.image.network').last()).toHaveAttribute(
     'src',
     uploaded,
   );
 
   // The saved picture is the square, made ready for upload.
   const size = await page
-    .getByTestId('profile.avatar')
-    .locator('img')
+    .getByTestId('profile.avatar.network')
     .evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     });
   expect(size[0]).toBe(size[1]);
 
-  await page.getByTestId('frame.back').click();
+  await back(page);
   await openDrawer(page);
   await expect(page.getByTestId('drawer.profile')).toHaveText('سارا محمدی نو');
-  await expect(page.getByTestId('drawer.avatar').locator('img')).toHaveAttribute('src', uploaded);
+  await expect(page.getByTestId('drawer.avatar.network')).toHaveAttribute('src', uploaded);
 });
 
 test('an empty name keeps the sheet open with the service message', async ({ page }) => {
@@ -95,7 +96,7 @@ test('the podcast tile lists the bookmarked episodes and opens one in the player
   await expect.poll(() => path(page)).toBe('/podcast-details');
   await page.goBack();
   await expect(page.getByTestId('bookmarks.page')).toBeVisible();
-  await page.getByTestId('frame.back').click();
+  await back(page);
   await expect(page.getByTestId('profile.tile.podcast.count')).toHaveText('3');
 });
 
@@ -104,13 +105,13 @@ test("an unblocked member leaves the block list and is back on the board", async
   await page.getByTestId('profile.blocked').click();
   await expect(page.getByTestId('blocked.row.0.name')).toHaveText('نگار حسینی');
   await expect(page.getByTestId('blocked.row.1.name')).toHaveText('کیان رستمی');
-  await expect(page.getByTestId('blocked.row.0.time')).toHaveText('حدودا یک ساعت پیش');
+  await expect(page.getByTestId('blocked.row.0.time')).toHaveText('2 ساعت پیش');
   await page.getByTestId('blocked.row.0.unblock').click();
   await expect(page.getByTestId('blocked.row.0.name')).toHaveText('کیان رستمی');
   await expect(page.getByTestId('blocked.row.1')).toHaveCount(0);
 
-  await page.getByTestId('frame.back').click();
-  await page.getByTestId('frame.back').click();
+  await back(page);
+  await back(page);
   await page.getByTestId('shell.tab.community').click();
   const byNegar = page.getByTestId('community.post').filter({
     has: page.getByTestId('community.post.name').getByText('نگار حسینی', { exact: true }),

@@ -1,9 +1,9 @@
-import { defaultTreeAdapter, parse, serialize } from 'parse5';
+import { defaultTreeAdapter, parse, serialize, type DefaultTreeAdapterMap } from 'parse5';
 
 // The parser's tree types, named once.
-export type HtmlDocument = ReturnType<typeof parse>;
-export type HtmlNode = HtmlDocument['childNodes'][number];
-export type HtmlElement = Extract<HtmlNode, { tagName: string }>;
+export type HtmlDocument = DefaultTreeAdapterMap['document'];
+export type HtmlNode = DefaultTreeAdapterMap['childNode'];
+export type HtmlElement = DefaultTreeAdapterMap['element'];
 
 export { parse as parseHtml, serialize as serializeHtml };
 
@@ -18,7 +18,7 @@ export function elementsOf(node: { childNodes?: HtmlNode[] }): HtmlElement[] {
       if (!isElement(child)) continue;
       found.push(child);
       // A template's markup sits in its own fragment.
-      visit(child.tagName === 'template' ? defaultTreeAdapter.getTemplateContent(child) : child);
+      visit('content' in child ? child.content : child);
     }
   };
   visit(node);

@@ -54,7 +54,11 @@ function isFrameOutsideHttps(element: HtmlElement): boolean {
  */
 export function sanitiseLesson(document: HtmlDocument): void {
   for (const element of elementsOf(document)) {
-    if (removedElements.has(element.tagName) || isRefresh(element) || isFrameOutsideHttps(element)) {
+    if (
+      removedElements.has(element.tagName) ||
+      isRefresh(element) ||
+      isFrameOutsideHttps(element)
+    ) {
       removeNode(element);
       continue;
     }
