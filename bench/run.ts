@@ -10,6 +10,7 @@ import { buildWebIfStale } from '../scripts/web_build';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { firstPaintBench } from './first_paint';
+import { playersBench } from './players';
 import { quizBench } from './quiz';
 import { videoCommentsBench } from './video_comments';
 
@@ -75,6 +76,7 @@ async function main() {
     if (only('chat')) await chatLatencyBench(browser, base);
     if (only('quiz')) await quizBench(browser, base);
     if (only('video')) await videoCommentsBench(browser, base);
+    if (only('players')) await playersBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -227,7 +227,9 @@ radio_clip() {
   espeak-ng -v en-gb -s 150 -w "$work/name.wav" "$text"
   sox "$work/name.wav" -r 22050 -c 1 "$work/name_22k.wav" norm -3
   sox "$work/jingle.wav" "$work/name_22k.wav" "$work/pause.wav" "$work/clip.wav"
-  ffmpeg -loglevel error -y -i "$work/clip.wav" -codec:a libmp3lame -b:a 32k "$media/radio/$out"
+  # No tag and no length header: the clips are joined end to end into one stream.
+  ffmpeg -loglevel error -y -i "$work/clip.wav" -codec:a libmp3lame -b:a 32k \
+    -write_xing 0 -id3v2_version 0 -map_metadata -1 "$media/radio/$out"
 }
 radio_clip one.mp3 'You are listening to Fun Kids.' 660
 radio_clip two.mp3 'This is Talk Radio.' 550
@@ -235,3 +237,14 @@ radio_clip three.mp3 'Talk Sport, live.' 440
 radio_clip city-jazz.mp3 'City Jazz, all night long.' 880
 radio_clip morning-news.mp3 'Morning News in easy English.' 770
 radio_clip science-hour.mp3 'Science Hour, ask us anything.' 990
+
+# The directory stations' logos; one sits under a folder named "assets" on
+# the stand-in, which is still a network picture.
+mkdir -p "$media/radio/logos" "$media/radio/assets"
+logo() { convert -size 160x160 "gradient:$2-$3" -font "$font" -fill white -gravity center \
+  -pointsize 30 -annotate +0+0 "$4" -strip "$media/radio/$1"; }
+logo logos/city-jazz.png '#8e24aa' '#4a148c' 'Jazz'
+logo assets/morning-news.png '#e53935' '#b71c1c' 'News'
+logo logos/science-hour.png '#00897b' '#004d40' 'Science'
+# The books' covers and spoken chapters, with each line timed from its audio.
+npx tsx "$(dirname "$0")/make_book_media.ts"

@@ -6,6 +6,8 @@ import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_
 import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
 import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
 import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
+import { Level } from '@/features/main/models/podcast_model/podcast_category_model';
+import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 
 /** A user as the service writes one inside other records (no media prefix). */
@@ -154,3 +156,63 @@ export const aFriendRequestJson = (overrides: Json = {}): Json => ({
 /** A `RequestFriendModel` read from `aFriendRequestJson(overrides)`. */
 export const aFriendRequest = (overrides: Json = {}): RequestFriendModel =>
   RequestFriendModel.fromJson(aFriendRequestJson(overrides));
+
+/** A podcast category as "podcast" answers it. */
+export const aPodcastLevelJson = (overrides: Json = {}): Json => ({
+  id: 1,
+  title: 'Daily Conversations',
+  sort: 1,
+  created_at: '2024-10-01T08:00:00.000000Z',
+  updated_at: '2024-10-01T08:00:00.000000Z',
+  CountPodcast: 25,
+  ...overrides,
+});
+
+/** A `Level` read from `aPodcastLevelJson(overrides)`. */
+export const aPodcastLevel = (overrides: Json = {}): Level =>
+  Level.fromJson(aPodcastLevelJson(overrides));
+
+/** A podcast episode with a two-line transcript, as the episode pages answer it. */
+export const anEpisodeJson = (overrides: Json = {}): Json => ({
+  id: 1,
+  title: 'At the Coffee Shop',
+  title_fa: 'در کافی‌شاپ',
+  image: 'podcast/cover-1.jpg',
+  time: '00:18 دقیقه',
+  podcast_level_id: 1,
+  voice: 'podcast/coffee-shop.mp3',
+  channel_name: 'English Corner',
+  channel_name_fa: 'گوشه انگلیسی',
+  messages: [
+    { name: 'Anna', en: 'Good morning!', start: '0', end: '1200', fa: 'صبح بخیر!' },
+    { name: 'Ben', en: 'A coffee, please.', start: '1600', end: '3100', fa: 'یک قهوه، لطفا.' },
+  ],
+  created_at: '2024-10-01T08:00:00.000000Z',
+  updated_at: '2024-10-01T08:00:00.000000Z',
+  IsBookmark: false,
+  ...overrides,
+});
+
+/** A `PodcastDetailsModel` read from `anEpisodeJson(overrides)`. */
+export const anEpisode = (overrides: Json = {}): PodcastDetailsModel =>
+  PodcastDetailsModel.fromJson(anEpisodeJson(overrides));
+
+/** A directory station with one AAC stream and every list the directory sends. */
+export const aStationJson = (overrides: Json = {}): Json => ({
+  id: 11,
+  name: 'City Jazz',
+  short_description: 'Jazz, Blues',
+  image_logo: 'http://localhost:8080/media/radio/logos/city-jazz.png',
+  stream_type: ['aac'],
+  whats_on: { now: 'Late show' },
+  urls: {
+    aac_pls: [],
+    windows_asx: [],
+    rtmp: [],
+    aac: ['http://localhost:8080/media/radio/city-jazz.mp3'],
+    windows: [],
+    mp3: [],
+    mp3_pls: [],
+  },
+  ...overrides,
+});

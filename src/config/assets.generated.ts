@@ -53,14 +53,18 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/pause.svg': require('../../assets/images/svg/pause.svg'),
   'assets/images/svg/pen.svg': require('../../assets/images/svg/pen.svg'),
   'assets/images/svg/play-circle-white.svg': require('../../assets/images/svg/play-circle-white.svg'),
+  'assets/images/svg/play-circle.svg': require('../../assets/images/svg/play-circle.svg'),
   'assets/images/svg/podcast.svg': require('../../assets/images/svg/podcast.svg'),
+  'assets/images/svg/pouse-circle.svg': require('../../assets/images/svg/pouse-circle.svg'),
   'assets/images/svg/previous2.svg': require('../../assets/images/svg/previous2.svg'),
   'assets/images/svg/profile-green.svg': require('../../assets/images/svg/profile-green.svg'),
   'assets/images/svg/profile.svg': require('../../assets/images/svg/profile.svg'),
   'assets/images/svg/question.svg': require('../../assets/images/svg/question.svg'),
   'assets/images/svg/quiz-test.svg': require('../../assets/images/svg/quiz-test.svg'),
+  'assets/images/svg/radio.svg': require('../../assets/images/svg/radio.svg'),
   'assets/images/svg/repeate.svg': require('../../assets/images/svg/repeate.svg'),
   'assets/images/svg/replay-messages.svg': require('../../assets/images/svg/replay-messages.svg'),
+  'assets/images/svg/row-vertical.svg': require('../../assets/images/svg/row-vertical.svg'),
   'assets/images/svg/search.svg': require('../../assets/images/svg/search.svg'),
   'assets/images/svg/send.svg': require('../../assets/images/svg/send.svg'),
   'assets/images/svg/setting.svg': require('../../assets/images/svg/setting.svg'),
@@ -70,6 +74,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/support.svg': require('../../assets/images/svg/support.svg'),
   'assets/images/svg/telegram.svg': require('../../assets/images/svg/telegram.svg'),
   'assets/images/svg/title-box.svg': require('../../assets/images/svg/title-box.svg'),
+  'assets/images/svg/translate.svg': require('../../assets/images/svg/translate.svg'),
   'assets/images/svg/trash.svg': require('../../assets/images/svg/trash.svg'),
   'assets/images/svg/two-user.svg': require('../../assets/images/svg/two-user.svg'),
   'assets/images/svg/voice-square.svg': require('../../assets/images/svg/voice-square.svg'),
@@ -80,6 +85,9 @@ export const svgAssets: Record<string, any> = {
 };
 
 export const pngAssets: Record<string, any> = {
+  'assets/images/png/FunKids.png': require('../../assets/images/png/FunKids.png'),
+  'assets/images/png/TalkRadio.png': require('../../assets/images/png/TalkRadio.png'),
   'assets/images/png/logo-green.png': require('../../assets/images/png/logo-green.png'),
   'assets/images/png/place.jpg': require('../../assets/images/png/place.jpg'),
+  'assets/images/png/talkSPORT.png': require('../../assets/images/png/talkSPORT.png'),
 };

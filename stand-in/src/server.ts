@@ -10,6 +10,7 @@ import type { RouteContext, StandInSettings } from './routes/context';
 import { avatarMediaRoutes } from './routes/account';
 import { chatMediaRoutes } from './routes/chat';
 import { apiRoutes } from './routes/index';
+import { radioRoutes } from './routes/radio';
 import { TEST_PREFIX, testControlRoutes } from './routes/test_controls';
 import { defaults } from './settings';
 import { StandInState } from './state';
@@ -123,9 +124,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
   await app.register(async (media) => chatMediaRoutes(media, context));
   await app.register(async (media) => avatarMediaRoutes(media, context));
+  const mediaDir = options.mediaDir ?? defaults.mediaDir;
+  await app.register(async (radio) => radioRoutes(radio, context, mediaDir));
   await registerWeb(app, {
     webDir: options.webDir ?? defaults.webDir,
-    mediaDir: options.mediaDir ?? defaults.mediaDir,
+    mediaDir,
   });
   await app.ready();
 

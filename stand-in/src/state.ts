@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Bookmarks, type BookmarkSeed } from './bookmarks';
 import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
+import { BooksStore, type BooksFixture, type BookText } from './books';
 import { ChatStore, type ChatsFixture } from './chats';
 import { CommunityBoard, type CommunityFixture } from './community';
 import { CoursesStore, type CoursesFixture } from './courses';
@@ -76,6 +77,8 @@ export class StandInState {
   readonly lessons = new LessonsStore();
   /** The videos' comments, likes and views. */
   readonly videoThreads = new VideoThreads();
+  /** The books library: levels, categories, books and their spoken chapters. */
+  readonly books = new BooksStore();
   /** Each member's bookmarks of books and the other kinds. */
   readonly bookmarks = new Bookmarks();
   /** The music tracks with their timed lyric lines. */
@@ -84,6 +87,8 @@ export class StandInState {
   readonly avatarUploads = new Map<string, Buffer>();
   /** The podcast categories and episodes. */
   readonly podcasts = new PodcastsStore();
+  /** What the public radio directory answers, its paths relative to the stand-in. */
+  radioDirectory: unknown = { results: [] };
   /** Holds channel authorisations back while a test keeps it shut. */
   readonly authGate = new Gate();
   private tokens = new Map<string, number>();
@@ -105,13 +110,16 @@ export class StandInState {
     this.courses.reset(this.readFixture<CoursesFixture>('courses.json'));
     this.lessons.reset(this.readFixture<LessonsFixture>('lessons.json'), this.courses.allBooks());
     this.videoThreads.reset(this.readFixture<VideoCommentsFixture>('video_comments.json'));
-    this.bookmarks.reset(this.readFixture<BookmarkSeed>('bookmarks.json'));
+    const books = this.readFixture<BooksFixture>('books.json');
+    this.books.reset(books, this.readFixture<BookText[]>('book_texts.json'));
+    this.bookmarks.reset([...books.bookmarks, ...this.readFixture<BookmarkSeed>('bookmarks.json')]);
     this.resetMusic();
     this.avatarUploads.clear();
     this.podcasts.reset(
       this.readFixture<PodcastsFixture>('podcasts.json'),
       this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),
     );
+    this.radioDirectory = this.readFixture<unknown>('radio_directory.json');
     this.authGate.open();
   }
 

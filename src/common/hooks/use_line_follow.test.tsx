@@ -27,12 +27,18 @@ function Lines(props: {
   lines: FollowedLine[];
   player: FakeAudioPlayer | undefined;
   headerOffset?: number;
+  headerKey?: string;
+  lead?: number;
+  waitForLayout?: boolean;
   follow?: boolean;
 }) {
   rendered();
   const follow = useLineFollow(props);
   return (
     <View testID="lines" data-active={follow.activeIndex}>
+      {props.headerKey ? (
+        <View testID="line.header" onLayout={follow.measure(props.headerKey)} />
+      ) : null}
       {props.lines.map((entry) => (
         <View key={entry.key} testID={`line.${entry.key}`} onLayout={follow.measure(entry.key)} />
       ))}
@@ -136,5 +142,72 @@ describe('following the lines', () => {
     expect(scrollTargets()).toEqual([240, 240]);
     view.unmount();
     expect(second.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['no lead and no header', {}, undefined, [0, 60 + 45]],
+    ['no lead under a measured header', { headerKey: 'header' }, 180, [180, 180 + 60 + 45]],
+  ])(
+    'with %s, lands the first line at the top of the view',
+    async (_case, options, header, targets) => {
+      const lines = chapter();
+      const player = await playing();
+      render(<Lines lines={lines} player={player} lead={0} {...options} />);
+      if (header !== undefined) layout('header', header);
+      layout('a', 60);
+      layout('b', 45);
+      report(player, 500);
+      report(player, 3500);
+      expect(scrollTargets()).toEqual(targets);
+    },
+  );
+
+  it('without waiting for layout, counts a block not laid out yet as nothing', async () => {
+    const lines = chapter();
+    const player = await playing();
+    render(<Lines lines={lines} player={player} headerKey="header" />);
+    report(player, 1500);
+    expect(scrollTargets()).toEqual([240]);
+  });
+
+  it.each([
+    ['a line above it', 'b', () => layout('a', 60), 60 + 240],
+    ['the header', 'a', () => layout('header', 120), 120 + 240],
+  ])(
+    'tries a line again at the next report while %s is not laid out yet',
+    async (_case, reached, layoutLater, target) => {
+      const lines = chapter();
+      const player = await playing();
+      render(<Lines lines={lines} player={player} headerKey="header" waitForLayout />);
+      if (reached === 'b') layout('header', 0);
+      const at = reached === 'b' ? 1500 : 500;
+      report(player, at);
+      expect(scrollTargets()).toEqual([]);
+      const before = renders();
+      layoutLater();
+      report(player, at + 30);
+      expect(scrollTargets()).toEqual([target]);
+      expect(renders()).toBe(before + 1);
+    },
+  );
+
+  it('following off and on again goes on from the line reached: no scroll, no redraw, the mark kept', async () => {
+    const lines = chapter();
+    const player = await playing();
+    const view = render(<Lines lines={lines} player={player} />);
+    layout('a', 60);
+    report(player, 1500);
+    view.rerender(<Lines lines={lines} player={player} follow={false} />);
+    report(player, 3500); // not followed: the mark stays where it was
+    expect(lines.map((entry) => entry.isActive)).toEqual([false, true, false]);
+    view.rerender(<Lines lines={lines} player={player} />);
+    const before = renders();
+    report(player, 1600);
+    expect(lines.map((entry) => entry.isActive)).toEqual([false, true, false]);
+    expect(renders()).toBe(before);
+    expect(scrollTargets()).toEqual([60 + 240]);
+    layout('b', 45);
+    report(player, 3500);
+    expect(scrollTargets()).toEqual([60 + 240, 60 + 45 + 240]);
   });
 });

@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type Animated from 'react-native-reanimated';
-import {
-  cancelAnimation,
-  scrollTo,
-  useAnimatedRef,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-  type AnimatedRef,
-} from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 
 import { matchLine, type TimedLine } from '@/common/utils/line_match';
-import { linearToEaseOut } from '@/common/widgets/common/pager';
 import type { AudioPlayer, AudioStatus } from '@/platform/audio';
+
+import { useAnimatedScroll } from './use_animated_scroll';
 
 /** How often a player whose lines are followed should report, so a mark trails the audio little. */
 export const lineFollowReportMs = 30;
@@ -31,7 +24,19 @@ export type LineFollowOptions = {
   player: AudioPlayer | undefined;
   /** Added to every scroll target: the height of what the owner shows above its lines. */
   headerOffset?: number;
-  /** False leaves the marks and the scroll alone. */
+  /** A block above the lines, measured through `measure(headerKey)`, whose height joins every target. */
+  headerKey?: string;
+  /** How far below the lines before it the marked line lands; `lineScrollLead` when none. */
+  lead?: number;
+  /**
+   * A line is gone to only once every block above it has been laid out; until
+   * then each report tries it again. Otherwise a block not laid out adds nothing.
+   */
+  waitForLayout?: boolean;
+  /**
+   * False leaves the marks and the scroll alone; following again goes on from
+   * the line reached, so that line is neither scrolled to nor redrawn again.
+   */
   follow?: boolean;
 };
 
@@ -45,6 +50,8 @@ export type LineFollow = {
   activeIndex: number;
   /** Puts the lines back at the top at once. */
   jumpToTop: () => void;
+  /** Stops following the player now, before its owner leaves or releases it. */
+  stop: () => void;
 };
 
 /**
@@ -62,14 +69,22 @@ export function nextLine(
   return index === -1 || index === last ? undefined : index;
 }
 
-/** The sum of the measured heights of the lines before `index`; an unmeasured line adds nothing. */
+/**
+ * The sum of the measured heights of the lines before `index`; an unmeasured
+ * line adds nothing, or with `waitForLayout` makes the sum unknown (undefined).
+ */
 export function heightBefore(
   lines: readonly FollowedLine[],
   index: number,
   heights: ReadonlyMap<string, number>,
-): number {
+  waitForLayout = false,
+): number | undefined {
   let sum = 0;
-  for (let at = 0; at < index; at += 1) sum += heights.get(lines[at]!.key) ?? 0;
+  for (let at = 0; at < index; at += 1) {
+    const height = heights.get(lines[at]!.key);
+    if (height === undefined && waitForLayout) return undefined;
+    sum += height ?? 0;
+  }
   return sum;
 }
 
@@ -81,73 +96,90 @@ export function useLineFollow({
   lines,
   player,
   headerOffset = 0,
+  headerKey,
+  lead = lineScrollLead,
+  waitForLayout = false,
   follow = true,
 }: LineFollowOptions): LineFollow {
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const target = useSharedValue(-1);
-  const offset = useRef(0);
-  const heights = useRef(new Map<string, number>());
-  const handlers = useRef(new Map<string, (event: LayoutChangeEvent) => void>());
+  const scroll = useAnimatedScroll();
+  const [heights] = useState(() => new Map<string, number>());
+  const [handlers] = useState(() => new Map<string, (event: LayoutChangeEvent) => void>());
   // The line reached, for the player and lines it was reached with: a new
   // chapter starts with none.
   const [reached, setReached] = useState<Reached>({ player, lines, index: -1 });
+  // The same, at once: it outlives a pause in following.
+  const kept = useRef<Reached | undefined>(undefined);
+  const detachNow = useRef(() => {});
 
-  useDerivedValue(() => {
-    if (target.value >= 0) scrollTo(scrollRef, 0, target.value, false);
+  // Where the line lands, or undefined while a block above it has not been laid out.
+  const targetOf = useEffectEvent((index: number): number | undefined => {
+    const header =
+      headerKey === undefined ? 0 : (heights.get(headerKey) ?? (waitForLayout ? undefined : 0));
+    const before = heightBefore(lines, index, heights, waitForLayout);
+    if (header === undefined || before === undefined) return undefined;
+    return header + before + lead + headerOffset;
   });
-
-  const scrollToLine = useEffectEvent((index: number) => {
-    const to = heightBefore(lines, index, heights.current) + lineScrollLead + headerOffset;
-    target.set(offset.current);
-    target.set(withTiming(to, { duration: lineScrollMs, easing: linearToEaseOut }));
-  });
-  const stopScroll = useEffectEvent(() => cancelAnimation(target));
+  const scrollToTarget = useEffectEvent((to: number) => scroll.animateTo(to, lineScrollMs));
+  const stopScroll = useEffectEvent(() => scroll.stop());
 
   useEffect(() => {
-    clearMarks(lines);
+    if (kept.current?.player !== player || kept.current?.lines !== lines) {
+      kept.current = { player, lines, index: -1 };
+      clearMarks(lines);
+    }
     if (!player || !follow) return undefined;
-    let last = -1;
     let live = true;
     const detach = player.addListener((status: AudioStatus) => {
       if (!live) return;
-      const index = nextLine(lines, status.positionMs, last);
+      const index = nextLine(lines, status.positionMs, kept.current?.index ?? -1);
       if (index === undefined) return;
-      last = index;
-      scrollToLine(index);
-      setReached({ player, lines, index });
+      // Kept only once its place is known: otherwise the next report tries it again.
+      const to = targetOf(index);
+      if (to === undefined) return;
+      kept.current = { player, lines, index };
+      scrollToTarget(to);
+      setReached(kept.current);
     });
-    return () => {
+    const stop = () => {
       live = false;
       detach();
+    };
+    detachNow.current = stop;
+    return () => {
+      stop();
       stopScroll();
     };
   }, [lines, player, follow]);
 
-  const measure = useCallback((key: string) => {
-    let handler = handlers.current.get(key);
-    if (!handler) {
-      handler = (event: LayoutChangeEvent) => {
-        heights.current.set(key, event.nativeEvent.layout.height);
-      };
-      handlers.current.set(key, handler);
-    }
-    return handler;
-  }, []);
+  const stop = useCallback(() => detachNow.current(), []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
+  const measure = useCallback(
+    (key: string) => {
+      let handler = handlers.get(key);
+      if (!handler) {
+        handler = (event: LayoutChangeEvent) => {
+          heights.set(key, event.nativeEvent.layout.height);
+        };
+        handlers.set(key, handler);
+      }
+      return handler;
+    },
+    [handlers, heights],
+  );
 
-  const jumpToTop = useCallback(() => {
-    cancelAnimation(target);
-    target.set(-1);
-    offset.current = 0;
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
-  }, [scrollRef, target]);
+  const { jumpTo } = scroll;
+  const jumpToTop = useCallback(() => jumpTo(0), [jumpTo]);
 
   const activeIndex =
     follow && reached.player === player && reached.lines === lines ? reached.index : -1;
-  return { scrollRef, onScroll, measure, activeIndex, jumpToTop };
+  return {
+    scrollRef: scroll.ref,
+    onScroll: scroll.onScroll,
+    measure,
+    activeIndex,
+    jumpToTop,
+    stop,
+  };
 }
 
 type Reached = { player: AudioPlayer | undefined; lines: readonly FollowedLine[]; index: number };

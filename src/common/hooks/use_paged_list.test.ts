@@ -122,6 +122,29 @@ describe('a paged list', () => {
     }
   });
 
+  it.each([
+    ['starts after the pages it holds', { pagesShown: 1 }, [[], rows(3)], [2, 3, 4]],
+    [
+      'asks an empty page again when told to',
+      { askEmptyPageAgain: true },
+      [[], rows(3)],
+      [1, 1, 2],
+    ],
+    [
+      'goes on after a page of rows it lists already',
+      { pagesShown: 1, askEmptyPageAgain: true },
+      [rows(1), rows(2)],
+      [2, 3, 4],
+    ],
+  ] as const)('%s', async (_name, options, answers, expected) => {
+    const { asked, pages, run } = renderList(options);
+    for (const [index, answer] of [...answers, []].entries()) {
+      await run((paged) => paged.loadMore());
+      await asked[index]!.answer([...answer]);
+    }
+    expect(pages()).toEqual(expected);
+  });
+
   it('changes nothing with an answer that comes after the screen closed', async () => {
     const merge = jest.fn((list: Row[], page: Row[]) => [...list, ...page]);
     const { asked, view, run } = renderList({ merge });

@@ -33,6 +33,10 @@ export type PagedListOptions<T> = {
   firstPages?: number;
   /** Whether the list counts as loading before its first request (a screen that opens on its spinner). */
   loadingAtStart?: boolean;
+  /** Pages the screen holds already when it opens: the first request asks the page after them. */
+  pagesShown?: number;
+  /** An empty or failed page is asked again next time instead of the one after it. */
+  askEmptyPageAgain?: boolean;
 };
 
 export type PagedList<T> = {
@@ -80,7 +84,9 @@ class PagedListRequests<T extends Identified> {
   constructor(
     private options: PagedListOptions<T>,
     private readonly shown: Shown<T>,
-  ) {}
+  ) {
+    this.page = options.pagesShown ?? 0;
+  }
 
   configure(options: PagedListOptions<T>) {
     this.options = options;
@@ -118,6 +124,7 @@ class PagedListRequests<T extends Identified> {
         answer = [];
       }
       if (!this.mounted || asked !== this.generation) return;
+      if (answer.length === 0 && this.options.askEmptyPageAgain) this.page -= 1;
       const merge = this.options.merge ?? appendNewById;
       const replace = this.replaceOnAnswer;
       this.replaceOnAnswer = false;

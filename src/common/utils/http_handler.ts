@@ -32,7 +32,19 @@ function toLoginOnce() {
   }, 0);
 }
 
-async function send(method: 'GET' | 'POST', url: string, headers: Headers, body?: string) {
+export type HttpOptions = {
+  headers?: Headers;
+  /** false for a service outside the app's own, whose 401 says nothing about the sign-in */
+  ownService?: boolean;
+};
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Headers,
+  body?: string,
+  ownService = true,
+) {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), headersTimeoutMs);
   let response: Response;
@@ -46,7 +58,7 @@ async function send(method: 'GET' | 'POST', url: string, headers: Headers, body?
   }
   // The limit above ends at the headers; a body that stops arriving has its own.
   const text = await readBodyText(response, url, () => controller.abort());
-  if (response.status === 401) toLoginOnce();
+  if (response.status === 401 && ownService) toLoginOnce();
   return { statusCode: response.status, body: text };
 }
 
@@ -61,9 +73,9 @@ export async function bearer(): Promise<string> {
 export function httpPost(
   url: string,
   map: Record<string, unknown>,
-  options: { headers?: Headers } = {},
+  options: HttpOptions = {},
 ): Promise<HttpAnswer> {
-  return send('POST', url, withDefaults(options.headers), JSON.stringify(map));
+  return send('POST', url, withDefaults(options.headers), JSON.stringify(map), options.ownService);
 }
 
 export async function httpPostWithToken(

@@ -40,4 +40,22 @@ describe('matchLine', () => {
     expect(matchLine(lines, 1500)).toBe(-1);
     expect(lines.some((entry) => entry.isActive)).toBe(false);
   });
+
+  it.each([
+    [
+      'before the line that covers the position',
+      [line('0', '1000'), line('x', '2000'), line('2000', '3000')],
+      2500,
+      -1,
+    ],
+    [
+      'after the line that covers the position',
+      [line('0', '1000'), line('1000', '3000'), line('3000', '4.5')],
+      2500,
+      1,
+    ],
+  ])('stops at a line it cannot read %s', (_case, lines, position, index) => {
+    expect(matchLine(lines, position)).toBe(index);
+    expect(lines.filter((entry) => entry.isActive)).toHaveLength(index === -1 ? 0 : 1);
+  });
 });

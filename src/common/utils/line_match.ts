@@ -11,23 +11,35 @@ function bound(value: string | undefined, missing: number): number | undefined {
   return decimal.test(value) ? Number(value) : undefined;
 }
 
-/** True when `start` <= position < `end`; a missing start is 0 and a missing end 1. */
-export function lineCovers(line: TimedLine, positionMs: number): boolean {
+function boundsOf(line: TimedLine): { start: number; end: number } | undefined {
   const start = bound(line.start, 0);
   const end = bound(line.end, 1);
-  if (start === undefined || end === undefined) return false;
+  return start === undefined || end === undefined ? undefined : { start, end };
+}
+
+function covers({ start, end }: { start: number; end: number }, positionMs: number): boolean {
   const position = Math.floor(positionMs);
   return start <= position && position < end;
 }
 
+/** True when `start` <= position < `end`; a missing start is 0 and a missing end 1. */
+export function lineCovers(line: TimedLine, positionMs: number): boolean {
+  const bounds = boundsOf(line);
+  return bounds !== undefined && covers(bounds, positionMs);
+}
+
 /**
  * Tests the lines in order and marks the first that covers the position
- * (it never clears a mark); answers its index, or -1 when none does.
+ * (it never clears a mark); answers its index, or -1 when none does. The
+ * search stops at a line whose bounds cannot be read: nothing after it is
+ * taken for that position.
  */
 export function matchLine(lines: readonly TimedLine[], positionMs: number): number {
   for (let index = 0; index < lines.length; index += 1) {
     const line = lines[index]!;
-    if (lineCovers(line, positionMs)) {
+    const bounds = boundsOf(line);
+    if (bounds === undefined) return -1;
+    if (covers(bounds, positionMs)) {
       line.isActive = true;
       return index;
     }

@@ -55,6 +55,22 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
   '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
   '/music': () => require('@/features/main/pages/music_page/music_page').MusicPage,
+  '/podcast-details': () =>
+    require('@/features/main/pages/podcast_page/podcast_details_page').PodcastDetailsPage,
+  '/music-details': () =>
+    require('@/features/main/pages/music_page/music_details_page').MusicDetailsPage,
+  '/podcast': () => require('@/features/main/pages/podcast_page/podcast_page').PodcastPage,
+  '/podcast-list': () =>
+    require('@/features/main/pages/podcast_page/podcast_list_page').PodcastListPage,
+  '/radio-station': () =>
+    require('@/features/main/pages/podcast_page/radio_station_page').RadioStationPage,
+  '/books': () => require('@/features/main/pages/main_page/books_page/books_page').BooksPage,
+  '/book-list': () =>
+    require('@/features/main/pages/main_page/books_page/book_list_page').BookListPage,
+  '/book-search': () =>
+    require('@/features/main/pages/main_page/books_page/book_search_page').BookSearchPage,
+  '/book-details': () =>
+    require('@/features/main/pages/main_page/books_page/book_details_page').BookDetailsPage,
 };
 
 /**

@@ -1,3 +1,4 @@
+import type { Categories } from '@/features/main/models/main_model/book_model/book_model';
 import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import type {
   BaseBook,
@@ -70,7 +71,7 @@ export type RouteMap = Defined<{
   '/profile': Route;
   '/bookmark-list': Route<readonly [panel: ProfileBookmarkModel | undefined, isPodcast: boolean]>;
   '/quiz-test': Route;
-  '/book-list': Route<Unbuilt<'Categories'>>;
+  '/book-list': Route<Categories>;
   '/book-search': Route<string | undefined>;
   '/book-details': Route<number | undefined>;
   '/book-lessons': Route<LevelBookModel | undefined>;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The places outside the app that its links lead to (the store, the privacy
- * terms, the support channels, the radio directory), each answered with a
+ * terms, the support channels), each answered with a
  * small page of its own, so that a link never opens a second copy of the app.
  */
 type OutsidePage = { path: string; title: string; english: string; text: string };
@@ -46,9 +46,6 @@ const outsidePages: OutsidePage[] = [
   },
 ];
 
-/** The public radio directory's station list; the app adds its own stations after these. */
-const RADIO_DIRECTORY_PATH = '/radio/stations';
-
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
@@ -74,8 +71,4 @@ export function registerOutsidePages(app: FastifyInstance): void {
     const html = outsidePageHtml(page);
     app.get(page.path, (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
-  // The directory is asked with a POST of an empty object; a GET shows the same list.
-  const stations = { results: [] };
-  app.post(RADIO_DIRECTORY_PATH, (_request, reply) => reply.send(stations));
-  app.get(RADIO_DIRECTORY_PATH, (_request, reply) => reply.send(stations));
 }

@@ -71,7 +71,10 @@ describe('with a web build', () => {
       body: '{}',
     });
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ results: [] });
+    const { results } = (await response.json()) as { results: { name: string }[] };
+    expect(results).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'City Jazz' })]),
+    );
   });
 
   it('serves the build files themselves', async () => {

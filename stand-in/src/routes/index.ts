@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
+import { booksRoutes } from './books';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './community';
 import type { RouteModule } from './context';
@@ -32,4 +33,5 @@ export const apiRoutes: RouteModule[] = [
   musicRoutes,
   accountRoutes,
   podcastRoutes,
+  booksRoutes,
 ];

@@ -1,5 +1,6 @@
 import { fail, ok, Validation } from '../http/envelope';
 import { fieldsOf } from '../http/form';
+import { booksControls } from './books';
 import { chatControls } from './chat';
 import { communityControls } from './community';
 import type { RouteModule } from './context';
@@ -48,4 +49,5 @@ export const testControlRoutes: RouteModule = (app, { state, realtime, settings 
   videoControls(app, { state, realtime, settings });
   chatControls(app, { state, realtime, settings });
   musicControls(app, { state, realtime, settings });
+  booksControls(app, { state, realtime, settings });
 };

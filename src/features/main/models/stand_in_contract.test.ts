@@ -3,6 +3,8 @@
 // cannot drift: every record reads, and writes back all that was sent, in the
 // order it was sent.
 import { asJson, readAllRecords, readInt, type Json } from '@/common/utils/json_fields';
+import { BookDetailsModel } from '@/features/main/models/main_model/book_model/book_details_model';
+import { BookDetails, BooksModel } from '@/features/main/models/main_model/book_model/book_model';
 import { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
 import {
   BaseBook,
@@ -17,6 +19,9 @@ import {
 } from '@/features/main/models/main_model/community_model/community_model';
 import { BlackListModel } from '@/features/main/models/profile_model/black_list_model';
 import { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
+import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
+import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
+import { RadioStreamsModel } from '@/features/main/models/podcast_model/radio_streams_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
@@ -354,5 +359,85 @@ describe('the answers of the stand-in', () => {
     form.append('name', 'سارا');
     form.append('gender', 'f');
     expect((await standIn.api('change-profile', { token, body: form })).status).toBe(200);
+  });
+
+  it('the podcast home, every page of every category and a search read as podcast records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const sent = member(await ok(post('podcast', token)), 'data');
+    const home = PodcastCategoryModel.fromJson(asJson(sent));
+    expectWrittenAsSent(home, sent);
+    let episodes = 0;
+    for (const level of home.level ?? []) {
+      for (let page = 1, last = 1; page <= last; page += 1) {
+        const data = member(
+          member(await ok(post(`podcast/${level.id}?page=${page}`, token)), 'data'),
+          'level',
+        );
+        last = readInt(asJson(data), 'last_page') ?? 0;
+        episodes += readEvery(member(data, 'data'), PodcastDetailsModel.fromJson).length;
+      }
+    }
+    expect(episodes).toBe(home.level?.reduce((sum, level) => sum + (level.CountPodcast ?? 0), 0));
+    const found = member(await ok(post('search-podcast?page=1', token, { word: 'the' })), 'data');
+    expect(readEvery(member(found, 'data'), PodcastDetailsModel.fromJson).length).toBeGreaterThan(
+      0,
+    );
+    expect((await post('save-bookmark', token, { podcast_id: 1 })).status).toBe(200);
+  });
+
+  it('the radio directory holds good stations and one of each malformed kind', async () => {
+    const answer = await nodeFetch(`${standIn.base}/radio/stations`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: '{}',
+    });
+    const results = member(await answer.json(), 'results') as Json[];
+    const readable = results.flatMap((entry) => {
+      try {
+        return [RadioStreamsModel.fromJson(entry)];
+      } catch {
+        return [];
+      }
+    });
+    const playable = readable.filter((station) => station.streamUrl !== '');
+    expect(playable.map((station) => station.name)).toEqual([
+      'City Jazz',
+      'Morning News',
+      'Science Hour',
+    ]);
+    expect(playable.every((station) => station.streamUrl.startsWith(standIn.base))).toBe(true);
+    expect(results.length).toBeGreaterThan(playable.length + 3);
+  });
+
+  it('the books tab, category pages, searches and books read as books records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const data = async (path: string, body: unknown = {}) =>
+      member(await ok(post(path, token, body)), 'data');
+    const tab = BooksModel.fromJson(asJson(await data('books')));
+    expectWrittenAsSent(tab, await data('books'));
+    const categories = tab.level!.flatMap((level) => level.Categories ?? []);
+    const pages = [];
+    for (const category of categories) {
+      pages.push(
+        readEvery(
+          member(await data(`books-category/${category.id}?page=2`), 'data'),
+          BookDetails.fromJson,
+        ),
+      );
+    }
+    pages.push(
+      readEvery(
+        member(await data('search-book', { word: 'the', page: 1 }), 'data'),
+        BookDetails.fromJson,
+      ),
+    );
+    expect(pages.flat().length).toBeGreaterThan(0);
+    for (const book of categories[0]!.LimitBooks!.slice(0, 3)) {
+      const sent = await data(`book/${book.id}`);
+      expectWrittenAsSent(BookDetailsModel.fromJson(asJson(sent)), sent);
+    }
+    expect(
+      (await post('save-bookmark', token, { book_id: categories[0]!.LimitBooks![0]!.id })).status,
+    ).toBe(200);
   });
 });

@@ -1,5 +1,12 @@
 import type { Json } from '@/common/utils/json_fields';
-import { bool, int, recordClass, recordList, recordSchema, text } from '@/common/utils/record_schema';
+import {
+  bool,
+  int,
+  recordClass,
+  recordList,
+  recordSchema,
+  text,
+} from '@/common/utils/record_schema';
 
 const messagesSchema = recordSchema({
   name: text,

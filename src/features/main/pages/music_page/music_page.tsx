@@ -15,6 +15,7 @@ import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { verticalItem } from '@/common/widgets/common/vertical_item';
+import { shortTime } from '@/common/widgets/listening_widget/player_area';
 import { boxF1_16, green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
@@ -24,8 +25,35 @@ import { MusicService } from '@/repositories/music_service/music_service';
 /** How near the end of the list the next page is asked, in px. */
 export const musicPagingDistance = 400;
 
-/** The first five characters of a length text, the whole text when shorter. */
-export const shortTime = (time: string | undefined): string => (time ?? '').slice(0, 5);
+function MusicHeader(props: {
+  count: number;
+  typed: string;
+  onType: (text: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        <Text style={styleBakh20Bold()}>موسیقی</Text>
+        <View style={styles.gap9} />
+        <View style={[styles.count, { backgroundColor: green6F }]}>
+          <Text testID="music.count" style={[styleRoboto14Medium(), { color: white }]}>
+            {props.count}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      {input(props.typed, props.onType, 'جستجوی موسیقی', {
+        fillColor: boxF1_16(),
+        isBorder: false,
+        rightIconPath: 'assets/images/svg/search.svg',
+        onTapRightIcon: props.onSearch,
+        testID: 'music.search',
+      })}
+      <View style={styles.gap20} />
+    </View>
+  );
+}
 
 type Mode = { searching: false } | { searching: true; word: string };
 
@@ -45,20 +73,18 @@ export function MusicPage() {
     firstPages: 2,
     loadingAtStart: true,
   });
-  const { items, loadMore, restart } = tracks;
+  const { items, loadMore, restart, current } = tracks;
   const [typed, setTyped] = useState('');
-  const shown = useRef(items);
-  shown.current = items;
 
   useEffect(() => {
     void loadMore();
   }, [loadMore]);
 
   // Answers for the list a search or a return to browsing replaces are dropped by the restart.
-  const search = () => {
+  const search = useCallback(() => {
     mode.current = typed.trim() === '' ? { searching: false } : { searching: true, word: typed };
     void restart();
-  };
+  }, [typed, restart]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -77,33 +103,14 @@ export function MusicPage() {
         item.title ?? '',
         item.title_fa ?? '',
         shortTime(item.time),
-        () => void nextRoute('/music-details', { arguments: [shown.current, index] }),
+        () => void nextRoute('/music-details', { arguments: [current(), index] }),
         { testID: `music.row.${index}` },
       ),
-    [],
+    [current],
   );
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.heading}>
-        <Text style={styleBakh20Bold()}>موسیقی</Text>
-        <View style={styles.gap9} />
-        <View style={[styles.count, { backgroundColor: green6F }]}>
-          <Text testID="music.count" style={[styleRoboto14Medium(), { color: white }]}>
-            {items.length}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.gap20} />
-      {input(typed, setTyped, 'جستجوی موسیقی', {
-        fillColor: boxF1_16(),
-        isBorder: false,
-        rightIconPath: 'assets/images/svg/search.svg',
-        onTapRightIcon: search,
-        testID: 'music.search',
-      })}
-      <View style={styles.gap20} />
-    </View>
+    <MusicHeader count={items.length} typed={typed} onType={setTyped} onSearch={search} />
   );
 
   const body =

@@ -70,9 +70,7 @@ describe('the grid', () => {
       fireEvent.press(screen.getByTestId('home.level.0.picture'));
       await waitFor(() => expect(currentPath()).toBe('/home-books'));
       // The books page asks once it has drawn, which can be after the path changes.
-      await waitFor(() =>
-        expect(LevelService.getLevelBookById).toHaveBeenCalledTimes(time + 1),
-      );
+      await waitFor(() => expect(LevelService.getLevelBookById).toHaveBeenCalledTimes(time + 1));
       await act(() => nextRoute('/home', { isClearBackRoutes: true }));
     }
     expect(jest.mocked(LevelService.getLevelBookById).mock.calls).toEqual([[4], [4]]);
