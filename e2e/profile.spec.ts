@@ -94,6 +94,11 @@ test('the podcast tile lists the bookmarked episodes and opens one in the player
   await expect(page.getByTestId('bookmarks.card.0')).toContainText('Ordering Lunch');
   await page.getByTestId('bookmarks.card.1').click();
   await expect.poll(() => path(page)).toBe('/podcast-details');
+  const cover = page.getByTestId('podcast.details.cover');
+  await expect(cover.getByText('Meeting a New Neighbour')).toBeVisible();
+  // The player moves through the bookmarked episodes, not the episode's category.
+  await page.getByTestId('voice_player.forward').click();
+  await expect(cover.getByText('Asking for Directions')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('bookmarks.page')).toBeVisible();
   await back(page);

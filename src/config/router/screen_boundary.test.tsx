@@ -72,7 +72,8 @@ describe('a screen that fails to draw', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.books}`)));
     expect(currentPath()).toBe('/books');
-    expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
+    // The books tab's own page: its wait or its content.
+    expect(await screen.findByTestId(/^books(\.loading)?$/)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.community}`)));
     mockFailing.community = false;

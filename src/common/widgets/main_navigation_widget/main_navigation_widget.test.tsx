@@ -33,7 +33,8 @@ describe('the shell', () => {
     expect(locator.get(PageProvider).page).toBe(PageEnum.books);
     expect(selected(PageEnum.books)).toBe(true);
     expect(currentPath()).toBe('/books');
-    expect(await screen.findByTestId('placeholder./books')).toBeTruthy();
+    // The books tab's own page: its wait or its content.
+    expect(await screen.findByTestId(/^books(\.loading)?$/)).toBeTruthy();
   });
 
   it.each([
