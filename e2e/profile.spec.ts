@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer, openFromDrawer, pastSplash, path } from './support/app';
+import { openFromDrawer, pastSplash, path } from './support/app';
 import { resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 // A picture wider than it is high, so the square frame really crops it.
@@ -65,8 +65,9 @@ test('a new name, gender and square picture show on the page, the frame and the 
     });
   expect(size[0]).toBe(size[1]);
 
+  // Back on the shell, the drawer the profile was opened from is still open.
   await back(page);
-  await openDrawer(page);
+  await expect(page.getByTestId('drawer.sign_out')).toBeInViewport();
   await expect(page.getByTestId('drawer.profile')).toHaveText('سارا محمدی نو');
   await expect(page.getByTestId('drawer.avatar.network')).toHaveAttribute('src', uploaded);
 });
@@ -105,7 +106,7 @@ test('the podcast tile lists the bookmarked episodes and opens one in the player
   await expect(page.getByTestId('profile.tile.podcast.count')).toHaveText('3');
 });
 
-test("an unblocked member leaves the block list and is back on the board", async ({ page }) => {
+test('an unblocked member leaves the block list and is back on the board', async ({ page }) => {
   await openProfile(page);
   await page.getByTestId('profile.blocked').click();
   await expect(page.getByTestId('blocked.row.0.name')).toHaveText('نگار حسینی');
@@ -117,6 +118,7 @@ test("an unblocked member leaves the block list and is back on the board", async
 
   await back(page);
   await back(page);
+  await page.getByTestId('drawer.close').click();
   await page.getByTestId('shell.tab.community').click();
   const byNegar = page.getByTestId('community.post').filter({
     has: page.getByTestId('community.post.name').getByText('نگار حسینی', { exact: true }),
