@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the tabs switch the screen inside the shell', async ({ page }) => {
   await page.getByTestId('shell.tab.books').click();
-  await expect(page.getByTestId('placeholder./books')).toBeVisible();
+  await expect(page.getByTestId('books.levels')).toBeVisible();
   expect(path(page)).toBe('/books');
   await expect(page.getByTestId('shell.tab.books')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'false');
@@ -32,8 +32,8 @@ const rows = [
   ['drawer.friends', '/freinds', 'friends'],
   ['drawer.conversation', '/conversation', 'conversations'],
   ['drawer.grammar', '/grammers', 'placeholder./grammers'],
-  ['drawer.podcast', '/podcast', 'placeholder./podcast'],
-  ['drawer.music', '/music', 'placeholder./music'],
+  ['drawer.podcast', '/podcast', 'podcast.home'],
+  ['drawer.music', '/music', 'music.search'],
   ['drawer.idioms', '/idioms', 'placeholder./idioms'],
   ['drawer.faq', '/faq', 'placeholder./faq'],
   ['drawer.support', '/support', 'placeholder./support'],
