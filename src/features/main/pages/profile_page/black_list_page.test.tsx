@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Json } from '@/common/utils/json_fields';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderScreen } from '@test/render_screen';
-import { shownBar } from '@test/snack_bars';
+import { barOnScreen } from '@test/snack_bars';
 
 const server = scriptedServerPerTest();
 const unblocks = () =>
@@ -57,7 +57,7 @@ describe('the block list', () => {
     server.on('remove-block-request-friend', { status: 404, body: { data: 'کاربر یافت نشد' } });
     await unblock(0);
     expect(names()).toEqual([]);
-    expect(await shownBar()).toBe('کاربر یافت نشد');
+    await waitFor(() => expect(barOnScreen()?.text).toBe('کاربر یافت نشد'));
   });
 
   it.each([

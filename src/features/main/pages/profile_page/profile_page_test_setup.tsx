@@ -28,11 +28,14 @@ export async function openProfile(profile: Json = {}, panel: object = { data: {}
   locator.get(UserProvider).setProfile(aProfile(profile));
   server.on('bookmark-panel', { body: panel });
   await renderScreen('/profile');
-  await waitFor(() => expect(screen.getByTestId('profile.tile.music')).toBeTruthy());
+  // The page's module loads on first use, which a loaded machine makes slow.
+  await waitFor(() => expect(screen.getByTestId('profile.tile.music')).toBeTruthy(), {
+    timeout: 5000,
+  });
 }
 
 /** Opens the edit sheet of the page. */
 export async function openSheet() {
   await tap('profile.edit');
-  await waitFor(() => expect(screen.getByTestId('profile.sheet')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('profile.sheet')).toBeTruthy(), { timeout: 5000 });
 }

@@ -6,7 +6,7 @@ import { currentPath } from '@/config/router/navigation';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImageCropper } from '@/platform/image_cropper/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
-import { shownBar } from '@test/snack_bars';
+import { barOnScreen, shownBar } from '@test/snack_bars';
 
 import { formOf, openProfile, openSheet, sent, server, tap } from './profile_page_test_setup';
 
@@ -84,7 +84,8 @@ describe('the edit sheet', () => {
     await openSheet();
     fireEvent.changeText(nameField(), 'نام تازه');
     await save();
-    expect(await shownBar()).toBe(bar);
+    if (bar === undefined) expect(await shownBar()).toBeUndefined();
+    else await waitFor(() => expect(barOnScreen()?.text).toBe(bar));
     expect(screen.getByTestId('profile.sheet')).toBeTruthy();
     expect(nameField().props.value).toBe('نام تازه');
     expect(genderShown()).toBe('مرد');
@@ -139,7 +140,8 @@ describe('the picture flow', () => {
     await openProfile();
     await openSheet();
     await tap('profile.sheet.avatar');
-    expect(await shownBar()).toBe(bar);
+    if (bar === undefined) expect(await shownBar()).toBeUndefined();
+    else await waitFor(() => expect(barOnScreen()?.text).toBe(bar));
     expect(screen.getByTestId('profile.sheet.avatar.stored')).toBeTruthy();
     await save();
     expect(sentForm()).toEqual(['name=سارا محمدی', 'gender=f']);
