@@ -13,6 +13,7 @@ const deviceLibraries = [
   'expo-secure-store',
   'expo-image-picker',
   'expo-image-manipulator',
+  'react-native-image-crop-picker',
   'expo-sharing',
   'expo-linking',
   'expo-intent-launcher',

@@ -37,7 +37,7 @@ const rows = [
   ['drawer.idioms', '/idioms', 'idioms'],
   ['drawer.faq', '/faq', 'faq.page'],
   ['drawer.support', '/support', 'support.page'],
-  ['drawer.profile', '/profile', 'placeholder./profile'],
+  ['drawer.profile', '/profile', 'profile.page'],
 ];
 
 test('every drawer row opens its screen, and back returns to the open drawer', async ({ page }) => {

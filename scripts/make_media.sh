@@ -35,6 +35,8 @@ square placeholder.png 16 'rgb(224,224,224)'
 square avatars/ali.png 96 'rgb(66,165,245)'
 square avatars/maryam.png 96 'rgb(249,173,3)'
 square avatars/sara.png 96 'rgb(49,212,111)'
+square avatars/negar.png 96 'rgb(171,71,188)'
+square avatars/kian.png 96 'rgb(255,112,67)'
 
 voice audio/sample.mp3 'Welcome to Lexorant. Listen to each sentence, then say it again slowly and clearly.'
 voice chat/seed/ali-practice.mp3 'Hi Sara, this is my practice for the speaking lesson today.'

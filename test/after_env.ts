@@ -22,6 +22,7 @@ import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { fakeVideo, fakeVideoEngine } from '@/platform/video/fake';
 import { fakeScreenMode } from '@/platform/screen_mode/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
+import { fakeImageCropper } from '@/platform/image_cropper/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
@@ -60,6 +61,7 @@ beforeEach(async () => {
   fakeTimePicker.reset();
   fakeRecorder.reset();
   fakeImagePicker.reset();
+  fakeImageCropper.reset();
   fakeImageCompressor.reset();
   fakeHaptics.reset();
   fakeClipboard.reset();

@@ -28,6 +28,7 @@ jest.mock('@/platform/time_picker', () => require('@/platform/time_picker/fake')
 jest.mock('@/platform/recorder', () => require('@/platform/recorder/fake'));
 jest.mock('@/platform/image_picker', () => require('@/platform/image_picker/fake'));
 jest.mock('@/platform/image_compressor', () => require('@/platform/image_compressor/fake'));
+jest.mock('@/platform/image_cropper', () => require('@/platform/image_cropper/fake'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/waveform', () => require('@/platform/waveform/fake'));

@@ -33,6 +33,7 @@ export const svgAssets: Record<string, any> = {
   'assets/images/svg/flag.svg': require('../../assets/images/svg/flag.svg'),
   'assets/images/svg/forward.svg': require('../../assets/images/svg/forward.svg'),
   'assets/images/svg/forward2.svg': require('../../assets/images/svg/forward2.svg'),
+  'assets/images/svg/gender.svg': require('../../assets/images/svg/gender.svg'),
   'assets/images/svg/google.svg': require('../../assets/images/svg/google.svg'),
   'assets/images/svg/home.svg': require('../../assets/images/svg/home.svg'),
   'assets/images/svg/intro0.svg': require('../../assets/images/svg/intro0.svg'),

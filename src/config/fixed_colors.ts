@@ -16,3 +16,5 @@ export const orangeAB40 = '#FFAB40';
 export const green4CAF50 = '#4CAF50';
 export const green8BC34A = '#8BC34A';
 export const limeC0CA33 = '#C0CA33';
+export const greyF5 = '#F5F5F5';
+export const blueCC = '#0088CC';

@@ -15,11 +15,14 @@ export type BookmarkKind = keyof typeof bookmarkKinds;
 export const isBookmarkKind = (key: string): key is BookmarkKind =>
   Object.prototype.hasOwnProperty.call(bookmarkKinds, key);
 
+/** Bookmarks made before the stand-in started, oldest first. */
+export type BookmarkSeed = { user_id: number; kind: BookmarkKind; id: number }[];
+
 /** Each member's bookmarks, by kind, in the order they were made. */
 export class Bookmarks {
   private readonly marks = new Map<number, Map<BookmarkKind, Set<number>>>();
 
-  reset(seed: { user_id: number; kind: BookmarkKind; id: number }[] = []): void {
+  reset(seed: BookmarkSeed = []): void {
     this.marks.clear();
     for (const { user_id, kind, id } of seed) this.toggle(user_id, kind, id);
   }

@@ -23,7 +23,12 @@ export type Partnership = {
 export type FriendsFixture = {
   partners: { users: [number, number]; kind: PartnerKind; exercise_id?: number }[];
   requests: { from: number; to: number; exercise_id: number | null }[];
+  /** blocks made before the stand-in started, `minutes_ago` before it */
+  blocks?: { blocker: number; blocked: number; minutes_ago: number }[];
 };
+
+/** One block, as the block list answers it. */
+export type Block = { id: number; blocker: number; blocked: number; created_at: string };
 
 export type RequestRefusal = 'self' | 'blocked' | 'pending' | 'partners';
 
@@ -34,7 +39,7 @@ export type RequestRefusal = 'self' | 'blocked' | 'pending' | 'partners';
 export class Friendships {
   requests: FriendRequest[] = [];
   partnerships: Partnership[] = [];
-  blocks: { blocker: number; blocked: number }[] = [];
+  blocks: Block[] = [];
   private nextId = 1;
   private chatIds = new Map<string, number>();
 
@@ -57,6 +62,9 @@ export class Friendships {
     }
     for (const request of fixture.requests)
       this.request(request.from, request.to, request.exercise_id);
+    for (const block of fixture.blocks ?? []) {
+      this.block(block.blocker, block.blocked, new Date(Date.now() - block.minutes_ago * 60_000));
+    }
   }
 
   /** The one chat of two members of a kind, the same id however asked. */
@@ -152,14 +160,24 @@ export class Friendships {
   }
 
   /** Blocking drops every request between the two and ends their partnerships. */
-  block(blocker: number, blocked: number): void {
+  block(blocker: number, blocked: number, at: Date = new Date()): void {
     if (!this.blocks.some((b) => b.blocker === blocker && b.blocked === blocked)) {
-      this.blocks.push({ blocker, blocked });
+      this.blocks.push({ id: this.nextId++, blocker, blocked, created_at: timestamp(at) });
     }
     const between = (a: number, b: number) =>
       (a === blocker && b === blocked) || (a === blocked && b === blocker);
     this.requests = this.requests.filter((r) => !between(r.id_request, r.id_invite));
     this.partnerships = this.partnerships.filter((p) => !between(p.users[0], p.users[1]));
+  }
+
+  /** The members whom nobody has blocked: the authors of generated posts, seen by everyone. */
+  unblocked(members: number[]): number[] {
+    return members.filter((member) => !this.blocks.some((block) => block.blocked === member));
+  }
+
+  /** The blocks that `blocker` made, oldest first. */
+  blocksBy(blocker: number): Block[] {
+    return this.blocks.filter((block) => block.blocker === blocker);
   }
 
   unblock(blocker: number, blocked: number): boolean {

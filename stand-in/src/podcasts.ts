@@ -84,6 +84,13 @@ export class PodcastsStore {
     };
   }
 
+  /** The episodes of `ids` that exist, in that order, each marked bookmarked. */
+  bookmarked(ids: number[]) {
+    return ids.flatMap((id) =>
+      this.fixture.episodes.filter((e) => e.id === id).map((e) => this.episodeJson(e, true)),
+    );
+  }
+
   private episodeJson(episode: Episode, isBookmark: boolean) {
     const messages = this.transcripts[episode.voice] ?? [];
     return {

@@ -7,6 +7,7 @@ import type { UploadedFile } from './http/form';
 import { registerWeb } from './http/web';
 import { RealtimeServer } from './realtime/server';
 import type { RouteContext, StandInSettings } from './routes/context';
+import { avatarMediaRoutes } from './routes/account';
 import { chatMediaRoutes } from './routes/chat';
 import { supportMediaRoutes } from './routes/support';
 import { apiRoutes } from './routes/index';
@@ -127,6 +128,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
   await app.register(async (media) => chatMediaRoutes(media, context));
   await app.register(async (media) => supportMediaRoutes(media, context));
+  await app.register(async (media) => avatarMediaRoutes(media, context));
   const mediaDir = options.mediaDir ?? defaults.mediaDir;
   await app.register(async (radio) => radioRoutes(radio, context, mediaDir));
   await registerWeb(app, {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Bookmarks } from './bookmarks';
+import { Bookmarks, type BookmarkSeed } from './bookmarks';
 import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
 import { BooksStore, type BooksFixture, type BookText } from './books';
 import { AlphabetStore, type AlphabetFixture } from './alphabet';
@@ -101,6 +101,8 @@ export class StandInState {
   readonly idioms = new IdiomsStore(this.bookmarks);
   /** The music tracks with their timed lyric lines. */
   readonly music = new MusicStore();
+  /** The avatars sent with profile edits, by file name. */
+  readonly avatarUploads = new Map<string, Buffer>();
   /** The podcast categories and episodes. */
   readonly podcasts = new PodcastsStore();
   /** What the public radio directory answers, its paths relative to the stand-in. */
@@ -133,10 +135,11 @@ export class StandInState {
     this.support.reset(this.readFixture<SupportFixture>('support.json'));
     const books = this.readFixture<BooksFixture>('books.json');
     this.books.reset(books, this.readFixture<BookText[]>('book_texts.json'));
-    this.bookmarks.reset(books.bookmarks);
+    this.bookmarks.reset([...books.bookmarks, ...this.readFixture<BookmarkSeed>('bookmarks.json')]);
     this.grammar.reset(this.readFixture<GrammarFixture>('grammar.json'));
     this.idioms.reset(this.readFixture<IdiomsFixture>('idioms.json'));
     this.resetMusic();
+    this.avatarUploads.clear();
     this.podcasts.reset(
       this.readFixture<PodcastsFixture>('podcasts.json'),
       this.readFixture<TranscriptsFixture>('podcast_transcripts.json'),

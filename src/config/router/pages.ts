@@ -44,6 +44,10 @@ export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> 
   '/alphabet-learn': () =>
     require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
       .AlphabetLearnPage,
+  '/profile': () => require('@/features/main/pages/profile_page/profile_page').ProfilePage,
+  '/bookmark-list': () =>
+    require('@/features/main/pages/profile_page/bookmark_list_page').BookmarkListPage,
+  '/black-list': () => require('@/features/main/pages/profile_page/black_list_page').BlackListPage,
   '/school-english': () =>
     require('@/features/main/pages/main_page/school_english_page/school_english_page')
       .SchoolEnglishPage,

@@ -18,6 +18,7 @@ import type { IdiomsCategoryModel } from '@/features/main/models/idioms_model/id
 import type { MusicModel } from '@/features/main/models/music_model/music_model';
 import type { Level } from '@/features/main/models/podcast_model/podcast_category_model';
 import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
+import type { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import type { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
@@ -32,12 +33,6 @@ export type Route<Argument = undefined, Result = undefined> = {
 
 /** Routes by name, for the typed navigation helpers. */
 export type RouteSpecs = Record<string, Route<unknown, unknown>>;
-
-/**
- * A record that the code does not hold yet, named; its own type takes this
- * place when it lands.
- */
-type Unbuilt<Name extends string> = Name extends string ? object : never;
 
 // Every path once, and nothing else.
 type Defined<
@@ -79,9 +74,7 @@ export type RouteMap = Defined<{
   '/faq': Route;
   '/ticket-details': Route<SupportMessageModel>;
   '/profile': Route;
-  '/bookmark-list': Route<
-    readonly [panel: Unbuilt<'ProfileBookmarkModel'> | undefined, isPodcast: boolean]
-  >;
+  '/bookmark-list': Route<readonly [panel: ProfileBookmarkModel | undefined, isPodcast: boolean]>;
   '/quiz-test': Route;
   '/book-list': Route<Categories>;
   '/book-search': Route<string | undefined>;

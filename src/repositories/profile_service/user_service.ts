@@ -2,10 +2,14 @@ import { Constants } from '@/common/constants/constants';
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { errorName } from '@/common/utils/error_name';
 import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler';
-import { asJson, JsonTypeError } from '@/common/utils/json_fields';
+import { asJson, JsonTypeError, readRecord, readRecords } from '@/common/utils/json_fields';
 import { log, shapeOf } from '@/common/utils/logger';
+import { callService, postToService as post } from '@/common/utils/service_call';
+import { octetStream, submitForm, type FormField } from '@/common/utils/upload_handler';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { red36 } from '@/config/colors';
+import { BlackListModel } from '@/features/main/models/profile_model/black_list_model';
+import { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
@@ -70,5 +74,40 @@ export class UserService {
     if (answer.statusCode === 200) return true;
     showSnackBar(typeof body.data === 'string' ? body.data : '', red36);
     return false;
+  }
+
+  /** The bookmarked episodes and tracks with their counts; none on failure. */
+  static getProfileBookmark(): Promise<ProfileBookmarkModel | undefined> {
+    return callService({
+      send: post('bookmark-panel'),
+      read: (_data, body) => readRecord(body, 'data', ProfileBookmarkModel.fromJson),
+      neutral: undefined,
+    });
+  }
+
+  /** The members the user blocked; one unreadable entry makes the whole answer empty. */
+  static blackList(): Promise<BlackListModel[]> {
+    return callService({
+      send: post('list-block-request-friend'),
+      read: (_data, body) => readRecords(body, 'data', BlackListModel.fromJson) ?? [],
+      neutral: [],
+    });
+  }
+
+  /**
+   * Sends the name, the gender code and, when one was chosen, the avatar
+   * file. Once the service accepts, the profile is fetched again so every
+   * screen shows the change; the answer is true whatever that fetch answers.
+   */
+  static async updateProfile(gender: string, name: string, avatar?: string): Promise<boolean> {
+    const fields: FormField[] = [
+      { name: 'name', value: name },
+      { name: 'gender', value: gender },
+    ];
+    if (avatar !== undefined)
+      fields.push({ name: 'avatar', file: { path: avatar, type: octetStream } });
+    if (!(await submitForm('change-profile', fields))) return false;
+    await UserService.getProfile();
+    return true;
   }
 }

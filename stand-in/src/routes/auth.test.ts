@@ -72,6 +72,7 @@ describe('sign-in by SMS code', () => {
 
   it('registers a new member who can then sign in by phone', async () => {
     const newcomer = { phone: '09127654321', name: ' نگار توکلی ' };
+    const nextId = Math.max(...standIn.state.users.keys()) + 1;
     expect((await standIn.api('send-sms', { body: newcomer })).status).toBe(200);
     // A registration code does not sign in an account that does not exist yet.
     expect(
@@ -84,7 +85,7 @@ describe('sign-in by SMS code', () => {
     });
     expect(verified.status).toBe(200);
     const profile = await standIn.api('get-info', { token: verified.body.data.token });
-    expect(profile.body).toMatchObject({ name: 'نگار توکلی', phone: newcomer.phone, id: 5 });
+    expect(profile.body).toMatchObject({ name: 'نگار توکلی', phone: newcomer.phone, id: nextId });
 
     expect((await standIn.api('login', { body: { phone: newcomer.phone } })).status).toBe(200);
   });

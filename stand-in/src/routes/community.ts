@@ -270,7 +270,7 @@ export function communityControls(app: Parameters<RouteModule>[0], { state }: Ro
     const count = intField(fields, 'count');
     const perPage = intField(fields, 'per_page');
     if (count === undefined || count > 100_000) return fail(reply, 400, 'count: 0 to 100000');
-    state.community.seed(count, [...state.users.keys()]);
+    state.community.seed(count, state.friendships.unblocked([...state.users.keys()]));
     if (perPage !== undefined && perPage > 0) state.community.perPage = perPage;
     return ok(reply, { count: state.community.posts.filter((p) => p.parent_id === null).length });
   });

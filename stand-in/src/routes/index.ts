@@ -1,4 +1,5 @@
 import { alphabetRoutes } from './alphabet';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bookmarkRoutes } from './bookmarks';
 import { booksRoutes } from './books';
@@ -40,6 +41,7 @@ export const apiRoutes: RouteModule[] = [
   grammarRoutes,
   idiomsRoutes,
   musicRoutes,
+  accountRoutes,
   podcastRoutes,
   booksRoutes,
   alphabetRoutes,

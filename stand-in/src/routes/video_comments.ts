@@ -159,7 +159,7 @@ export function videoControls(app: Parameters<RouteModule>[0], { state }: RouteC
     if (count === undefined || count < 0 || count > 10_000) {
       return fail(reply, 400, 'count: 0 to 10000');
     }
-    state.videoThreads.seed(videoId, count, [...state.users.keys()]);
+    state.videoThreads.seed(videoId, count, state.friendships.unblocked([...state.users.keys()]));
     return ok(reply, { count: state.videoThreads.countOf(videoId) });
   });
 

@@ -24,6 +24,8 @@ import {
   GrammarModel,
 } from '@/features/main/models/grammer_model/grammer_model';
 import { IdiomsCategoryModel, IdiomsModel } from '@/features/main/models/idioms_model/idioms_model';
+import { BlackListModel } from '@/features/main/models/profile_model/black_list_model';
+import { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
 import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podcast_category_model';
 import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import { RadioStreamsModel } from '@/features/main/models/podcast_model/radio_streams_model';
@@ -408,6 +410,26 @@ describe('the answers of the stand-in', () => {
     const found = member(await ok(post('search-music', token, { word: 'Song' })), 'data');
     expect(readEvery(member(found, 'data'), MusicModel.fromJson).length).toBeGreaterThan(0);
     expect((await post('save-bookmark', token, { music_id: 1 })).status).toBe(200);
+  });
+
+  it('the bookmark panel, the block list and a profile edit read as the profile records', async () => {
+    const token = await standIn.tokenFor(seededUsers[0]!);
+    const panelJson = member(await ok(post('bookmark-panel', token)), 'data');
+    const panel = ProfileBookmarkModel.fromJson(asJson(panelJson));
+    expectWrittenAsSent(panel, panelJson);
+    expect(panel.bookmark_podcast?.data?.length).toBeGreaterThan(0);
+    expect(panel.bookmark_music?.data?.length).toBeGreaterThan(0);
+
+    const blocks = readEvery(
+      member(await ok(post('list-block-request-friend', token)), 'data'),
+      BlackListModel.fromJson,
+    );
+    expect(blocks.map((block) => block.block_user?.id)).toHaveLength(2);
+
+    const form = new FormData();
+    form.append('name', 'سارا');
+    form.append('gender', 'f');
+    expect((await standIn.api('change-profile', { token, body: form })).status).toBe(200);
   });
 
   it('the podcast home, every page of every category and a search read as podcast records', async () => {
