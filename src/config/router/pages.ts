@@ -2,7 +2,6 @@ import { createElement, type ComponentType } from 'react';
 
 import { SplashPage } from '@/features/introduction/pages/splash_page';
 
-import { placeholderPage } from './placeholder_page';
 import { withScreenBoundary } from './screen_boundary';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
 
@@ -11,8 +10,7 @@ type PageLoader = () => ComponentType;
 // The page of every path. Only the splash is part of the start: every other
 // page's module is first required when its screen is first drawn, so a new
 // entry is one line, `'/path': () => require('@/features/...').PageName`.
-// A screen that is not built yet shows its path.
-export const pageLoaders: Partial<Record<TopLevelPath | ShellPath, PageLoader>> = {
+export const pageLoaders: Record<TopLevelPath | ShellPath, PageLoader> = {
   '/': () => SplashPage,
   '/intro': () => require('@/features/introduction/pages/intro_page').IntroPage,
   '/login': () => require('@/features/authentication/pages/login_page').LoginPage,
@@ -123,10 +121,8 @@ export function loadedOnFirstUse(load: PageLoader): ComponentType {
   return LoadedPage;
 }
 
-const pageOf = (path: TopLevelPath | ShellPath): ComponentType => {
-  const load = pageLoaders[path];
-  return load ? loadedOnFirstUse(load) : placeholderPage(path);
-};
+const pageOf = (path: TopLevelPath | ShellPath): ComponentType =>
+  loadedOnFirstUse(pageLoaders[path]);
 
 // Each page sits in its own boundary, so one that fails to draw leaves the
 // rest working; a tab's can be tried again where it stands.
