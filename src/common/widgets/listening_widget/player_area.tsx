@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { shortTime } from '@/common/utils/short_time';
 
 import { loading } from '@/common/widgets/common/loading';
 import { VoicePlayWidget } from '@/common/widgets/voice_player_widget/voice_player_widget';
@@ -7,7 +8,6 @@ import { styleBakh12Regular } from '@/config/text_styles';
 import type { AudioPlayer } from '@/platform/audio';
 
 /** The first five characters of a length text, the whole text when shorter. */
-export const shortTime = (time: string | undefined): string => (time ?? '').slice(0, 5);
 
 export type PlayerAreaProps = {
   isLoading: boolean;

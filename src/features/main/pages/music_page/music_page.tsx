@@ -15,7 +15,7 @@ import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading } from '@/common/widgets/common/loading';
 import { verticalItem } from '@/common/widgets/common/vertical_item';
-import { shortTime } from '@/common/widgets/listening_widget/player_area';
+import { shortTime } from '@/common/utils/short_time';
 import { boxF1_16, green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shortTime } from '@/common/utils/short_time';
 
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { verticalItem } from '@/common/widgets/common/vertical_item';
@@ -8,7 +9,6 @@ import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh20Bold } from '@/config/text_styles';
 
 /** The length the cards show: the first five characters of the service's text. */
-export const shownTime = (time: string | undefined) => (time ?? '').slice(0, 5);
 
 const pop = () => backRoute();
 
@@ -26,7 +26,7 @@ export function BookmarkListPage() {
           episode.image ?? '',
           episode.title ?? '',
           episode.channel_name ?? '',
-          shownTime(episode.time),
+          shortTime(episode.time),
           () => void nextRoute('/podcast-details', { arguments: [episodes, index] }),
           { testID: `bookmarks.card.${index}` },
         ),
@@ -36,7 +36,7 @@ export function BookmarkListPage() {
           track.image ?? '',
           track.title ?? '',
           track.title_fa ?? '',
-          shownTime(track.time),
+          shortTime(track.time),
           () => void nextRoute('/music-details', { arguments: [tracks, index] }),
           { testID: `bookmarks.card.${index}` },
         ),

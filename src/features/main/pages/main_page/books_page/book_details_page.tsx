@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { shortTime } from '@/common/utils/short_time';
 
 import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
@@ -11,7 +12,7 @@ import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Medium, styleRoboto16Bold } from '@/config/text_styles';
 import type { Messages } from '@/features/main/models/podcast_model/podcast_details_model';
 
-import { BookReader, timeLabel } from './book_reader';
+import { BookReader } from './book_reader';
 import { BookHeader, LineEntry, RoundButton, WaitText } from './book_reader_parts';
 import { ChapterSheet, SheetOffset } from './chapter_sheet';
 
@@ -62,7 +63,7 @@ export function BookDetailsPage() {
         <VoicePlayWidget
           key={loaded.load}
           voice={chapter?.voice ?? ''}
-          time={timeLabel(chapter?.time)}
+          time={shortTime(chapter?.time)}
           backgroundColor={boxFF_16()}
           isFullLayout
           player={loaded.player}

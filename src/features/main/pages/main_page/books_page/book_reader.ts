@@ -10,7 +10,6 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from '@/platfor
 import { BooksService } from '@/repositories/books_service/books_service';
 
 /** The time label: the first five characters of the chapter's length text. */
-export const timeLabel = (time: string | undefined): string => (time ?? '').slice(0, 5);
 
 /** True once the position is in the recording's last whole second. */
 export const isChapterEnd = ({ positionMs, durationMs }: AudioStatus): boolean =>
