@@ -26,8 +26,8 @@ import {
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { CrossFade } from '@/common/widgets/common/cross_fade';
 import { white } from '@/common/widgets/common/kit_colors';
-import { textDirection } from '@/common/widgets/common/layout';
 import { loading } from '@/common/widgets/common/loading';
+import { ComposerField, SendButton } from '@/common/widgets/common/composer_parts';
 import { ScaleSwitch } from '@/common/widgets/common/scale_switch';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
@@ -70,9 +70,6 @@ const recordingAnimation = require('../../../../../assets/lottie/voice-recording
 const loadMoreWithin = 250;
 const scrollToEndAfterMs = 400;
 const deleteDialogAfterMs = 300;
-// The field grows from one line to three.
-const inputLine = 28;
-const maxInputLines = 3;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const signedInUserId = () => locator.get(UserProvider).profile?.id;
@@ -99,7 +96,6 @@ export function ChatPage() {
   const [input, setInputState] = useState('');
   // The text as typed, also before the next draw: a second press of send finds it sent.
   const typed = useRef('');
-  const [inputHeight, setInputHeight] = useState(inputLine);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<MessageModel>>(null);
   const heights = useRef(new Map<string, number>());
@@ -326,33 +322,17 @@ export function ChatPage() {
         </View>
       </CrossFade>
       <View style={[styles.inputRow, { backgroundColor: boxF1_16() }]}>
-        <TextInput
-          ref={inputRef}
-          testID="chat.input"
+        <ComposerField
           value={input}
           onChangeText={setInput}
-          placeholder="پیام خود را بنویسید"
+          inputRef={inputRef}
           placeholderTextColor={textColor44_FF()}
-          multiline
-          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
-          style={[
-            styleBakh16Medium(),
-            styles.input,
-            input.trim() === '' ? { textAlign: 'right' } : textDirection(input),
-            { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, inputHeight)) },
-          ]}
+          textStyle={styleBakh16Medium()}
+          testID="chat.input"
         />
         <ScaleSwitch swapKey={showSend ? 'send' : 'icons'} durationMs={200} style={styles.actions}>
           {showSend ? (
-            <Pressable
-              testID="chat.send"
-              accessibilityRole="button"
-              accessibilityLabel="ارسال"
-              onPress={send}
-              style={[styles.send, { backgroundColor: green6F }]}
-            >
-              <VectorIcon path="assets/images/svg/arrow-up.svg" width={20} color={white} />
-            </Pressable>
+            <SendButton onPress={send} testID="chat.send" />
           ) : (
             <>
               <Pressable
@@ -448,16 +428,7 @@ const styles = StyleSheet.create({
     paddingRight: 24,
     paddingLeft: 8,
   },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
   actions: { flexDirection: 'row', alignItems: 'center' },
-  send: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   animation: { position: 'absolute', left: -60, top: -60, right: -55, bottom: 0 },
   animationFill: { width: '100%', height: '100%' },
 });

@@ -6,8 +6,7 @@ import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
-import { white } from '@/common/widgets/common/kit_colors';
-import { textDirection } from '@/common/widgets/common/layout';
+import { ComposerField, SendButton } from '@/common/widgets/common/composer_parts';
 import { ScaleSwitch } from '@/common/widgets/common/scale_switch';
 import { VectorIcon } from '@/common/widgets/common/vector_icon';
 import { SupportImageWidget } from '@/common/widgets/support_widget/support_image_widget';
@@ -28,8 +27,6 @@ import { localDateTimeText } from './ticket_clock';
 
 const scrollToEndAfterMs = 400;
 const buttonSwapMs = 300;
-const inputLine = 28;
-const maxInputLines = 3;
 
 /** The page's own copy of a ticket, its messages in the order shown (oldest at the top). */
 function copyOf(ticket: SupportMessageModel): SupportMessageModel {
@@ -55,7 +52,6 @@ export function TicketDetailsPage() {
   const [notSent, setNotSent] = useState<ReadonlySet<Messages>>(new Set());
   const [text, setText] = useState('');
   const [attached, setAttached] = useState<string | undefined>();
-  const [inputHeight, setInputHeight] = useState(inputLine);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<Messages>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -124,34 +120,20 @@ export function TicketDetailsPage() {
       testID="ticket.inputBar"
       style={[styles.inputBar, { backgroundColor: boxF1_16(), marginBottom: keyboard }]}
     >
-      <TextInput
-        ref={inputRef}
-        testID="ticket.input"
+      <ComposerField
         value={text}
         onChangeText={setText}
-        placeholder="پیام خود را بنویسید"
+        inputRef={inputRef}
         placeholderTextColor={grey88_A6()}
-        multiline
-        onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
-        style={[
-          text === '' ? styleBakh16Regular() : styleBakh16Medium(),
-          styles.input,
-          { color: textColor44_FF() },
-          text.trim() === '' ? styles.rightAligned : textDirection(text),
-          { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, inputHeight)) },
-        ]}
+        textStyle={{
+          ...(text === '' ? styleBakh16Regular() : styleBakh16Medium()),
+          color: textColor44_FF(),
+        }}
+        testID="ticket.input"
       />
       <ScaleSwitch swapKey={showSend ? 'send' : 'attach'} durationMs={buttonSwapMs}>
         {showSend ? (
-          <Pressable
-            testID="ticket.send"
-            accessibilityRole="button"
-            accessibilityLabel="ارسال"
-            onPress={send}
-            style={[styles.send, { backgroundColor: green6F }]}
-          >
-            <VectorIcon path="assets/images/svg/arrow-up.svg" width={20} color={white} />
-          </Pressable>
+          <SendButton onPress={send} testID="ticket.send" />
         ) : (
           <Pressable
             testID="ticket.attach"
@@ -229,8 +211,5 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     gap: 8,
   },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
-  rightAligned: { textAlign: 'right' },
   tapArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  send: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });
