@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useNotifier } from '@/common/providers/notifier_binding';
@@ -142,8 +143,7 @@ export function DictionaryPage() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const remaining = distanceToEnd(event);
       // The list sends no page while one is loading.
       if (!historyShown.current && remaining < pagingDistance) void loadMore();
     },

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
@@ -286,10 +287,8 @@ export function ChatPage() {
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
     // The list sends no page while one is loading.
-    if (contentOffset.y + loadMoreWithin > maxExtent) void getDataRef.current();
+    if (distanceToEnd(event) < loadMoreWithin) void getDataRef.current();
   }, []);
 
   const showSend = input.trim() !== '' || editing;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
@@ -89,8 +90,7 @@ export function MusicPage() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (mode.current.searching) return;
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const remaining = distanceToEnd(event);
       if (remaining < musicPagingDistance) void loadMore();
     },
     [loadMore],

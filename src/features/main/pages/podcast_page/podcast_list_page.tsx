@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 import { shortTime } from '@/common/utils/short_time';
 import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
 import { loading } from '@/common/widgets/common/loading';
@@ -51,8 +52,7 @@ export function PodcastListPage() {
   // No end-of-list test: each scroll near the end with no page loading asks the next one.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const remaining = distanceToEnd(event);
       if (remaining < podcastPagingDistance) void loadMore();
     },
     [loadMore],

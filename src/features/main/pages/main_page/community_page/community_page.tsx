@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { usePagedList } from '@/common/hooks/use_paged_list';
@@ -267,8 +268,7 @@ function CommunityBoard() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const remaining = distanceToEnd(event);
       // The list sends no page while one is loading.
       if (tabNow.current === 'board' && remaining < pagingDistance) void fetchNextBoardPage();
     },
