@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { askCodeFor, pastSplash, path, typeCode } from './support/app';
+import { askCodeFor, pastSplash, path, swipe, typeCode } from './support/app';
 import { received, resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -54,11 +54,7 @@ test('a tap outside closes the offer until the next visit; the test button opens
   await page.getByTestId('shell.tab.home').click();
   await expect(offer(page)).toBeVisible();
   // A drag downwards closes it too, and it comes back on the next visit.
-  const sheet = (await offer(page).boundingBox())!;
-  await page.mouse.move(sheet.x + 8, sheet.y + 8);
-  await page.mouse.down();
-  await page.mouse.move(sheet.x + 8, sheet.y + 208, { steps: 20 });
-  await page.mouse.up();
+  await swipe(page, offer(page), { x: 0.05, y: 0.02 }, { x: 0.05, y: 0.5 }, 20);
   await expect(offer(page)).toHaveCount(0);
   await page.getByTestId('shell.tab.community').click();
   await page.getByTestId('shell.tab.home').click();
@@ -117,23 +113,22 @@ test.describe('with the offer answered', () => {
     await expect(selected(page, 2)).toHaveCSS('background-color', green);
 
     // A swipe of the large carousel to the next picture moves the circles with it.
-    const pictures = page.getByTestId('schoolEnglish.pictures');
-    const box = (await pictures.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipe(
+      page,
+      page.getByTestId('schoolEnglish.pictures'),
+      { x: 0.7, y: 0.5 },
+      { x: 0.2, y: 0.5 },
+    );
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
     await expect(selected(page, 3)).toHaveCSS('background-color', green);
 
     // A swipe of the circles alone moves only them: the record stays.
-    const circles = (await page.getByTestId('schoolEnglish.circles').boundingBox())!;
-    await page.mouse.move(circles.x + circles.width * 0.2, circles.y + circles.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(circles.x + circles.width * 0.8, circles.y + circles.height / 2, {
-      steps: 8,
-    });
-    await page.mouse.up();
+    await swipe(
+      page,
+      page.getByTestId('schoolEnglish.circles'),
+      { x: 0.2, y: 0.5 },
+      { x: 0.8, y: 0.5 },
+    );
     await page.waitForTimeout(500);
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
     await expect(selected(page, 3)).toHaveCSS('background-color', green);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { swipe } from './support/app';
 import { answerCard, onLeitnerTab, reviewedToday } from './support/leitner';
 import { received, resetStandIn, tokenFor } from './support/stand_in';
 
@@ -86,13 +87,7 @@ test('a swipe of the cards marks its counter, and a tapped counter centres its c
   await onLeitnerTab(page, await tokenFor(request, 1));
   await expect(circle(page, 0)).toHaveCSS('background-color', green);
   // Right to left: the next card lies to the left, so a swipe to the right brings it.
-  const pictures = (await page.getByTestId('lightner.pictures').boundingBox())!;
-  await page.mouse.move(pictures.x + pictures.width * 0.2, pictures.y + pictures.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(pictures.x + pictures.width * 0.7, pictures.y + pictures.height / 2, {
-    steps: 8,
-  });
-  await page.mouse.up();
+  await swipe(page, page.getByTestId('lightner.pictures'), { x: 0.2, y: 0.5 }, { x: 0.7, y: 0.5 });
   await expect(circle(page, 1)).toHaveCSS('background-color', green);
 
   await circle(page, 3).click();

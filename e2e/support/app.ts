@@ -45,6 +45,41 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * A finger's flick across a target, from one share of its box to another.
+ * The moves carry their own times, one frame apart, so the speed the page
+ * measures is the same on an idle machine and a loaded one.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const at = (share: number) => ({
+    x: box.x + box.width * (from.x + (to.x - from.x) * share),
+    y: box.y + box.height * (from.y + (to.y - from.y) * share),
+  });
+  const session = await page.context().newCDPSession(page);
+  const began = Date.now() / 1000;
+  const send = (type: string, step: number, extra: object = {}) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      ...at(step / steps),
+      button: 'left',
+      timestamp: began + step * 0.016,
+      ...extra,
+    } as never);
+  await send('mouseMoved', 0, { button: 'none' });
+  await send('mousePressed', 0, { buttons: 1, clickCount: 1 });
+  for (let step = 1; step <= steps; step++) await send('mouseMoved', step, { buttons: 1 });
+  await send('mouseReleased', steps, { buttons: 0, clickCount: 1 });
+  await session.detach();
+}
+
 /** Opens a drawer row's screen from the shell. */
 export async function openFromDrawer(page: Page, row: string): Promise<void> {
   await openDrawer(page);
