@@ -11,6 +11,10 @@ module.exports = {
   // module; a loaded machine must not time them out (a per-project setting
   // is ignored).
   testTimeout: 30_000,
+  // A worker whose heap has grown past a gigabyte takes longer than the
+  // runner's half second to exit and is killed with a warning; workers past
+  // this size are replaced between files, so every one ends small.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     {
       displayName: 'app',

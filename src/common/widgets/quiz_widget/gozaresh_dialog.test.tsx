@@ -27,6 +27,8 @@ async function openReport(id: number | undefined) {
       outcome.value = sent;
     });
   });
+  // The dialog's screen may take more than a turn to mount on a loaded machine.
+  if (id !== undefined) await screen.findByTestId('quiz.report_dialog.input');
 }
 
 const type = (text: string) =>
