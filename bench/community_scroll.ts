@@ -8,7 +8,7 @@ import type { Browser } from '@playwright/test';
 import { startAs } from '../e2e/support/stand_in';
 
 import { heapUsed, postJson } from './browser';
-import { scrollSummary, type ScrollRun } from './scroll_frames';
+import { scrollSummary, scrollToEnd } from './scroll_frames';
 
 export const boardSizes = [2000, 10_000];
 // Pixels per frame: fast flinging, which also makes the board page in often.
@@ -36,37 +36,15 @@ async function scrollBoard(browser: Browser, base: string, posts: number) {
   const session = await context.newCDPSession(page);
   const before = await heapUsed(session);
 
-  // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
-  // Frame i moved the list when its write changed scrollTop; the time to the
-  // next frame is then what drawing that movement took.
-  const run = (await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="community.list"]');
-    const count = () => document.querySelector('[data-testid="community.count"]')?.textContent ?? '';
-    const times = [];
-    const moved = [];
-    const started = performance.now();
-    function frame(now) {
-      times.push(now);
-      const from = list.scrollTop;
-      list.scrollTop = from + ${step};
-      moved.push(list.scrollTop !== from);
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const done = atEnd && count().startsWith('${posts} ');
-      if (done || now - started > ${posts * msPerPost}) {
-        resolve({
-          times,
-          moved,
-          loaded: count(),
-          reachedEnd: done,
-          durationMs: now - started,
-          mounted: document.querySelectorAll('[data-testid="community.post"]').length,
-        });
-        return;
-      }
-      requestAnimationFrame(frame);
-    }
-    requestAnimationFrame(frame);
-  })`)) as ScrollRun;
+  const count = `document.querySelector('[data-testid="community.count"]')?.textContent ?? ''`;
+  const run = await scrollToEnd(page, {
+    list: 'community.list',
+    step,
+    limitMs: posts * msPerPost,
+    done: `(${count}).startsWith('${posts} ')`,
+    loaded: count,
+    mounted: `document.querySelectorAll('[data-testid="community.post"]').length`,
+  });
 
   const after = await heapUsed(session);
   await context.close();

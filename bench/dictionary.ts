@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 import { startAs } from '../e2e/support/stand_in';
 
 import { heapUsed, postJson } from './browser';
-import { scrollSummary, type ScrollRun } from './scroll_frames';
+import { scrollSummary, scrollToEnd } from './scroll_frames';
 
 const hits = 1000;
 const step = 150;
@@ -38,33 +38,14 @@ export async function dictionaryScrollBench(browser: Browser, base: string): Pro
   const before = await heapUsed(session);
 
   const last = `dictionary.hit.${hits - 1}`;
-  const run = (await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="dictionary.list"]');
-    const times = [];
-    const moved = [];
-    const started = performance.now();
-    function frame(now) {
-      times.push(now);
-      const from = list.scrollTop;
-      list.scrollTop = from + ${step};
-      moved.push(list.scrollTop !== from);
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const done = atEnd && document.querySelector('[data-testid="${last}"]') !== null;
-      if (done || now - started > ${limitMs}) {
-        resolve({
-          times,
-          moved,
-          loaded: done ? '${hits} hits' : 'fewer hits',
-          reachedEnd: done,
-          durationMs: now - started,
-          mounted: document.querySelectorAll('[data-testid^="dictionary.hit."][data-testid$=".en"]').length,
-        });
-        return;
-      }
-      requestAnimationFrame(frame);
-    }
-    requestAnimationFrame(frame);
-  })`)) as ScrollRun;
+  const run = await scrollToEnd(page, {
+    list: 'dictionary.list',
+    step,
+    limitMs,
+    done: `document.querySelector('[data-testid="${last}"]') !== null`,
+    loaded: `done ? '${hits} hits' : 'fewer hits'`,
+    mounted: `document.querySelectorAll('[data-testid^="dictionary.hit."][data-testid$=".en"]').length`,
+  });
 
   const after = await heapUsed(session);
   await context.close();

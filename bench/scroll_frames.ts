@@ -1,5 +1,7 @@
 // Frame figures of a scripted scroll: requestAnimationFrame timestamps, and
 // for each frame whether its write moved the list.
+import type { Page } from '@playwright/test';
+
 import { percentile } from './browser';
 
 export type ScrollRun = {
@@ -34,4 +36,54 @@ export function scrollSummary(run: ScrollRun) {
     // A frame of 40 ms at 60 a second showed one picture where there were two more refreshes.
     skipped: moving.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / refreshMs) - 1), 0),
   };
+}
+
+/**
+ * Scrolls a list by `step` pixels a frame until it is at its end and `done`
+ * holds, or `limitMs` has passed. `done`, `loaded` and `mounted` are page
+ * expressions: whether what is loaded is all, what to report as loaded, and
+ * how many rows are mounted at the end.
+ */
+export async function scrollToEnd(
+  page: Page,
+  options: {
+    list: string;
+    step: number;
+    limitMs: number;
+    done: string;
+    loaded: string;
+    mounted: string;
+  },
+): Promise<ScrollRun> {
+  const { list, step, limitMs, done, loaded, mounted } = options;
+  // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+  // Frame i moved the list when its write changed scrollTop; the time to the
+  // next frame is then what drawing that movement took.
+  return (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="${list}"]');
+    const times = [];
+    const moved = [];
+    const started = performance.now();
+    function frame(now) {
+      times.push(now);
+      const from = list.scrollTop;
+      list.scrollTop = from + ${step};
+      moved.push(list.scrollTop !== from);
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      const done = atEnd && (${done});
+      if (done || now - started > ${limitMs}) {
+        resolve({
+          times,
+          moved,
+          loaded: ${loaded},
+          reachedEnd: done,
+          durationMs: now - started,
+          mounted: ${mounted},
+        });
+        return;
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })`)) as ScrollRun;
 }

@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { allowCrossOrigin } from './http/cross_origin';
 import { fail, messages } from './http/envelope';
 import type { UploadedFile } from './http/form';
 import { registerWeb } from './http/web';
@@ -81,15 +82,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   // The web app under the Expo dev server calls from another origin.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!origin) return;
-    reply.header('access-control-allow-origin', origin);
-    reply.header('vary', 'Origin');
-    reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
-    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowCrossOrigin(app, 'GET, POST, OPTIONS');
 
   app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { allowCrossOrigin } from './cross_origin';
 import { selfSignedCertificate } from './self_signed';
 
 /**
@@ -10,15 +11,7 @@ import { selfSignedCertificate } from './self_signed';
  */
 export async function buildSecureMedia(mediaDir: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, https: selfSignedCertificate() });
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!origin) return;
-    reply.header('access-control-allow-origin', origin);
-    reply.header('vary', 'Origin');
-    reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
-    reply.header('access-control-allow-methods', 'GET, OPTIONS');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
-  });
+  allowCrossOrigin(app, 'GET, OPTIONS');
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/' });
   await app.ready();
   return app;

@@ -1,10 +1,9 @@
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { helperButton } from '@/common/widgets/common/helper_button';
-import { lessonBox } from '@/common/widgets/common/lesson_box';
 import { green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -14,6 +13,7 @@ import type { BaseBook } from '@/features/main/models/main_model/book_model/leve
 import { LevelService } from '@/repositories/level_service/level_service';
 
 import { LessonFrame } from './lesson_frame';
+import { LessonRows } from './lesson_rows';
 
 const none: BaseBook[] = [];
 
@@ -52,17 +52,12 @@ export function BookAllLessonPage() {
           {lessonCountLine(lessons.value)}
         </Text>
       </View>
-      {lessons.value.map((lesson, index) => (
-        <Fragment key={index}>
-          {lessonBox(
-            lesson.title ?? '',
-            lesson.type ?? '',
-            isPercentDone(lesson.complete),
-            () => void open(lesson),
-            { testID: `courses.lessons.row.${index}` },
-          )}
-        </Fragment>
-      ))}
+      <LessonRows
+        lessons={lessons.value}
+        isDone={(lesson) => isPercentDone(lesson.complete)}
+        onOpen={(lesson) => void open(lesson)}
+        testID="courses.lessons"
+      />
     </LessonFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
-import { lessonBox } from '@/common/widgets/common/lesson_box';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { isFlagDone } from '@/features/main/models/main_model/book_model/completion';
@@ -10,6 +9,7 @@ import type { BaseBook } from '@/features/main/models/main_model/book_model/leve
 import { LevelService } from '@/repositories/level_service/level_service';
 
 import { LessonFrame } from './lesson_frame';
+import { LessonRows } from './lesson_rows';
 
 const none: BaseBook[] = [];
 
@@ -42,19 +42,12 @@ export function BookLessonPartsPage() {
 
   return (
     <LessonFrame isLoading={parts.isLoading} testID="courses.parts">
-      {parts.value.map((part, index) => (
-        <Fragment key={index}>
-          {lessonBox(
-            part.title ?? '',
-            part.type ?? '',
-            isFlagDone(part.complete),
-            () => void open(part),
-            {
-              testID: `courses.parts.row.${index}`,
-            },
-          )}
-        </Fragment>
-      ))}
+      <LessonRows
+        lessons={parts.value}
+        isDone={(part) => isFlagDone(part.complete)}
+        onOpen={(lesson) => void open(lesson)}
+        testID="courses.parts"
+      />
     </LessonFrame>
   );
 }

@@ -1,9 +1,7 @@
-import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
-import { lessonBox } from '@/common/widgets/common/lesson_box';
 import { green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Regular, styleBakh22Medium } from '@/config/text_styles';
@@ -11,6 +9,7 @@ import { isPercentDone } from '@/features/main/models/main_model/book_model/comp
 import type { BaseBook } from '@/features/main/models/main_model/book_model/level_book_model';
 import { lessonCountLine } from '@/features/main/pages/main_page/school_english_page/book_all_lesson_page';
 import { LessonFrame } from '@/features/main/pages/main_page/school_english_page/lesson_frame';
+import { LessonRows } from '@/features/main/pages/main_page/school_english_page/lesson_rows';
 import { AlphabetService } from '@/repositories/alphabet_service/alphabet_service';
 
 const none: BaseBook[] = [];
@@ -37,17 +36,12 @@ export function AlphabetAllLessonPage() {
           {lessonCountLine(lessons.value)}
         </Text>
       </View>
-      {lessons.value.map((lesson, index) => (
-        <Fragment key={index}>
-          {lessonBox(
-            lesson.title ?? '',
-            lesson.type ?? '',
-            isPercentDone(lesson.complete),
-            () => void open(lesson),
-            { testID: `alphabet.lessons.row.${index}` },
-          )}
-        </Fragment>
-      ))}
+      <LessonRows
+        lessons={lessons.value}
+        isDone={(lesson) => isPercentDone(lesson.complete)}
+        onOpen={(lesson) => void open(lesson)}
+        testID="alphabet.lessons"
+      />
     </LessonFrame>
   );
 }
