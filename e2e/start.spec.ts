@@ -34,13 +34,15 @@ test.describe('cold start', () => {
     await expect(page.getByTestId('intro.page')).toBeVisible({ timeout: 15_000 });
 
     const steps = await splashSteps(page);
-    const { drawn = NaN, background = NaN, logo = NaN, left = NaN } = steps;
+    const { background = NaN, logo = NaN, left = NaN, before } = steps;
     // The waits of the splash (400, 1300 and 2500 ms), each counted after the
-    // one before; a step is seen at a frame, so up to one frame early.
-    const frame = 17;
-    expect(background - drawn).toBeGreaterThanOrEqual(400 - frame);
-    expect(logo - background).toBeGreaterThanOrEqual(1300 - frame);
-    expect(left - logo).toBeGreaterThanOrEqual(2500 - frame);
+    // one before: from the last frame without a step to the first with the
+    // next. A step's timer can fire a frame before its fade is first drawn,
+    // so one frame of that drawing is allowed.
+    const drawing = 17;
+    expect(background - (before.drawn ?? NaN)).toBeGreaterThanOrEqual(400 - drawing);
+    expect(logo - (before.background ?? NaN)).toBeGreaterThanOrEqual(1300 - drawing);
+    expect(left - (before.logo ?? NaN)).toBeGreaterThanOrEqual(2500 - drawing);
     expect(steps.faceReadyWithLogo).toBe(true);
   });
 });

@@ -18,12 +18,16 @@ export function firstRootColour(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { firstRootColour?: string }).firstRootColour);
 }
 
-/** When each step of the splash showed, in ms of the page's clock, and its text's face then. */
-export type SplashSteps = {
-  drawn?: number;
-  background?: number;
-  logo?: number;
-  left?: number;
+type Step = 'drawn' | 'background' | 'logo' | 'left';
+
+/**
+ * When each step of the splash was first seen, in ms of the page's clock, and
+ * the frame before it (`before`), when it was not there yet: the step happened
+ * in between, however long a loaded machine made that frame. And the text's
+ * face when the logo came.
+ */
+export type SplashSteps = Partial<Record<Step, number>> & {
+  before: Partial<Record<Step, number>>;
   faceReadyWithLogo?: boolean;
 };
 
@@ -31,7 +35,9 @@ export type SplashSteps = {
 // zero), and gone; and whether the slogan's face was loaded when the logo came.
 export async function recordSplashSteps(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const steps: SplashSteps = {};
+    const steps: SplashSteps = { before: {} };
+    // No frame before the first: the page's own start is the earliest a step can be.
+    let previous = 0;
     (window as unknown as { splashSteps: SplashSteps }).splashSteps = steps;
     const shown = (testID: string) => {
       const element = document.querySelector(`[data-testid="${testID}"]`);
@@ -39,14 +45,19 @@ export async function recordSplashSteps(page: Page): Promise<void> {
     };
     const look = () => {
       const now = performance.now();
+      const seen = (step: Step) => {
+        steps[step] = now;
+        steps.before[step] = previous;
+      };
       const splash = document.querySelector('[data-testid="splash.page"]');
-      if (steps.drawn === undefined && splash) steps.drawn = now;
-      if (steps.background === undefined && shown('splash.background')) steps.background = now;
+      if (steps.drawn === undefined && splash) seen('drawn');
+      if (steps.background === undefined && shown('splash.background')) seen('background');
       if (steps.logo === undefined && shown('splash.logo')) {
-        steps.logo = now;
+        seen('logo');
         steps.faceReadyWithLogo = document.fonts.check('20px roboto-regular');
       }
-      if (steps.drawn !== undefined && steps.left === undefined && !splash) steps.left = now;
+      if (steps.drawn !== undefined && steps.left === undefined && !splash) seen('left');
+      previous = now;
       if (steps.left === undefined) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
