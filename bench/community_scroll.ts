@@ -8,7 +8,7 @@ import type { Browser } from '@playwright/test';
 import { startAs } from '../e2e/support/stand_in';
 
 import { heapUsed, postJson } from './browser';
-import { scrollSummary, scrollToEnd } from './scroll_frames';
+import { frameTime, scrollSummary, scrollToEnd } from './scroll_frames';
 
 export const boardSizes = [2000, 10_000];
 // Pixels per frame: fast flinging, which also makes the board page in often.
@@ -67,7 +67,7 @@ export async function communityScrollBench(
     );
     console.log(
       `  moving frames:          ${figures.moving}: median ${ms(figures.median)}, ` +
-        `95th percentile ${ms(figures.p95)}, longest ${ms(figures.longest)}`,
+        `95th percentile ${frameTime(figures.p95)}, longest ${frameTime(figures.longest)}`,
     );
     console.log(
       `  frames over 50 ms:      ${figures.over50}; refreshes skipped while moving: ${figures.skipped}`,

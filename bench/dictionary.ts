@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 import { startAs } from '../e2e/support/stand_in';
 
 import { heapUsed, postJson } from './browser';
-import { scrollSummary, scrollToEnd } from './scroll_frames';
+import { frameTime, scrollSummary, scrollToEnd } from './scroll_frames';
 
 const hits = 1000;
 const step = 150;
@@ -59,7 +59,7 @@ export async function dictionaryScrollBench(browser: Browser, base: string): Pro
   );
   console.log(
     `  moving frames:          ${figures.moving}: median ${ms(figures.median)}, ` +
-      `95th percentile ${ms(figures.p95)}, longest ${ms(figures.longest)}`,
+      `95th percentile ${frameTime(figures.p95)}, longest ${frameTime(figures.longest)}`,
   );
   console.log(`  dropped frames (refreshes skipped while moving): ${figures.skipped}`);
   console.log(`  frames waiting for a page at the end: ${figures.waiting}`);

@@ -18,6 +18,19 @@ export type ScrollRun = {
 
 const refreshMs = 1000 / 60;
 
+/**
+ * A frame's time in refreshes: the timestamps fall on the display's
+ * refreshes give or take a tenth of a millisecond, so a frame of 16.8 ms
+ * is one refresh and one of 50.1 ms three.
+ */
+export const refreshesOf = (ms: number) => Math.round(ms / refreshMs);
+
+/** "16.8 ms (1 refresh)" */
+export function frameTime(ms: number): string {
+  const refreshes = refreshesOf(ms);
+  return `${ms.toFixed(1)} ms (${refreshes} ${refreshes === 1 ? 'refresh' : 'refreshes'})`;
+}
+
 export function scrollSummary(run: ScrollRun) {
   const moving: number[] = [];
   let waiting = 0;
@@ -34,7 +47,7 @@ export function scrollSummary(run: ScrollRun) {
     longest: moving.length === 0 ? NaN : Math.max(...moving),
     over50: moving.filter((delta) => delta > 50).length,
     // A frame of 40 ms at 60 a second showed one picture where there were two more refreshes.
-    skipped: moving.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / refreshMs) - 1), 0),
+    skipped: moving.reduce((sum, delta) => sum + Math.max(0, refreshesOf(delta) - 1), 0),
   };
 }
 

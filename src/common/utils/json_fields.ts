@@ -65,14 +65,41 @@ export function asJson(value: unknown): Json {
  * that goes bad part-way keeps what came before.
  */
 export function readLeadingRecords<T>(list: unknown, fromJson: (json: Json) => T): T[] {
-  const records: T[] = [];
-  if (!Array.isArray(list)) return records;
+  return [...leadingRecords(list, fromJson)];
+}
+
+function* leadingRecords<T>(list: unknown, fromJson: (json: Json) => T): Generator<T> {
+  if (!Array.isArray(list)) return;
   for (const entry of list) {
+    let record: T;
     try {
-      records.push(fromJson(asJson(entry)));
+      record = fromJson(asJson(entry));
     } catch {
-      break;
+      return;
     }
+    yield record;
+  }
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `readLeadingRecords` for a list that may run to thousands: every
+ * `sliceMs` of reading it waits for the next task, so the screen goes on
+ * drawing its frames meanwhile. A short list is read at once.
+ */
+export async function readLeadingRecordsInSlices<T>(
+  list: unknown,
+  fromJson: (json: Json) => T,
+  { sliceMs = 4, now = Date.now }: { sliceMs?: number; now?: () => number } = {},
+): Promise<T[]> {
+  const records: T[] = [];
+  let sliceStart = now();
+  for (const record of leadingRecords(list, fromJson)) {
+    records.push(record);
+    if (now() - sliceStart < sliceMs) continue;
+    await nextTask();
+    sliceStart = now();
   }
   return records;
 }

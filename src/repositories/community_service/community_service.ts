@@ -1,6 +1,11 @@
 import { Constants } from '@/common/constants/constants';
 import { httpPostWithToken, type HttpAnswer } from '@/common/utils/http_handler';
-import { asJson, readLeadingRecords, type Json } from '@/common/utils/json_fields';
+import {
+  asJson,
+  readLeadingRecords,
+  readLeadingRecordsInSlices,
+  type Json,
+} from '@/common/utils/json_fields';
 import { answerShape, log } from '@/common/utils/logger';
 import { callService, callSucceeds, type FailureMessage } from '@/common/utils/service_call';
 import { showSnackBar } from '@/common/widgets/common/snack_bar';
@@ -78,7 +83,13 @@ export class CommunityService {
   }
 
   static getMyCommunityData(): Promise<CommunityModel[]> {
-    return callService({ send: post('my-club', {}), read: leadingPosts, neutral: [] });
+    // One answer with every post of the learner's: read in slices, so a long
+    // history does not stop the board's frames while it is scrolled.
+    return callService({
+      send: post('my-club', {}),
+      read: (list) => readLeadingRecordsInSlices(list, CommunityModel.fromJson),
+      neutral: [],
+    });
   }
 
   static saveClub(

@@ -32,6 +32,7 @@ import {
 import { CommunityWidget } from '@/common/widgets/community_widget/community_widget';
 import { QuestionCommunityItem } from '@/common/widgets/community_widget/question_community_item';
 import { button } from '@/common/widgets/common/button';
+import { FilledLater } from '@/common/widgets/common/filled_later';
 import { input } from '@/common/widgets/common/input';
 import { white } from '@/common/widgets/common/kit_colors';
 import { loading as loadingIndicator } from '@/common/widgets/common/loading';
@@ -46,6 +47,9 @@ export const pagingDistance = 200;
 
 type Tab = 'board' | 'own';
 
+// The cards of the first screen are drawn as soon as they mount; those after them a moment later.
+const firstRows = 6;
+
 type RowActions = {
   remove: (tab: Tab, model: CommunityModel) => void;
   refresh: (model: CommunityModel) => void;
@@ -58,16 +62,19 @@ const PostRow = memo(function PostRow(props: {
   tab: Tab;
   revision: number;
   actions: RowActions;
+  atOnce: boolean;
 }) {
-  const { model, tab, actions } = props;
+  const { model, tab, actions, atOnce } = props;
   return (
     <View style={styles.row}>
-      <QuestionCommunityItem
-        model={model}
-        onRemove={() => actions.remove(tab, model)}
-        onRefresh={() => actions.refresh(model)}
-        onUserBlocked={(userId) => actions.blocked(tab, userId)}
-      />
+      <FilledLater placeholderStyle={styles.pendingCard} atOnce={atOnce}>
+        <QuestionCommunityItem
+          model={model}
+          onRemove={() => actions.remove(tab, model)}
+          onRefresh={() => actions.refresh(model)}
+          onUserBlocked={(userId) => actions.blocked(tab, userId)}
+        />
+      </FilledLater>
     </View>
   );
 });
@@ -277,12 +284,13 @@ function CommunityBoard() {
 
   // Stable while the tab stays, so a new page or a redraw of the screen reaches only new cards.
   const renderPost = useCallback(
-    ({ item }: ListRenderItemInfo<CommunityModel>) => (
+    ({ item, index }: ListRenderItemInfo<CommunityModel>) => (
       <PostRow
         model={item}
         tab={tab}
         revision={revisions.current.get(item) ?? 0}
         actions={actions}
+        atOnce={index < firstRows}
       />
     ),
     [tab, actions],
@@ -335,7 +343,7 @@ function CommunityBoard() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={6}
         windowSize={7}
         updateCellsBatchingPeriod={30}
@@ -378,5 +386,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   row: { paddingHorizontal: 20 },
+  // About a card's height, so the list does not take a row still to be drawn for empty space.
+  pendingCard: { height: 200 },
   loading: { paddingTop: 24 },
 });
