@@ -67,7 +67,7 @@ const PostRow = memo(function PostRow(props: {
   const { model, tab, actions, atOnce } = props;
   return (
     <View style={styles.row}>
-      <FilledLater placeholderStyle={styles.pendingCard} atOnce={atOnce}>
+      <FilledLater record={model} placeholderStyle={styles.pendingCard} atOnce={atOnce}>
         <QuestionCommunityItem
           model={model}
           onRemove={() => actions.remove(tab, model)}
