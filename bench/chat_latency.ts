@@ -7,11 +7,11 @@ import type { Browser, Page } from '@playwright/test';
 import { startAs } from '../e2e/support/stand_in';
 
 import { percentile, postJson } from './browser';
+import { refreshesOf } from './scroll_frames';
 
 const messages = 50;
 const history = 1000;
 const perPage = 20;
-const frameMs = 1000 / 60;
 
 type Window = { sentAt?: number; seenAt?: Record<string, number> };
 
@@ -109,10 +109,7 @@ async function sendAndWatch(sender: Page, receiver: Page, label: string) {
 
 function reportPaging(run: PagingRun, mounted: number) {
   const sorted = [...run.deltas].sort((a, b) => a - b);
-  const skipped = run.deltas.reduce(
-    (sum, delta) => sum + Math.max(0, Math.round(delta / frameMs) - 1),
-    0,
-  );
+  const skipped = run.deltas.reduce((sum, delta) => sum + Math.max(0, refreshesOf(delta) - 1), 0);
   console.log(
     `chat paging through ${history} messages: ${(run.durationMs / 1000).toFixed(1)} s, ` +
       `${run.deltas.length} frames${run.reached ? '' : ' (did not reach the oldest)'}; ` +
