@@ -44,6 +44,17 @@ const realtimeRule = {
   message: 'Only the realtime controller uses the realtime client.',
 };
 
+// A gesture fired at an element looked up at once can miss a dialog, sheet or
+// page that draws its content a frame after it opens; the shared gestures wait
+// for their target and for the frame after them.
+const gestureRule = ['@testing-library/react-native', '@testing-library/react-native/pure'].map(
+  (name) => ({
+    name,
+    importNames: ['fireEvent', 'userEvent'],
+    message: 'Use the gestures of @test/gestures, which wait for what they land on.',
+  }),
+);
+
 const typedRoots = ['src', 'test', 'e2e', 'stand-in', 'scripts', 'bench'];
 
 module.exports = defineConfig([
@@ -60,13 +71,18 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, realtimeRule] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: gestureRule, patterns: [deviceRule, realtimeRule] },
+      ],
+    },
   },
   {
     // Flat config replaces a rule's options per file, so each exception
     // restates the patterns that still hold there.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [realtimeRule] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: gestureRule, patterns: [realtimeRule] }] },
   },
   {
     // The realtime controller owns the client; the stand-in and its tests
@@ -76,7 +92,14 @@ module.exports = defineConfig([
       'src/common/pusher_controller/pusher_controller.test.ts',
       'stand-in/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: gestureRule, patterns: [deviceRule] }] },
+  },
+  {
+    // The one place that fires events.
+    files: ['test/gestures.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deviceRule, realtimeRule] }],
+    },
   },
   {
     // Promises that nobody awaits hide failures and ordering faults.

@@ -13,6 +13,7 @@ import { isShellPath, type RoutePath } from '@/config/router/route_paths';
 import { AppRouter } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
 import { Notifiers, onStateChange } from '@/my_app';
+import { nextFrame } from '@test/gestures';
 import { holdSplash } from '@test/hold_splash';
 import type { testPath } from '@test/test_screen';
 
@@ -46,12 +47,6 @@ export type ScreenOptions = {
   /** the screen replaces the whole stack, as after a sign-in (it takes no argument then) */
   alone?: boolean;
 };
-
-// A frame on the clock the test runs: the real one or Jest's fake one.
-const nextFrame = () =>
-  'clock' in setTimeout
-    ? jest.advanceTimersByTimeAsync(16)
-    : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 async function settleOn(path: string) {
   await waitFor(() => expect(currentPath()).toBe(path));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +11,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
+import { longPress as longPressAt, press, typeInto } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import { LessonWidget } from './lesson_widget';
@@ -62,19 +63,9 @@ async function showCard(json: Json, profileId = SARA) {
   return { model, onRemove, onBlock };
 }
 
-const press = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-};
-const longPress = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () =>
-    fireEvent(target, 'longPress', { nativeEvent: { pageX: 300, pageY: 200 } }),
-  );
-};
+const longPress = (testID: string) => longPressAt(testID, { pageX: 300, pageY: 200 });
 const openOverlays = () => rootRouteNames().filter((name) => name === overlayRoute).length - 1;
-const write = (value: string) =>
-  act(() => fireEvent.changeText(screen.getByTestId('community.dialog.input'), value));
+const write = (value: string) => typeInto('community.dialog.input', value);
 
 describe('the comment card', () => {
   it('likes a comment with neither a like nor a count through the lesson request', async () => {
@@ -206,11 +197,7 @@ describe('the dialog', () => {
       expect(await screen.findByTestId('community.dialog.title')).toHaveTextContent(title);
       await write(' spam ');
       // Both taps land before the answer, however slowly the machine draws.
-      const submit = await screen.findByTestId('community.dialog.submit');
-      await act(async () => {
-        fireEvent.press(submit);
-        fireEvent.press(submit);
-      });
+      await press('community.dialog.submit', { times: 2 });
       await waitFor(() => expect(screen.queryByTestId('community.dialog')).toBeNull());
       expect(sent(path)).toEqual([[path, body]]);
       expect(model.message).toBe(open === 'edit' ? 'spam' : byAli.message);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
+import { press } from '@test/gestures';
 import { renderApp } from '@test/render_app';
 
 import { KeptAlive, KeptAliveProvider, useKeptAlive } from './kept_alive';
@@ -110,7 +111,7 @@ describe('a voice bubble scrolled out of view', () => {
   const player = (name = '2_note.mp4') =>
     fakeAudio.players.filter((each) => String(each.source).endsWith(name)).at(-1)!;
   const play = (index: number) =>
-    act(async () => fireEvent.press(screen.getAllByTestId('chat.message.voice.play')[index]!));
+    press(() => screen.getAllByTestId('chat.message.voice.play')[index]);
 
   async function playThenScrollAway() {
     fakeFileSystem.on('chat/uploads', { status: 200, body: 'voice' });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { barOnScreen } from '@test/snack_bars';
 
@@ -31,8 +32,7 @@ async function openList(entries: Json[]) {
   await waitFor(() => expect(screen.getByTestId('blocked.page')).toBeTruthy());
 }
 
-const unblock = (index: number) =>
-  act(async () => fireEvent.press(screen.getByTestId(`blocked.row.${index}.unblock`)));
+const unblock = (index: number) => press(`blocked.row.${index}.unblock`);
 
 describe('the block list', () => {
   it('shows the blocked member, never the one who blocked, with the time since the block', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
 import { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const panel = ProfileBookmarkModel.fromJson({
@@ -70,7 +71,7 @@ describe('the bookmark list', () => {
     'a tap on %s opens its player with the whole list and its index',
     async (_name, isPodcast, index, path, list) => {
       await renderScreen('/bookmark-list', [panel, isPodcast]);
-      await act(async () => fireEvent.press(cards()[index]!));
+      await press(() => cards()[index]);
       await waitFor(() => expect(currentPath()).toBe(path));
       const params = navigatorKey.getCurrentRoute()?.params as { argId?: string } | undefined;
       const [shown, at] = argumentOf(params?.argId) as [unknown, number];
@@ -81,7 +82,7 @@ describe('the bookmark list', () => {
 
   it.each([['frame.back'], ['frame.avatar']])('%s pops the page', async (button) => {
     const { popped } = await renderScreen('/bookmark-list', [panel, true], { under: '/profile' });
-    await act(async () => fireEvent.press(screen.getAllByTestId(button).at(-1)!));
+    await press(() => screen.getAllByTestId(button).at(-1));
     await waitFor(() => expect(popped().settled).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { supportChannels } from '@/common/constants/support_channels';
 import { UserProvider } from '@/features/main/providers/user_provider';
@@ -6,9 +6,10 @@ import { locator } from '@/locator';
 import { currentPath } from '@/config/router/navigation';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { aProfile } from '@test/factories';
+import { press } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 
-import { openProfile, sent, server, tap } from './profile_page_test_setup';
+import { openProfile, sent, server } from './profile_page_test_setup';
 
 describe('the profile row', () => {
   it('shows the stored name and phone, and follows a profile stored later', async () => {
@@ -43,22 +44,22 @@ describe('the bookmark tiles', () => {
       ['profile.tile.music', 2],
       ['profile.tile.podcast', 3],
     ] as const) {
-      await tap(tile);
+      await press(tile);
       await waitFor(() => expect(screen.getByTestId('bookmarks.page')).toBeTruthy());
-      await tap('frame.back');
+      await press('frame.back');
       await waitFor(() => expect(sent('bookmark-panel')).toHaveLength(fetches));
       await waitFor(() => expect(screen.getByTestId('profile.tile.music')).toBeTruthy());
     }
-    await tap('profile.blocked');
+    await press('profile.blocked');
     await waitFor(() => expect(screen.getByTestId('blocked.page')).toBeTruthy());
-    await tap('frame.back');
+    await press('frame.back');
     await waitFor(() => expect(currentPath()).toBe('/profile'));
     expect(sent('bookmark-panel')).toHaveLength(3);
   });
 
   it('opens an empty podcast list when the panel holds only music', async () => {
     await openProfile({}, { data: { bookmark_music: { count_all: 1, data: [{ id: 2 }] } } });
-    await tap('profile.tile.podcast');
+    await press('profile.tile.podcast');
     await waitFor(() => expect(screen.getByText('پادکست های نشان شده')).toBeTruthy());
     expect(screen.queryByTestId('bookmarks.card.0')).toBeNull();
   });
@@ -72,7 +73,7 @@ describe('the support channels', () => {
   ])('%s opens its address, and says nothing when it cannot', async (button, url) => {
     fakeUrlOpener.accepts = false;
     await openProfile();
-    await tap(button);
+    await press(button);
     expect(fakeUrlOpener.opened).toEqual([url]);
     expect(await shownBar()).toBeUndefined();
     expect(currentPath()).toBe('/profile');
@@ -80,7 +81,7 @@ describe('the support channels', () => {
 
   it('pushes the questions page', async () => {
     await openProfile();
-    await act(async () => fireEvent.press(screen.getByTestId('profile.channel.faq')));
+    await press('profile.channel.faq');
     await waitFor(() => expect(currentPath()).toBe('/faq'));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { compressFailedMessage } from '@/common/utils/picture_upload';
 import { sendFailedMessage } from '@/common/utils/upload_handler';
@@ -6,12 +6,14 @@ import { currentPath } from '@/config/router/navigation';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImageCropper } from '@/platform/image_cropper/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
+import { press, typeInto } from '@test/gestures';
 import { barOnScreen, shownBar } from '@test/snack_bars';
 
-import { formOf, openProfile, openSheet, sent, server, tap } from './profile_page_test_setup';
+import { formOf, openProfile, openSheet, sent, server } from './profile_page_test_setup';
 
-const save = () => tap('profile.sheet.save');
+const save = () => press('profile.sheet.save');
 const nameField = () => screen.getByTestId('profile.sheet.name');
+const typeName = (text: string) => typeInto('profile.sheet.name', text);
 const genderShown = () => screen.getByTestId('profile.sheet.gender').props.value as string;
 const sentForm = () => formOf(sent('change-profile').at(-1)?.body);
 const accept = () => {
@@ -44,8 +46,8 @@ describe('the edit sheet', () => {
     accept();
     await openProfile({ gender: stored });
     await openSheet();
-    await tap('profile.sheet.gender.box');
-    await tap(row);
+    await press('profile.sheet.gender.box');
+    await press(row);
     await waitFor(() => expect(genderShown()).toBe(shown));
     await save();
     expect(sentForm()).toContain(part);
@@ -55,7 +57,7 @@ describe('the edit sheet', () => {
     accept();
     await openProfile({ gender: 'f' });
     await openSheet();
-    fireEvent.changeText(nameField(), '   ');
+    await typeName('   ');
     await save();
     expect(sentForm()).toEqual(['name=', 'gender=f']);
   });
@@ -64,7 +66,7 @@ describe('the edit sheet', () => {
     accept();
     await openProfile();
     await openSheet();
-    fireEvent.changeText(nameField(), '  سارا نو ');
+    await typeName('  سارا نو ');
     await save();
     await waitFor(() => expect(screen.queryByTestId('profile.sheet')).toBeNull());
     expect(sentForm()[0]).toBe('name=سارا نو');
@@ -82,7 +84,7 @@ describe('the edit sheet', () => {
     server.on('change-profile', answer);
     await openProfile({ gender: 'm' });
     await openSheet();
-    fireEvent.changeText(nameField(), 'نام تازه');
+    await typeName('نام تازه');
     await save();
     if (bar === undefined) expect(await shownBar()).toBeUndefined();
     else await waitFor(() => expect(barOnScreen()?.text).toBe(bar));
@@ -98,10 +100,7 @@ describe('the edit sheet', () => {
     server.on('change-profile', { status: 422, body: { message: 'x' }, headersAfterMs: 50 });
     await openProfile();
     await openSheet();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.sheet.save'));
-      fireEvent.press(screen.getByTestId('profile.sheet.save'));
-    });
+    await press('profile.sheet.save', { times: 2 });
     await waitFor(() => expect(sent('change-profile')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(sent('change-profile')).toHaveLength(1);
@@ -116,7 +115,7 @@ describe('the picture flow', () => {
     fakeImagePicker.next = picked;
     await openProfile();
     await openSheet();
-    await tap('profile.sheet.avatar');
+    await press('profile.sheet.avatar');
     await waitFor(() => expect(screen.getByTestId('profile.sheet.avatar.chosen')).toBeTruthy());
     expect(fakeImageCropper.shown).toEqual([picked]);
     expect(fakeImageCompressor.calls[0]?.uri).toBe('file:///gallery/me.jpg#cropped');
@@ -139,7 +138,7 @@ describe('the picture flow', () => {
     arrange();
     await openProfile();
     await openSheet();
-    await tap('profile.sheet.avatar');
+    await press('profile.sheet.avatar');
     if (bar === undefined) expect(await shownBar()).toBeUndefined();
     else await waitFor(() => expect(barOnScreen()?.text).toBe(bar));
     expect(screen.getByTestId('profile.sheet.avatar.stored')).toBeTruthy();
