@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, {
+  cancelAnimation,
   Easing,
   scrollTo,
   useAnimatedRef,
@@ -63,6 +64,10 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   const [page, setPage] = useState(0);
   // Snapping would catch every step of a move, so it rests while one runs.
   const [moving, setMoving] = useState(false);
+  // The same, read by the scroll handlers before the next render.
+  const movingNow = useRef(false);
+  // A move that was replaced or taken over ends late; only the last one counts.
+  const lastMove = useRef(0);
   const scroller = useAnimatedRef<Animated.ScrollView>();
   const offset = useRef(0);
   const target = useSharedValue(-1);
@@ -82,25 +87,43 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     if (target.value >= 0) scrollTo(scroller, target.value, 0, false);
   });
 
+  const endMove = useCallback((move: number) => {
+    if (move !== lastMove.current) return;
+    movingNow.current = false;
+    setMoving(false);
+  }, []);
+
+  // A finger or a wheel that turns the pages during a move takes over from it:
+  // otherwise the move would drag the pages back to its own page under it.
+  const takeOver = useCallback(() => {
+    if (!movingNow.current) return;
+    cancelAnimation(target);
+    target.value = -1;
+    endMove(lastMove.current);
+    lastMove.current += 1;
+  }, [target, endMove]);
+
   useImperativeHandle(
     ref,
     () => ({
       moveTo: (next, { durationMs, easing }) => {
         const to = Math.max(0, Math.min(next, pageCount - 1));
+        const move = (lastMove.current += 1);
+        movingNow.current = true;
         setMoving(true);
         show(to);
         target.value = offset.current;
         target.value = withTiming(to * width, { duration: durationMs, easing }, () => {
-          scheduleOnRN(setMoving, false);
+          scheduleOnRN(endMove, move);
         });
       },
     }),
-    [pageCount, width, show, target],
+    [pageCount, width, show, target, endMove],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
-    if (!moving && width > 0)
+    if (!movingNow.current && width > 0)
       show(Math.max(0, Math.min(Math.round(offset.current / width), pageCount - 1)));
   };
 
@@ -129,6 +152,8 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={swipeable ? takeOver : undefined}
+        {...(swipeable && isWeb ? webSwipes(takeOver) : null)}
         style={[styles.list, isWeb && moving ? webNoSnap : null]}
         contentContainerStyle={styles.row}
       >
@@ -143,6 +168,9 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
 // what it holds; there paging stays on and only the browser's snap rests.
 const isWeb = Platform.OS === 'web';
 const webNoSnap = { scrollSnapType: 'none' } as unknown as ViewStyle;
+// The web has no drag begin: a wheel or a moving finger turns its pages
+// (React Native's props do not name the wheel).
+const webSwipes = (handler: () => void) => ({ onWheel: handler, onTouchMove: handler }) as object;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, direction: 'ltr' },
