@@ -51,7 +51,10 @@ export const fireInOneTick = (target: Target, events: GestureEvent[]) =>
 
 /** A tap; `times` taps land in the same tick, before anything answers. */
 export const press = (target: Target, { times = 1 }: { times?: number } = {}) =>
-  fireInOneTick(target, Array.from({ length: times }, (): GestureEvent => ['press']));
+  fireInOneTick(
+    target,
+    Array.from({ length: times }, (): GestureEvent => ['press']),
+  );
 
 /** A long press at a point of the screen, as the menus place themselves by it. */
 export const longPress = (target: Target, at = { pageX: 40, pageY: 300 }) =>

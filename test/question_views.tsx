@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
@@ -42,8 +42,6 @@ export function renderView(view: QuestionView, question: QuestionModel, random =
     },
   };
 }
-
-export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** The flattened style of an element, after its colour changes have run. */
 export function styleOf(testID: string) {

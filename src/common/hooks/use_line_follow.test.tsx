@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { View } from 'react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/fake';
+import { fire } from '@test/gestures';
 
 import { lineScrollMs, useLineFollow, type FollowedLine } from './use_line_follow';
 
@@ -47,7 +48,7 @@ function Lines(props: {
 }
 
 const layout = (key: string, height: number) =>
-  fireEvent(screen.getByTestId(`line.${key}`), 'layout', { nativeEvent: { layout: { height } } });
+  fire(`line.${key}`, 'layout', { nativeEvent: { layout: { height } } });
 
 async function playing() {
   const player = new FakeAudioPlayer(30);
@@ -82,8 +83,8 @@ describe('following the lines', () => {
     const lines = chapter();
     const player = await playing();
     render(<Lines lines={lines} player={player} headerOffset={headerOffset} />);
-    layout('a', 60);
-    layout('b', 45);
+    await layout('a', 60);
+    await layout('b', 45);
     report(player, position);
     expect(scrollTargets()).toEqual([expected]);
     expect(lines.map((entry) => entry.isActive)).toEqual(
@@ -112,10 +113,10 @@ describe('following the lines', () => {
     const lines = chapter();
     const player = await playing();
     render(<Lines lines={lines} player={player} />);
-    layout('a', 40);
+    await layout('a', 40);
     report(player, 1500);
-    layout('a', 90); // the translations are shown now
-    layout('b', 70);
+    await layout('a', 90); // the translations are shown now
+    await layout('b', 70);
     report(player, 3500);
     expect(scrollTargets()).toEqual([40 + 240, 90 + 70 + 240]);
   });
@@ -153,9 +154,9 @@ describe('following the lines', () => {
       const lines = chapter();
       const player = await playing();
       render(<Lines lines={lines} player={player} lead={0} {...options} />);
-      if (header !== undefined) layout('header', header);
-      layout('a', 60);
-      layout('b', 45);
+      if (header !== undefined) await layout('header', header);
+      await layout('a', 60);
+      await layout('b', 45);
       report(player, 500);
       report(player, 3500);
       expect(scrollTargets()).toEqual(targets);
@@ -179,12 +180,12 @@ describe('following the lines', () => {
       const lines = chapter();
       const player = await playing();
       render(<Lines lines={lines} player={player} headerKey="header" waitForLayout />);
-      if (reached === 'b') layout('header', 0);
+      if (reached === 'b') await layout('header', 0);
       const at = reached === 'b' ? 1500 : 500;
       report(player, at);
       expect(scrollTargets()).toEqual([]);
       const before = renders();
-      layoutLater();
+      await layoutLater();
       report(player, at + 30);
       expect(scrollTargets()).toEqual([target]);
       expect(renders()).toBe(before + 1);
@@ -195,7 +196,7 @@ describe('following the lines', () => {
     const lines = chapter();
     const player = await playing();
     const view = render(<Lines lines={lines} player={player} />);
-    layout('a', 60);
+    await layout('a', 60);
     report(player, 1500);
     view.rerender(<Lines lines={lines} player={player} follow={false} />);
     report(player, 3500); // not followed: the mark stays where it was
@@ -206,7 +207,7 @@ describe('following the lines', () => {
     expect(lines.map((entry) => entry.isActive)).toEqual([false, true, false]);
     expect(renders()).toBe(before);
     expect(scrollTargets()).toEqual([60 + 240]);
-    layout('b', 45);
+    await layout('b', 45);
     report(player, 3500);
     expect(scrollTargets()).toEqual([60 + 240, 60 + 45 + 240]);
   });

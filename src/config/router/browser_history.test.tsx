@@ -26,6 +26,8 @@ class FakeTab implements SessionHistory {
   entries: Entry[];
   at = 1;
   hasLeft = false;
+  /** traversals asked for that have not landed yet */
+  pending = 0;
   private listeners = new Set<() => void>();
 
   constructor(url: string, before: Entry[] = []) {
@@ -52,7 +54,9 @@ class FakeTab implements SessionHistory {
   go(delta: number) {
     const target = this.at + delta;
     if (!this.entries[target]) return;
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       this.at = target;
       if (!this.entries[target]?.inApp) this.hasLeft = true;
       else for (const listener of this.listeners) listener();
@@ -81,8 +85,11 @@ async function load(url: string, before: Entry[] = []) {
 
 afterEach(() => browserHistory.setSession(undefined));
 
-// Lets the fake browser finish its traversals and the navigator follow them.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Lets the fake browser finish its traversals, and the navigator follow each
+// one (following one may ask for another).
+async function settle() {
+  while (tab.pending > 0) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 async function press(delta: -1 | 1) {
   await act(async () => tab.go(delta));

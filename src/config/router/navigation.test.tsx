@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '@/common/utils/logger';
+import { press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
@@ -178,7 +179,7 @@ describe('nextRoute and backRoute', () => {
 
     const barrier = screen.getByTestId('overlay.barrier');
     expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe(colour);
-    await act(async () => fireEvent.press(barrier));
+    await press('overlay.barrier');
     await waitFor(() => expect(rootRouteNames()).toEqual(['/', testPath]));
   });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { expectConsoleError } from '@test/console_guard';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 import { pageLoaders } from './pages';
@@ -35,7 +36,7 @@ describe('a page module that fails to load', () => {
     expect(logged).toEqual(['error: screen /community failed to draw: SyntaxError']);
 
     mockModule.fails = false;
-    await act(async () => fireEvent.press(screen.getByTestId('screen.failed.retry')));
+    await press('screen.failed.retry');
     expect(await screen.findByTestId('community.drawn')).toBeTruthy();
   });
 });

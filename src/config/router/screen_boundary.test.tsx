@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PageEnum } from '@/common/enums/page_enum';
 import { setLogSink } from '@/common/utils/logger';
 import { expectConsoleError } from '@test/console_guard';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { rootRouteNames } from '@test/render_app';
 import { renderScreen } from '@test/render_screen';
 
@@ -58,7 +59,7 @@ describe('a screen that fails to draw', () => {
     expect(logged).toEqual(['error: screen /conversation failed to draw: TypeError']);
     expect(logged.join()).not.toContain('۰۹۱۲');
 
-    await act(async () => fireEvent.press(screen.getByTestId('screen.failed.back')));
+    await press('screen.failed.back');
     expect(rootRouteNames()).toEqual(['/']);
     expect(popped()).toEqual({ settled: true, value: undefined });
   });
@@ -70,13 +71,13 @@ describe('a screen that fails to draw', () => {
     expect(await screen.findByText('این صفحه باز نشد')).toBeTruthy();
     expect(logged).toEqual(['error: screen /community failed to draw: RangeError']);
 
-    await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.books}`)));
+    await press(`shell.tab.${PageEnum.books}`);
     expect(currentPath()).toBe('/books');
     expect((await screen.findAllByTestId(/^books(\.loading)?$/)).length).toBeGreaterThan(0);
 
-    await act(async () => fireEvent.press(screen.getByTestId(`shell.tab.${PageEnum.community}`)));
+    await press(`shell.tab.${PageEnum.community}`);
     mockFailing.community = false;
-    await act(async () => fireEvent.press(screen.getByTestId('screen.failed.retry')));
+    await press('screen.failed.retry');
     expect(await screen.findByTestId('community.drawn')).toBeTruthy();
     expect(logged).toHaveLength(1);
   });
@@ -85,8 +86,7 @@ describe('a screen that fails to draw', () => {
     mockFailing.community = true;
     expectCaught();
     await renderScreen('/community');
-    const back = await screen.findByTestId('screen.failed.back');
-    await act(async () => fireEvent.press(back));
+    await press('screen.failed.back');
     expect(currentPath()).toBe('/home');
     expect(rootRouteNames()).toEqual(['shell']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { mainScaffoldKey } from '@/common/constants/key_constants';
@@ -6,6 +6,7 @@ import { showOverlay } from '@/config/router/overlay';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
+import { press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import { BaseScaffold, type BaseScaffoldProps } from './base_scaffold_widget';
@@ -33,7 +34,6 @@ async function signIn(avatar: string | undefined) {
 }
 
 const avatarImage = () => screen.queryByTestId('frame.avatar.image.network');
-const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('BaseScaffold', () => {
   it('shows the placeholder until the profile arrives, then the avatar', async () => {
@@ -58,14 +58,14 @@ describe('BaseScaffold', () => {
   it('leaves the screen with the back arrow', async () => {
     await showFrame();
     expect(rootRouteNames()).toEqual(['/', 'overlay']);
-    await tap('frame.back');
+    await press('frame.back');
     await waitFor(() => expect(rootRouteNames()).toEqual(['/']));
   });
 
   it('runs the screen’s own back action when given', async () => {
     const onBack = jest.fn();
     await showFrame({ onBack });
-    await tap('frame.back');
+    await press('frame.back');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['/', 'overlay']);
   });
@@ -75,7 +75,7 @@ describe('BaseScaffold', () => {
     ['the avatar', {}, 'frame.avatar'],
   ])('opens the profile page with %s', async (_case, props, testID) => {
     await showFrame(props);
-    await tap(testID);
+    await press(testID);
     await waitFor(() => expect(rootRouteNames()).toEqual(['/', 'overlay', '/profile']));
   });
 
@@ -85,7 +85,7 @@ describe('BaseScaffold', () => {
   ])('runs onTapProfile instead of opening the profile with %s', async (_case, props, testID) => {
     const onTapProfile = jest.fn();
     await showFrame({ ...props, onTapProfile });
-    await tap(testID);
+    await press(testID);
     expect(onTapProfile).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['/', 'overlay']);
   });
@@ -94,7 +94,7 @@ describe('BaseScaffold', () => {
     const onTapProfile = jest.fn();
     await showFrame({ canZoomImage: true, avatarRadius: 50, onTapProfile });
     await signIn('avatars/1.jpg');
-    await tap('frame.avatar.image');
+    await press('frame.avatar.image');
     expect(await screen.findByTestId('kit.zoom')).toBeTruthy();
     expect(onTapProfile).not.toHaveBeenCalled();
   });
@@ -105,7 +105,7 @@ describe('BaseScaffold', () => {
     try {
       await showFrame({ showAvatar: false, isBack: false });
       expect(screen.queryByTestId('frame.avatar')).toBeNull();
-      await tap('frame.menu');
+      await press('frame.menu');
       expect(drawer.openDrawer).toHaveBeenCalledTimes(1);
     } finally {
       mainScaffoldKey.attach(undefined);

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { press } from '@test/gestures';
 
 import { button, buttonFadeMs, buttonResizeMs } from './button';
 
@@ -13,7 +15,7 @@ describe('button', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shrinks to a circle with a white spinner while loading and grows back', () => {
+  it('shrinks to a circle with a white spinner while loading and grows back', async () => {
     const onTap = jest.fn();
     const view = render(button(green, onTap, 'ورود', '#FFFFFF', 48, 100));
     expect(boxStyle()).toMatchObject({ width: 100, height: 48, borderRadius: 70 });
@@ -27,7 +29,7 @@ describe('button', () => {
     const spinner = screen.UNSAFE_getByType(require('react-native').ActivityIndicator);
     expect(spinner.props.color).toBe('#FFFFFF');
 
-    fireEvent.press(screen.getByTestId('kit.button'));
+    await press('kit.button');
     expect(onTap).toHaveBeenCalledTimes(1);
 
     view.rerender(button(green, onTap, 'ورود', '#FFFFFF', 48, 100));

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef, Fragment, useState } from 'react';
 import { TextInput } from 'react-native';
+
+import { typeInto } from '@test/gestures';
 
 import { codeInput } from './code_input';
 
@@ -44,24 +46,24 @@ function setup() {
 }
 
 describe('codeInput', () => {
-  it('moves on to the next box after one digit and closes the keyboard in the last', () => {
+  it('moves on to the next box after one digit and closes the keyboard in the last', async () => {
     const { spies, box, onPaste } = setup();
-    fireEvent.changeText(box(0), '4');
+    await typeInto('code.0', '4');
     expect(spies[1]?.focus).toHaveBeenCalledTimes(1);
     expect(box(0).props.value).toBe('4');
 
-    fireEvent.changeText(box(2), ' 7 ');
+    await typeInto('code.2', ' 7 ');
     expect(spies[2]?.blur).toHaveBeenCalledTimes(1);
     expect(spies[0]?.focus).not.toHaveBeenCalled();
     expect(onPaste).not.toHaveBeenCalled();
   });
 
-  it('goes back to the previous box when its digit is deleted, and stays in the first', () => {
-    const { spies, box } = setup();
-    fireEvent.changeText(box(1), '');
+  it('goes back to the previous box when its digit is deleted, and stays in the first', async () => {
+    const { spies } = setup();
+    await typeInto('code.1', '');
     expect(spies[0]?.focus).toHaveBeenCalledTimes(1);
 
-    fireEvent.changeText(box(0), ' ');
+    await typeInto('code.0', ' ');
     expect(spies.every((spy) => spy.blur.mock.calls.length === 0)).toBe(true);
     expect(spies[1]?.focus).not.toHaveBeenCalled();
   });
@@ -70,16 +72,19 @@ describe('codeInput', () => {
     ['a box holding a digit takes four more', '12345', '12345'],
     ['white space counts towards the five', ' 123 ', '123'],
     ['a code with a space around it', '1234 ', '1234'],
-  ])('hands a five-character text, trimmed, to the paste action: %s', (_case, text, pasted) => {
-    const { onPaste, spies, box } = setup();
-    fireEvent.changeText(box(1), text);
-    expect(onPaste).toHaveBeenCalledWith(pasted);
-    expect(spies[2]?.focus).not.toHaveBeenCalled();
-  });
+  ])(
+    'hands a five-character text, trimmed, to the paste action: %s',
+    async (_case, text, pasted) => {
+      const { onPaste, spies } = setup();
+      await typeInto('code.1', text);
+      expect(onPaste).toHaveBeenCalledWith(pasted);
+      expect(spies[2]?.focus).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['1234', '123456', '12'])('ignores a text of %s', (text) => {
+  it.each(['1234', '123456', '12'])('ignores a text of %s', async (text) => {
     const { onPaste, spies, box } = setup();
-    fireEvent.changeText(box(1), text);
+    await typeInto('code.1', text);
     expect(onPaste).not.toHaveBeenCalled();
     expect(spies.every((spy) => spy.focus.mock.calls.length === 0)).toBe(true);
     expect(box(1).props.value).toBe(text);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { cancelledMessage } from '@/common/utils/download_manager';
 import { red36 } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
 import { fakeFileOpener } from '@/platform/file_opener/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
+import { press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { barOnScreen } from '@test/snack_bars';
 
@@ -102,13 +103,13 @@ describe('the download sheet', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay.barrier'))],
-    ['the back action', () => navigatorKey.goBack()],
+    ['a tap outside', () => press('overlay.barrier')],
+    ['the back action', () => act(async () => navigatorKey.goBack())],
   ])('closed by %s, lets the download finish and opens nothing', async (_, close) => {
     const closed = await openSheet();
     const pending = await transfer();
 
-    await act(async () => close());
+    await close();
     await waitFor(() => expect(closed.value).toBe(true));
     expect(pending.settled).toBe(false);
 
@@ -160,7 +161,7 @@ describe('cancelling', () => {
     const pending = await transfer();
     await act(async () => pending.progress(30, 100));
 
-    await act(async () => fireEvent.press(screen.getByTestId('download.cancel')));
+    await press('download.cancel');
 
     expect(barOnScreen()).toEqual({ text: cancelledMessage, color: red36 });
     expect(pending.settled).toBe(true);

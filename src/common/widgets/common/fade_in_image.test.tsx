@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { pngAssets } from '@/config/assets.generated';
@@ -6,6 +6,7 @@ import { showOverlay } from '@/config/router/overlay';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
+import { fire, press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import { fadeInImage } from './fade_in_image';
@@ -50,31 +51,31 @@ describe('fadeInImage addresses', () => {
     );
   });
 
-  it('falls back to the placeholder at its size when loading fails', () => {
+  it('falls back to the placeholder at its size when loading fails', async () => {
     signIn();
     render(fadeInImage('avatars/broken.jpg', 80, 96, 10));
-    fireEvent(network()!, 'error');
+    await fire('kit.image.network', 'error');
     expect(network()).toBeNull();
     expect(screen.getByTestId('kit.image.placeholder')).toBeTruthy();
     expect(screen.getByTestId('kit.image').props.style).toMatchObject({ width: 80, height: 96 });
   });
 
-  it('tries again when it is given a new address after a failure', () => {
+  it('tries again when it is given a new address after a failure', async () => {
     signIn();
     const view = render(fadeInImage('avatars/broken.jpg', 40, 40, 8));
-    fireEvent(network()!, 'error');
+    await fire('kit.image.network', 'error');
     view.rerender(fadeInImage('avatars/8.jpg', 40, 40, 8));
     expect(network()?.props.source).toEqual({ uri: `${prefix}/avatars/8.jpg` });
   });
 
-  it('lets a tap reach the card around it when it cannot zoom', () => {
+  it('lets a tap reach the card around it when it cannot zoom', async () => {
     const onCard = jest.fn();
     render(
       <Pressable testID="card" onPress={onCard}>
         {fadeInImage('https://cdn.example/a.jpg', 40, 40, 8)}
       </Pressable>,
     );
-    fireEvent.press(screen.getByTestId('kit.image'));
+    await press('kit.image');
     expect(onCard).toHaveBeenCalledTimes(1);
   });
 });
@@ -95,9 +96,7 @@ describe('the zoom view', () => {
         ),
       });
     });
-    // Found outside act: inside it the frame that draws the element waits for act to end.
-    const target = await screen.findByTestId('kit.image');
-    await act(async () => fireEvent.press(target));
+    await press('kit.image');
     await screen.findByTestId('kit.zoom');
     return { onCard };
   }
@@ -110,13 +109,13 @@ describe('the zoom view', () => {
       uri: `${prefix}/avatars/7.jpg`,
     });
 
-    await act(async () => fireEvent.press(screen.getByTestId('kit.zoom.image')));
+    await press('kit.zoom.image');
     await waitFor(() => expect(rootRouteNames()).toEqual(['/', 'overlay']));
   });
 
   it('shows the placeholder when the large image fails', async () => {
     await openZoom('avatars/broken.jpg');
-    fireEvent(screen.getByTestId('kit.zoom.image'), 'error');
+    await fire('kit.zoom.image', 'error');
     expect(screen.queryByTestId('kit.zoom.image')).toBeNull();
     expect(screen.getByTestId('kit.zoom.placeholder').props.style).toMatchObject({
       width: 40,

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showOverlay } from '@/config/router/overlay';
+import { press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
 import { helperButton, showHelperDialog } from './helper_button';
@@ -9,9 +10,7 @@ async function openFromButton(text: string) {
   await act(async () => {
     void showOverlay({ kind: 'page', render: () => helperButton('راهنما', text) });
   });
-  // Found outside act: inside it the frame that draws the element waits for act to end.
-  const target = await screen.findByTestId('kit.helper');
-  await act(async () => fireEvent.press(target));
+  await press('kit.helper');
 }
 
 async function openDirectly(text: string) {
@@ -39,7 +38,7 @@ describe('the help dialog', () => {
     await renderApp();
     await openDirectly('متن');
     await screen.findByTestId('kit.helper.dialog');
-    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await press(testID);
     await waitFor(() => expect(screen.queryByTestId('kit.helper.dialog')).toBeNull());
     expect(rootRouteNames()).toEqual(['/']);
   });

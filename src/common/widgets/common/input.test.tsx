@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { press, typeInto } from '@test/gestures';
 
 import { input, type InputOptions } from './input';
 
@@ -24,20 +26,20 @@ describe('input', () => {
     ['typed letters', '09a1b2', '0912'],
     ['a pasted number with spaces and dashes', '0912 123-45 67', '09121234567'],
     ['Persian digits, which are not 0-9', '۰۹۱۲', ''],
-  ])('keeps only digits of %s when isNumber', (_case, typed, kept) => {
+  ])('keeps only digits of %s when isNumber', async (_case, typed, kept) => {
     render(<Field options={{ isNumber: true }} />);
-    fireEvent.changeText(field(), typed);
+    await typeInto('kit.input', typed);
     expect(field().props.value).toBe(kept);
   });
 
-  it('keeps any text without isNumber and offers the one-time-code autofill', () => {
+  it('keeps any text without isNumber and offers the one-time-code autofill', async () => {
     render(<Field />);
-    fireEvent.changeText(field(), 'Ali 12');
+    await typeInto('kit.input', 'Ali 12');
     expect(field().props.value).toBe('Ali 12');
     expect(field().props.autoComplete).toBe('one-time-code');
   });
 
-  it('runs the end icon’s action, while the start icon has none', () => {
+  it('runs the end icon’s action, while the start icon has none', async () => {
     const onTapRightIcon = jest.fn();
     render(
       <Field
@@ -48,17 +50,17 @@ describe('input', () => {
         }}
       />,
     );
-    fireEvent.press(screen.getByTestId('svg:search.svg'));
+    await press('svg:search.svg');
     expect(onTapRightIcon).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('svg:call.svg'));
+    await press('svg:call.svg');
     expect(onTapRightIcon).toHaveBeenCalledTimes(1);
   });
 
-  it('is read-only with isReadOnly and runs onTap on a tap', () => {
+  it('is read-only with isReadOnly and runs onTap on a tap', async () => {
     const onTap = jest.fn();
     render(<Field initial="مرد" options={{ isReadOnly: true, onTap }} />);
     expect(field().props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('kit.input.box'));
+    await press('kit.input.box');
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

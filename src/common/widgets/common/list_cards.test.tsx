@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { blueF5, boxF1_16, green6F, greyFC_30 } from '@/config/colors';
 import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
+import { press } from '@test/gestures';
 
 import { circleCounterItem } from './circle_counter_item';
 import { lessonBox } from './lesson_box';
@@ -41,11 +42,11 @@ describe('practiceBox', () => {
   it.each<[boolean, () => string]>([
     [true, () => green6F],
     [false, () => greyFC_30()],
-  ])('marks done %s with the matching check colour', (isDone, mark) => {
+  ])('marks done %s with the matching check colour', async (isDone, mark) => {
     const onTap = jest.fn();
     render(practiceBox('تمرین ۱', isDone, onTap));
     expect(checkMark('kit.practiceBox.badge')).toBe(mark());
-    fireEvent.press(screen.getByText('تمرین ۱'));
+    await press(() => screen.getByText('تمرین ۱'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -75,7 +76,7 @@ describe('verticalItem', () => {
     expect(screen.queryByTestId('kit.verticalItem.image')).toBeNull();
   });
 
-  it('runs its own action for the icon and the card’s for the rest', () => {
+  it('runs its own action for the icon and the card’s for the rest', async () => {
     const onTap = jest.fn();
     const onTapIcon = jest.fn();
     render(
@@ -86,10 +87,10 @@ describe('verticalItem', () => {
         descIsFarsiStyle: true,
       }),
     );
-    fireEvent.press(screen.getByTestId('kit.verticalItem.icon'));
+    await press('kit.verticalItem.icon');
     expect(onTapIcon).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Song'));
+    await press(() => screen.getByText('Song'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(style('kit.verticalItem')).toMatchObject({ backgroundColor: green6F, direction: 'ltr' });
     expect(StyleSheet.flatten(screen.getByText('آهنگ').props.style).direction).toBe('rtl');
@@ -116,18 +117,18 @@ describe('sliderItem', () => {
     });
   });
 
-  it('shows the done badge only when done, and parts the bookmark tap from the card tap', () => {
+  it('shows the done badge only when done, and parts the bookmark tap from the card tap', async () => {
     const onTap = jest.fn();
     const onBookmark = jest.fn();
     const view = render(sliderItem('Book', 'b.jpg', false, onTap, false, onBookmark));
     expect(screen.queryByTestId('kit.sliderItem.done')).toBeNull();
-    fireEvent.press(screen.getByTestId('kit.sliderItem.bookmark'));
+    await press('kit.sliderItem.bookmark');
     expect(onBookmark).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
 
     view.rerender(sliderItem('Book', 'b.jpg', true, onTap, true, onBookmark));
     expect(screen.getByTestId('kit.sliderItem.done')).toBeTruthy();
-    fireEvent.press(screen.getByText('Book'));
+    await press(() => screen.getByText('Book'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -168,7 +169,7 @@ describe('sliderItem', () => {
 });
 
 describe('circleCounterItem', () => {
-  it('fills the circle green with a white label when selected', () => {
+  it('fills the circle green with a white label when selected', async () => {
     jest.useFakeTimers();
     const onTap = jest.fn();
     const view = render(circleCounterItem('۲', false, onTap));
@@ -177,7 +178,7 @@ describe('circleCounterItem', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(style('kit.circleCounter.circle').backgroundColor).toBe('rgba(49, 212, 111, 1)');
     expect(StyleSheet.flatten(screen.getByText('۲').props.style).color).toBe('#FFFFFF');
-    fireEvent.press(screen.getByTestId('kit.circleCounter'));
+    await press('kit.circleCounter');
     expect(onTap).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

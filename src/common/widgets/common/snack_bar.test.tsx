@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { green6F, red36 } from '@/config/colors';
+import { press } from '@test/gestures';
 import { barOnScreen } from '@test/snack_bars';
 
 import { closeSnackBar, showSnackBar, SnackBarHost, snackBarDurationMs } from './snack_bar';
@@ -77,11 +78,10 @@ describe('the message bar', () => {
     expect(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body })).toThrow();
   });
 
-  it('runs onTap on a tap and stays until its time is over', () => {
+  it('runs onTap on a tap and stays until its time is over', async () => {
     const onTap = jest.fn();
     act(() => showSnackBar('برای تلاش دوباره بزنید', red36, { onTap }));
-    fireEvent.press(screen.getByTestId('snackbar'));
-    fireEvent.press(screen.getByTestId('snackbar'));
+    await press('snackbar', { times: 2 });
     expect(onTap).toHaveBeenCalledTimes(2);
     pass(snackBarDurationMs - 1);
     expect(barOnScreen()?.text).toBe('برای تلاش دوباره بزنید');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { locator } from '@/locator';
 import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
+import { longPress as longPressAt, press, typeInto } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { barOnScreen, shownBar } from '@test/snack_bars';
 
@@ -62,17 +63,8 @@ async function showCard(json: Json, profileId: number | null = SARA) {
 }
 
 const card = () => screen.getByTestId('community.post');
-// Overlays open through the navigator, so what is pressed may take a moment to show.
-const press = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-};
-const longPress = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () =>
-    fireEvent(target, 'longPress', { nativeEvent: { pageX: 300, pageY: 200 } }),
-  );
-};
+// The menus open where the press ended.
+const longPress = (testID: string) => longPressAt(testID, { pageX: 300, pageY: 200 });
 /** The dialogs, sheets and menus open over the card's own page. */
 const openOverlays = () => rootRouteNames().filter((name) => name === overlayRoute).length - 1;
 const colourOf = (testID: string) =>
@@ -255,15 +247,16 @@ describe('the answers', () => {
     await showCard({ ...byAli, ...extra });
     await press('community.post.answer');
     expect(await screen.findByTestId('community.dialog.title')).toHaveTextContent('ثبت پاسخ');
-    fireEvent.changeText(screen.getByTestId('community.dialog.input'), '  جواب من  ');
+    await typeInto('community.dialog.input', '  جواب من  ');
     await press('community.dialog.submit');
     await waitFor(() => expect(screen.queryByTestId('community.dialog')).toBeNull());
     expect(sent('save-comment-club')).toEqual([
       ['save-comment-club', '{"description":"","message":"جواب من","parent_id":7}'],
     ]);
-    const toggle = screen.queryByTestId('community.post.answers_toggle');
-    if (countText === null) expect(toggle).toBeNull();
-    else expect(toggle).toHaveTextContent(countText);
+    // The card redraws once the dialog has handed back the saved answer.
+    const toggle = () => screen.queryByTestId('community.post.answers_toggle');
+    if (countText === null) expect(toggle()).toBeNull();
+    else await waitFor(() => expect(toggle()).toHaveTextContent(countText));
     // The answers do not unfold by themselves.
     expect(screen.queryByTestId('community.answer')).toBeNull();
   });
@@ -371,10 +364,13 @@ describe('the own-post sheet and the text dialog', () => {
     server.on('edit-club', ok('edited'));
     await showCard(own);
     await openEdit();
-    fireEvent.changeText(screen.getByTestId('community.dialog.input'), '  متن تازه ');
+    await typeInto('community.dialog.input', '  متن تازه ');
     await press('community.dialog.submit');
     await waitFor(() => expect(screen.queryByTestId('community.dialog')).toBeNull());
-    expect(screen.getByTestId('community.post.message')).toHaveTextContent('متن تازه');
+    // The card redraws once the dialog has handed back the new text.
+    await waitFor(() =>
+      expect(screen.getByTestId('community.post.message')).toHaveTextContent('متن تازه'),
+    );
     expect(sent('edit-club')).toEqual([['edit-club', '{"id":7,"text":"متن تازه"}']]);
   });
 
@@ -400,7 +396,7 @@ describe('the own-post sheet and the text dialog', () => {
     await showCard(byAli);
     await press('community.post.report');
     expect(await screen.findByTestId('community.dialog.title')).toHaveTextContent('ثبت گزارش');
-    fireEvent.changeText(screen.getByTestId('community.dialog.input'), 'نامناسب');
+    await typeInto('community.dialog.input', 'نامناسب');
     await press('community.dialog.submit');
     await press('community.dialog.submit');
     await act(async () => answer.resolve());
@@ -416,10 +412,10 @@ describe('the own-post sheet and the text dialog', () => {
     await showCard(byAli);
     await press('community.post.report');
     await screen.findByTestId('community.dialog');
-    fireEvent.changeText(screen.getByTestId('community.dialog.input'), '   ');
+    await typeInto('community.dialog.input', '   ');
     await press('community.dialog.submit');
     expect(sent('save-gozaresh')).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('community.dialog.input'), 'نامناسب');
+    await typeInto('community.dialog.input', 'نامناسب');
     await press('community.dialog.submit');
     await waitFor(() => expect(sent('save-gozaresh')).toHaveLength(1));
     expect(await shownBar()).toBe('ارسال نشد');

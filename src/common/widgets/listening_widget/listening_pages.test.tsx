@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
 import { MusicModel } from '@/features/main/models/music_model/music_model';
@@ -7,6 +7,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 // What the episode page and the track page share: the end of the audio, repeat, previous and next.
@@ -95,7 +96,7 @@ describe.each(pages)('the %s page', (_name, page) => {
     it('with repeat starts again from 0 and never moves on', async () => {
       fakeAudio.defaultDurationMs = 10_500;
       await open(0);
-      fireEvent.press(screen.getByTestId('voice_player.repeat'));
+      await press('voice_player.repeat');
       expect(screen.getByTestId('voice_player.repeat_one')).toBeTruthy();
       const looping = player();
       for (let round = 0; round < 2; round += 1) {
@@ -135,7 +136,7 @@ describe.each(pages)('the %s page', (_name, page) => {
     ])('%s from item %d', async (_case, from, button, to) => {
       await open(from);
       const current = player();
-      fireEvent.press(screen.getByTestId(button));
+      await press(button);
       if (to === undefined) {
         expect(pushes).not.toHaveBeenCalled();
         expect(current.released).toBe(false);

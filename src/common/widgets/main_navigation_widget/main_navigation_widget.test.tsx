@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PageEnum } from '@/common/enums/page_enum';
@@ -9,6 +9,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
 
@@ -28,7 +29,7 @@ describe('the shell', () => {
     expect(selected(PageEnum.home)).toBe(true);
     expect(selected(PageEnum.books)).toBe(false);
 
-    await act(async () => fireEvent.press(screen.getByTestId('shell.tab.books')));
+    await press('shell.tab.books');
 
     expect(locator.get(PageProvider).page).toBe(PageEnum.books);
     expect(selected(PageEnum.books)).toBe(true);
@@ -42,7 +43,7 @@ describe('the shell', () => {
   ] as const)(
     'marks the tab it shows when opened again on %s after another tab was chosen',
     async (path, page) => {
-      await act(async () => fireEvent.press(screen.getByTestId('shell.tab.books')));
+      await press('shell.tab.books');
       await act(() => nextRoute('/login', { isClearBackRoutes: true }));
       await screen.findByTestId('login.page');
 
@@ -85,7 +86,7 @@ describe('the shell', () => {
     const pill = () =>
       screen.getByTestId('drawer.dark_theme.switch', { includeHiddenElements: true });
     expect(pill().props.accessibilityState.checked).toBe(false);
-    await act(async () => fireEvent.press(pill()));
+    await press(pill);
     expect(theme.isLight).toBe(false);
     expect(pill().props.accessibilityState.checked).toBe(true);
   });

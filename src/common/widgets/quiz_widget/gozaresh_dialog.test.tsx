@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { testPath, withTestScreen } from '@test/test_screen';
 
@@ -31,16 +32,15 @@ async function openReport(id: number | undefined) {
   if (id !== undefined) await screen.findByTestId('quiz.report_dialog.input');
 }
 
-const type = (text: string) =>
-  fireEvent.changeText(screen.getByTestId('quiz.report_dialog.input'), text);
-const submit = () => fireEvent.press(screen.getByTestId('quiz.report_dialog.submit'));
-const field = () => screen.getByTestId('quiz.report_dialog.input').props.value as string;
+const input = 'quiz.report_dialog.input';
+const submit = 'quiz.report_dialog.submit';
+const field = () => screen.getByTestId(input).props.value as string;
 
 describe('the problem report', () => {
   it('sends the trimmed text with the question id and closes on success', async () => {
     await openReport(41);
-    type('  گزینه‌ها یکسان هستند \n');
-    submit();
+    await typeInto(input, '  گزینه‌ها یکسان هستند \n');
+    await press(submit);
     expect(jest.mocked(QuizService.sendGozaresh).mock.calls).toEqual([
       [41, 'گزینه‌ها یکسان هستند'],
     ]);
@@ -51,8 +51,8 @@ describe('the problem report', () => {
 
   it.each(['', '   ', '\n\t'])('a blank text %j sends nothing', async (text) => {
     await openReport(41);
-    type(text);
-    submit();
+    await typeInto(input, text);
+    await press(submit);
     await act(async () => {});
     expect(QuizService.sendGozaresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
@@ -60,21 +60,19 @@ describe('the problem report', () => {
 
   it('a refused report keeps the dialog and its text, and can be sent again', async () => {
     await openReport(41);
-    type('صدا پخش نمی‌شود');
-    submit();
+    await typeInto(input, 'صدا پخش نمی‌شود');
+    await press(submit);
     await act(async () => answers[0]!(false));
     expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
     expect(field()).toBe('صدا پخش نمی‌شود');
-    submit();
+    await press(submit);
     expect(QuizService.sendGozaresh).toHaveBeenCalledTimes(2);
   });
 
   it('taps while a report is on its way send nothing more', async () => {
     await openReport(41);
-    type('غلط املایی');
-    submit();
-    submit();
-    submit();
+    await typeInto(input, 'غلط املایی');
+    await press(submit, { times: 3 });
     await act(async () => {});
     expect(QuizService.sendGozaresh).toHaveBeenCalledTimes(1);
     await act(async () => answers[0]!(true));
@@ -89,7 +87,7 @@ describe('the problem report', () => {
 
   it('a dismissal answers false', async () => {
     await openReport(41);
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    await press('overlay.barrier');
     await waitFor(() => expect(outcome.value).toBe(false));
   });
 });

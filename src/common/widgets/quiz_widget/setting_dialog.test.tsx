@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { fire, press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { testPath, withTestScreen } from '@test/test_screen';
 
@@ -27,7 +28,6 @@ async function openSettings(soundEnabled: boolean, soundVolume: number) {
 
 const volume = () =>
   screen.getByTestId('quiz.settings_dialog.volume').props.value as number | undefined;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('the quiz settings', () => {
   it.each([
@@ -39,8 +39,8 @@ describe('the quiz settings', () => {
     [0, 'up', 10],
   ] as const)('at %p, %s gives %p', async (start, direction, expected) => {
     await openSettings(true, start);
-    press(`quiz.settings_dialog.${direction}`);
-    press('quiz.settings_dialog.submit');
+    await press(`quiz.settings_dialog.${direction}`);
+    await press('quiz.settings_dialog.submit');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([
       ['sound', true],
@@ -54,18 +54,18 @@ describe('the quiz settings', () => {
     [37.8, 37],
   ])('the slider moved to %p sets %p', async (position, expected) => {
     await openSettings(true, 50);
-    fireEvent(screen.getByTestId('quiz.settings_dialog.volume'), 'valueChange', position);
+    await fire('quiz.settings_dialog.volume', 'valueChange', position);
     // The slider hands 0 to its native view as no value.
     expect(volume() ?? 0).toBe(expected);
-    press('quiz.settings_dialog.submit');
+    await press('quiz.settings_dialog.submit');
     await waitFor(() => expect(handed).toContainEqual(['volume', expected]));
   });
 
   it('hands over the flipped sound, then the volume', async () => {
     await openSettings(true, 5);
-    fireEvent(screen.getByTestId('quiz.settings_dialog.sound'), 'valueChange', false);
-    press('quiz.settings_dialog.up');
-    press('quiz.settings_dialog.submit');
+    await fire('quiz.settings_dialog.sound', 'valueChange', false);
+    await press('quiz.settings_dialog.up');
+    await press('quiz.settings_dialog.submit');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([
       ['sound', false],
@@ -75,9 +75,9 @@ describe('the quiz settings', () => {
 
   it('a dismissal drops the changes', async () => {
     await openSettings(false, 40);
-    fireEvent(screen.getByTestId('quiz.settings_dialog.sound'), 'valueChange', true);
-    press('quiz.settings_dialog.up');
-    press('overlay.barrier');
+    await fire('quiz.settings_dialog.sound', 'valueChange', true);
+    await press('quiz.settings_dialog.up');
+    await press('overlay.barrier');
     await waitFor(() => expect(closed).toBe(true));
     expect(handed).toEqual([]);
   });

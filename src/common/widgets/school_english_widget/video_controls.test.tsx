@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FakeVideoPlayer } from '@/platform/video/fake';
+import { press } from '@test/gestures';
 
 import { controlsHideMs, VideoControls } from './video_controls';
 import { clockText } from './video_time';
@@ -21,12 +22,12 @@ describe('the video controls', () => {
     render(<VideoControls player={player} onFullscreen={() => {}} />);
     expect(shown()).toBe(true);
     act(() => jest.advanceTimersByTime(controlsHideMs - 1000));
-    fireEvent.press(screen.getByTestId('lesson.video.forward'));
+    await press('lesson.video.forward');
     act(() => jest.advanceTimersByTime(controlsHideMs - 1));
     expect(shown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toBe(false);
-    fireEvent.press(screen.getByTestId('lesson.video.controls'));
+    await press('lesson.video.controls');
     expect(shown()).toBe(true);
   });
 

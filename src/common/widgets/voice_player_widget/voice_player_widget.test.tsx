@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { FakeAudioPlayer, fakeAudio } from '@/platform/audio/fake';
+import { fire, press } from '@test/gestures';
 
 import { VoicePlayWidget, type VoicePlayWidgetProps } from './voice_player_widget';
 
@@ -61,12 +62,6 @@ function player(): FakeAudioPlayer {
   const last = fakeAudio.last;
   if (!last) throw new Error('no player was made');
   return last;
-}
-
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 async function advance(target: FakeAudioPlayer, ms: number) {
@@ -116,10 +111,10 @@ describe('starting', () => {
     await advance(player(), 3000);
     expect(player().playing).toBe(false);
 
-    await tap('voice_player.play');
+    await press('voice_player.play');
     expect(player().playing).toBe(true);
     expect(showsIcon('pause.svg')).toBe(true);
-    await tap('voice_player.play');
+    await press('voice_player.play');
     expect(player().calls.slice(-2)).toEqual(['play', 'pause']);
     expect(showsIcon('paly.svg')).toBe(true);
   });
@@ -134,7 +129,7 @@ describe('starting', () => {
     expect(showsIcon('paly.svg')).toBe(true);
     expect(barValue()).toBe(0);
     expect(position()).toBe('');
-    await tap('voice_player.play');
+    await press('voice_player.play');
   });
 });
 
@@ -156,7 +151,7 @@ describe('the speed button', () => {
     expect(screen.getByText('1.0x')).toBeTruthy();
     const shown: string[] = [];
     for (let i = 0; i < 4; i += 1) {
-      await tap('voice_player.speed');
+      await press('voice_player.speed');
       shown.push(screen.getByTestId('voice_player.speed').findByType(Text).props.children);
     }
     expect(shown).toEqual(['1.5x', '2.0x', '0.5x', '1.0x']);
@@ -179,18 +174,14 @@ describe('the seek bar', () => {
   ])('seeks %s', async (_, durationMs, value, expected) => {
     fakeAudio.defaultDurationMs = durationMs;
     await mount(compact);
-    await act(async () => {
-      fireEvent(screen.getByTestId('voice_player.seek'), 'valueChange', value);
-    });
+    await fire('voice_player.seek', 'valueChange', value);
     expect(player().calls).toContain(`seekTo ${expected}`);
   });
 
   it('lands at 0 when moved before a duration is known', async () => {
     fakeAudio.holdLoading = true;
     await mount(compact);
-    await act(async () => {
-      fireEvent(screen.getByTestId('voice_player.seek'), 'valueChange', 1);
-    });
+    await fire('voice_player.seek', 'valueChange', 1);
     expect(player().calls).toContain('seekTo 0');
   });
 
@@ -223,7 +214,7 @@ describe('the end of playback', () => {
     fakeAudio.defaultDurationMs = 2_000;
     await mount({ ...compact, autoPlay: true });
     await advance(player(), 3_000);
-    await tap('voice_player.play');
+    await press('voice_player.play');
     await advance(player(), 1_200);
     expect(position()).toBe('00:01');
   });
@@ -237,7 +228,7 @@ describe('the full layout', () => {
   ] as const)('%s runs the owner’s %s', async (testID, action) => {
     const props = full();
     await mount(props);
-    await tap(testID);
+    await press(testID);
     expect(props[action]).toHaveBeenCalledTimes(1);
   });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePush } from '@/platform/push/fake';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
@@ -29,8 +30,8 @@ describe('the login screen', () => {
     'refuses a phone of the wrong length (%s)',
     async (phone) => {
       await open('/login');
-      fireEvent.changeText(screen.getByTestId('login.phone'), phone);
-      await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
+      await typeInto('login.phone', phone);
+      await press('login.submit');
       expect(await shownBar()).toBe('شماره تلفن را به درستی وارد نمایید');
       expect(server.requests).toEqual([]);
     },
@@ -39,11 +40,8 @@ describe('the login screen', () => {
   it('asks for a code once however often it is tapped, then opens the code screen', async () => {
     server.on('login', { status: 200, body: { data: 'sent' }, headersAfterMs: 50 });
     await open('/login');
-    fireEvent.changeText(screen.getByTestId('login.phone'), '09121234567');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login.submit'));
-      fireEvent.press(screen.getByTestId('login.submit'));
-    });
+    await typeInto('login.phone', '09121234567');
+    await press('login.submit', { times: 2 });
     await waitFor(() => expect(currentPath()).toBe('/verify-code'));
     expect(posted('login')).toHaveLength(1);
     expect(pushedArgument()).toEqual(['09121234567', '', 'login']);
@@ -57,9 +55,9 @@ describe('the register screen', () => {
     ['سارا', ''],
   ])('asks for both fields (name %p, phone %p)', async (name, phone) => {
     await open('/register');
-    fireEvent.changeText(screen.getByTestId('register.name'), name);
-    fireEvent.changeText(screen.getByTestId('register.phone'), phone);
-    await act(async () => fireEvent.press(screen.getByTestId('register.submit')));
+    await typeInto('register.name', name);
+    await typeInto('register.phone', phone);
+    await press('register.submit');
     expect(await shownBar()).toBe('اطلاعات مورد نظر را تکمیل کنید');
     expect(server.requests).toEqual([]);
   });
@@ -67,9 +65,9 @@ describe('the register screen', () => {
   it('hands the trimmed name and phone to the code screen', async () => {
     server.on('send-sms', { status: 200, body: { data: 'sent' } });
     await open('/register');
-    fireEvent.changeText(screen.getByTestId('register.name'), '  سارا محمدی ');
-    fireEvent.changeText(screen.getByTestId('register.phone'), '09121234567');
-    await act(async () => fireEvent.press(screen.getByTestId('register.submit')));
+    await typeInto('register.name', '  سارا محمدی ');
+    await typeInto('register.phone', '09121234567');
+    await press('register.submit');
     await waitFor(() => expect(currentPath()).toBe('/verify-code'));
     expect(pushedArgument()).toEqual(['09121234567', 'سارا محمدی', 'register']);
   });
@@ -83,7 +81,7 @@ describe('Google sign-in', () => {
   ])('stops silently when %s', async (_name, tokens) => {
     fakeGoogleSignIn.next = tokens;
     await open('/login');
-    await act(async () => fireEvent.press(screen.getByTestId('sign_in.google')));
+    await press('sign_in.google');
     expect(server.requests).toEqual([]);
     expect(currentPath()).toBe('/login');
     expect(await shownBar()).toBeUndefined();
@@ -97,7 +95,7 @@ describe('Google sign-in', () => {
     fakePush.failDeleteToken = failure;
     server.on('login/google/callback', { status: 200, body: { data: { token: 'tok-g' } } });
     await open('/register');
-    await act(async () => fireEvent.press(screen.getByTestId('sign_in.google')));
+    await press('sign_in.google');
     await waitFor(() => expect(currentPath()).toBe('/home'));
     expect(fakePush.calls).toContain('deleteToken');
     expect(await AppData.getAccessToken()).toBe('tok-g');

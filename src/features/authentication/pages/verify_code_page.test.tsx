@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { currentPath } from '@/config/router/navigation';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
@@ -21,8 +22,8 @@ async function openWith(argument: [string, string, 'login' | 'register']) {
   await advance(20);
 }
 
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
+async function typeCode(code: string) {
+  for (const [index, digit] of [...code].entries()) await typeInto(`verify.box.${index}`, digit);
 }
 
 beforeEach(() => {
@@ -43,8 +44,8 @@ describe('the countdown', () => {
 
     await advance(125_000);
     expect(countdown()).toBe('00:00');
-    typeCode('12');
-    await act(async () => fireEvent.press(screen.getByTestId('verify.resend')));
+    await typeCode('12');
+    await press('verify.resend');
     expect(posted('/login')).toHaveLength(1);
     expect(boxes()).toEqual(['', '', '', '']);
     expect(countdown()).toBe('02:00');
@@ -56,7 +57,7 @@ describe('the countdown', () => {
     server.on('send-sms', { status: 500, body: { data: 'x' } });
     await openWith(['09121234567', 'سارا', 'register']);
     await advance(121_000);
-    await act(async () => fireEvent.press(screen.getByTestId('verify.resend')));
+    await press('verify.resend');
     expect(JSON.parse(posted('send-sms')[0]?.body ?? '{}')).toEqual({
       phone: '09121234567',
       name: 'سارا',
@@ -69,8 +70,8 @@ describe('the countdown', () => {
 describe('confirming the code', () => {
   it('refuses fewer than four characters and sends nothing', async () => {
     await openWith(['09121234567', '', 'login']);
-    typeCode('123');
-    await act(async () => fireEvent.press(screen.getByTestId('verify.submit')));
+    await typeCode('123');
+    await press('verify.submit');
     expect(await shownBar()).toBe('کد تایید را به درستی وارد نمایید');
     expect(server.requests).toEqual([]);
   });
@@ -81,11 +82,8 @@ describe('confirming the code', () => {
   ] as const)('in %s mode posts %s once and opens the shell', async (mode, path, body) => {
     server.on(path, { status: 200, body: { data: { token: 'tok' } }, headersAfterMs: 100 });
     await openWith(['09121234567', 'سارا', mode]);
-    typeCode('1234');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('verify.submit'));
-      fireEvent.press(screen.getByTestId('verify.submit'));
-    });
+    await typeCode('1234');
+    await press('verify.submit', { times: 2 });
     await advance(200);
     expect(posted(path)).toHaveLength(1);
     expect(JSON.parse(posted(path)[0]?.body ?? '{}')).toEqual(body);
@@ -95,14 +93,12 @@ describe('confirming the code', () => {
   it('spreads a pasted code over the boxes and sends four digits typed into one box', async () => {
     server.on('check-sms-login', { status: 400, body: { data: 'کد اشتباه است' } });
     await openWith(['09121234567', '', 'login']);
-    fireEvent.changeText(box(0), '5678 ');
+    await typeInto('verify.box.0', '5678 ');
     expect(boxes()).toEqual(['5', '6', '7', '8']);
 
-    fireEvent.changeText(box(0), '1234');
-    fireEvent.changeText(box(1), '');
-    fireEvent.changeText(box(2), '');
-    fireEvent.changeText(box(3), '');
-    await act(async () => fireEvent.press(screen.getByTestId('verify.submit')));
+    await typeInto('verify.box.0', '1234');
+    for (const index of [1, 2, 3]) await typeInto(`verify.box.${index}`, '');
+    await press('verify.submit');
     expect(JSON.parse(posted('check-sms-login')[0]?.body ?? '{}').code).toBe('1234');
     expect(await shownBar()).toBe('کد اشتباه است');
     expect(currentPath()).toBe('/verify-code');
@@ -110,7 +106,7 @@ describe('confirming the code', () => {
 
   it('goes back to the sign-in screen with "تغییر شماره تلفن"', async () => {
     await openWith(['09121234567', '', 'login']);
-    await act(async () => fireEvent.press(screen.getByTestId('verify.change_phone')));
+    await press('verify.change_phone');
     expect(currentPath()).toBe('/login');
   });
 });

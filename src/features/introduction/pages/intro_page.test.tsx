@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { currentPath, nextRoute } from '@/config/router/navigation';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const selectedDot = () =>
@@ -25,27 +26,25 @@ describe('the introduction', () => {
     expect(selectedDot()).toBe(0);
     expect(screen.queryByTestId('intro.back')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('intro.next'));
-    fireEvent.press(screen.getByTestId('intro.next'));
+    await press('intro.next');
+    await press('intro.next');
     expect(selectedDot()).toBe(2);
     expect(screen.getByTestId('intro.back')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('intro.back'));
+    await press('intro.back');
     expect(selectedDot()).toBe(1);
     expect(currentPath()).toBe('/intro');
   });
 
   it('leaves for "/register" from the last page, and by skipping', async () => {
     await openIntro();
-    for (let page = 0; page < 3; page += 1) fireEvent.press(screen.getByTestId('intro.next'));
+    for (let page = 0; page < 3; page += 1) await press('intro.next');
     expect(selectedDot()).toBe(3);
-    await act(async () => fireEvent.press(screen.getByTestId('intro.next')));
+    await press('intro.next');
     expect(currentPath()).toBe('/register');
 
     await act(() => nextRoute('/intro', { isClearBackRoutes: true }));
-    // Found outside act: inside it the frame that draws the element waits for act to end.
-    const target = await screen.findByTestId('intro.skip');
-    await act(async () => fireEvent.press(target));
+    await press('intro.skip');
     expect(currentPath()).toBe('/register');
   });
 });

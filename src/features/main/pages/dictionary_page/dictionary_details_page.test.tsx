@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
@@ -8,6 +8,7 @@ import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { fakeSpeech } from '@/platform/speech/fake';
 import { DictionaryService } from '@/repositories/dictionary_service/dictionary_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const audio = (mp3: string) => ({ us: { mp3, ogg: null, text: '/ˈhæp.i/' } });
@@ -61,7 +62,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const word = (id: number, word_en: string) => DictionaryModel.fromJson({ id, word_en });
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open(id = 1, title = 'happy') {
   const view = await renderScreen('/dictionary-details', word(id, title));

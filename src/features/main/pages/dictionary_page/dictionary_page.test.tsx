@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import { currentPath } from '@/config/router/navigation';
 import { DictionaryModel } from '@/features/main/models/dictionary_model/dictionary_model';
 import { DictionaryService } from '@/repositories/dictionary_service/dictionary_service';
+import { press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 type Asked = { page: number; text: string; answer: (hits: DictionaryModel[]) => Promise<void> };
@@ -27,9 +28,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const requests = () => asked.map(({ page, text }) => [page, text]);
 const last = () => asked[asked.length - 1]!;
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('dictionary.input'), text);
-const search = () =>
-  act(async () => fireEvent.press(screen.getByTestId('dictionary.input.endIcon')));
 const stored = () => AppData.getSearchHistory();
 const chips = () =>
   screen
@@ -39,15 +37,11 @@ const rowTexts = () =>
   screen.queryAllByTestId(/^dictionary\.hit\.\d+\.en$/).map((row) => row.props.children as string);
 // Less than 250 px left below the view.
 const scrollNearEnd = () =>
-  act(async () =>
-    fireEvent.scroll(screen.getByTestId('dictionary.list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        contentSize: { width: 390, height: 2000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    }),
-  );
+  scroll('dictionary.list', {
+    contentOffset: { x: 0, y: 1000 },
+    contentSize: { width: 390, height: 2000 },
+    layoutMeasurement: { width: 390, height: 800 },
+  });
 
 async function open(history: string[] = []) {
   await AppData.saveSearchHistory(history);
@@ -63,24 +57,24 @@ describe('the search and its history', () => {
     ['a word keeps its spaces in the request, not in the chip', ' cat ', [[1, ' cat ']], ['cat']],
   ])('%s', async (_case, typed, sent, history) => {
     await open();
-    type(typed);
-    await search();
+    await typeInto('dictionary.input', typed);
+    await press('dictionary.input.endIcon');
     expect(requests()).toEqual(sent);
     await waitFor(async () => expect(await stored()).toEqual(history));
   });
 
   it('the same word searched twice is kept twice, in the order searched', async () => {
     await open(['sun']);
-    type('go');
-    await search();
+    await typeInto('dictionary.input', 'go');
+    await press('dictionary.input.endIcon');
     await last().answer([]);
-    await search();
+    await press('dictionary.input.endIcon');
     await waitFor(async () => expect(await stored()).toEqual(['sun', 'go', 'go']));
   });
 
   it('a chip searches its text from page 1 without a new chip', async () => {
     await open(['cat', 'dog']);
-    await act(async () => fireEvent.press(screen.getByTestId('dictionary.history.chip.1')));
+    await press('dictionary.history.chip.1');
     expect(requests()).toEqual([[1, 'dog']]);
     await last().answer(hits(2));
     expect(screen.getByTestId('dictionary.input').props.value).toBe('dog');
@@ -90,7 +84,7 @@ describe('the search and its history', () => {
 
   it('removing the only chip stores an empty list and keeps the heading', async () => {
     await open(['cat']);
-    await act(async () => fireEvent.press(screen.getByTestId('dictionary.history.chip.0.remove')));
+    await press('dictionary.history.chip.0.remove');
     expect(chips()).toEqual([]);
     expect(screen.getByText('تاریخچه جستجو')).toBeTruthy();
     expect(await stored()).toEqual([]);
@@ -104,8 +98,8 @@ describe('the search and its history', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const saved = jest.spyOn(AppData, 'saveSearchHistory');
     await renderScreen('/dictionary');
-    type('tea');
-    await search();
+    await typeInto('dictionary.input', 'tea');
+    await press('dictionary.input.endIcon');
     expect(saved).not.toHaveBeenCalled();
     await act(async () => release(['old']));
     await waitFor(() => expect(saved).toHaveBeenCalledWith(['old', 'tea']));
@@ -115,8 +109,8 @@ describe('the search and its history', () => {
 describe('paging', () => {
   it('numbers the rows over every page, not within each', async () => {
     await open();
-    type('co');
-    await search();
+    await typeInto('dictionary.input', 'co');
+    await press('dictionary.input.endIcon');
     await last().answer(hits(4));
     await scrollNearEnd();
     await last().answer(hits(4, 21));
@@ -130,8 +124,8 @@ describe('paging', () => {
 
   it('asks nothing while a page loads, and the next page again after an empty one', async () => {
     await open();
-    type('co');
-    await search();
+    await typeInto('dictionary.input', 'co');
+    await press('dictionary.input.endIcon');
     await last().answer(hits(20));
     await scrollNearEnd();
     await scrollNearEnd();
@@ -147,34 +141,31 @@ describe('paging', () => {
 
   it('later pages ask for the text the search started with, not the edited input', async () => {
     await open();
-    type('co');
-    await search();
+    await typeInto('dictionary.input', 'co');
+    await press('dictionary.input.endIcon');
     await last().answer(hits(20));
-    type('cat');
+    await typeInto('dictionary.input', 'cat');
     await scrollNearEnd();
     expect(last()).toMatchObject({ page: 2, text: 'co' });
   });
 
   it.each([
-    [
-      'a chip',
-      () => act(async () => fireEvent.press(screen.getByTestId('dictionary.history.chip.0'))),
-    ],
+    ['a chip', () => press('dictionary.history.chip.0')],
     [
       'a new search',
       async () => {
-        type('sun');
-        await search();
+        await typeInto('dictionary.input', 'sun');
+        await press('dictionary.input.endIcon');
       },
     ],
   ])('drops a page that answers after %s has started', async (_case, startAnother) => {
     await open(['sun']);
-    type('co');
-    await search();
+    await typeInto('dictionary.input', 'co');
+    await press('dictionary.input.endIcon');
     await last().answer(hits(2));
     await scrollNearEnd();
     const stale = last();
-    await act(async () => fireEvent.press(screen.getByTestId('frame.back')));
+    await press('frame.back');
     await startAnother();
     await last().answer(hits(1, 50));
     await stale.answer(hits(3, 10));
@@ -190,13 +181,13 @@ describe('paging', () => {
 describe('the back arrow', () => {
   it('goes from the hits to the history, which it then closes', async () => {
     const { popped } = await open(['sun']);
-    type('co');
-    await search();
+    await typeInto('dictionary.input', 'co');
+    await press('dictionary.input.endIcon');
     await last().answer(hits(2));
-    await act(async () => fireEvent.press(screen.getByTestId('frame.back')));
+    await press('frame.back');
     expect([chips(), rowTexts()]).toEqual([['sun', 'co'], []]);
     expect(screen.getByTestId('dictionary.input').props.value).toBe('co');
-    await act(async () => fireEvent.press(screen.getByTestId('frame.back')));
+    await press('frame.back');
     await waitFor(() => expect(popped().settled).toBe(true));
     expect(currentPath()).not.toBe('/dictionary');
   });

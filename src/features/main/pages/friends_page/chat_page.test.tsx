@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { press, typeInto } from '@test/gestures';
 
 import {
   chooseFromMenu,
@@ -6,12 +8,11 @@ import {
   openChat,
   partner,
   posted,
-  pressWhenShown,
   realtime,
+  scrollToOldest,
   setUpChatPage,
   textBubble,
   texts,
-  type,
 } from './chat_page_test_setup';
 
 setUpChatPage();
@@ -19,16 +20,6 @@ setUpChatPage();
 describe('paging', () => {
   it('keeps asking for older pages at the oldest end, each adding what is new', async () => {
     await openChat();
-    const scrollToOldest = () =>
-      act(async () =>
-        fireEvent.scroll(screen.getByTestId('chat.list'), {
-          nativeEvent: {
-            contentOffset: { y: 400 },
-            contentSize: { height: 600 },
-            layoutMeasurement: { height: 400 },
-          },
-        }),
-      );
     await scrollToOldest();
     await waitFor(() => expect(posted('page=3')).toHaveLength(1));
     await scrollToOldest();
@@ -42,7 +33,8 @@ describe('deleting', () => {
     await openChat();
     await chooseFromMenu(textBubble('Hello'), 'delete');
     await realtime.deliver({ message: message(30, partner, 'txt', 'new') });
-    await pressWhenShown('chat.delete.mine');
+    // The delete dialog opens a moment after the menu has closed.
+    await press('chat.delete.mine');
     expect(texts()).toEqual(['new', 'سلام']);
   });
 });
@@ -54,8 +46,8 @@ describe('editing', () => {
     expect(screen.getByTestId('chat.bar.text')).toHaveTextContent('ویرایش : Hello');
     expect(screen.getByTestId('chat.input').props.value).toBe('Hello');
     await realtime.deliver({ message: message(31, partner, 'txt', 'Hi!') });
-    await type('Hello there ');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await typeInto('chat.input', 'Hello there ');
+    await press('chat.send');
     expect(posted('edit-chat')[0]?.body).toBe('{"id":5,"text":"Hello there"}');
     expect(texts()).toEqual(['Hi!', 'Hello there', 'سلام']);
     expect(posted('/chat')).toHaveLength(0);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { currentPath } from '@/config/router/navigation';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
+import { press } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 
 import {
@@ -12,7 +13,6 @@ import {
   openChat,
   openMenu,
   posted,
-  pressWhenShown,
   setUpChatPage,
   textBubble,
   texts,
@@ -22,17 +22,17 @@ const server = setUpChatPage();
 
 describe('the menu', () => {
   it.each([
-    ['the user’s own text', () => textBubble('Hello'), ['reply', 'edit', 'delete', 'copy']],
-    ['the partner’s text', () => textBubble('سلام'), ['reply', 'delete', 'copy']],
+    ['the user’s own text', textBubble('Hello'), ['reply', 'edit', 'delete', 'copy']],
+    ['the partner’s text', textBubble('سلام'), ['reply', 'delete', 'copy']],
     ['an image', () => screen.getByTestId('chat.message.image.bubble'), ['reply', 'delete']],
     [
       'a voice message',
-      () => screen.getAllByTestId('chat.message.voice.bubble')[0]!,
+      () => screen.getAllByTestId('chat.message.voice.bubble')[0],
       ['reply', 'delete'],
     ],
   ])('of %s offers its items', async (_name, bubble, items) => {
     await openChat();
-    await openMenu(bubble());
+    await openMenu(bubble);
     expect(menuItems()).toEqual(items);
   });
 
@@ -51,7 +51,7 @@ describe('deleting', () => {
   ])('removes the message %s after the dialog', async (_name, button, body) => {
     await openChat();
     await chooseFromMenu(textBubble('سلام'), 'delete');
-    await pressWhenShown(button);
+    await press(button);
     expect(posted('remove-chat-message')[0]?.body).toBe(body);
     expect(texts()).toEqual(['Hello']);
   });
@@ -60,7 +60,7 @@ describe('deleting', () => {
     server.on('remove-chat-message', { status: 403, body: { data: 'no' } });
     await openChat();
     await chooseFromMenu(textBubble('Hello'), 'delete');
-    await pressWhenShown('chat.delete.both');
+    await press('chat.delete.both');
     await waitFor(async () => expect(await shownBar()).toBe(sendFailedMessage));
     expect(texts()).toEqual(['سلام']);
   });
@@ -68,11 +68,7 @@ describe('deleting', () => {
   it('deletes once for two presses before the dialog closed, and stays on the chat', async () => {
     await openChat();
     await chooseFromMenu(textBubble('سلام'), 'delete');
-    const mine = await screen.findByTestId('chat.delete.mine');
-    await act(async () => {
-      fireEvent.press(mine);
-      fireEvent.press(mine);
-    });
+    await press('chat.delete.mine', { times: 2 });
     await waitFor(() => expect(screen.queryByTestId('chat.delete')).toBeNull());
     expect(posted('remove-chat-message')).toHaveLength(1);
     expect(currentPath()).toBe('/chat');
@@ -82,7 +78,7 @@ describe('deleting', () => {
   it('deletes nothing when the dialog is dismissed', async () => {
     await openChat();
     await chooseFromMenu(textBubble('Hello'), 'delete');
-    await pressWhenShown('overlay.barrier');
+    await press('overlay.barrier');
     expect(posted('remove-chat-message')).toHaveLength(0);
     expect(texts()).toEqual(['Hello', 'سلام']);
   });

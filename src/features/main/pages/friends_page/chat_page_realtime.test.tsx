@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { backRoute } from '@/config/router/navigation';
@@ -8,22 +8,23 @@ import {
   startWithFakeClient,
   type FakeRealtimeClient,
 } from '@test/fake_realtime';
+import { press, typeInto } from '@test/gestures';
 import { rootRouteNames } from '@test/render_app';
 
 import {
   chatEvent,
   chatId,
   firstPage,
-  longPress,
+  holdAndRelease,
   me,
   message,
   openChat,
+  openMenu,
   partner,
   posted,
   setUpChatPage,
   textBubble,
   texts,
-  type,
 } from './chat_page_test_setup';
 
 const server = setUpChatPage({ withClient: false });
@@ -41,8 +42,8 @@ const admit = (on: FakeRealtimeClient) => act(async () => void on.admit(channel)
 const newestPageReads = () => posted('page=1').length;
 
 async function send(text: string) {
-  await type(text);
-  await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+  await typeInto('chat.input', text);
+  await press('chat.send');
 }
 
 describe('the chat channel', () => {
@@ -140,7 +141,7 @@ describe('a reconnect', () => {
       expect(texts()).toEqual(['on its way', 'missed', 'while away', 'live', 'Hello', 'سلام']),
     );
     // Only the copy still on its way stays pending: it alone opens no menu.
-    await longPress(textBubble('on its way'));
+    await holdAndRelease(textBubble('on its way'));
     expect(rootRouteNames()).not.toContain(overlayRoute);
 
     await admit(realtime);
@@ -164,7 +165,7 @@ describe('the echo', () => {
     expect(screen.getByTestId('chat.input').props.value).toBe('');
 
     // The pending copy has no menu: nothing is opened over the page.
-    await longPress(textBubble('hi'));
+    await holdAndRelease(textBubble('hi'));
     expect(rootRouteNames()).not.toContain(overlayRoute);
 
     // The partner's identical text is a new message; the pending copy stays.
@@ -173,9 +174,8 @@ describe('the echo', () => {
     await deliver(realtime, JSON.stringify({ message: message(21, me, 'txt', 'hi') }));
     expect(texts()).toEqual(['hi', 'hi', 'Hello', 'سلام']);
     // Both are delivered now: each opens a menu.
-    for (const bubble of screen.getAllByTestId('chat.message.text.bubble').slice(0, 2)) {
-      await longPress(bubble);
-      await screen.findByTestId('chat.message.menu');
+    for (const at of [0, 1]) {
+      await openMenu(() => screen.getAllByTestId('chat.message.text.bubble')[at]);
       await act(async () => backRoute());
       await waitFor(() => expect(screen.queryByTestId('chat.message.menu')).toBeNull());
     }

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import type { TextMessageProps } from '@/common/widgets/friends_widget/chat_widget/text_message_widgte';
+import { press, typeInto } from '@test/gestures';
 
 import {
   chooseFromMenu,
@@ -10,10 +11,10 @@ import {
   partner,
   posted,
   realtime,
+  scrollToOldest,
   setUpChatPage,
   textBubble,
   texts,
-  type,
 } from './chat_page_test_setup';
 
 // Every draw of a text bubble, by its text at the time.
@@ -33,17 +34,6 @@ jest.mock('@/common/widgets/friends_widget/chat_widget/text_message_widgte', () 
 
 const server = setUpChatPage();
 
-const scrollToOldest = () =>
-  act(async () =>
-    fireEvent.scroll(screen.getByTestId('chat.list'), {
-      nativeEvent: {
-        contentOffset: { y: 400 },
-        contentSize: { height: 600 },
-        layoutMeasurement: { height: 400 },
-      },
-    }),
-  );
-
 describe('drawing the rows', () => {
   it.each([
     [
@@ -62,13 +52,13 @@ describe('drawing the rows', () => {
       },
       ['Old'],
     ],
-    ['the composer is typed in', async () => type('typing…'), []],
+    ['the composer is typed in', () => typeInto('chat.input', 'typing…'), []],
     [
       'a message is edited',
       async () => {
         await chooseFromMenu(textBubble('Hello'), 'edit');
-        await type('Hi');
-        await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+        await typeInto('chat.input', 'Hi');
+        await press('chat.send');
         await waitFor(() => expect(posted('edit-chat')).toHaveLength(1));
       },
       ['Hi'],
@@ -83,8 +73,8 @@ describe('drawing the rows', () => {
 
   it('draws a pending copy and then the service’s copy that replaces it', async () => {
     await openChat();
-    await type('On my way');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await typeInto('chat.input', 'On my way');
+    await press('chat.send');
     await realtime.deliver({ message: message(6, me, 'txt', 'On my way') });
     expect(texts()).toEqual(['On my way', 'Hello', 'سلام']);
     expect(mockDrawn.filter((text) => text === 'On my way')).toHaveLength(2);

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { sendFailedMessage } from '@/repositories/friends_service/chat/chat_service';
+import { press, typeInto } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 
 import {
@@ -11,7 +12,6 @@ import {
   setUpChatPage,
   textBubble,
   texts,
-  type,
 } from './chat_page_test_setup';
 
 const server = setUpChatPage();
@@ -26,12 +26,12 @@ describe('sending', () => {
     const bubble =
       target === 'Hello'
         ? textBubble('Hello')
-        : screen.getAllByTestId(`chat.message.${target}.bubble`)[0]!;
+        : () => screen.getAllByTestId(`chat.message.${target}.bubble`)[0];
     await chooseFromMenu(bubble, 'reply');
     expect(screen.getByTestId('chat.bar.text')).toHaveTextContent(bar);
 
-    await type('OK');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await typeInto('chat.input', 'OK');
+    await press('chat.send');
     const replyId = { Hello: 5, image: 3, voice: 2 }[target];
     expect(formOf(posted('/chat')[0]?.body)).toContain(`replay_id=${replyId}`);
     expect(screen.getAllByTestId('chat.message.reply_quote')[0]).toHaveTextContent(bar);
@@ -40,22 +40,22 @@ describe('sending', () => {
 
   it('shows the send button for an edit, and the two icons for blank text', async () => {
     await openChat();
-    await type('   ');
+    await typeInto('chat.input', '   ');
     expect(screen.queryByTestId('chat.send')).toBeNull();
     expect(screen.getByTestId('chat.attach')).toBeTruthy();
     await chooseFromMenu(textBubble('Hello'), 'edit');
-    await type('');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await typeInto('chat.input', '');
+    await press('chat.send');
     expect(posted('edit-chat')).toHaveLength(0);
   });
 
   it.each([
-    ['a text', async () => type('hi'), '/chat', ['hi', 'Hello', 'سلام']],
+    ['a text', () => typeInto('chat.input', 'hi'), '/chat', ['hi', 'Hello', 'سلام']],
     [
       'an edit',
       async () => {
         await chooseFromMenu(textBubble('Hello'), 'edit');
-        await type('Hi');
+        await typeInto('chat.input', 'Hi');
       },
       'edit-chat',
       ['Hi', 'سلام'],
@@ -65,11 +65,7 @@ describe('sending', () => {
     async (_name, prepare, path, shown) => {
       await openChat();
       await prepare();
-      const sendButton = screen.getByTestId('chat.send');
-      await act(async () => {
-        fireEvent.press(sendButton);
-        fireEvent.press(sendButton);
-      });
+      await press('chat.send', { times: 2 });
       expect(posted(path)).toHaveLength(1);
       expect(texts()).toEqual(shown);
       expect(screen.getByTestId('chat.input').props.value).toBe('');
@@ -82,8 +78,8 @@ describe('editing', () => {
     server.on('edit-chat', { status: 500, body: { data: 'x' } });
     await openChat();
     await chooseFromMenu(textBubble('Hello'), 'edit');
-    await type('Hi');
-    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await typeInto('chat.input', 'Hi');
+    await press('chat.send');
     await waitFor(async () => expect(await shownBar()).toBe(sendFailedMessage));
     expect(texts()).toEqual(['Hi', 'سلام']);
   });

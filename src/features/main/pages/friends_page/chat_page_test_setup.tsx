@@ -1,6 +1,6 @@
 // What the chat page's test files share: the conversation, its pages, a
 // realtime client the test drives, and the steps that open and use the page.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
@@ -11,6 +11,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { fakeRealtimeClient, resetRealtime } from '@test/fake_realtime';
+import { fire, find, longPress, press, scroll, type Target } from '@test/gestures';
 import { renderApp } from '@test/render_app';
 
 export const chatEvent = 'App\\Events\\ChatMessageSent';
@@ -84,20 +85,23 @@ export const texts = () =>
     .getAllByTestId('chat.message.text.bubble')
     .map((bubble) => within(bubble).getByText(/.*/).props.children as string);
 
-/** Opens the conversation and waits until both first pages were asked. */
+const shownRows = () => screen.queryAllByTestId(/^chat\.message\.(text|image|voice)$/);
+
+/** Opens the conversation and waits until both first pages were asked and are drawn. */
 export async function openChat() {
   await renderApp();
   const chat = ChatModel.fromJson({ id: chatId, user_info: { id: partner, name: 'علی رضایی' } });
   await act(async () => void nextRoute('/chat', { arguments: chat }));
   await screen.findByTestId('chat.list');
   await waitFor(() => expect(posted('page=2')).toHaveLength(1));
+  // Page 2 is asked as soon as page 1 answers, before either is drawn.
+  await waitFor(() => expect(shownRows()).toHaveLength(firstPage.length + secondPage.length));
 }
 
-export async function longPress(bubble: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    fireEvent(bubble, 'longPress', { nativeEvent: { pageX: 40, pageY: 300 } });
-    fireEvent(bubble, 'pressOut');
-  });
+/** Holds a bubble and lets go: its menu opens on the release, at the point held. */
+export async function holdAndRelease(bubble: Target) {
+  await longPress(bubble);
+  await fire(bubble, 'pressOut');
 }
 
 export const menuItems = () =>
@@ -106,28 +110,29 @@ export const menuItems = () =>
     .map((item) => item.props.testID.split('.').pop());
 
 /** Long-presses a delivered message and waits for its menu. */
-export async function openMenu(bubble: ReturnType<typeof screen.getByTestId>) {
-  await longPress(bubble);
-  await screen.findByTestId('chat.message.menu');
+export async function openMenu(bubble: Target) {
+  await holdAndRelease(bubble);
+  await find('chat.message.menu');
 }
 
-export async function chooseFromMenu(bubble: ReturnType<typeof screen.getByTestId>, item: string) {
+export async function chooseFromMenu(bubble: Target, item: string) {
   await openMenu(bubble);
-  await act(async () => fireEvent.press(screen.getByTestId(`chat.message.menu.${item}`)));
+  await press(`chat.message.menu.${item}`);
 }
 
-export const textBubble = (text: string) =>
-  screen.getAllByTestId('chat.message.text.bubble').find((bubble) => {
-    const shown = bubble.findAllByType(Text)[0]?.props.children;
-    return shown === text;
-  })!;
+/** The lookup of the text bubble showing `text`. */
+export const textBubble =
+  (text: string): Target =>
+  () =>
+    screen.getAllByTestId('chat.message.text.bubble').find((bubble) => {
+      const shown = bubble.findAllByType(Text)[0]?.props.children;
+      return shown === text;
+    });
 
-// The delete dialog opens a moment after the menu has closed.
-export async function pressWhenShown(testID: string) {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-}
-
-export async function type(text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('chat.input'), text));
-}
+/** Scrolls the list to its oldest end, where it asks for the next older page. */
+export const scrollToOldest = () =>
+  scroll('chat.list', {
+    contentOffset: { y: 400 },
+    contentSize: { height: 600 },
+    layoutMeasurement: { height: 400 },
+  });

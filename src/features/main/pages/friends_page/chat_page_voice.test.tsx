@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
 import { backRoute } from '@/config/router/navigation';
@@ -9,6 +9,7 @@ import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeLottie } from '@/platform/lottie/fake';
 import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session';
 import { fakeRecorder } from '@/platform/recorder/fake';
+import { fire, press } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 
 import { formOf, openChat, posted, setUpChatPage } from './chat_page_test_setup';
@@ -16,9 +17,8 @@ import { formOf, openChat, posted, setUpChatPage } from './chat_page_test_setup'
 setUpChatPage();
 
 describe('a voice recording', () => {
-  const hold = () => act(async () => fireEvent(screen.getByTestId('chat.microphone'), 'longPress'));
-  const release = () =>
-    act(async () => fireEvent(screen.getByTestId('chat.microphone'), 'pressOut'));
+  const hold = () => fire('chat.microphone', 'longPress');
+  const release = () => fire('chat.microphone', 'pressOut');
 
   it('records while held, with a vibration and the animation, and sends on release', async () => {
     await openChat();
@@ -78,7 +78,7 @@ describe('a voice recording', () => {
 
 describe('voice playback', () => {
   const play = (index: number) =>
-    act(async () => fireEvent.press(screen.getAllByTestId('chat.message.voice.play')[index]!));
+    press(() => screen.getAllByTestId('chat.message.voice.play')[index]);
   const owner = () => locator.get(ChatVoiceProvider).activeMessageId;
   const playerOf = (source: string) =>
     fakeAudio.players.filter((player) => String(player.source).endsWith(source)).at(-1)!;

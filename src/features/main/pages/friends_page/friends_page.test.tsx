@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PusherController } from '@/common/pusher_controller/pusher_controller';
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
@@ -7,6 +7,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { fakeRealtimeClient, resetRealtime } from '@test/fake_realtime';
+import { press } from '@test/gestures';
 import { renderApp } from '@test/render_app';
 
 const server = scriptedServerPerTest();
@@ -68,8 +69,8 @@ describe('the friends page', () => {
 
   it('drops a rejected request at once, keeps the others in order and the badge', async () => {
     await openFriends();
-    fireEvent.press(screen.getByTestId('friends.tab.requests'));
-    await act(async () => fireEvent.press(screen.getByTestId('friends.request.1.reject')));
+    await press('friends.tab.requests');
+    await press('friends.request.1.reject');
 
     const names = screen
       .getAllByTestId(/^friends\.request\.\d\.name$/)
@@ -81,9 +82,9 @@ describe('the friends page', () => {
 
   it('waits for an accept, then fetches both lists again', async () => {
     await openFriends();
-    fireEvent.press(screen.getByTestId('friends.tab.requests'));
+    await press('friends.tab.requests');
     const listsBefore = posted('list-chat').length;
-    await act(async () => fireEvent.press(screen.getByTestId('friends.request.0.accept')));
+    await press('friends.request.0.accept');
     await waitFor(() => expect(posted('list-chat').length).toBe(listsBefore + 1));
     expect(posted('accept-request-friend')[0]?.body).toBe('{"id":1}');
   });
@@ -106,12 +107,8 @@ describe('the friends page', () => {
       });
       server.on(path, { status: 200, body: { data: 'ok' } });
       await openFriends();
-      await act(async () => fireEvent.press(screen.getByTestId('friends.tab.requests')));
-      const target = screen.getByTestId(button);
-      await act(async () => {
-        fireEvent.press(target);
-        fireEvent.press(target);
-      });
+      await press('friends.tab.requests');
+      await press(button, { times: 2 });
       await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
       expect(posted(path).map((request) => request.body)).toEqual([body]);
     },
@@ -119,7 +116,7 @@ describe('the friends page', () => {
 
   it('fetches again after returning from a chat it opened with the conversation', async () => {
     await openFriends();
-    await act(async () => fireEvent.press(screen.getByTestId('friends.chat.9')));
+    await press('friends.chat.9');
     expect(currentPath()).toBe('/chat');
     const before = posted('list-chat').length;
     await act(async () => backRoute());

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import type { Json } from '@/common/utils/json_fields';
@@ -8,6 +8,7 @@ import { fakeHtmlView } from '@/platform/html_view/fake';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { GrammarService } from '@/repositories/grammers_service/grammar_service';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const lesson = (fields: Json) =>
@@ -30,7 +31,7 @@ const settled = () =>
 async function quizArgumentOf(given: GrammarDetails) {
   await renderScreen('/details-grammar', given);
   await settled();
-  fireEvent.press(screen.getByTestId('grammarLesson.quiz'));
+  await press('grammarLesson.quiz');
   await waitFor(() => expect(currentPath()).toBe('/quiz'));
   await waitFor(() => expect(QuizService.getQuestions).toHaveBeenCalled());
   const params = navigatorKey.getCurrentRoute()?.params as { argId: string };

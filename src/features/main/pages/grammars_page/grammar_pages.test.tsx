@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/utils/json_fields';
@@ -9,6 +9,7 @@ import {
   GrammarModel,
 } from '@/features/main/models/grammer_model/grammer_model';
 import { GrammarService } from '@/repositories/grammers_service/grammar_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const lesson = (id: number, fields: Json = {}) => ({ id, title: `Lesson ${id}`, ...fields });
@@ -69,7 +70,7 @@ describe('the grammar home', () => {
     home = GrammarModel.fromJson({ learn: { count_all: 2, data: [lesson(1), lesson(2)] } });
     await renderScreen('/grammers');
     await loaded();
-    fireEvent.press(screen.getByTestId('grammars.learn.all'));
+    await press('grammars.learn.all');
     await screen.findByTestId('grammarList.title');
     expect(text('grammarList.title')).toBe('آموخته شده');
     expect(text('grammarList.count')).toBe('2');
@@ -80,7 +81,7 @@ describe('the grammar home', () => {
     home = GrammarModel.fromJson({ new: { data: [lesson(57)] } });
     await renderScreen('/grammers');
     await loaded();
-    fireEvent.press(screen.getByTestId('grammars.new.lesson.0'));
+    await press('grammars.new.lesson.0');
     await waitFor(() => expect(GrammarService.getGrammerDetails).toHaveBeenCalledWith(57));
     expect(currentPath()).toBe('/details-grammar');
   });
@@ -117,9 +118,9 @@ describe('the category page', () => {
     await renderScreen('/grammer-category', category());
     await loaded();
     const toggle = () => hidden('grammarCategory.lesson.0.bookmark');
-    fireEvent.press(toggle());
+    await press(toggle);
     expect(toggle().props.accessibilityState).toEqual({ checked: true });
-    fireEvent.press(toggle());
+    await press(toggle);
     expect(toggle().props.accessibilityState).toEqual({ checked: false });
     expect(jest.mocked(GrammarService.bookmarkGrammer).mock.calls).toEqual([[31], [31]]);
     expect(first.IsBookmark).toBe(false);
@@ -131,7 +132,7 @@ describe('the category page', () => {
       .mockResolvedValue([1, 2, 3].map((id) => GrammarDetails.fromJson(lesson(id))));
     await renderScreen('/grammer-category', category());
     await loaded();
-    fireEvent.press(hidden('grammarCategory.circle.1'));
+    await press(() => hidden('grammarCategory.circle.1'));
     expect(hidden('grammarCategory.circle.1').props.accessibilityState).toEqual({
       selected: true,
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { shareText } from '@/common/widgets/common/share';
@@ -15,6 +15,7 @@ import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeSharer } from '@/platform/share/fake';
 import { IdiomsService } from '@/repositories/idioms_service/idioms_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const prefix = 'http://media.test';
@@ -42,7 +43,7 @@ const lit = (accent: 'uk' | 'us') =>
   screen.getByTestId(`idiomSheet.${accent}`).props.accessibilityState.selected as boolean;
 
 async function openSheet(list: string, at = 0) {
-  fireEvent.press(screen.getByTestId(`${list}.${at}`));
+  await press(`${list}.${at}`);
   await screen.findByTestId('idiomSheet');
 }
 
@@ -54,12 +55,12 @@ describe('the idioms home', () => {
     await loaded();
     expect(text('idioms.count')).toBe('3');
 
-    fireEvent.press(screen.getByTestId('idioms.bookmarks'));
+    await press('idioms.bookmarks');
     await screen.findByTestId('idiomBookmarks.2');
-    fireEvent.press(screen.getByTestId('idiomBookmarks.1.bookmark'));
+    await press('idiomBookmarks.1.bookmark');
     expect(rows('idiomBookmarks')).toBe(2);
     three.splice(1, 1);
-    fireEvent.press(screen.getByTestId('frame.back'));
+    await press('frame.back');
     await waitFor(() => expect(currentPath()).toBe('/idioms'));
     await waitFor(() => expect(text('idioms.count')).toBe('2'));
     expect(jest.mocked(IdiomsService.bookmarkIdiom).mock.calls).toEqual([[2]]);
@@ -93,9 +94,9 @@ describe('the list pages', () => {
     const rowMarked = () =>
       screen.getByTestId('idiomList.0.bookmark', { includeHiddenElements: true }).props
         .accessibilityState.checked as boolean;
-    fireEvent.press(screen.getByTestId('idiomSheet.bookmark'));
+    await press('idiomSheet.bookmark');
     expect([sheetOpen(), rowMarked()]).toEqual([true, false]);
-    fireEvent.press(screen.getByTestId('idiomSheet.bookmark'));
+    await press('idiomSheet.bookmark');
     expect([sheetOpen(), rowMarked()]).toEqual([true, true]);
     expect(jest.mocked(IdiomsService.bookmarkIdiom).mock.calls).toEqual([[7], [7]]);
   });
@@ -105,7 +106,7 @@ describe('the list pages', () => {
     await renderScreen('/idioms-bookmarks');
     await loaded();
     await openSheet('idiomBookmarks', 0);
-    fireEvent.press(screen.getByTestId('idiomSheet.bookmark'));
+    await press('idiomSheet.bookmark');
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(rows('idiomBookmarks')).toBe(1);
     expect(fakeAudio.players[0]!.released).toBe(true);
@@ -147,11 +148,11 @@ describe('the details sheet', () => {
 
   it('replays the lit accent from its start with no accent lit', async () => {
     const player = await sheetOf(0);
-    fireEvent.press(screen.getByTestId('idiomSheet.uk'));
+    await press('idiomSheet.uk');
     await waitFor(() => expect(player.source).toBe(`${prefix}/idioms/31-uk.mp3`));
     expect([lit('uk'), lit('us')]).toEqual([true, false]);
     const before = player.calls.length;
-    fireEvent.press(screen.getByTestId('idiomSheet.uk'));
+    await press('idiomSheet.uk');
     await waitFor(() => expect(player.calls.slice(before)).toContain('play'));
     expect(player.calls.slice(before)).toEqual([
       `setSource ${prefix}/idioms/31-uk.mp3`,
@@ -166,17 +167,16 @@ describe('the details sheet', () => {
     [1, 'piece of cake\nDefinition: '],
   ])('idiom %i shares %j', async (at, shared) => {
     await sheetOf(at);
-    fireEvent.press(screen.getByTestId('idiomSheet.share'));
+    await press('idiomSheet.share');
     await waitFor(() => expect(fakeSharer.shared).toEqual([shareText(shared)]));
   });
 
   it('leaves the screen undimmed and releases its player when a tap outside closes it', async () => {
     const player = await sheetOf(0);
-    const barrier = screen.getByTestId('overlay.barrier');
-    expect(barrier.props.style).not.toContainEqual(
+    expect(screen.getByTestId('overlay.barrier').props.style).not.toContainEqual(
       expect.objectContaining({ backgroundColor: expect.any(String) }),
     );
-    await act(async () => fireEvent.press(barrier));
+    await press('overlay.barrier');
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(player.released).toBe(true);
     expect(player.callsAfterRelease).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { LightenerWordStatus } from '@/common/enums/lightener_enum';
 import { AppData } from '@/common/local_storage/app_data';
@@ -16,6 +16,7 @@ import {
   type LightenerStep,
 } from '@/repositories/lightner_service/lightner_service';
 import { aCardJson, aProfile } from '@test/factories';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const { completely, know, almostKnow, dontKnow } = LightenerWordStatus;
@@ -71,8 +72,7 @@ const marked = () =>
 const counter = (index: number) =>
   screen.getByTestId(`lightener.card.${index}.front.counter`, { includeHiddenElements: true }).props
     .children as string;
-const flip = (index: number) =>
-  fireEvent.press(screen.getByTestId(`lightener.card.${index}.front`));
+const flip = (index: number) => press(`lightener.card.${index}.front`);
 const word = (index: number) =>
   screen.getByTestId(`lightener.card.${index}.word`).props.children as string;
 
@@ -83,8 +83,8 @@ let shown = 0;
 async function answer(...answers: LightenerWordStatus[]) {
   for (const given of answers) {
     const [, count] = counter(shown).split('/');
-    flip(shown);
-    fireEvent.press(screen.getByTestId(`lightener.card.${shown}.answer.${given}`));
+    await flip(shown);
+    await press(`lightener.card.${shown}.answer.${given}`);
     await advance(700 + 450);
     shown = shown + 1 < Number(count) ? shown + 1 : 0;
   }
@@ -149,10 +149,10 @@ describe('the boxes under review', () => {
 
   it('records one answer for two fast taps', async () => {
     await review({ box_0: cards(1, 2) }, [Book.ownWords(), 2]);
-    flip(0);
-    fireEvent.press(screen.getByTestId('lightener.card.0.answer.know'));
-    fireEvent.press(screen.getByTestId('lightener.card.0.answer.dontKnow'));
-    fireEvent.press(screen.getByTestId('lightener.card.0.back.trash'));
+    await flip(0);
+    await press('lightener.card.0.answer.know');
+    await press('lightener.card.0.answer.dontKnow');
+    await press('lightener.card.0.back.trash');
     await advance(1150);
     shown = 1;
     await answer(know);
@@ -169,7 +169,7 @@ describe('the boxes under review', () => {
 describe('the trash', () => {
   it('drops an own word from the own box and from the save', async () => {
     await review({ box_3: cards(1, 2) }, [Book.ownWords(), 4]);
-    fireEvent.press(screen.getByTestId('lightener.card.0.front.trash'));
+    await press('lightener.card.0.front.trash');
     await advance(1150);
     expect(AlphabetService.bookmarkLightener).toHaveBeenCalledWith(1);
     shown = 1;
@@ -181,7 +181,7 @@ describe('the trash', () => {
 
   it("does nothing on a book's card", async () => {
     await review({ box_3: cards(1, 2) });
-    fireEvent.press(screen.getByTestId('lightener.card.0.front.trash'));
+    await press('lightener.card.0.front.trash');
     await advance(1150);
     expect(AlphabetService.bookmarkLightener).not.toHaveBeenCalled();
     expect(counter(0)).toBe('1/2');
@@ -196,7 +196,7 @@ describe('the sound', () => {
     ['a relative path under the media prefix', 'leitner/apple.mp3', `${media}/leitner/apple.mp3`],
   ])('plays %s, with both headers', async (_case, mp3, address) => {
     await review({ box_1: [aCardJson({ pronunciation: { us: { mp3 } } })] });
-    fireEvent.press(screen.getByTestId('lightener.card.0.sound'));
+    await press('lightener.card.0.sound');
     await advance(0);
     expect(fakeAudio.last?.source).toBe(address);
     expect(fakeAudio.last?.headers).toEqual({ 'User-Agent': 'lexorant/1.0', Accept: 'audio/*' });
@@ -205,8 +205,8 @@ describe('the sound', () => {
 
   it('a new tap releases the player before and the page releases the last', async () => {
     await review({ box_1: cards(1) });
-    fireEvent.press(screen.getByTestId('lightener.card.0.sound'));
-    fireEvent.press(screen.getByTestId('lightener.card.0.sound'));
+    await press('lightener.card.0.sound');
+    await press('lightener.card.0.sound');
     await advance(0);
     expect(fakeAudio.players.map((p) => p.released)).toEqual([true, false]);
     await act(async () => backRoute());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import type { Json } from '@/common/utils/json_fields';
@@ -9,6 +9,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
 import { MusicService } from '@/repositories/music_service/music_service';
+import { fire, press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const prefix = 'http://media.test';
@@ -54,7 +55,7 @@ async function open(index: number, list = tracks) {
 }
 
 const layout = (testID: string, height: number) =>
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
+  fire(testID, 'layout', { nativeEvent: { layout: { height } } });
 
 const report = (at: number) =>
   act(async () => {
@@ -78,9 +79,9 @@ describe('the track page', () => {
     expect(player().playing).toBe(true);
     expect(player().volume).toBe(1);
     expect(player().reportEveryMs).toBeLessThanOrEqual(40);
-    layout('music.details.header', 400);
-    layout('music.details.line.0', 50);
-    layout('music.details.line.1', 70);
+    await layout('music.details.header', 400);
+    await layout('music.details.line.0', 50);
+    await layout('music.details.line.1', 70);
     await report(200);
     expect(framed()).toEqual([true, false, false]);
     await report(3000);
@@ -92,7 +93,7 @@ describe('the track page', () => {
   it('shows the header alone for a track without lines and scrolls nowhere', async () => {
     tracks[0] = track(1, { texts: null });
     await open(0);
-    layout('music.details.header', 400);
+    await layout('music.details.header', 400);
     await report(500);
     expect(screen.queryByTestId('music.details.line.0')).toBeNull();
     expect(scrollTargets()).toEqual([]);
@@ -104,7 +105,7 @@ describe('the track page', () => {
       .spyOn(MusicService, 'saveMusic')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open(2);
-    fireEvent.press(screen.getByTestId('music.details.bookmark'));
+    await press('music.details.bookmark');
     expect(tracks[2]!.IsBookmark).toBe(true);
     expect(MusicService.saveMusic).toHaveBeenCalledWith(3);
     expect(screen.getByTestId('music.details.bookmark').props.accessibilityState.checked).toBe(
@@ -116,10 +117,10 @@ describe('the track page', () => {
 
   it('fades the Persian lines in and out', async () => {
     await open(0);
-    fireEvent.press(screen.getByTestId('music.details.translate'));
+    await press('music.details.translate');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('one fa')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('music.details.translate'));
+    await press('music.details.translate');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText('one fa')).toBeNull();
   });
@@ -127,7 +128,7 @@ describe('the track page', () => {
   it('releases the player before the back arrow pops the page', async () => {
     await open(0);
     const playing = player();
-    fireEvent.press(screen.getByTestId('frame.back'));
+    await press('frame.back');
     expect(playing.released).toBe(true);
     await waitFor(() => expect(currentPath()).toBe('/music'));
     expect(playing.callsAfterRelease).toEqual([]);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { MusicModel } from '@/features/main/models/music_model/music_model';
 import { MusicService } from '@/repositories/music_service/music_service';
+import { press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 // Every request waits until the test answers it, so the order of answers is the test's.
@@ -50,20 +51,17 @@ async function browsed() {
   await request('page 2').answer(tracks(3));
 }
 
-function searchFor(text: string) {
-  fireEvent.changeText(screen.getByTestId('music.search'), text);
-  fireEvent.press(screen.getByTestId('music.search.endIcon'));
+async function searchFor(text: string) {
+  await typeInto('music.search', text);
+  await press('music.search.endIcon');
 }
 
-function scrollNearEnd(remaining: number) {
-  fireEvent.scroll(screen.getByTestId('music.list'), {
-    nativeEvent: {
-      contentOffset: { y: 1000 - 800 - remaining },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 800 },
-    },
+const scrollNearEnd = (remaining: number) =>
+  scroll('music.list', {
+    contentOffset: { y: 1000 - 800 - remaining },
+    contentSize: { height: 1000 },
+    layoutMeasurement: { height: 800 },
   });
-}
 
 describe('browsing', () => {
   it('asks page 2 as soon as page 1 has answered, before any scroll, and counts both', async () => {
@@ -81,22 +79,22 @@ describe('browsing', () => {
     ['400 px from the end asks nothing', 400, ['page 1', 'page 2']],
   ])('%s', async (_case, remaining, expected) => {
     await browsed();
-    scrollNearEnd(remaining);
+    await scrollNearEnd(remaining);
     expect(askedSoFar()).toEqual(expected);
   });
 
   it('two scrolls near the end while a page loads ask it once', async () => {
     await browsed();
-    scrollNearEnd(10);
-    scrollNearEnd(5);
+    await scrollNearEnd(10);
+    await scrollNearEnd(5);
     expect(askedSoFar()).toEqual(['page 1', 'page 2', 'page 3']);
   });
 
   it('an empty or failed page stops nothing: the next scroll asks the following page', async () => {
     await browsed();
-    scrollNearEnd(10);
+    await scrollNearEnd(10);
     await request('page 3').answer([]);
-    scrollNearEnd(10);
+    await scrollNearEnd(10);
     expect(askedSoFar()).toEqual(['page 1', 'page 2', 'page 3', 'page 4']);
     expect(count()).toBe('3');
   });
@@ -105,20 +103,20 @@ describe('browsing', () => {
 describe('searching', () => {
   it('sends the text as typed, shows only its answer and pages no further', async () => {
     await browsed();
-    searchFor('  rain ');
+    await searchFor('  rain ');
     expect(askedSoFar()).toEqual(['page 1', 'page 2', 'search   rain ']);
     await request('search   rain ').answer(tracks(7));
     expect(rowTitles()).toEqual(['music.row.0']);
     expect(count()).toBe('1');
-    scrollNearEnd(0);
+    await scrollNearEnd(0);
     expect(askedSoFar()).toHaveLength(3);
   });
 
   it('an empty search browses again from page 1, then page 2', async () => {
     await browsed();
-    searchFor('rain');
+    await searchFor('rain');
     await request('search rain').answer(tracks(7));
-    searchFor('   ');
+    await searchFor('   ');
     await waitFor(() => expect(askedSoFar().slice(3)).toEqual(['page 1']));
     await asked[3]!.answer(tracks(1, 2));
     expect(askedSoFar().slice(3)).toEqual(['page 1', 'page 2']);
@@ -129,7 +127,7 @@ describe('searching', () => {
   it('drops a browse page that answers after a search began', async () => {
     await open();
     await request('page 1').answer(tracks(1, 2));
-    searchFor('rain');
+    await searchFor('rain');
     await request('search rain').answer(tracks(7));
     await request('page 2').answer(tracks(3, 4));
     expect(askedSoFar()).toEqual(['page 1', 'page 2', 'search rain']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import type { Json } from '@/common/utils/json_fields';
@@ -9,6 +9,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
 import { PodcastService } from '@/repositories/podcast_service/podcast_service';
+import { fire, press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const prefix = 'http://media.test';
@@ -58,19 +59,16 @@ async function open(index: number) {
   await act(() => jest.advanceTimersByTimeAsync(400));
 }
 
-const layoutLines = (...heights: number[]) =>
-  heights.forEach((height, index) =>
-    fireEvent(screen.getByTestId(`podcast.details.line.${index}`), 'layout', {
-      nativeEvent: { layout: { height } },
-    }),
-  );
+async function layoutLines(...heights: number[]) {
+  for (const [index, height] of heights.entries()) {
+    await fire(`podcast.details.line.${index}`, 'layout', { nativeEvent: { layout: { height } } });
+  }
+}
 
 const report = (at: number) =>
   act(async () => {
     await player().seekTo(at);
   });
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 const scrollTargets = () =>
   (Reanimated.withTiming as jest.Mock).mock.calls
@@ -92,8 +90,8 @@ describe('the episode page', () => {
     expect(screen.getByTestId('podcast.details.cover')).toBeTruthy();
     await report(1500);
     expect(scrollTargets()).toEqual([]);
-    press('podcast.details.transcript');
-    layoutLines(80, 60);
+    await press('podcast.details.transcript');
+    await layoutLines(80, 60);
     await report(1600);
     expect(framed()).toEqual([false, true, false]);
     await report(3200);
@@ -104,12 +102,12 @@ describe('the episode page', () => {
 
   it('keeps the line reached when the transcript goes off and on: no scroll, no new frame', async () => {
     await open(0);
-    press('podcast.details.transcript');
-    layoutLines(80, 60);
+    await press('podcast.details.transcript');
+    await layoutLines(80, 60);
     await report(1500);
-    press('podcast.details.transcript');
-    press('podcast.details.transcript');
-    layoutLines(80, 60);
+    await press('podcast.details.transcript');
+    await press('podcast.details.transcript');
+    await layoutLines(80, 60);
     await report(1700);
     expect(framed()).toEqual([false, true, false]);
     expect(scrollTargets()).toEqual([80]);
@@ -140,14 +138,14 @@ describe('the episode page', () => {
       ),
     });
     await open(0);
-    press('podcast.details.transcript');
+    await press('podcast.details.transcript');
     expect(names.map((_name, index) => side(index))).toEqual(sides);
   });
 
   it('shows an empty transcript for an episode without lines and scrolls nowhere', async () => {
     episodes[0] = episode(1, { messages: null });
     await open(0);
-    press('podcast.details.transcript');
+    await press('podcast.details.transcript');
     await report(500);
     expect(screen.queryByTestId('podcast.details.line.0')).toBeNull();
     expect(scrollTargets()).toEqual([]);
@@ -155,14 +153,14 @@ describe('the episode page', () => {
 
   it('shows the Persian lines with the translation on', async () => {
     await open(0);
-    press('podcast.details.transcript');
-    press('podcast.details.translate');
+    await press('podcast.details.transcript');
+    await press('podcast.details.translate');
     expect(screen.getByText('Hello fa')).toBeTruthy();
   });
 
   it('flips the list’s own record, so reopening the episode from that list shows it', async () => {
     await open(1);
-    press('podcast.details.bookmark');
+    await press('podcast.details.bookmark');
     expect(PodcastService.savePodcast).toHaveBeenCalledWith(2);
     expect(episodes[1]!.IsBookmark).toBe(true);
     await act(async () => backRoute());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
@@ -6,6 +6,7 @@ import { PodcastCategoryModel } from '@/features/main/models/podcast_model/podca
 import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
 import { PodcastService } from '@/repositories/podcast_service/podcast_service';
 import { aPodcastLevel, aPodcastLevelJson, anEpisode } from '@test/factories';
+import { fire, press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const topArgument = () => {
@@ -42,7 +43,7 @@ describe('the podcast home', () => {
     await loaded();
     expect(screen.getByTestId('podcast.category.0')).toHaveTextContent('Travel English3 پادکست');
     expect(screen.getByTestId('podcast.category.1')).toHaveTextContent('0 پادکست');
-    fireEvent.press(screen.getByTestId('podcast.category.0'));
+    await press('podcast.category.0');
     await waitFor(() => expect(PodcastService.getPodcastsByCategoryId).toHaveBeenCalledWith(5, 1));
     expect(currentPath()).toBe('/podcast-list');
     const [isSearch, level] = topArgument() as [boolean, { id: number }];
@@ -58,7 +59,7 @@ describe('the podcast home', () => {
     await renderScreen('/podcast');
     await loaded();
     expect(screen.queryByTestId('podcast.category.0')).toBeNull();
-    fireEvent.press(screen.getByTestId('podcast.radio'));
+    await press('podcast.radio');
     await waitFor(() => expect(currentPath()).toBe('/radio-station'));
   });
 
@@ -71,10 +72,10 @@ describe('the podcast home', () => {
     home({ level: [] });
     await renderScreen('/podcast');
     await loaded();
-    fireEvent.changeText(screen.getByTestId('podcast.search'), typed);
-    fireEvent(screen.getByTestId('podcast.search'), 'submitEditing');
+    await typeInto('podcast.search', typed);
+    await fire('podcast.search', 'submitEditing');
     expect(currentPath()).toBe('/podcast');
-    fireEvent.press(screen.getByTestId('podcast.search.endIcon'));
+    await press('podcast.search.endIcon');
     if (word === undefined) {
       await act(async () => {});
       expect(currentPath()).toBe('/podcast');
@@ -103,14 +104,10 @@ describe('an episode list', () => {
       answers.shift()?.(list);
     });
   const scrollTo = (offset: number) =>
-    act(async () => {
-      fireEvent.scroll(screen.getByTestId('podcast.list'), {
-        nativeEvent: {
-          contentOffset: { y: offset },
-          contentSize: { height: 1400, width: 390 },
-          layoutMeasurement: { height: 700, width: 390 },
-        },
-      });
+    scroll('podcast.list', {
+      contentOffset: { y: offset },
+      contentSize: { height: 1400, width: 390 },
+      layoutMeasurement: { height: 700, width: 390 },
     });
 
   it.each([
@@ -173,7 +170,7 @@ describe('an episode list', () => {
     await answer(list);
     const row = screen.getByTestId('podcast.list.row.1');
     expect(row).toHaveTextContent(`At the Coffee ShopLexorant Talks${shown}`, { exact: true });
-    fireEvent.press(row);
+    await press('podcast.list.row.1');
     await waitFor(() => expect(currentPath()).toBe('/podcast-details'));
     const [shownList, index] = topArgument() as [PodcastDetailsModel[], number];
     expect(shownList.map((episode) => episode.id)).toEqual([1, 2]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { green6F } from '@/config/colors';
@@ -6,6 +6,7 @@ import { backRoute, currentPath } from '@/config/router/navigation';
 import { fakeAudio } from '@/platform/audio/fake';
 import { aStationJson } from '@test/factories';
 import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
@@ -39,10 +40,7 @@ const greenCards = () =>
   screen
     .getAllByTestId(/^radio\.station\.\d+$/)
     .map((element) => StyleSheet.flatten(element.props.style).backgroundColor === green6F);
-const tapIcon = (index: number) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(`radio.station.${index}.icon`));
-  });
+const icon = (index: number) => `radio.station.${index}.icon`;
 const player = () => fakeAudio.players[0]!;
 const plays = () => player().calls.filter((call) => call === 'play').length;
 
@@ -89,8 +87,8 @@ describe('playing a station', () => {
 
   it('switching stations leaves one green card, the second, and plays its stream', async () => {
     await openStations();
-    await tapIcon(0);
-    await tapIcon(3);
+    await press(icon(0));
+    await press(icon(3));
     expect(greenCards()).toEqual([false, false, false, true, false]);
     expect(player().calls).toEqual([
       `setSource ${jazz}`,
@@ -102,26 +100,26 @@ describe('playing a station', () => {
 
   it('a tap on the card itself does nothing', async () => {
     await openStations();
-    fireEvent.press(card(0));
+    await press('radio.station.0');
     expect(greenCards()).toEqual([false, false, false, false, false]);
     expect(player().calls).toEqual([]);
   });
 
   it('a tap on the playing station pauses it and clears its card', async () => {
     await openStations();
-    await tapIcon(2);
-    await tapIcon(2);
+    await press(icon(2));
+    await press(icon(2));
     expect(greenCards()).toEqual([false, false, false, false, false]);
     expect(player().calls).toEqual([`setSource ${funKids}`, 'play', 'pause']);
   });
 
   it.each([
-    ['a pause', async () => tapIcon(0)],
+    ['a pause', () => press(icon(0))],
     ['leaving', async () => act(async () => backRoute())],
   ])('a stream that loads after %s plays nothing', async (_case, meanwhile) => {
     await openStations();
     fakeAudio.holdLoading = true;
-    await tapIcon(0);
+    await press(icon(0));
     const first = player();
     await meanwhile();
     // The first stream arrives late: the station is no longer the one chosen.
@@ -137,8 +135,8 @@ describe('playing a station', () => {
       .spyOn(player(), 'setSource')
       .mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
     const play = jest.spyOn(player(), 'play');
-    await tapIcon(0);
-    await tapIcon(1);
+    await press(icon(0));
+    await press(icon(1));
     await act(async () => loads[0]!());
     expect(play).not.toHaveBeenCalled();
     await act(async () => loads[1]!());
@@ -149,16 +147,16 @@ describe('playing a station', () => {
   it('a stream that cannot load keeps the pause icon until it is tapped again', async () => {
     fakeAudio.failing.add(jazz);
     await openStations();
-    await tapIcon(0);
+    await press(icon(0));
     expect(greenCards()[0]).toBe(true);
     expect(plays()).toBe(0);
-    await tapIcon(0);
+    await press(icon(0));
     expect(greenCards()[0]).toBe(false);
   });
 
   it('releases the one player when the page closes', async () => {
     await openStations();
-    await tapIcon(0);
+    await press(icon(0));
     await act(async () => backRoute());
     await waitFor(() => expect(player().effectiveReleases).toBe(1));
     expect(fakeAudio.players).toHaveLength(1);

@@ -1,4 +1,3 @@
-
 import type { Json } from '@/common/utils/json_fields';
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';

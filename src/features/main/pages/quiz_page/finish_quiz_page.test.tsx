@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
 import type { RouteMap } from '@/config/router/route_map';
@@ -7,6 +7,7 @@ import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_
 import { GrammarService } from '@/repositories/grammers_service/grammar_service';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const judged = (isCorrect?: boolean) => {
@@ -86,7 +87,7 @@ describe('the result page', () => {
       expect(['right', 'wrong', 'unanswered'].map((kind) => text(`finishQuiz.${kind}`))).toEqual(
         counts,
       );
-      fireEvent.press(screen.getByTestId('finishQuiz.finish'));
+      await press('finishQuiz.finish');
       await waitFor(() => expect(quiz.popped()).toEqual({ settled: true, value: flag }));
       expect(currentPath()).toBe('/');
     },
@@ -94,7 +95,7 @@ describe('the result page', () => {
 
   it('review pops true and leaves the quiz open', async () => {
     const { quiz, review } = await openResults([failedSet(), 'get-question-exercise/12']);
-    fireEvent.press(screen.getByTestId('finishQuiz.review'));
+    await press('finishQuiz.review');
     await waitFor(() => expect(review).toEqual({ settled: true, value: true }));
     expect(currentPath()).toBe('/quiz');
     expect(quiz.popped().settled).toBe(false);
@@ -102,7 +103,7 @@ describe('the result page', () => {
 
   it('the back arrow pops nothing', async () => {
     const { review } = await openResults([passedSet(), 'get-question-exercise/12']);
-    fireEvent.press(screen.getByTestId('frame.back'));
+    await press('frame.back');
     await waitFor(() => expect(review).toEqual({ settled: true, value: undefined }));
     expect(currentPath()).toBe('/quiz');
   });
@@ -127,7 +128,7 @@ describe('the result page', () => {
     expect(text('finishQuiz.level')).toBe(level);
     expect(screen.queryByTestId('finishQuiz.verdict')).toBeNull();
     expect(screen.queryByTestId('finishQuiz.review')).toBeNull();
-    fireEvent.press(screen.getByTestId('finishQuiz.finish'));
+    await press('finishQuiz.finish');
     await waitFor(() => expect(quiz.popped()).toEqual({ settled: true, value: false }));
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { argumentOf, backRoute, currentPath, navigatorKey } from '@/config/router/navigation';
@@ -8,6 +8,7 @@ import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_
 import { fakeAudio } from '@/platform/audio/fake';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -45,15 +46,9 @@ const dots = () =>
 const page = (at: number) => within(screen.getByTestId(`quiz.pager.page.${at}`));
 
 /** Taps the option on page `at` whose text is `text`. */
-function answer(at: number, text: string) {
-  fireEvent.press(page(at).getByLabelText(text));
-}
+const answer = (at: number, text: string) => press(() => page(at).getByLabelText(text));
 
-function swipeTo(at: number) {
-  fireEvent.scroll(screen.getByTestId('quiz.pager'), {
-    nativeEvent: { contentOffset: { x: at * 750, y: 0 } },
-  });
-}
+const swipeTo = (at: number) => scroll('quiz.pager', { contentOffset: { x: at * 750, y: 0 } });
 
 const topArgument = () => {
   const state = navigatorKey.getRootState();
@@ -101,7 +96,7 @@ describe('an answer', () => {
     ['wrong 1', 1],
   ])('%s plays its own sound from the start', async (text, playing) => {
     await openQuiz();
-    answer(0, text);
+    await answer(0, text);
     const calls = soundCalls();
     expect(calls[playing]).toEqual(['play', 'seekTo 0']);
     expect(calls[1 - playing]).toEqual([]);
@@ -110,7 +105,7 @@ describe('an answer', () => {
   it('is silent when the sounds are off, and still pauses and moves on', async () => {
     await AsyncStorage.setItem('sound', 'false');
     await openQuiz();
-    answer(0, 'right 1');
+    await answer(0, 'right 1');
     expect(soundCalls()).toEqual([[], []]);
     expect(dots()).toEqual(['right', 'open', 'open']);
     await advance(799);
@@ -121,10 +116,10 @@ describe('an answer', () => {
 
   it('twice within one pause moves twice', async () => {
     await openQuiz();
-    answer(0, 'wrong 1');
+    await answer(0, 'wrong 1');
     await advance(400);
-    swipeTo(1);
-    answer(1, 'right 2');
+    await swipeTo(1);
+    await answer(1, 'right 2');
     await advance(400);
     // The first pause ends with page 1 in view.
     expect(counter()).toBe('3 of 3');
@@ -134,8 +129,8 @@ describe('an answer', () => {
 
   it('ends the set when a swipe brings the last page during the pause', async () => {
     await openQuiz();
-    answer(0, 'right 1');
-    swipeTo(2);
+    await answer(0, 'right 1');
+    await swipeTo(2);
     await advance(800);
     expect(currentPath()).toBe('/finish-quiz');
     const [questions, path, testModel] = topArgument() as unknown[];
@@ -147,8 +142,8 @@ describe('an answer', () => {
   it('on the last page of a set with a writing question reports it and pops true', async () => {
     set = [QuestionModel.fromJson({ id: 5, type: 'writing' }), choice(2)];
     const view = await openQuiz();
-    swipeTo(1);
-    answer(1, 'wrong 2');
+    await swipeTo(1);
+    await answer(1, 'wrong 2');
     await advance(800);
     expect(LevelService.exerciseComplete).toHaveBeenCalledWith('12');
     expect(view.popped()).toEqual({ settled: true, value: true });
@@ -162,8 +157,8 @@ describe('an answer', () => {
     async (_case, questions) => {
       set = questions;
       const view = await openQuiz();
-      swipeTo(1);
-      answer(1, 'right 2');
+      await swipeTo(1);
+      await answer(1, 'right 2');
       await act(async () => backRoute());
       await advance(2000);
       expect(LevelService.exerciseComplete).not.toHaveBeenCalled();
@@ -176,8 +171,8 @@ describe('an answer', () => {
 describe('the end of a set', () => {
   async function finish() {
     const view = await openQuiz();
-    swipeTo(2);
-    answer(2, 'wrong 3');
+    await swipeTo(2);
+    await answer(2, 'wrong 3');
     await advance(800);
     expect(currentPath()).toBe('/finish-quiz');
     return view;
@@ -186,9 +181,9 @@ describe('the end of a set', () => {
   it('opens one result page however many answers end it', async () => {
     set = [choice(1), choice(2)];
     await openQuiz();
-    swipeTo(1);
-    answer(1, 'right 2');
-    answer(0, 'right 1');
+    await swipeTo(1);
+    await answer(1, 'right 2');
+    await answer(0, 'right 1');
     await advance(800);
     const stack = (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
     expect(stack.filter((name) => name === '/finish-quiz')).toHaveLength(1);
@@ -201,7 +196,7 @@ describe('the end of a set', () => {
     expect(currentPath()).toBe('/quiz');
     expect(counter()).toBe('1 of 3');
     expect(dots()).toEqual(['open', 'open', 'wrong']);
-    fireEvent.press(screen.getByTestId('quiz.results'));
+    await press('quiz.results');
     await advance(16);
     expect(currentPath()).toBe('/finish-quiz');
     expect((topArgument() as unknown[])[0]).toBe(set);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { timeUpMessage } from '@/common/widgets/quiz_widget/use_countdown';
 import { backRoute } from '@/config/router/navigation';
@@ -7,6 +7,7 @@ import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
 import { fakeAudio } from '@/platform/audio/fake';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { fire, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { barOnScreen } from '@test/snack_bars';
 
@@ -35,14 +36,13 @@ async function openQuiz(path = 'get-question-exercise/12') {
 }
 
 const countdown = () => screen.getByTestId('quiz.countdown').props.children as string;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 // Dialogs open on the navigator, a frame or two later.
 const open = async (testID: string) => {
-  press(testID);
+  await press(testID);
   await advance(100);
 };
 const answerFirst = () =>
-  fireEvent.press(within(screen.getByTestId('quiz.pager.page.0')).getByLabelText('wrong'));
+  press(() => within(screen.getByTestId('quiz.pager.page.0')).getByLabelText('wrong'));
 const volumes = () => fakeAudio.players.slice(0, 2).map((player) => player.volume);
 
 describe('the placement test countdown', () => {
@@ -68,7 +68,7 @@ describe('the placement test countdown', () => {
     expect(barOnScreen()).toBeUndefined();
     await advance(1_000);
     expect(barOnScreen()?.text).toBe(timeUpMessage);
-    answerFirst();
+    await answerFirst();
     expect(screen.getByTestId('quiz.dots.0').props.accessibilityValue.text).toBe('wrong');
   });
 
@@ -89,14 +89,14 @@ describe('the sound settings', () => {
   it('store both choices and set the players, a dismissal nothing', async () => {
     await openQuiz();
     await open('quiz.settings');
-    press('quiz.settings_dialog.up');
-    press('overlay.barrier');
+    await press('quiz.settings_dialog.up');
+    await press('overlay.barrier');
     await advance(500);
     expect(await AsyncStorage.getItem('volume')).toBeNull();
     await open('quiz.settings');
-    fireEvent(screen.getByTestId('quiz.settings_dialog.sound'), 'valueChange', false);
-    fireEvent(screen.getByTestId('quiz.settings_dialog.volume'), 'valueChange', 100);
-    press('quiz.settings_dialog.submit');
+    await fire('quiz.settings_dialog.sound', 'valueChange', false);
+    await fire('quiz.settings_dialog.volume', 'valueChange', 100);
+    await press('quiz.settings_dialog.submit');
     await advance(500);
     expect(await AsyncStorage.multiGet(['sound', 'volume'])).toEqual([
       ['sound', 'false'],
@@ -104,7 +104,7 @@ describe('the sound settings', () => {
     ]);
     expect(volumes()).toEqual([1, 1]);
     // Off: an answer plays nothing.
-    answerFirst();
+    await answerFirst();
     expect(fakeAudio.players[1]!.calls).not.toContain('play');
   });
 
@@ -119,8 +119,8 @@ describe('the problem report button', () => {
   it('reports the question on screen by its id', async () => {
     await openQuiz();
     await open('quiz.report');
-    fireEvent.changeText(screen.getByTestId('quiz.report_dialog.input'), 'دو گزینه درست است');
-    press('quiz.report_dialog.submit');
+    await typeInto('quiz.report_dialog.input', 'دو گزینه درست است');
+    await press('quiz.report_dialog.submit');
     await advance(0);
     expect(jest.mocked(QuizService.sendGozaresh).mock.calls).toEqual([[31, 'دو گزینه درست است']]);
   });

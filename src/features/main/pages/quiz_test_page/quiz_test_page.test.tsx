@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 beforeEach(() => {
@@ -16,7 +17,7 @@ describe('the placement test introduction', () => {
     const push = jest.spyOn(navigation, 'nextRoute');
     await renderScreen('/quiz-test');
     expect(screen.getByTestId('frame.title').props.children).toBe('آزمون تعیین سطح');
-    fireEvent.press(screen.getByTestId('quizTest.start'));
+    await press('quizTest.start');
     await waitFor(() => expect(navigation.currentPath()).toBe('/quiz'));
     expect(push.mock.calls.at(-1)).toEqual([
       '/quiz',

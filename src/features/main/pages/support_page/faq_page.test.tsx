@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { FaqModel } from '@/features/main/models/support_model/faq_model';
 import { SupportService } from '@/repositories/support_service/support_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 afterEach(() => jest.restoreAllMocks());
@@ -12,8 +13,6 @@ async function openFaq(questions: FaqModel[]) {
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
-const card = (at: number) => screen.getByTestId(`faq.card.${at}`);
-const tap = (at: number) => act(async () => fireEvent.press(card(at)));
 const answerShown = (at: number) => screen.queryByTestId(`faq.card.${at}.answer`) !== null;
 
 describe('the questions', () => {
@@ -24,8 +23,8 @@ describe('the questions', () => {
     ]);
     expect(screen.getByTestId('faq.card.0.question')).toHaveTextContent('چطور؟', { exact: true });
     expect([answerShown(0), answerShown(1)]).toEqual([false, false]);
-    await tap(0);
-    await tap(1);
+    await press('faq.card.0');
+    await press('faq.card.1');
     expect([answerShown(0), answerShown(1)]).toEqual([true, true]);
     // As sent, blanks included.
     expect(screen.getByText(' همین‌طور ', { normalizer: (text) => text })).toBeTruthy();
@@ -35,8 +34,8 @@ describe('the questions', () => {
   it('closes an answer on a second tap', async () => {
     jest.useFakeTimers();
     await openFaq([new FaqModel({ question: 'q', answer: 'a' })]);
-    await tap(0);
-    await tap(0);
+    await press('faq.card.0');
+    await press('faq.card.0');
     expect(screen.getByTestId('faq.card.0.arrow.down')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(answerShown(0)).toBe(false);

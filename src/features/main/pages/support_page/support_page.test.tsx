@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { SupportService } from '@/repositories/support_service/support_service';
+import { find, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const ticket = (fields: ConstructorParameters<typeof SupportMessageModel>[0]) =>
@@ -23,14 +24,9 @@ async function openSupport() {
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
-const typeInto = (field: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`support.newTicket.${field}`), text);
-const submit = () =>
-  act(async () => fireEvent.press(screen.getByTestId('support.newTicket.submit')));
-
 async function openDialog() {
-  fireEvent.press(screen.getByTestId('support.new'));
-  await waitFor(() => expect(screen.getByTestId('support.newTicket')).toBeTruthy());
+  await press('support.new');
+  await find('support.newTicket');
 }
 
 describe('the support page', () => {
@@ -41,7 +37,7 @@ describe('the support page', () => {
   ])('%s opens %s, and a refusal shows nothing', async (tile, address) => {
     fakeUrlOpener.accepts = false;
     await openSupport();
-    await act(async () => fireEvent.press(screen.getByTestId(tile)));
+    await press(tile);
     expect(fakeUrlOpener.opened).toEqual([address]);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
@@ -64,7 +60,7 @@ describe('the support page', () => {
   it('opens a ticket with its record and reloads the list after every return', async () => {
     tickets = [ticket({ id: 5, subject: 'a' })];
     await openSupport();
-    fireEvent.press(screen.getByTestId('support.ticket.0'));
+    await press('support.ticket.0');
     await waitFor(() => expect(currentPath()).toBe('/ticket-details'));
     await waitFor(() => expect(screen.getByTestId('ticket.subject')).toHaveTextContent('موضوع: a'));
     await act(async () => backRoute());
@@ -74,7 +70,7 @@ describe('the support page', () => {
   it('opens the questions from their tile', async () => {
     jest.spyOn(SupportService, 'getFAQ').mockResolvedValue([]);
     await openSupport();
-    fireEvent.press(screen.getByTestId('support.faq'));
+    await press('support.faq');
     await waitFor(() => expect(SupportService.getFAQ).toHaveBeenCalled());
     expect(currentPath()).toBe('/faq');
   });
@@ -87,9 +83,9 @@ describe('the new-ticket dialog', () => {
   ])('sends nothing for %s', async (_case, subject, message) => {
     await openSupport();
     await openDialog();
-    typeInto('subject', subject);
-    typeInto('message', message);
-    await submit();
+    await typeInto('support.newTicket.subject', subject);
+    await typeInto('support.newTicket.message', message);
+    await press('support.newTicket.submit');
     expect(SupportService.createTicket).not.toHaveBeenCalled();
     expect(screen.getByTestId('support.newTicket')).toBeTruthy();
   });
@@ -97,9 +93,9 @@ describe('the new-ticket dialog', () => {
   it('sends both texts trimmed, closes on success and reloads the list', async () => {
     await openSupport();
     await openDialog();
-    typeInto('subject', ' عنوان ');
-    typeInto('message', ' متن پیام ');
-    await submit();
+    await typeInto('support.newTicket.subject', ' عنوان ');
+    await typeInto('support.newTicket.message', ' متن پیام ');
+    await press('support.newTicket.submit');
     expect(SupportService.createTicket).toHaveBeenCalledWith('عنوان', 'متن پیام');
     await waitFor(() => expect(screen.queryByTestId('support.newTicket')).toBeNull());
     await waitFor(() => expect(SupportService.getTickets).toHaveBeenCalledTimes(2));
@@ -109,9 +105,9 @@ describe('the new-ticket dialog', () => {
     jest.mocked(SupportService.createTicket).mockResolvedValue(false);
     await openSupport();
     await openDialog();
-    typeInto('subject', 'عنوان');
-    typeInto('message', 'متن');
-    await submit();
+    await typeInto('support.newTicket.subject', 'عنوان');
+    await typeInto('support.newTicket.message', 'متن');
+    await press('support.newTicket.submit');
     expect(screen.getByTestId('support.newTicket.subject').props.value).toBe('عنوان');
     expect(SupportService.getTickets).toHaveBeenCalledTimes(1);
   });
@@ -119,8 +115,8 @@ describe('the new-ticket dialog', () => {
   it('neither sends nor reloads when dismissed, and opens empty again', async () => {
     await openSupport();
     await openDialog();
-    typeInto('subject', 'عنوان');
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    await typeInto('support.newTicket.subject', 'عنوان');
+    await press('overlay.barrier');
     await waitFor(() => expect(screen.queryByTestId('support.newTicket')).toBeNull());
     await openDialog();
     expect(screen.getByTestId('support.newTicket.subject').props.value).toBe('');

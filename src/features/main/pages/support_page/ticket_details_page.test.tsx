@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/utils/json_fields';
@@ -11,6 +11,7 @@ import { fileSystem } from '@/platform/file_system';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { SupportService } from '@/repositories/support_service/support_service';
+import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
@@ -47,9 +48,6 @@ const message = (at: number) => screen.getByTestId(`ticket.message.${at}`);
 const bubbleColour = (at: number) =>
   StyleSheet.flatten(screen.getByTestId(`ticket.message.${at}.bubble`).props.style).backgroundColor;
 const direction = (at: number) => StyleSheet.flatten(message(at).props.style).direction;
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('ticket.input'), text);
-const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('ticket.send')));
-const attach = () => act(async () => fireEvent.press(screen.getByTestId('ticket.attach')));
 
 describe('the conversation', () => {
   it('shows the oldest message at the top, and the sides by author', async () => {
@@ -81,8 +79,8 @@ describe('the conversation', () => {
     const record = SupportMessageModel.fromJson(ticketJson);
     await renderScreen('/ticket-details', record);
     await waitFor(() => expect(screen.getByTestId('ticket.message.0')).toBeTruthy());
-    type('تازه');
-    await pressSend();
+    await typeInto('ticket.input', 'تازه');
+    await press('ticket.send');
     expect(record.messages?.map((each) => each.id)).toEqual([3, 2, 1]);
   });
 });
@@ -91,8 +89,8 @@ describe('sending', () => {
   it('sends the trimmed text, shows it at the bottom now, then clears and blurs the field', async () => {
     signedIn();
     await openTicket({ id: 12, subject: 'بدون پیام' });
-    type('  سلام  ');
-    await pressSend();
+    await typeInto('ticket.input', '  سلام  ');
+    await press('ticket.send');
     expect(send).toHaveBeenCalledWith(12, 'سلام', undefined);
     expect(message(0)).toHaveTextContent(/سلام/);
     expect(screen.getByTestId('ticket.message.0.time')).toHaveTextContent('چند لحظه پیش');
@@ -106,8 +104,8 @@ describe('sending', () => {
     const scroll = jest
       .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset')
       .mockImplementation(() => {});
-    type('سلام');
-    await pressSend();
+    await typeInto('ticket.input', 'سلام');
+    await press('ticket.send');
     await act(() => jest.advanceTimersByTimeAsync(399));
     expect(scroll).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -117,8 +115,8 @@ describe('sending', () => {
   it('marks a message that was not stored, its text still shown', async () => {
     send.mockResolvedValue(false);
     await openTicket();
-    type('نرسید');
-    await pressSend();
+    await typeInto('ticket.input', 'نرسید');
+    await press('ticket.send');
     expect(screen.getByTestId('ticket.message.3.notSent')).toBeTruthy();
     expect(message(3)).toHaveTextContent(/نرسید/);
     expect(screen.queryByTestId('ticket.message.2.notSent')).toBeNull();
@@ -126,9 +124,9 @@ describe('sending', () => {
 
   it('keeps the attachment button for blanks, and the send button takes its place with text', async () => {
     await openTicket();
-    type('   ');
+    await typeInto('ticket.input', '   ');
     expect(screen.queryByTestId('ticket.send')).toBeNull();
-    type('  a');
+    await typeInto('ticket.input', '  a');
     expect(screen.queryByTestId('ticket.attach')).toBeNull();
   });
 });
@@ -143,13 +141,13 @@ describe('a picture', () => {
     signedIn();
     await openTicket();
     pick();
-    await attach();
+    await press('ticket.attach');
     pick();
-    await attach();
+    await press('ticket.attach');
     expect(attached()).toBe(true);
     const [, second] = fakeImageCompressor.calls.map((call) => call.options.to);
-    type('این هم عکس');
-    await pressSend();
+    await typeInto('ticket.input', 'این هم عکس');
+    await press('ticket.send');
     expect(send).toHaveBeenCalledWith(12, 'این هم عکس', second);
     expect(screen.getByTestId('ticket.message.3.image').props.source).toEqual({
       uri: fileSystem.uriOf(second!),
@@ -164,7 +162,7 @@ describe('a picture', () => {
     if (picked) pick();
     fakeImageCompressor.fails = true;
     await openTicket();
-    await attach();
+    await press('ticket.attach');
     expect(await shownBar()).toBe(bar);
     expect(attached()).toBe(false);
   });

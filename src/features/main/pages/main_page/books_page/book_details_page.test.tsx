@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { backRoute, currentPath } from '@/config/router/navigation';
@@ -8,6 +8,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
 import { BooksService } from '@/repositories/books_service/books_service';
+import { fire, press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const prefix = 'http://media.test';
@@ -113,16 +114,14 @@ describe('the lines', () => {
     await openReader(aBook());
     const player = await playing();
     const layout = (index: number, height: number) =>
-      fireEvent(screen.getByTestId(`bookDetails.line.${index}`), 'layout', {
-        nativeEvent: { layout: { height } },
-      });
-    layout(0, 40);
-    layout(1, 50);
+      fire(`bookDetails.line.${index}`, 'layout', { nativeEvent: { layout: { height } } });
+    await layout(0, 40);
+    await layout(1, 50);
     await at(player, 500);
-    fireEvent.press(screen.getByTestId('bookDetails.translate'));
+    await press('bookDetails.translate');
     expect(screen.getByTestId('bookDetails.line.0.fa')).toBeTruthy();
-    layout(0, 80);
-    layout(1, 90);
+    await layout(0, 80);
+    await layout(1, 90);
     await at(player, 6000);
     expect(scrollTargets()).toEqual([
       [240, 600],
@@ -136,11 +135,11 @@ describe('changing chapters', () => {
     await openReader(aBook());
     const first = await playing();
     fakeAudio.holdLoading = true;
-    fireEvent.press(screen.getByTestId('voice_player.forward'));
+    await press('voice_player.forward');
     await frames();
-    fireEvent.press(screen.getByTestId('bookDetails.chapters'));
+    await press('bookDetails.chapters');
     await frames();
-    fireEvent.press(screen.getByTestId('bookDetails.sheet.row.2'));
+    await press('bookDetails.sheet.row.2');
     await frames();
     const [, second, third] = players();
     await act(async () => second!.finishLoading());
@@ -157,7 +156,7 @@ describe('changing chapters', () => {
   ])('%s leaves the chapter playing', async (_name, button, chapters) => {
     await openReader(aBook(chapters));
     const player = await playing();
-    fireEvent.press(screen.getByTestId(button));
+    await press(button);
     await frames();
     expect(players()).toEqual([player]);
     expect(player.playing).toBe(true);
@@ -175,7 +174,7 @@ describe('the end of a chapter', () => {
     await at(player, 12_000);
     expect(sheetShown()).toBe(true);
     expect(player.playing).toBe(false);
-    fireEvent.press(screen.getByTestId('bookDetails.sheet.barrier'));
+    await press('bookDetails.sheet.barrier');
     await at(player, 12_000);
     expect(sheetShown()).toBe(false);
     // A seek back arms it again.
@@ -187,7 +186,7 @@ describe('the end of a chapter', () => {
   it('with repeat on goes back to the start and plays on, with no sheet', async () => {
     await openReader(aBook());
     const player = await playing();
-    fireEvent.press(screen.getByTestId('voice_player.repeat'));
+    await press('voice_player.repeat');
     expect(screen.getByTestId('voice_player.repeat_one')).toBeTruthy();
     await at(player, 12_200);
     await frames();
@@ -199,7 +198,7 @@ describe('the end of a chapter', () => {
     await openReader(aBook());
     const player = await playing();
     await at(player, 12_000);
-    fireEvent.press(screen.getByTestId('bookDetails.sheet.row.1'));
+    await press('bookDetails.sheet.row.1');
     const next = await playing();
     expect(next).not.toBe(player);
     expect(next.source).toBe(`${prefix}/books/2.mp3`);
@@ -210,14 +209,12 @@ describe('the chapter sheet', () => {
   it('returns 200 ms after opening to where it was left', async () => {
     await openReader(aBook());
     await playing();
-    fireEvent.press(screen.getByTestId('bookDetails.chapters'));
+    await press('bookDetails.chapters');
     await frames(250);
-    fireEvent.scroll(screen.getByTestId('bookDetails.sheet.list'), {
-      nativeEvent: { contentOffset: { y: 120 } },
-    });
-    fireEvent.press(screen.getByTestId('bookDetails.sheet.barrier'));
+    await scroll('bookDetails.sheet.list', { contentOffset: { y: 120 } });
+    await press('bookDetails.sheet.barrier');
     const before = scrollTargets().length;
-    fireEvent.press(screen.getByTestId('bookDetails.chapters'));
+    await press('bookDetails.chapters');
     await frames(150);
     expect(scrollTargets()).toHaveLength(before);
     await frames(100);
@@ -227,8 +224,8 @@ describe('the chapter sheet', () => {
   it('picking the chapter that plays changes nothing', async () => {
     await openReader(aBook());
     const player = await playing();
-    fireEvent.press(screen.getByTestId('bookDetails.chapters'));
-    fireEvent.press(screen.getByTestId('bookDetails.sheet.row.0'));
+    await press('bookDetails.chapters');
+    await press('bookDetails.sheet.row.0');
     await frames();
     expect(players()).toEqual([player]);
     expect(player.playing).toBe(true);
@@ -239,7 +236,7 @@ describe('the buttons and closing', () => {
   it('flips an absent bookmark on and sends the book’s id', async () => {
     const save = await openReader(aBook());
     await playing();
-    fireEvent.press(screen.getByTestId('bookDetails.bookmark'));
+    await press('bookDetails.bookmark');
     expect(save).toHaveBeenCalledWith(4);
     expect(screen.getByTestId('bookDetails.bookmark').props.accessibilityState).toMatchObject({
       checked: true,

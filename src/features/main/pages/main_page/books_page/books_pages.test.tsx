@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
@@ -8,6 +8,7 @@ import {
   Categories,
 } from '@/features/main/models/main_model/book_model/book_model';
 import { BooksService } from '@/repositories/books_service/books_service';
+import { fire, press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const books = (from: number, to: number) =>
@@ -28,14 +29,10 @@ const category = (fields: Json = {}) =>
 
 // Near the end of a grid of 800 px shown 400 px at a time.
 const nearEnd = (testID: string) =>
-  act(async () => {
-    fireEvent.scroll(screen.getByTestId(testID), {
-      nativeEvent: {
-        contentOffset: { y: 300 },
-        contentSize: { height: 800 },
-        layoutMeasurement: { height: 400 },
-      },
-    });
+  scroll(testID, {
+    contentOffset: { y: 300 },
+    contentSize: { height: 800 },
+    layoutMeasurement: { height: 400 },
   });
 
 type Held = { resolve: (value: BookDetails[]) => void };
@@ -75,7 +72,7 @@ describe('the books tab', () => {
   it('shows the first level’s categories, another level’s on a tap, and the bookmarks last', async () => {
     await openTab(content);
     expect(screen.getByTestId('books.category.0.book.0')).toHaveTextContent('One');
-    fireEvent.press(screen.getByTestId('books.level.1'));
+    await press('books.level.1');
     expect(screen.queryByTestId('books.category.0')).toBeNull();
     expect(screen.getByTestId('books.bookmarks.count')).toHaveTextContent('1');
   });
@@ -91,7 +88,7 @@ describe('the books tab', () => {
   it('opens the bookmarks list on the tab’s own list, and it never asks for a page', async () => {
     const model = await openTab(content);
     const pages = jest.spyOn(BooksService, 'getBookById');
-    fireEvent.press(screen.getByTestId('books.bookmarks.all'));
+    await press('books.bookmarks.all');
     await screen.findByTestId('bookList.grid.book.0');
     expect(screen.getByTestId('bookList.grid.book.0')).toHaveTextContent('Marked');
     await nearEnd('bookList');
@@ -102,17 +99,17 @@ describe('the books tab', () => {
   it('searches the trimmed text by the icon only, not by the keyboard', async () => {
     await openTab(content);
     const search = jest.spyOn(BooksService, 'searchBook').mockResolvedValue([]);
-    fireEvent.changeText(screen.getByTestId('books.search'), '  lamp ');
-    fireEvent(screen.getByTestId('books.search'), 'submitEditing');
+    await typeInto('books.search', '  lamp ');
+    await fire('books.search', 'submitEditing');
     expect(currentPath()).toBe('/books');
-    fireEvent.press(screen.getByTestId('books.search.endIcon'));
+    await press('books.search.endIcon');
     await waitFor(() => expect(search).toHaveBeenCalledWith(1, 'lamp'));
   });
 
   it('does nothing for a blank search', async () => {
     await openTab(content);
-    fireEvent.changeText(screen.getByTestId('books.search'), '   ');
-    fireEvent.press(screen.getByTestId('books.search.endIcon'));
+    await typeInto('books.search', '   ');
+    await press('books.search.endIcon');
     expect(currentPath()).toBe('/books');
   });
 });
@@ -183,8 +180,8 @@ describe('the search', () => {
     await nearEnd('bookSearch');
     await screen.findByTestId('bookSearch.grid.book.11');
     expect(spy).toHaveBeenLastCalledWith(2, ' key ');
-    fireEvent.changeText(screen.getByTestId('bookSearch.field'), 'lamp');
-    fireEvent.press(screen.getByTestId('bookSearch.field.endIcon'));
+    await typeInto('bookSearch.field', 'lamp');
+    await press('bookSearch.field.endIcon');
     await waitFor(() => expect(spy).toHaveBeenLastCalledWith(1, 'lamp'));
     await waitFor(() => expect(screen.queryByTestId('bookSearch.grid.book.1')).toBeNull());
     expect(screen.getByTestId('bookSearch.grid.book.0')).toHaveTextContent('Book 30');

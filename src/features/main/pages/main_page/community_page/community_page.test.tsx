@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { FilterStorage } from '@/common/local_storage/filter_storage';
@@ -12,6 +12,7 @@ import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { fire, longPress, press, scroll, typeInto } from '@test/gestures';
 import { renderApp } from '@test/render_app';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
 
@@ -94,33 +95,20 @@ async function openBoard() {
 const count = () => screen.getByTestId('community.count').props.children;
 const shownMessages = () =>
   screen.queryAllByTestId('community.post.message').map((text) => text.props.children);
-// Sheets and menus open through the navigator, so what is pressed may take a moment to show.
-const press = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-};
-const scrollTo = async (offset: number, height = 1200, view = 400) => {
-  await act(async () =>
-    fireEvent.scroll(screen.getByTestId('community.list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 390, height },
-        layoutMeasurement: { width: 390, height: view },
-      },
-    }),
-  );
-};
+const scrollTo = (offset: number, height = 1200, view = 400) =>
+  scroll('community.list', {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 390, height },
+    layoutMeasurement: { width: 390, height: view },
+  });
 const openSheet = async () => {
   await press('community.filter');
   await screen.findByTestId('community.filter.writing');
 };
 const sheetClosed = () =>
   waitFor(() => expect(screen.queryByTestId('community.filter_sheet')).toBeNull());
-const pullToRefresh = async () => {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-};
+const pullToRefresh = () => fire(() => screen.UNSAFE_getByType(RefreshControl), 'refresh');
+const card = (at: number) => screen.getAllByTestId('community.post')[at]!;
 
 const all = ['A1', 'A2', 'B1', 'B2', 'C1 %26 C2'];
 
@@ -166,7 +154,7 @@ describe('the board page', () => {
     jest.spyOn(CommunityService, 'saveClub').mockResolvedValue(post(50, { message: 'new' }));
     await openBoard();
     await board[0]!.answer(posts(49, 48));
-    fireEvent.changeText(screen.getByTestId('community.composer'), 'new');
+    await typeInto('community.composer', 'new');
     await press('community.send');
     expect(shownMessages()[0]).toBe('new');
     await scrollTo(900);
@@ -224,12 +212,8 @@ describe('sending a post', () => {
     await openBoard();
     await board[0]!.answer(posts(1));
     await own[0]!([]);
-    fireEvent.changeText(screen.getByTestId('community.composer'), '  سوال تازه  ');
-    const send = screen.getByTestId('community.send');
-    await act(async () => {
-      fireEvent.press(send);
-      fireEvent.press(send);
-    });
+    await typeInto('community.composer', '  سوال تازه  ');
+    await press('community.send', { times: 2 });
     await press('community.send');
     expect(save.mock.calls).toEqual([['سوال تازه']]);
     await act(async () => answer.resolve(post(2, { message: 'سوال تازه', user_id: 1 })));
@@ -247,7 +231,7 @@ describe('sending a post', () => {
   ])('keeps the composer after %s', async (_case, text, calls) => {
     const save = jest.spyOn(CommunityService, 'saveClub').mockResolvedValue(undefined);
     await openBoard();
-    fireEvent.changeText(screen.getByTestId('community.composer'), text);
+    await typeInto('community.composer', text);
     await press('community.send');
     expect(save).toHaveBeenCalledTimes(calls);
     expect(screen.getByTestId('community.composer').props.value).toBe(text);
@@ -260,10 +244,9 @@ describe('the cards on the page', () => {
     await openBoard();
     await board[0]!.answer(posts(1, 2, 3));
     mockDrawn.length = 0;
-    const second = screen.getAllByTestId('community.post')[1]!;
-    await act(async () => fireEvent.press(within(second).getByTestId('community.post.like')));
+    await press(() => within(card(1)).getByTestId('community.post.like'));
     expect(new Set(mockDrawn)).toEqual(new Set([2]));
-    expect(within(second).getByTestId('community.post.like.count').props.children).toBe('1');
+    expect(within(card(1)).getByTestId('community.post.like.count').props.children).toBe('1');
 
     mockDrawn.length = 0;
     await scrollTo(700);
@@ -284,12 +267,10 @@ describe('the cards on the page', () => {
     });
     await board[0]!.answer([withAnswers, post(2)]);
     await own[0]!([post(9, { user_id: 1, children: [{ id: 13, user_id: 2, message: 'by 2' }] })]);
-    const second = screen.getAllByTestId('community.post')[1]!;
-    await act(async () =>
-      fireEvent(within(second).getByTestId('community.post.avatar'), 'longPress', {
-        nativeEvent: { pageX: 300, pageY: 300 },
-      }),
-    );
+    await longPress(() => within(card(1)).getByTestId('community.post.avatar'), {
+      pageX: 300,
+      pageY: 300,
+    });
     await press('community.menu.block');
     expect(shownMessages()).toEqual(['post 1']);
     expect(withAnswers.children?.map((answer) => answer.id)).toEqual([12]);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { currentPath } from '@/config/router/navigation';
 import { LevelBookModel } from '@/features/main/models/main_model/book_model/level_book_model';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const book = (id: number, fields: Json = {}) =>
@@ -57,7 +58,7 @@ describe('each collection screen', () => {
   ] as const)('a picture on %s opens %s', async (path, testID, opened) => {
     await renderScreen(path, book(9));
     await loaded();
-    fireEvent.press(page(`${testID}.picture.1`));
+    await press(() => page(`${testID}.picture.1`));
     await waitFor(() => expect(currentPath()).toBe(opened));
   });
 });
@@ -78,7 +79,7 @@ describe('the completion', () => {
   ])('circle %p shows record %p at once', async (circle, title, percent, share) => {
     await renderScreen('/home-books', book(4));
     await loaded();
-    fireEvent.press(page(`homeBooks.circle.${circle}`));
+    await press(() => page(`homeBooks.circle.${circle}`));
     // Selected at once, before the large carousel has moved.
     expect(page(`homeBooks.circle.${circle}`).props.accessibilityState).toEqual({ selected: true });
     // The large carousel's move ends on the same record.

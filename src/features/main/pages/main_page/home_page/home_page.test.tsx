@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import type { Json } from '@/common/utils/json_fields';
@@ -9,6 +9,7 @@ import { ProfileModel } from '@/features/main/models/profile_model/profile_model
 import { UserProvider } from '@/features/main/providers/user_provider';
 import { locator } from '@/locator';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const level = (fields: Json) => LevelBookModel.fromJson({ image: 'courses/x.jpg', ...fields });
@@ -32,9 +33,9 @@ async function openHome(...list: Json[]) {
 
 // To another tab and back.
 async function revisit() {
-  fireEvent.press(screen.getByTestId('shell.tab.community'));
+  await press('shell.tab.community');
   await waitFor(() => expect(currentPath()).toBe('/community'));
-  fireEvent.press(screen.getByTestId('shell.tab.home'));
+  await press('shell.tab.home');
   await waitFor(() => expect(currentPath()).not.toBe('/community'));
 }
 
@@ -67,7 +68,7 @@ describe('the grid', () => {
   it('opens a lower id for another level each time and keeps the grid record', async () => {
     await openHome({ id: 5, level: 'B1', title: 'B1 books' });
     for (let time = 0; time < 2; time += 1) {
-      fireEvent.press(screen.getByTestId('home.level.0.picture'));
+      await press('home.level.0.picture');
       await waitFor(() => expect(currentPath()).toBe('/home-books'));
       // The books page asks once it has drawn, which can be after the path changes.
       await waitFor(() => expect(LevelService.getLevelBookById).toHaveBeenCalledTimes(time + 1));
@@ -87,7 +88,7 @@ describe('the grid', () => {
     ['a1', '/home-books', () => expect(LevelService.getLevelBookById).toHaveBeenCalledWith(6)],
   ])('a level "%s" opens %s', async (code, path, asked) => {
     await openHome({ id: 7, level: code });
-    fireEvent.press(screen.getByTestId('home.level.0.picture'));
+    await press('home.level.0.picture');
     await waitFor(() => expect(currentPath()).toBe(path));
     await act(async () => {});
     if (asked) await waitFor(asked);
@@ -137,14 +138,14 @@ describe('the placement-test offer', () => {
     ['آزمون تعیین سطح', 'home.offer.test', '/quiz-test'],
   ])('"%s" answers it for good', async (_label, button, path) => {
     await openHomeUnanswered();
-    fireEvent.press(screen.getByTestId(button));
+    await press(button);
     await waitFor(() => expect(currentPath()).toBe(path));
     expect(await AppData.getQuizTest()).toBe(true);
   });
 
   it('a tap outside closes it, stores nothing, and it comes back on the next visit', async () => {
     await openHomeUnanswered();
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    await press('overlay.barrier');
     await waitFor(() => expect(offerShown()).toBe(false));
     expect(await AppData.getQuizTest()).toBe(false);
     await revisit();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/local_storage/app_data';
 import type { Json } from '@/common/utils/json_fields';
@@ -10,6 +10,7 @@ import { LightnerModel } from '@/features/main/models/lightener_model/lightener_
 import { LightenerService } from '@/repositories/lightner_service/lightner_service';
 import { aCardJson } from '@test/factories';
 import { scriptedServerPerTest } from '@test/fake_fetch';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { barOnScreen } from '@test/snack_bars';
 
@@ -82,7 +83,7 @@ describe('the cards', () => {
   it('a counter marks itself at once and centres its card', async () => {
     await openTab();
     expect(selectedCircles()).toEqual(['lightner.circle.0']);
-    fireEvent.press(circle(2));
+    await press(() => circle(2));
     expect(selectedCircles()).toEqual(['lightner.circle.2']);
     await advance(400);
     expect(selectedCircles()).toEqual(['lightner.circle.2']);
@@ -105,7 +106,7 @@ describe('the daily gate', () => {
     await openTab();
     // The tap comes at the very time the stored one is measured from.
     jest.setSystemTime(start);
-    fireEvent.press(picture(1));
+    await press(() => picture(1));
     await advance(20);
     if (opens) {
       await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(301));
@@ -121,7 +122,7 @@ describe('the daily gate', () => {
 
   it('the own words open their bare box and the overview is fetched again on return', async () => {
     await openTab();
-    fireEvent.press(picture(0));
+    await press(() => picture(0));
     await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(-1));
     expect(LightenerService.lightnerWordLength).not.toHaveBeenCalled();
     expect(LightenerService.getLightner).toHaveBeenCalledTimes(1);
@@ -132,13 +133,13 @@ describe('the daily gate', () => {
 
   it('reads the stored time again after a review, and the gate closes', async () => {
     await openTab();
-    fireEvent.press(picture(2));
+    await press(() => picture(2));
     await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(302));
     await AppData.saveLightenerTimer(storedIn(24 * 60));
     await act(async () => backRoute());
     await advance(20);
     expect(LightenerService.getLightner).toHaveBeenCalledTimes(1);
-    fireEvent.press(picture(0));
+    await press(() => picture(0));
     await advance(20);
     expect(barOnScreen()?.text).toBe('شما کارت های امروز را مرور کردید.');
   });

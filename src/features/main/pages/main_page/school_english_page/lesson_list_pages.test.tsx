@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
@@ -7,6 +7,7 @@ import {
   LevelBookModel,
 } from '@/features/main/models/main_model/book_model/level_book_model';
 import { LevelService } from '@/repositories/level_service/level_service';
+import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 import { lessonCountLine } from './book_all_lesson_page';
@@ -77,7 +78,7 @@ describe('the lesson list', () => {
     lessons = [record(5001), lesson];
     await renderScreen('/book-lessons', book);
     await loaded();
-    fireEvent.press(screen.getByTestId('courses.lessons.row.1'));
+    await press('courses.lessons.row.1');
     await waitFor(() => expect(LevelService.getPartLessonBook).toHaveBeenCalledWith(5002));
 
     lessons = [record(5001), record(5002, { complete: 100 })];
@@ -86,7 +87,8 @@ describe('the lesson list', () => {
       .mocked(LevelService.getLessonBook)
       .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(lessons))));
     await act(async () => backRoute());
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    // The list is held until released, so the loading stays until then.
+    expect(await screen.findByTestId('loading')).toBeTruthy();
     await act(async () => release());
     await loaded();
     expect(LevelService.getLessonBook).toHaveBeenCalledTimes(2);
@@ -119,7 +121,7 @@ describe('the part list', () => {
     await loaded();
     const getVideo = jest.spyOn(LevelService, 'getVideoLesson').mockResolvedValue(undefined);
     const getPractice = jest.spyOn(LevelService, 'getPractice').mockResolvedValue([]);
-    fireEvent.press(screen.getByTestId('courses.parts.row.0'));
+    await press('courses.parts.row.0');
     await waitFor(() => expect(currentPath()).toBe(path));
     await waitFor(() => expect(getPractice).toHaveBeenCalledWith(5101));
     expect(getVideo).toHaveBeenCalledTimes(path === '/lesson-practices' ? 0 : 1);
@@ -134,7 +136,7 @@ describe('the part list', () => {
     expect(jest.mocked(LevelService.lessonComplete).mock.calls).toEqual([[5002]]);
 
     for (const row of [0, 3]) {
-      fireEvent.press(screen.getByTestId(`courses.parts.row.${row}`));
+      await press(`courses.parts.row.${row}`);
       await waitFor(() => expect(currentPath()).toBe('/book-lesson-part-details'));
       await loaded();
       await goBack();

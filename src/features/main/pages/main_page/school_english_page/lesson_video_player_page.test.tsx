@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import type { Json } from '@/common/utils/json_fields';
@@ -13,6 +13,7 @@ import { fakeVideo } from '@/platform/video/fake';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { aProfile } from '@test/factories';
+import { longPress, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const media = 'http://127.0.0.1:8080/media';
@@ -51,10 +52,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const press = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-};
 const commentIds = () =>
   screen.getAllByTestId('lesson.comment.message').map((node) => node.props.children as string);
 
@@ -121,14 +118,12 @@ describe('the like of the video', () => {
 });
 
 describe('sending a comment', () => {
-  const type = (value: string) =>
-    act(() => fireEvent.changeText(screen.getByTestId('lesson.comment_field'), value));
   const fieldText = () => screen.getByTestId('lesson.comment_field').props.value as string;
 
   it('sends nothing for spaces and keeps them in the field', async () => {
     const send = jest.spyOn(LevelService, 'sendCommentVideo');
     await openPage(videoOf());
-    await type('   ');
+    await typeInto('lesson.comment_field', '   ');
     await press('lesson.send');
     expect(send).not.toHaveBeenCalled();
     expect(fieldText()).toBe('   ');
@@ -140,7 +135,7 @@ describe('sending a comment', () => {
       .mockResolvedValue(CommunityModel.fromJson(comment(99, SARA)));
     const video = videoOf();
     await openPage(video);
-    await type('  a new question ');
+    await typeInto('lesson.comment_field', '  a new question ');
     await press('lesson.send');
     expect(LevelService.sendCommentVideo).toHaveBeenCalledWith('a new question', 6101);
     await waitFor(() => expect(commentIds()[0]).toBe('comment 99'));
@@ -152,7 +147,7 @@ describe('sending a comment', () => {
   it('keeps the text when the send fails', async () => {
     jest.spyOn(LevelService, 'sendCommentVideo').mockResolvedValue(undefined);
     await openPage(videoOf());
-    await type('my question');
+    await typeInto('lesson.comment_field', 'my question');
     await press('lesson.send');
     await waitFor(() => expect(LevelService.sendCommentVideo).toHaveBeenCalled());
     expect(fieldText()).toBe('my question');
@@ -165,7 +160,7 @@ describe('sending a comment', () => {
       .spyOn(LevelService, 'sendCommentVideo')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openPage(videoOf());
-    await type('once');
+    await typeInto('lesson.comment_field', 'once');
     await press('lesson.send');
     await press('lesson.send');
     await act(async () => answer(CommunityModel.fromJson(comment(99, SARA))));
@@ -194,10 +189,10 @@ describe('the thread', () => {
       ],
     });
     await openPage(video);
-    const avatars = screen.getAllByTestId('lesson.comment.avatar');
-    await act(async () =>
-      fireEvent(avatars[1]!, 'longPress', { nativeEvent: { pageX: 300, pageY: 200 } }),
-    );
+    await longPress(() => screen.getAllByTestId('lesson.comment.avatar')[1], {
+      pageX: 300,
+      pageY: 200,
+    });
     await press('community.menu.block');
     expect(CommunityService.sendRequestBlackList).toHaveBeenCalledWith(3);
     await waitFor(() => expect(commentIds()).toEqual(['comment 11', 'comment 13']));
@@ -210,11 +205,10 @@ describe('the thread', () => {
       .spyOn(LevelService, 'sendCommentVideo')
       .mockResolvedValue(CommunityModel.fromJson(comment(99, 2)));
     await openPage(videoOf());
-    fireEvent.changeText(screen.getByTestId('lesson.comment_field'), 'first');
+    await typeInto('lesson.comment_field', 'first');
     await press('lesson.send');
     await waitFor(() => expect(commentIds()).toEqual(['comment 99', 'comment 11', 'comment 12']));
-    const own = screen.getAllByTestId('lesson.comment')[2]!;
-    await act(async () => fireEvent(own, 'longPress'));
+    await longPress(() => screen.getAllByTestId('lesson.comment')[2]);
     await press('community.own_sheet.delete');
     expect(LevelService.removeComment).toHaveBeenCalledWith(12);
     await waitFor(() => expect(commentIds()).toEqual(['comment 99', 'comment 11']));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { red36 } from '@/config/colors';
@@ -12,6 +12,7 @@ import { fakeFileSystem } from '@/platform/file_system/fake';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
 import { aProfile } from '@test/factories';
+import { press } from '@test/gestures';
 import { barOnScreen } from '@test/snack_bars';
 import { renderScreen } from '@test/render_screen';
 
@@ -49,7 +50,7 @@ const isDone = (testID: string) =>
   screen.getByTestId(`${testID}.badge`).props.accessibilityState.checked as boolean;
 
 async function tapAndLand(testID: string, path: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  await press(testID);
   await waitFor(() => expect(currentPath()).toBe(path));
 }
 
@@ -108,7 +109,7 @@ describe('the part details', () => {
     expect(screen.getByTestId('courses.partDetails.video.cover').props.source).not.toHaveProperty(
       'uri',
     );
-    fireEvent.press(screen.getByTestId('courses.partDetails.video'));
+    await press('courses.partDetails.video');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(currentPath()).toBe('/book-lesson-part-details');
   });
@@ -160,7 +161,7 @@ describe('the part details', () => {
     fakeFileSystem.on(pdf_link, { status: 200, body: 'PDF' });
     await renderScreen('/book-lesson-part-details', part({ ...fields, pdf_link }));
     await loaded();
-    fireEvent.press(screen.getByTestId('courses.partDetails.download'));
+    await press('courses.partDetails.download');
     await waitFor(() => expect(fakeFileOpener.opened).toEqual([`${fakeFileSystem.root}/${name}`]));
     expect(fakeFileSystem.transfers.map((transfer) => transfer.url)).toEqual([
       `${media}/${pdf_link}`,
@@ -174,7 +175,7 @@ describe('the part details', () => {
       part({ id: 5102, pdf_link: 'books/one.pdf', book: { id: 1, title: 'Book One' } }),
     );
     await loaded();
-    fireEvent.press(screen.getByTestId('courses.partDetails.download'));
+    await press('courses.partDetails.download');
     await waitFor(() =>
       expect(fakeFileOpener.opened).toEqual([`${fakeFileSystem.root}/Book One.pdf`]),
     );
@@ -184,7 +185,7 @@ describe('the part details', () => {
     locator.get(UserProvider).setProfile(undefined);
     await renderScreen('/book-lesson-part-details', part({ pdf_link: 'books/one.pdf' }));
     await loaded();
-    fireEvent.press(screen.getByTestId('courses.partDetails.download'));
+    await press('courses.partDetails.download');
     await waitFor(() =>
       expect(barOnScreen()).toEqual({ text: mediaNotReadyMessage, color: red36 }),
     );

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { press } from '@test/gestures';
 import {
   answerOf,
   aQuestion,
@@ -7,7 +8,6 @@ import {
   renderView,
   rgba,
   styleOf,
-  tap,
   withMediaPrefix,
 } from '@test/question_views';
 
@@ -16,7 +16,10 @@ import { MultiEmptyQuestion } from './multi_empty_question';
 import { OneEmptyQuestion } from './one_empty_question';
 
 const cellText = (p: number) => screen.getByTestId(`${id}.cell.${p}`);
-const tapChips = (...positions: number[]) => positions.forEach((at) => tap(`${id}.chip.${at}`));
+// One tap after another, as a learner picks.
+async function tapChips(...positions: number[]) {
+  for (const at of positions) await press(`${id}.chip.${at}`);
+}
 
 const oneBlank = (texts: string[], blanks = ['1']) =>
   aQuestion({
@@ -40,11 +43,11 @@ describe('OneEmptyQuestion', () => {
   it.each([
     ['the right letter', 0, true],
     ['another letter', 2, false],
-  ])('records %s with its chip position', (_name, position, right) => {
+  ])('records %s with its chip position', async (_name, position, right) => {
     const texts = ['a', 'o', 'u'];
     const question = oneBlank(texts);
     const { onAnswer } = renderView(OneEmptyQuestion, question);
-    tapChips(position);
+    await tapChips(position);
     expect(answerOf(question)).toEqual({
       isAnswered: true,
       isCorrect: right,
@@ -55,27 +58,27 @@ describe('OneEmptyQuestion', () => {
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('shows its one pick in every blank', () => {
+  it('shows its one pick in every blank', async () => {
     renderView(OneEmptyQuestion, oneBlank(['a', 'o'], ['0', '2']));
-    tapChips(1);
+    await tapChips(1);
     expect(cellText(0)).toHaveTextContent('o');
     expect(cellText(1)).toHaveTextContent('a');
     expect(cellText(2)).toHaveTextContent('o');
   });
 
-  it('takes one pick, also when that pick is the empty text', () => {
+  it('takes one pick, also when that pick is the empty text', async () => {
     const question = oneBlank(['', 'a']);
     const { onAnswer } = renderView(OneEmptyQuestion, question);
-    tapChips(0, 1);
+    await tapChips(0, 1);
     expect(answerOf(question)).toMatchObject({ userAnswer: '', selectedIndex: 0 });
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(isMarked(`${id}.chip.1`)).toBe(false);
   });
 
-  it('is answered without a title, the pick shown nowhere', () => {
+  it('is answered without a title, the pick shown nowhere', async () => {
     const question = aQuestion({ type: 'one_empty', texts: ['a', 'b'] });
     renderView(OneEmptyQuestion, question);
-    tapChips(0);
+    await tapChips(0);
     expect(answerOf(question)).toMatchObject({ isAnswered: true, isCorrect: true });
     expect(screen.queryByTestId(`${id}.cell.0`)).toBeNull();
   });
@@ -86,10 +89,10 @@ describe('MultiEmptyQuestion', () => {
     ['the repeated letter from one chip twice', [0, 0], 'p-p', true],
     ['the repeated letter from both its chips', [1, 0], 'p-p', true],
     ['the repeated letter, then the other letter', [0, 2], 'p-l', false],
-  ])('%s', (_name, taps, joined, right) => {
+  ])('%s', async (_name, taps, joined, right) => {
     const question = severalBlanks('apple', ['1', '2'], ['p', 'p', 'l']);
     const { onAnswer } = renderView(MultiEmptyQuestion, question);
-    tapChips(...taps);
+    await tapChips(...taps);
     expect(answerOf(question)).toEqual({
       isAnswered: true,
       isCorrect: right,
@@ -99,21 +102,21 @@ describe('MultiEmptyQuestion', () => {
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('fills the blanks in the order of the blank list', () => {
+  it('fills the blanks in the order of the blank list', async () => {
     const question = severalBlanks('be', ['1', '0'], ['e', 'b']);
     renderView(MultiEmptyQuestion, question);
-    tapChips(0);
+    await tapChips(0);
     expect(cellText(1)).toHaveTextContent('e');
     expect(cellText(0)).toHaveTextContent('');
-    tapChips(1);
+    await tapChips(1);
     expect(cellText(0)).toHaveTextContent('b');
     expect(answerOf(question)).toMatchObject({ userAnswer: 'e-b', isCorrect: true });
   });
 
-  it('judges a pick without a right text as wrong', () => {
+  it('judges a pick without a right text as wrong', async () => {
     const question = severalBlanks('ab', ['0', '1'], ['a']);
     renderView(MultiEmptyQuestion, question);
-    tapChips(0, 0);
+    await tapChips(0, 0);
     expect(answerOf(question)).toMatchObject({
       isAnswered: true,
       userAnswer: 'a-a',
@@ -121,31 +124,31 @@ describe('MultiEmptyQuestion', () => {
     });
   });
 
-  it('takes one pick per blank and no more', () => {
+  it('takes one pick per blank and no more', async () => {
     const question = severalBlanks('ab', ['0', '1'], ['a', 'b', 'c']);
     const { onAnswer } = renderView(MultiEmptyQuestion, question);
-    tapChips(0, 1, 2, 0);
+    await tapChips(0, 1, 2, 0);
     expect(question.userAnswer).toBe('a-b');
     expect(isMarked(`${id}.chip.2`)).toBe(false);
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('cannot be answered without blanks', () => {
+  it('cannot be answered without blanks', async () => {
     const question = severalBlanks('ab', [], ['a', 'b']);
     const { onAnswer } = renderView(MultiEmptyQuestion, question);
-    tapChips(0, 1);
+    await tapChips(0, 1);
     expect(question.isAnswered).toBe(false);
     expect(onAnswer).not.toHaveBeenCalled();
     expect(isMarked(`${id}.chip.0`)).toBe(false);
   });
 
-  it('keeps its picks when paged away and back', () => {
+  it('keeps its picks when paged away and back', async () => {
     const question = severalBlanks('abc', ['0', '2'], ['a', 'c']);
     const { remount } = renderView(MultiEmptyQuestion, question);
-    tapChips(0);
+    await tapChips(0);
     remount();
     expect(cellText(0)).toHaveTextContent('a');
-    tapChips(1);
+    await tapChips(1);
     expect(question.userAnswer).toBe('a-c');
   });
 
@@ -178,9 +181,9 @@ describe('the fill-in marks', () => {
       MultiEmptyQuestion,
       1,
     ],
-  ] as const)('with %s mark a %s pick green alone', (_name, _kind, make, view, position) => {
+  ] as const)('with %s mark a %s pick green alone', async (_name, _kind, make, view, position) => {
     renderView(view, make());
-    tapChips(position);
+    await tapChips(position);
     expect(styleOf(`${id}.chip.${position}.box`)).toMatchObject({
       borderColor: 'rgba(49, 212, 111, 1)',
       backgroundColor: 'rgba(49, 212, 111, 0.149)',

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { press } from '@test/gestures';
 import {
   answerOf,
   firstLast,
@@ -10,7 +11,6 @@ import {
   renderView,
   rgba,
   styleOf,
-  tap,
   withMediaPrefix,
 } from '@test/question_views';
 
@@ -26,7 +26,10 @@ const twoPictures = (texts: string[], images = ['pics/cat.png', 'pics/dog.png'])
 const slotColor = (slot: number) =>
   StyleSheet.flatten(screen.getByTestId(`${id}.slot.${slot}.text`).props.style).color;
 
-const tapChips = (...positions: number[]) => positions.forEach((at) => tap(`${id}.chip.${at}`));
+// One tap after another, as a learner picks.
+async function tapChips(...positions: number[]) {
+  for (const at of positions) await press(`${id}.chip.${at}`);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,53 +66,53 @@ describe('SelectTwoImageQuestion', () => {
       answer: { isCorrect: true, userAnswer: 'dog', selectedIndex: 1 },
       slots: [green, green],
     },
-  ])('$name', ({ texts, taps, answer, slots }) => {
+  ])('$name', async ({ texts, taps, answer, slots }) => {
     const question = twoPictures(texts);
     const { onAnswer } = renderView(SelectTwoImageQuestion, question);
-    tapChips(...taps);
+    await tapChips(...taps);
     expect(answerOf(question)).toEqual({ isAnswered: true, ...answer });
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect([slotColor(0), slotColor(1)]).toEqual(slots);
   });
 
-  it('writes the picks in the neutral colour and judges nothing before the second pick', () => {
+  it('writes the picks in the neutral colour and judges nothing before the second pick', async () => {
     const question = twoPictures(['cat', 'dog']);
     const { onAnswer } = renderView(SelectTwoImageQuestion, question);
-    tapChips(1);
+    await tapChips(1);
     expect(screen.getByTestId(`${id}.slot.0`)).toHaveTextContent('dog');
     expect(slotColor(0)).toBe('#444444');
     expect(question.isAnswered).toBe(false);
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
-  it('marks every chip of a picked word, and its twin cannot be the second pick', () => {
+  it('marks every chip of a picked word, and its twin cannot be the second pick', async () => {
     const question = twoPictures(['cat', 'dog', 'cat']);
     const { onAnswer } = renderView(SelectTwoImageQuestion, question);
-    tapChips(0);
+    await tapChips(0);
     expect([0, 1, 2].map((at) => isMarked(`${id}.chip.${at}`))).toEqual([true, false, true]);
     expect(rgba(styleOf(`${id}.chip.2.box`).borderColor)).toBe(rgba(green));
-    tapChips(2);
+    await tapChips(2);
     expect(question.isAnswered).toBe(false);
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
-  it('takes no further pick once judged', () => {
+  it('takes no further pick once judged', async () => {
     const question = twoPictures(['cat', 'dog', 'cow']);
     const { onAnswer } = renderView(SelectTwoImageQuestion, question);
-    tapChips(1, 0, 2);
+    await tapChips(1, 0, 2);
     expect(answerOf(question)).toMatchObject({ userAnswer: 'cat', isCorrect: false });
     expect(isMarked(`${id}.chip.2`)).toBe(false);
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its chip order and picks when paged away and back', () => {
+  it('keeps its chip order and picks when paged away and back', async () => {
     const question = twoPictures(['cat', 'dog', 'cow']);
     const { remount } = renderView(SelectTwoImageQuestion, question, firstLast);
     const order = () =>
       [0, 1, 2].map((at) => screen.getByTestId(`${id}.chip.${at}.text`).props.children);
     const shown = order();
     expect(shown).not.toEqual(['cat', 'dog', 'cow']);
-    tapChips(0);
+    await tapChips(0);
     remount();
     expect(order()).toEqual(shown);
     expect(screen.getByTestId(`${id}.slot.0`)).toHaveTextContent(shown[0]!);

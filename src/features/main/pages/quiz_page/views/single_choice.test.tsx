@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import type { RandomSource } from '@/common/utils/shuffle';
 import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
+import { press } from '@test/gestures';
 
 import {
   QuestionRandomContext,
@@ -49,7 +50,7 @@ function show(
   return { question, onAnswer, store, rerender: rendered.rerender, tree };
 }
 
-const tap = (at: number) => fireEvent.press(screen.getByTestId(`quiz.question.option.${at}`));
+const option = (at: number) => `quiz.question.option.${at}`;
 const tones = () =>
   screen
     .getAllByTestId(/^quiz\.question\.option\.\d+$/)
@@ -78,9 +79,9 @@ describe.each(textViews)('a %s question', (type, view) => {
       false,
       ['right', 'wrong', 'right'],
     ],
-  ])('judges %s exactly and marks it', (_case, texts, at, right, marks) => {
+  ])('judges %s exactly and marks it', async (_case, texts, at, right, marks) => {
     const { question, onAnswer } = show(view, { id: 1, type, texts });
-    tap(at);
+    await press(option(at));
     expect([
       question.isAnswered,
       question.isCorrect,
@@ -94,24 +95,27 @@ describe.each(textViews)('a %s question', (type, view) => {
   it.each([
     ['another option', ['', 'x'], 0, 1],
     ['the same option', ['a', 'b'], 1, 1],
-  ])('refuses a second tap on %s, even after an empty answer', (_case, texts, first, second) => {
-    const { question, onAnswer } = show(view, { id: 1, type, texts });
-    tap(first);
-    const marks = tones();
-    tap(second);
-    expect([question.userAnswer, question.selectedIndex]).toEqual([texts[first], first]);
-    expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect(tones()).toEqual(marks);
-  });
+  ])(
+    'refuses a second tap on %s, even after an empty answer',
+    async (_case, texts, first, second) => {
+      const { question, onAnswer } = show(view, { id: 1, type, texts });
+      await press(option(first));
+      const marks = tones();
+      await press(option(second));
+      expect([question.userAnswer, question.selectedIndex]).toEqual([texts[first], first]);
+      expect(onAnswer).toHaveBeenCalledTimes(1);
+      expect(tones()).toEqual(marks);
+    },
+  );
 
-  it('keeps its order and marks when it comes back, and leaves the question untouched', () => {
+  it('keeps its order and marks when it comes back, and leaves the question untouched', async () => {
     const texts = ['a', 'b', 'c', 'd'];
     // A second shuffle would keep the service's order.
     let draws = 0;
     const once: RandomSource = () => (draws++ < texts.length - 1 ? 0 : 0.999);
     const first = show(view, { id: 1, type, texts }, { random: once });
     expect(shownTexts()).toEqual(['b', 'c', 'd', 'a']);
-    tap(3);
+    await press(option(3));
     // The pager unmounts a page out of reach and mounts it again on the way back.
     first.rerender(first.tree(false));
     expect(screen.queryByTestId('quiz.question.option.0')).toBeNull();
@@ -147,7 +151,7 @@ describe('a select_images question', () => {
   it.each([
     [0, true],
     [1, false],
-  ])('records the relative path of picture %p', (at, right) => {
+  ])('records the relative path of picture %p', async (at, right) => {
     const images = ['quiz/apple.png', 'quiz/pear.png'];
     const { question } = show(SelectImageQuestion, {
       id: 1,
@@ -155,7 +159,7 @@ describe('a select_images question', () => {
       images,
       texts: ['x'],
     });
-    tap(at);
+    await press(option(at));
     expect([question.userAnswer, question.isCorrect]).toEqual([images[at], right]);
     expect(tones()).toEqual(right ? ['right', 'neutral'] : ['right', 'wrong']);
   });

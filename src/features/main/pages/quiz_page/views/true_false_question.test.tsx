@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
+import { press } from '@test/gestures';
 import {
   answerOf,
   aQuestion,
   renderView,
   rgba,
   styleOf,
-  tap,
   withMediaPrefix,
 } from '@test/question_views';
 
@@ -41,10 +41,10 @@ describe('TrueFalseQuestion', () => {
     [false, 'false', true],
     [undefined, 'true', false],
     [undefined, 'false', true],
-  ])('with is_true %s a tap on "%s" is right: %s', (isTrue, button, right) => {
+  ])('with is_true %s a tap on "%s" is right: %s', async (isTrue, button, right) => {
     const question = statement(isTrue);
     const { onAnswer } = renderView(TrueFalseQuestion, question);
-    tap(`${id}.${button}`);
+    await press(`${id}.${button}`);
     expect(answerOf(question)).toEqual({
       isAnswered: true,
       isCorrect: right,
@@ -57,21 +57,21 @@ describe('TrueFalseQuestion', () => {
     expect([fill(button), fill(other)]).toEqual([right ? green : red, neutral]);
   });
 
-  it('takes no second answer, on either button', () => {
+  it('takes no second answer, on either button', async () => {
     const question = statement(true);
     const { onAnswer } = renderView(TrueFalseQuestion, question);
-    tap(`${id}.false`);
-    tap(`${id}.true`);
-    tap(`${id}.false`);
+    await press(`${id}.false`);
+    await press(`${id}.true`);
+    await press(`${id}.false`);
     expect(question.isCorrect).toBe(false);
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect([fill('false'), fill('true')]).toEqual([red, neutral]);
   });
 
-  it('shows its choice again when paged back', () => {
+  it('shows its choice again when paged back', async () => {
     const question = statement(false);
     const { remount } = renderView(TrueFalseQuestion, question);
-    tap(`${id}.false`);
+    await press(`${id}.false`);
     remount();
     expect(fill('false')).toBe(green);
   });

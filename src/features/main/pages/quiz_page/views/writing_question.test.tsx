@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { CommunityModel } from '@/features/main/models/main_model/community
 import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
 import { CommunityService } from '@/repositories/community_service/community_service';
 import { aPost } from '@test/factories';
+import { find, press, typeInto } from '@test/gestures';
 import { answerOf, aQuestion } from '@test/question_views';
 import { renderScreen } from '@test/render_screen';
 import { barOnScreen } from '@test/snack_bars';
@@ -46,8 +47,6 @@ function held<T>() {
   return { promise, resolve };
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-
 async function open(type: 'writing' | 'speaking') {
   question = aQuestion({ id: 101, type, question: 'Write about your family.' });
   onAnswer.mockClear();
@@ -57,11 +56,11 @@ async function open(type: 'writing' | 'speaking') {
 /** Taps "ارسال به انجمن" and waits for the note dialog. */
 async function openNote() {
   await press(`${id}.send`);
-  await waitFor(() => expect(screen.getByTestId(dialog)).toBeTruthy());
+  await find(dialog);
 }
 
 async function submitNote(note: string) {
-  fireEvent.changeText(screen.getByTestId(`${dialog}.input`), note);
+  await typeInto(`${dialog}.input`, note);
   await press(`${dialog}.submit`);
 }
 
@@ -82,7 +81,7 @@ describe('WritingQuestion', () => {
     const save = saved();
     await open(type);
     if (text === undefined) expect(screen.queryByTestId(`${id}.input`)).toBeNull();
-    else fireEvent.changeText(screen.getByTestId(`${id}.input`), text);
+    else await typeInto(`${id}.input`, text);
     await openNote();
     await submitNote('  my first try \n');
     await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(1));
@@ -134,11 +133,11 @@ describe('WritingQuestion', () => {
   it('records again after a further post', async () => {
     saved();
     await open('writing');
-    fireEvent.changeText(screen.getByTestId(`${id}.input`), 'first');
+    await typeInto(`${id}.input`, 'first');
     await openNote();
     await submitNote('one');
     await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(1));
-    fireEvent.changeText(screen.getByTestId(`${id}.input`), 'second');
+    await typeInto(`${id}.input`, 'second');
     await openNote();
     await submitNote('two');
     await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(2));
@@ -149,10 +148,7 @@ describe('WritingQuestion', () => {
     const answer = held<CommunityModel | undefined>();
     const save = jest.spyOn(CommunityService, 'saveClub').mockReturnValue(answer.promise);
     await open('writing');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${id}.send`));
-      fireEvent.press(screen.getByTestId(`${id}.send`));
-    });
+    await press(`${id}.send`, { times: 2 });
     await waitFor(() => expect(screen.getAllByTestId(dialog)).toHaveLength(1));
     await submitNote('note');
     await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
@@ -160,19 +156,22 @@ describe('WritingQuestion', () => {
     await press(`${id}.send`);
     expect(screen.queryByTestId(dialog)).toBeNull();
     await act(async () => answer.resolve(aPost()));
+    // The button lets go once the post's answer has been recorded.
+    await waitFor(() =>
+      expect(screen.getByTestId(`${id}.send`).props.accessibilityState.busy).toBe(false),
+    );
     expect(save).toHaveBeenCalledTimes(1);
     expect(onAnswer).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(`${id}.send`).props.accessibilityState.busy).toBe(false);
   });
 
   it('drops an unsent text when paged away and back, and keeps the recorded answer', async () => {
     saved();
     await open('writing');
-    fireEvent.changeText(screen.getByTestId(`${id}.input`), 'sent');
+    await typeInto(`${id}.input`, 'sent');
     await openNote();
     await submitNote('note');
     await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(1));
-    fireEvent.changeText(screen.getByTestId(`${id}.input`), 'not sent');
+    await typeInto(`${id}.input`, 'not sent');
     await press('host.page_away');
     await press('host.page_away');
     expect(screen.getByTestId(`${id}.input`).props.value).toBe('');

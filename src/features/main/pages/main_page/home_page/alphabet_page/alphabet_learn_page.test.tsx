@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session';
@@ -15,6 +15,7 @@ import { fakeRecorder } from '@/platform/recorder/fake';
 import { AlphabetService } from '@/repositories/alphabet_service/alphabet_service';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { aProfile } from '@test/factories';
+import { find, fire, fireInOneTick, longPress, press, scroll, typeInto } from '@test/gestures';
 import { barOnScreen, shownBar } from '@test/snack_bars';
 import { renderScreen } from '@test/render_screen';
 
@@ -56,9 +57,7 @@ async function open() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function swipeTo(page: number) {
-  fireEvent.scroll(screen.getByTestId('alphabet.learn.pager'), {
-    nativeEvent: { contentOffset: { x: page * 750, y: 0 } },
-  });
+  await scroll('alphabet.learn.pager', { contentOffset: { x: page * 750, y: 0 } });
   await settle();
 }
 
@@ -108,7 +107,7 @@ describe('the pages', () => {
   it('"اتمام" reports the lesson and pops true', async () => {
     const view = await open();
     await swipeTo(3);
-    fireEvent.press(screen.getByTestId('alphabet.learn.finish'));
+    await press('alphabet.learn.finish');
     await waitFor(() => expect(view.popped()).toEqual({ settled: true, value: true }));
     expect(jest.mocked(LevelService.lessonComplete).mock.calls).toEqual([
       [701, { filedKeyName: 'lesson_alphabet_id' }],
@@ -120,7 +119,7 @@ describe('autoplay', () => {
   it('is read when a card page is built; the page on screen keeps its setting', async () => {
     await open();
     expect(played(1)).toEqual([true]);
-    fireEvent.press(cardPage(0).getByTestId('alphabet.learn.card.0.autoplay'));
+    await press(() => cardPage(0).getByTestId('alphabet.learn.card.0.autoplay'));
     expect(await shownBar()).toBe(autoplayOffMessage);
     expect(barOnScreen()?.color).toBe(green6F);
     // Not rebuilt: the card on screen still plays.
@@ -137,9 +136,9 @@ describe('the Leitner marks', () => {
   it('two taps send two requests and leave the mark as it was', async () => {
     await open();
     const mark = 'alphabet.learn.card.0.leitner';
-    fireEvent.press(screen.getByTestId(mark));
+    await press(mark);
     expect(checked(mark)).toBe(true);
-    fireEvent.press(screen.getByTestId(mark));
+    await press(mark);
     expect(checked(mark)).toBe(false);
     expect(jest.mocked(AlphabetService.bookmarkLightener).mock.calls).toEqual([[1], [1]]);
     expect(cards[0]!.isLightner).toBe(false);
@@ -151,10 +150,10 @@ describe('the Leitner marks', () => {
     await swipeTo(3);
     const row = (at: number) => `alphabet.learn.closing.row.${at}.leitner`;
     expect([0, 1, 2].map((at) => checked(row(at)))).toEqual([false, true, false]);
-    fireEvent.press(screen.getByTestId('alphabet.learn.closing.addAll'));
+    await press('alphabet.learn.closing.addAll');
     expect([0, 1, 2].map((at) => checked(row(at)))).toEqual([true, true, true]);
     expect(AlphabetService.sendAllToLightener).toHaveBeenCalledWith(701);
-    fireEvent.press(screen.getByTestId(row(2)));
+    await press(row(2));
     expect(checked(row(2))).toBe(false);
     expect(AlphabetService.bookmarkLightener).toHaveBeenCalledWith(3);
   });
@@ -162,20 +161,21 @@ describe('the Leitner marks', () => {
 
 describe('the note', () => {
   const openNote = async () => {
-    fireEvent.press(cardPage(0).getByTestId('alphabet.learn.card.0.note'));
-    return screen.findByTestId('alphabet.note.input');
+    await press(() => cardPage(0).getByTestId('alphabet.learn.card.0.note'));
+    return find('alphabet.note.input');
   };
 
   it('a blank note does nothing; a saved one is where the next opening starts', async () => {
     await open();
-    fireEvent.changeText(await openNote(), '   ');
-    fireEvent.press(screen.getByTestId('alphabet.note.submit'));
+    await openNote();
+    await typeInto('alphabet.note.input', '   ');
+    await press('alphabet.note.submit');
     await settle();
     expect(screen.getByTestId('alphabet.note')).toBeTruthy();
     expect(AlphabetService.sendNote).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('alphabet.note.input'), '  A مثل Apple ');
-    fireEvent.press(screen.getByTestId('alphabet.note.submit'));
+    await typeInto('alphabet.note.input', '  A مثل Apple ');
+    await press('alphabet.note.submit');
     await waitFor(() => expect(screen.queryByTestId('alphabet.note')).toBeNull());
     expect(AlphabetService.sendNote).toHaveBeenCalledWith(1, 'A مثل Apple');
     expect(cards[0]!.note).toBe('A مثل Apple');
@@ -191,13 +191,12 @@ describe('the note', () => {
 
 describe('recording', () => {
   const mic = 'alphabet.learn.card.0.record';
-  const playRecord = () =>
-    fireEvent.press(cardPage(0).getByTestId('alphabet.learn.card.0.playRecord'));
+  const playRecord = () => press(() => cardPage(0).getByTestId('alphabet.learn.card.0.playRecord'));
   const pagePlayer = () => fakeAudio.players[0]!;
 
   it('a tap only shows the hint', async () => {
     await open();
-    fireEvent.press(screen.getByTestId(mic));
+    await press(mic);
     expect(await shownBar()).toBe(recordHint);
     expect(barOnScreen()?.color).toBe(orange);
     expect([fakeRecorder.calls, fakeHaptics.vibrations]).toEqual([[], []]);
@@ -206,26 +205,26 @@ describe('recording', () => {
   it('a long press vibrates, records in the format into the support folder, and plays back', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     await open();
-    fireEvent(screen.getByTestId(mic), 'longPress');
+    await longPress(mic);
     expect(checked(mic)).toBe(true);
     expect(fakeHaptics.vibrations).toEqual([200]);
     await settle();
     expect(fakeRecorder.microphoneOn).toBe(true);
-    fireEvent(screen.getByTestId(mic), 'pressOut');
+    await fire(mic, 'pressOut');
     await settle();
     expect(checked(mic)).toBe(false);
     const file = fileSystem.join(fileSystem.supportDirectory(), '1700000000000.mp4');
     expect(fakeRecorder.calls).toEqual(['permission', `start ${file}`, 'stop']);
     expect(fakeRecorder.formats).toEqual([learningRecording]);
     expect(cards[0]!.recordPath).toBe(file);
-    playRecord();
+    await playRecord();
     await settle();
     expect(pagePlayer().calls).toEqual([`setSource fake-file://${file}`, 'play']);
   });
 
   it('"پخش ویس" without a recording does nothing', async () => {
     await open();
-    playRecord();
+    await playRecord();
     await settle();
     expect(pagePlayer().calls).toEqual([]);
   });
@@ -233,10 +232,10 @@ describe('recording', () => {
   it('a refused microphone shows the message and records nothing', async () => {
     fakeRecorder.granted = false;
     await open();
-    fireEvent(screen.getByTestId(mic), 'longPress');
+    await longPress(mic);
     expect(await shownBar()).toBe(microphoneDeniedMessage);
     expect(checked(mic)).toBe(false);
-    fireEvent(screen.getByTestId(mic), 'pressOut');
+    await fire(mic, 'pressOut');
     await settle();
     expect(fakeRecorder.calls.filter((call) => call.startsWith('start'))).toHaveLength(0);
     expect(cards[0]!.recordPath).toBe('');
@@ -245,8 +244,7 @@ describe('recording', () => {
   it('a release before the microphone has opened still stops it', async () => {
     fakeRecorder.holdStart = true;
     await open();
-    fireEvent(screen.getByTestId(mic), 'longPress');
-    fireEvent(screen.getByTestId(mic), 'pressOut');
+    await fireInOneTick(mic, [['longPress'], ['pressOut']]);
     await settle();
     expect(fakeRecorder.calls.at(-1)).toMatch(/^start /);
     await act(async () => fakeRecorder.finishStart());
@@ -258,17 +256,17 @@ describe('recording', () => {
 
   it('a failed stop leaves no recording and the microphone grey', async () => {
     await open();
-    fireEvent(screen.getByTestId(mic), 'longPress');
+    await longPress(mic);
     await settle();
     fakeRecorder.failStop = new Error('disk full');
-    fireEvent(screen.getByTestId(mic), 'pressOut');
+    await fire(mic, 'pressOut');
     await settle();
     expect([checked(mic), cards[0]!.recordPath, fakeRecorder.microphoneOn]).toEqual([
       false,
       '',
       false,
     ]);
-    playRecord();
+    await playRecord();
     await settle();
     expect(pagePlayer().calls).toEqual([]);
   });
@@ -276,7 +274,7 @@ describe('recording', () => {
 
 it('closing releases the player, the recorder and the card sounds', async () => {
   await open();
-  fireEvent(screen.getByTestId('alphabet.learn.card.0.record'), 'longPress');
+  await longPress('alphabet.learn.card.0.record');
   await settle();
   await act(async () => backRoute());
   await settle();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/utils/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
@@ -8,6 +8,7 @@ import { BaseBook } from '@/features/main/models/main_model/book_model/level_boo
 import { AlphabetService } from '@/repositories/alphabet_service/alphabet_service';
 import { LevelService } from '@/repositories/level_service/level_service';
 import { QuizService } from '@/repositories/quiz_service/quiz_service';
+import { press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
 const lesson = (fields: Json = {}) =>
@@ -60,7 +61,7 @@ describe('the lesson list', () => {
     const list = jest.spyOn(AlphabetService, 'getLessonAlphabet').mockResolvedValue([lesson()]);
     await renderScreen('/alphabet-all-lesson');
     await loaded();
-    fireEvent.press(screen.getByTestId('alphabet.lessons.row.0'));
+    await press('alphabet.lessons.row.0');
     await waitFor(() => expect(fetches()).toBe(1));
     expect(currentPath()).toBe('/alphabet-lesson-details');
     await act(async () => backRoute());
@@ -72,7 +73,7 @@ describe('the lesson list', () => {
 
 /** Opens the pager from the details and returns to the details with `result`. */
 async function learnAndReturn(result: true | undefined) {
-  fireEvent.press(screen.getByTestId('alphabet.details.learn'));
+  await press('alphabet.details.learn');
   await waitFor(() => expect(screen.getByTestId('alphabet.learn.pager')).toBeTruthy());
   await act(async () =>
     result === undefined ? backRoute() : backRoute('/alphabet-learn', { arguments: true }),
@@ -96,7 +97,7 @@ describe('the lesson details', () => {
     await renderScreen('/alphabet-lesson-details', lesson());
     await loaded();
     const shown = cards;
-    fireEvent.press(screen.getByTestId('alphabet.details.learn'));
+    await press('alphabet.details.learn');
     await waitFor(() => expect(screen.getByTestId('alphabet.learn.pager')).toBeTruthy());
     // The pager's closing item lands on the lesson screen's own list.
     expect(shown.map((entry) => entry.type ?? entry.id)).toEqual([1, 2, 'finish']);
@@ -122,12 +123,10 @@ describe('the lesson details', () => {
   it('"اتمام" on a lesson without exercises reports it twice', async () => {
     await renderScreen('/alphabet-lesson-details', lesson());
     await loaded();
-    fireEvent.press(screen.getByTestId('alphabet.details.learn'));
+    await press('alphabet.details.learn');
     await waitFor(() => expect(screen.getByTestId('alphabet.learn.pager')).toBeTruthy());
-    fireEvent.scroll(screen.getByTestId('alphabet.learn.pager'), {
-      nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
-    });
-    fireEvent.press(await screen.findByTestId('alphabet.learn.finish'));
+    await scroll('alphabet.learn.pager', { contentOffset: { x: 2 * 750, y: 0 } });
+    await press('alphabet.learn.finish');
     await waitFor(() => expect(fetches()).toBe(2));
     await loaded();
     expect(reports()).toEqual([
@@ -145,11 +144,12 @@ describe('the lesson details', () => {
     exercises = done.map((complete, at) => exercise(9101 + at, complete));
     await renderScreen('/alphabet-lesson-details', lesson());
     await loaded();
-    fireEvent.press(screen.getByTestId('alphabet.details.exercise.1'));
+    await press('alphabet.details.exercise.1');
     await waitFor(() => expect(currentPath()).toBe('/quiz'));
     await act(async () => backRoute('/quiz', { arguments: passed }));
     await waitFor(() => expect(currentPath()).toBe('/alphabet-lesson-details'));
-    expect(isDone('alphabet.details.exercise.1')).toBe(passed);
+    // The quiz's answer reaches the details after the pop has drawn them.
+    await waitFor(() => expect(isDone('alphabet.details.exercise.1')).toBe(passed));
     expect(reports()).toHaveLength(reported);
     // No fetch after a quiz.
     expect(fetches()).toBe(1);
