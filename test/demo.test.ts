@@ -15,12 +15,14 @@ function startDemo(): Promise<{ demo: ChildProcess; port: number }> {
   });
   return new Promise((resolve, reject) => {
     let out = '';
+    let errors = '';
     demo.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const port = /stand-in on http:\/\/localhost:(\d+)/.exec(out)?.[1];
       if (port) resolve({ demo, port: Number(port) });
     });
-    demo.on('exit', () => reject(new Error(`the demo ended before it listened: ${out}`)));
+    demo.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    demo.on('exit', () => reject(new Error(`the demo ended before it listened: ${out}${errors}`)));
   });
 }
 

@@ -1,5 +1,6 @@
 import { X509Certificate } from 'node:crypto';
 import { get } from 'node:https';
+import { createSecureContext } from 'node:tls';
 
 import { defaults } from '../settings';
 import { buildSecureMedia } from './secure_media';
@@ -20,11 +21,23 @@ function fetchInsecure(url: string, origin: string): Promise<Fetched> {
 }
 
 describe('the TLS media port', () => {
-  it('makes a certificate for localhost that verifies against its own key', () => {
-    const certificate = new X509Certificate(selfSignedCertificate().cert);
-    expect(certificate.subjectAltName).toBe('DNS:localhost, IP Address:127.0.0.1');
-    expect(certificate.verify(certificate.publicKey)).toBe(true);
-  });
+  // A random serial, and ones whose first byte is zero or has the sign bit set.
+  it.each([
+    ['random', undefined],
+    ...['00 00', '00 7f', '00 80', '80 00', 'ff ff'].map((hex) => [
+      hex,
+      Buffer.from(`${hex.replace(' ', '')}010203040506`, 'hex'),
+    ]),
+  ] as [string, Buffer | undefined][])(
+    'makes a certificate for localhost that loads and verifies against its own key (serial %s)',
+    (_name, serial) => {
+      const { key, cert } = selfSignedCertificate(new Date(), serial);
+      expect(() => createSecureContext({ key, cert })).not.toThrow();
+      const certificate = new X509Certificate(cert);
+      expect(certificate.subjectAltName).toBe('DNS:localhost, IP Address:127.0.0.1');
+      expect(certificate.verify(certificate.publicKey)).toBe(true);
+    },
+  );
 
   it('serves a pronunciation to the app on another origin', async () => {
     const media = await buildSecureMedia(defaults.mediaDir);

@@ -34,13 +34,18 @@ const utcTime = (date: Date) =>
 const ecdsaWithSha256 = sequence(oid('1.2.840.10045.4.3.2'));
 
 /** A fresh key and a certificate for localhost and 127.0.0.1, valid for a day either side of now. */
-export function selfSignedCertificate(now = new Date()): { key: string; cert: string } {
+export function selfSignedCertificate(
+  now = new Date(),
+  serialBytes: Uint8Array = randomBytes(8),
+): { key: string; cert: string } {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const name = sequence(der(0x31, sequence(oid('2.5.4.3'), der(0x0c, Buffer.from('localhost')))));
   const day = 24 * 60 * 60 * 1000;
-  // A positive serial: its first byte stays below 0x80.
-  const serial = randomBytes(8);
-  serial[0] = (serial[0] ?? 0) & 0x7f;
+  // A positive serial, its first byte below 0x80, and not zero: DER refuses a
+  // leading zero byte, so one start in about 250 would fail to load its own
+  // certificate.
+  const serial = Buffer.from(serialBytes);
+  serial[0] = (serial[0] ?? 0) & 0x7f || 0x01;
   const altNames = sequence(
     der(0x82, Buffer.from('localhost')),
     der(0x87, Buffer.from([127, 0, 0, 1])),
