@@ -49,6 +49,10 @@ export const fireInOneTick = (target: Target, events: GestureEvent[]) =>
     for (const [name, ...data] of events) fireEvent(element, name, ...data);
   });
 
+/** Any other event a component handles (`layout`, `pressOut`, `submitEditing`, `valueChange`…). */
+export const fire = (target: Target, event: string, ...data: unknown[]) =>
+  fireInOneTick(target, [[event, ...data]]);
+
 /** A tap; `times` taps land in the same tick, before anything answers. */
 export const press = (target: Target, { times = 1 }: { times?: number } = {}) =>
   fireInOneTick(
@@ -58,16 +62,11 @@ export const press = (target: Target, { times = 1 }: { times?: number } = {}) =>
 
 /** A long press at a point of the screen, as the menus place themselves by it. */
 export const longPress = (target: Target, at = { pageX: 40, pageY: 300 }) =>
-  gesture(target, (element) => fireEvent(element, 'longPress', { nativeEvent: at }));
+  fire(target, 'longPress', { nativeEvent: at });
 
 /** Replaces the text of a field, as typing or pasting does. */
-export const typeInto = (target: Target, text: string) =>
-  gesture(target, (element) => fireEvent.changeText(element, text));
+export const typeInto = (target: Target, text: string) => fire(target, 'changeText', text);
 
 /** A scroll of a list to `contentOffset`, with the sizes it is measured by. */
 export const scroll = (target: Target, nativeEvent: object) =>
-  gesture(target, (element) => fireEvent.scroll(element, { nativeEvent }));
-
-/** Any other event a component handles (`layout`, `pressOut`, `submitEditing`, `valueChange`…). */
-export const fire = (target: Target, event: string, ...data: unknown[]) =>
-  gesture(target, (element) => fireEvent(element, event, ...data));
+  fire(target, 'scroll', { nativeEvent });
