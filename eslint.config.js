@@ -88,8 +88,8 @@ module.exports = defineConfig([
     // The realtime controller owns the client; the stand-in and its tests
     // talk to the realtime endpoint as a real client would.
     files: [
-      'src/common/pusher_controller/pusher_controller.ts',
-      'src/common/pusher_controller/pusher_controller.test.ts',
+      'src/common/realtime/pusher_controller.ts',
+      'src/common/realtime/pusher_controller.test.ts',
       'stand-in/**',
     ],
     rules: { 'no-restricted-imports': ['error', { paths: gestureRule, patterns: [deviceRule] }] },

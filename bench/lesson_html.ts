@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { updateDirAttribute } from '../src/features/main/pages/grammars_page/lesson_html/update_dir_attribute';
+import { updateDirAttribute } from '../src/features/grammar/lesson_html/update_dir_attribute';
 
 import { percentile } from './browser';
 

@@ -1,7 +1,7 @@
-import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
-import { PageProvider } from '@/common/providers/page_provider';
-import { ThemeProvider } from '@/common/providers/theme_provider';
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { PageProvider } from '@/features/shell/page_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { UserProvider } from '@/common/state/user_provider';
 
 type Type<T> = abstract new (...args: any[]) => T;
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PageEnum } from '@/common/enums/page_enum';
-import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
-import { PageProvider } from '@/common/providers/page_provider';
-import { ThemeProvider } from '@/common/providers/theme_provider';
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { PageEnum } from '@/features/shell/page_enum';
+import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { PageProvider } from '@/features/shell/page_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakePush } from '@/platform/push/fake';
 import { fakeVideoEngine } from '@/platform/video/fake';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { I18nManager } from 'react-native';
 
-import { EarlySplash } from '@/features/introduction/pages/early_splash';
+import { EarlySplash } from '@/features/start/early_splash';
 
 // The browser downloads and compiles the whole app before it can draw
 // anything, so the splash's look is drawn first from a few small modules,

@@ -4,17 +4,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
-import { NotifierProvider, useNotifier } from '@/common/providers/notifier_binding';
-import { PageProvider } from '@/common/providers/page_provider';
-import { ThemeProvider } from '@/common/providers/theme_provider';
-import { SnackBarHost } from '@/common/widgets/common/snack_bar';
+import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { NotifierProvider, useNotifier } from '@/common/state/notifier_binding';
+import { PageProvider } from '@/features/shell/page_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { SnackBarHost } from '@/common/kit/snack_bar';
 import { greyFC_30 } from '@/config/colors';
 import { navigatorKey, onNavigationStateChange } from '@/config/router/navigation';
 import { routeObserver } from '@/config/router/route_observer';
 import { AppRouter, linking, onNavigatorReady } from '@/config/router/router';
 import { AppTheme } from '@/config/theme/app_theme';
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { GestureRoot } from '@/platform/gesture_root';
 

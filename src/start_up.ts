@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { ThemeProvider } from '@/common/providers/theme_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
 import { log } from '@/common/utils/logger';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { setLocaleMessages } from '@/common/utils/timeago';

@@ -7,7 +7,7 @@ import { setLocaleMessages } from '@/common/utils/timeago';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { guardConsole } from '@test/console_guard';
 import { installFakeFetch } from '@test/fake_fetch';
-import { clearSnackBarsForTests } from '@/common/widgets/common/snack_bar';
+import { clearSnackBarsForTests } from '@/common/kit/snack_bar';
 import { locator, setupLocator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileOpener } from '@/platform/file_opener/fake';

@@ -1,15 +1,15 @@
 // Records of the service, as its JSON and as the app's records, with sample
 // content. Overrides are JSON: a test may give any key any value, a wrong type too.
 
-import type { Json } from '@/common/utils/json_fields';
-import { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
-import { Box } from '@/features/main/models/lightener_model/lightener_details_model';
-import { MessageModel } from '@/features/main/models/friends_model/chat_model/message_model';
-import { RequestFriendModel } from '@/features/main/models/friends_model/request_friend_model';
-import { CommunityModel } from '@/features/main/models/main_model/community_model/community_model';
-import { Level } from '@/features/main/models/podcast_model/podcast_category_model';
-import { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
-import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
+import type { Json } from '@/common/records/json_fields';
+import { ChatModel } from '@/features/chat/chat_model';
+import { Box } from '@/features/leitner/leitner_details_model';
+import { MessageModel } from '@/features/chat/message_model';
+import { RequestFriendModel } from '@/features/friends/request_friend_model';
+import { CommunityModel } from '@/features/community/community_model';
+import { Level } from '@/features/podcasts/podcast_category_model';
+import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import { ProfileModel } from '@/common/state/profile_model';
 
 /** A user as the service writes one inside other records (no media prefix). */
 export const aMemberJson = (overrides: Json = {}): Json => ({

@@ -5,8 +5,8 @@ import {
   type PlainSocket,
   type RealtimeClient,
   type RealtimeClientEvents,
-} from '@/common/pusher_controller/pusher_controller';
-import { ChatService } from '@/repositories/friends_service/chat/chat_service';
+} from '@/common/realtime/pusher_controller';
+import { ChatService } from '@/features/chat/chat_service';
 
 type Handler = (data: unknown) => void;
 

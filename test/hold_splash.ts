@@ -1,4 +1,4 @@
-import { splashTimings } from '@/features/introduction/pages/splash_page';
+import { splashTimings } from '@/features/start/splash_page';
 
 // The splash fades in and leaves on real-time waits, and leaving replaces the
 // whole stack: a test that starts over it holds it still (its own test runs

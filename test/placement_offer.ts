@@ -1,4 +1,4 @@
-import { AppData } from '@/common/local_storage/app_data';
+import { AppData } from '@/common/storage/app_data';
 
 /**
  * For the tests of a file that reach the home tab without being about it:

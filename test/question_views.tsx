@@ -1,15 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { ProfileModel } from '@/common/state/profile_model';
+import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
-import { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
-import type { RandomSource } from '@/common/utils/shuffle';
-import {
-  QuestionRandomContext,
-  type QuestionView,
-} from '@/features/main/pages/quiz_page/question_view';
+import { QuestionModel } from '@/features/quiz/quiz_model';
+import type { RandomSource } from '@/features/quiz/shuffle';
+import { QuestionRandomContext, type QuestionView } from '@/features/quiz/question_view';
 
 /** A question of the service with the given fields. */
 export const aQuestion = (fields: ConstructorParameters<typeof QuestionModel>[0] = {}) =>

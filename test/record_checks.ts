@@ -1,4 +1,4 @@
-import { asJson, type Json } from '@/common/utils/json_fields';
+import { asJson, type Json } from '@/common/records/json_fields';
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

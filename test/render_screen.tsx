@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useNotifier } from '@/common/providers/notifier_binding';
-import { ThemeProvider } from '@/common/providers/theme_provider';
-import { SnackBarHost } from '@/common/widgets/common/snack_bar';
+import { useNotifier } from '@/common/state/notifier_binding';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { SnackBarHost } from '@/common/kit/snack_bar';
 import { currentPath, navigationOf, navigatorKey } from '@/config/router/navigation';
 import type { Route } from '@/config/router/route_map';
 import { isShellPath, type RoutePath } from '@/config/router/route_paths';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SnackBarHost } from '@/common/widgets/common/snack_bar';
+import { SnackBarHost } from '@/common/kit/snack_bar';
 
 /** Mounts the message bar alone, for code that shows bars outside a screen. */
 export function renderSnackBars() {

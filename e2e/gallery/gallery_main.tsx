@@ -6,11 +6,11 @@ import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ChatVoiceProvider } from '@/common/providers/chat_voice_provider';
-import { NotifierProvider } from '@/common/providers/notifier_binding';
-import { PageProvider } from '@/common/providers/page_provider';
-import { ThemeProvider } from '@/common/providers/theme_provider';
-import { BaseScaffold } from '@/common/widgets/base_scaffold_widget/base_scaffold_widget';
+import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { NotifierProvider } from '@/common/state/notifier_binding';
+import { PageProvider } from '@/features/shell/page_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
 import {
   button,
   circleCounterItem,
@@ -22,12 +22,12 @@ import {
   practiceBox,
   SnackBarHost,
   verticalItem,
-} from '@/common/widgets/common';
-import { VoicePlayWidget } from '@/common/widgets/voice_player_widget/voice_player_widget';
+} from '@/common/kit';
+import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { green6F, greyFC_30 } from '@/config/colors';
 import { styleBakh16Bold } from '@/config/text_styles';
-import { ProfileModel } from '@/features/main/models/profile_model/profile_model';
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { ProfileModel } from '@/common/state/profile_model';
+import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 // The app's own start-up.
 import { startUp } from '@/start_up';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '@/common/providers/theme_provider';
+import { ThemeProvider } from '@/common/state/theme_provider';
 import { locator } from '@/locator';
 
 import { grey44, greyF1 } from './fixed_colors';

@@ -6,11 +6,11 @@ function freshModules() {
     colors: typeof import('./colors');
     styles: typeof import('./text_styles');
     appTheme: typeof import('./theme/app_theme');
-    theme: import('@/common/providers/theme_provider').ThemeProvider;
+    theme: import('@/common/state/theme_provider').ThemeProvider;
   };
   jest.isolateModules(() => {
     const { locator, setupLocator } = require('@/locator');
-    const { ThemeProvider } = require('@/common/providers/theme_provider');
+    const { ThemeProvider } = require('@/common/state/theme_provider');
     locator.reset();
     setupLocator();
     modules = {

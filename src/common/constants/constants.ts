@@ -1,4 +1,4 @@
-import { UserProvider } from '@/features/main/providers/user_provider';
+import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 
 import { settings } from './settings';

@@ -11,7 +11,7 @@ import {
   type AnimatedRef,
 } from 'react-native-reanimated';
 
-import { linearToEaseOut } from '@/common/widgets/common/pager';
+import { linearToEaseOut } from '@/common/kit/pager';
 
 export type AnimatedScroll = {
   /** For the vertical scroll view that it moves. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { PusherController } from '@/common/pusher_controller/pusher_controller';
+import { PusherController } from '@/common/realtime/pusher_controller';
 import { fakeRealtimeClient, resetRealtime, startWithFakeClient } from '@test/fake_realtime';
 
 import { useRealtimeChannel, type RealtimeChannelOptions } from './use_realtime_channel';

@@ -4,7 +4,7 @@ import {
   PusherController,
   joinChannel,
   type RealtimeClient,
-} from '@/common/pusher_controller/pusher_controller';
+} from '@/common/realtime/pusher_controller';
 
 export type RealtimeChannelOptions = {
   /** False until the page knows its channel (its argument has been read); true by default. */

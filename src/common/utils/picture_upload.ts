@@ -1,9 +1,9 @@
-import { showSnackBar } from '@/common/widgets/common/snack_bar';
+import { showSnackBar } from '@/common/kit/snack_bar';
 import { red36 } from '@/config/colors';
 import { compressImage } from '@/platform/image_compressor';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 
-import { errorName } from './error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from './logger';
 
 /** What the red bar says when a picked picture could not be made ready to send. */

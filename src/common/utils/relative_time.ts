@@ -1,4 +1,4 @@
-import { parseServiceDate } from './service_date';
+import { parseServiceDate } from '@/common/records/service_date';
 import { format } from './timeago';
 
 /** Persian words for a past moment; empty when there is none. */

@@ -1,7 +1,7 @@
 // Read by `tsc --noEmit` only, never run: each `@ts-expect-error` line must
 // fail to compile, every other line must compile.
-import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
-import { Book } from '@/features/main/models/lightener_model/lightener_model';
+import type { ChatModel } from '@/features/chat/chat_model';
+import { Book } from '@/features/leitner/leitner_model';
 
 import { backRoute, nextRoute } from './navigation';
 import { overlayRoute } from './overlay';

@@ -11,7 +11,7 @@ import { pageLoaders } from './pages';
 const mockModule = { fails: false };
 
 // A page module whose evaluation throws, as a module that fails to load does.
-jest.mock('@/features/main/pages/main_page/community_page/community_page', () => {
+jest.mock('@/features/community/community_page', () => {
   if (mockModule.fails) throw new SyntaxError('unexpected token');
   const { Text } = require('react-native');
   return { CommunityPage: () => <Text testID="community.drawn">community</Text> };

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-import { SplashPage } from '@/features/introduction/pages/splash_page';
+import { SplashPage } from '@/features/start/splash_page';
 
 import { withScreenBoundary } from './screen_boundary';
 import { shellPaths, topLevelPaths, type ShellPath, type TopLevelPath } from './route_paths';
@@ -12,100 +12,70 @@ type PageLoader = () => ComponentType;
 // entry is one line, `'/path': () => require('@/features/...').PageName`.
 export const pageLoaders: Record<TopLevelPath | ShellPath, PageLoader> = {
   '/': () => SplashPage,
-  '/intro': () => require('@/features/introduction/pages/intro_page').IntroPage,
-  '/login': () => require('@/features/authentication/pages/login_page').LoginPage,
-  '/register': () => require('@/features/authentication/pages/register_page').RegisterPage,
-  '/verify-code': () => require('@/features/authentication/pages/verify_code_page').VerifyCodePage,
-  '/freinds': () => require('@/features/main/pages/friends_page/friends_page').FriendsPage,
-  '/chat': () => require('@/features/main/pages/friends_page/chat_page').ChatPage,
-  '/conversation': () =>
-    require('@/features/main/pages/conversation_page/conversation_page').ConversatoinPage,
-  '/community': () =>
-    require('@/features/main/pages/main_page/community_page/community_page').CommunityPage,
-  '/home': () => require('@/features/main/pages/main_page/home_page/home_page').HomePage,
+  '/intro': () => require('@/features/start/intro_page').IntroPage,
+  '/login': () => require('@/features/sign_in/login_page').LoginPage,
+  '/register': () => require('@/features/sign_in/register_page').RegisterPage,
+  '/verify-code': () => require('@/features/sign_in/verify_code_page').VerifyCodePage,
+  '/freinds': () => require('@/features/chat/friends_page').FriendsPage,
+  '/chat': () => require('@/features/chat/chat_page').ChatPage,
+  '/conversation': () => require('@/features/friends/conversation_page').ConversatoinPage,
+  '/community': () => require('@/features/community/community_page').CommunityPage,
+  '/home': () => require('@/features/courses/home/home_page').HomePage,
   '/lightener-details': () =>
-    require('@/features/main/pages/lightener_page/lightener_details_page').LightenerDetailsPage,
-  '/lightener-finish': () =>
-    require('@/features/main/pages/lightener_page/lightener_finish_page').LightenerFinishPage,
-  '/lightner': () =>
-    require('@/features/main/pages/main_page/lightner_page/lightner_page').LightnerPage,
-  '/dictionary': () =>
-    require('@/features/main/pages/dictionary_page/dictionary_page').DictionaryPage,
+    require('@/features/leitner/leitner_details_page').LightenerDetailsPage,
+  '/lightener-finish': () => require('@/features/leitner/leitner_finish_page').LightenerFinishPage,
+  '/lightner': () => require('@/features/leitner/leitner_page').LightnerPage,
+  '/dictionary': () => require('@/features/dictionary/dictionary_page').DictionaryPage,
   '/dictionary-details': () =>
-    require('@/features/main/pages/dictionary_page/dictionary_details_page').DictionaryDetailsPage,
+    require('@/features/dictionary/dictionary_details_page').DictionaryDetailsPage,
   '/alphabet-all-lesson': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_all_lesson_page')
-      .AlphabetAllLessonPage,
+    require('@/features/alphabet/alphabet_all_lesson_page').AlphabetAllLessonPage,
   '/alphabet-lesson-details': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_lesson_details_page')
-      .AlphabetLessonDetailsPage,
-  '/alphabet-learn': () =>
-    require('@/features/main/pages/main_page/home_page/alphabet_page/alphabet_learn_page')
-      .AlphabetLearnPage,
-  '/profile': () => require('@/features/main/pages/profile_page/profile_page').ProfilePage,
-  '/bookmark-list': () =>
-    require('@/features/main/pages/profile_page/bookmark_list_page').BookmarkListPage,
-  '/black-list': () => require('@/features/main/pages/profile_page/black_list_page').BlackListPage,
+    require('@/features/alphabet/alphabet_lesson_details_page').AlphabetLessonDetailsPage,
+  '/alphabet-learn': () => require('@/features/alphabet/alphabet_learn_page').AlphabetLearnPage,
+  '/profile': () => require('@/features/profile/profile_page').ProfilePage,
+  '/bookmark-list': () => require('@/features/profile/bookmark_list_page').BookmarkListPage,
+  '/black-list': () => require('@/features/profile/black_list_page').BlackListPage,
   '/school-english': () =>
-    require('@/features/main/pages/main_page/school_english_page/school_english_page')
-      .SchoolEnglishPage,
-  '/home-books': () =>
-    require('@/features/main/pages/main_page/home_page/home_books_page').HomeBooksPage,
-  '/home-all-book': () =>
-    require('@/features/main/pages/main_page/home_page/home_all_books_page').HomeAllBooksPage,
+    require('@/features/courses/lessons/school_english_page').SchoolEnglishPage,
+  '/home-books': () => require('@/features/courses/home/home_books_page').HomeBooksPage,
+  '/home-all-book': () => require('@/features/courses/home/home_all_books_page').HomeAllBooksPage,
   '/book-lessons': () =>
-    require('@/features/main/pages/main_page/school_english_page/book_all_lesson_page')
-      .BookAllLessonPage,
+    require('@/features/courses/lessons/book_all_lesson_page').BookAllLessonPage,
   '/book-lesson-parts': () =>
-    require('@/features/main/pages/main_page/school_english_page/book_lesson_parts_page')
-      .BookLessonPartsPage,
+    require('@/features/courses/lessons/book_lesson_parts_page').BookLessonPartsPage,
   '/book-lesson-part-details': () =>
-    require('@/features/main/pages/main_page/school_english_page/book_lesson_part_details_page')
-      .BookLessonPartDetailsPage,
+    require('@/features/courses/lessons/book_lesson_part_details_page').BookLessonPartDetailsPage,
   '/lesson-practices': () =>
-    require('@/features/main/pages/main_page/school_english_page/lesson_practices_page')
-      .LessonPracticesPage,
+    require('@/features/courses/lessons/lesson_practices_page').LessonPracticesPage,
   '/lesson-video-palyer': () =>
-    require('@/features/main/pages/main_page/school_english_page/lesson_video_player_page')
-      .LessonVideoPlayerPage,
-  '/quiz': () => require('@/features/main/pages/quiz_page/quiz_page').QuizPage,
-  '/finish-quiz': () => require('@/features/main/pages/quiz_page/finish_quiz_page').FinishQuizPage,
-  '/quiz-test': () => require('@/features/main/pages/quiz_test_page/quiz_test_page').QuizTestPage,
-  '/support': () => require('@/features/main/pages/support_page/support_page').SupportPage,
-  '/ticket-details': () =>
-    require('@/features/main/pages/support_page/ticket_details_page').TicketDetailsPage,
-  '/faq': () => require('@/features/main/pages/support_page/faq_page').FAQPage,
-  '/grammers': () => require('@/features/main/pages/grammars_page/grammars_page').GrammarsPage,
+    require('@/features/courses/video/lesson_video_player_page').LessonVideoPlayerPage,
+  '/quiz': () => require('@/features/quiz/quiz_page').QuizPage,
+  '/finish-quiz': () => require('@/features/quiz/result/finish_quiz_page').FinishQuizPage,
+  '/quiz-test': () => require('@/features/quiz/placement/quiz_test_page').QuizTestPage,
+  '/support': () => require('@/features/support/support_page').SupportPage,
+  '/ticket-details': () => require('@/features/support/ticket_details_page').TicketDetailsPage,
+  '/faq': () => require('@/features/support/faq_page').FAQPage,
+  '/grammers': () => require('@/features/grammar/grammars_page').GrammarsPage,
   '/grammer-category': () =>
-    require('@/features/main/pages/grammars_page/grammar_category_page').GrammarCategoryPage,
-  '/grammer-list': () =>
-    require('@/features/main/pages/grammars_page/grammars_list_page').GrammarsListPage,
-  '/details-grammar': () =>
-    require('@/features/main/pages/grammars_page/details_grammar_page').DetailsGrammarPage,
-  '/idioms': () => require('@/features/main/pages/idioms_page/idioms_page').IdiomsPage,
+    require('@/features/grammar/grammar_category_page').GrammarCategoryPage,
+  '/grammer-list': () => require('@/features/grammar/grammars_list_page').GrammarsListPage,
+  '/details-grammar': () => require('@/features/grammar/details_grammar_page').DetailsGrammarPage,
+  '/idioms': () => require('@/features/idioms/idioms_page').IdiomsPage,
   '/idioms-categories': () =>
-    require('@/features/main/pages/idioms_page/idioms_categories_page').IdiomsCategoriesPage,
-  '/idioms-list': () =>
-    require('@/features/main/pages/idioms_page/idioms_list_page').IdiomsListPage,
-  '/idioms-bookmarks': () =>
-    require('@/features/main/pages/idioms_page/idioms_bookmarks_page').IdiomsBookmarksPage,
-  '/music': () => require('@/features/main/pages/music_page/music_page').MusicPage,
-  '/podcast-details': () =>
-    require('@/features/main/pages/podcast_page/podcast_details_page').PodcastDetailsPage,
-  '/music-details': () =>
-    require('@/features/main/pages/music_page/music_details_page').MusicDetailsPage,
-  '/podcast': () => require('@/features/main/pages/podcast_page/podcast_page').PodcastPage,
-  '/podcast-list': () =>
-    require('@/features/main/pages/podcast_page/podcast_list_page').PodcastListPage,
-  '/radio-station': () =>
-    require('@/features/main/pages/podcast_page/radio_station_page').RadioStationPage,
-  '/books': () => require('@/features/main/pages/main_page/books_page/books_page').BooksPage,
-  '/book-list': () =>
-    require('@/features/main/pages/main_page/books_page/book_list_page').BookListPage,
-  '/book-search': () =>
-    require('@/features/main/pages/main_page/books_page/book_search_page').BookSearchPage,
-  '/book-details': () =>
-    require('@/features/main/pages/main_page/books_page/book_details_page').BookDetailsPage,
+    require('@/features/idioms/idioms_categories_page').IdiomsCategoriesPage,
+  '/idioms-list': () => require('@/features/idioms/idioms_list_page').IdiomsListPage,
+  '/idioms-bookmarks': () => require('@/features/idioms/idioms_bookmarks_page').IdiomsBookmarksPage,
+  '/music': () => require('@/features/music/music_page').MusicPage,
+  '/podcast-details': () => require('@/features/podcasts/podcast_details_page').PodcastDetailsPage,
+  '/music-details': () => require('@/features/music/music_details_page').MusicDetailsPage,
+  '/podcast': () => require('@/features/podcasts/podcast_page').PodcastPage,
+  '/podcast-list': () => require('@/features/podcasts/podcast_list_page').PodcastListPage,
+  '/radio-station': () => require('@/features/radio/radio_station_page').RadioStationPage,
+  '/books': () => require('@/features/books/books_page').BooksPage,
+  '/book-list': () => require('@/features/books/book_list_page').BookListPage,
+  '/book-search': () => require('@/features/books/book_search_page').BookSearchPage,
+  '/book-details': () => require('@/features/books/book_details_page').BookDetailsPage,
 };
 
 /**

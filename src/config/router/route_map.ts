@@ -1,27 +1,24 @@
-import type { Categories } from '@/features/main/models/main_model/book_model/book_model';
-import type { AlphabetLearnModel } from '@/features/main/models/main_model/alphabet_model/alphabet_learn_model';
-import type { BookLessonDetailsModel } from '@/features/main/models/main_model/book_model/book_lesson_details_model';
-import type {
-  BaseBook,
-  LevelBookModel,
-} from '@/features/main/models/main_model/book_model/level_book_model';
-import type { Book } from '@/features/main/models/lightener_model/lightener_model';
-import type { DictionaryModel } from '@/features/main/models/dictionary_model/dictionary_model';
-import type { LightenerDetailsModel } from '@/features/main/models/lightener_model/lightener_details_model';
-import type { ChatModel } from '@/features/main/models/friends_model/chat_model/chat_model';
+import type { Categories } from '@/features/books/book_model';
+import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
+import type { BaseBook, LevelBookModel } from '@/features/courses/level_book_model';
+import type { Book } from '@/features/leitner/leitner_model';
+import type { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import type { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import type { ChatModel } from '@/features/chat/chat_model';
 import type {
   BaseGrammar,
   GrammarCategory,
   GrammarDetails,
-} from '@/features/main/models/grammer_model/grammer_model';
-import type { IdiomsCategoryModel } from '@/features/main/models/idioms_model/idioms_model';
-import type { MusicModel } from '@/features/main/models/music_model/music_model';
-import type { Level } from '@/features/main/models/podcast_model/podcast_category_model';
-import type { PodcastDetailsModel } from '@/features/main/models/podcast_model/podcast_details_model';
-import type { ProfileBookmarkModel } from '@/features/main/models/profile_model/profile_bookmark_model';
-import type { QuestionModel } from '@/features/main/models/quiz_model/quiz_model';
-import type { QuizTestModel } from '@/features/main/models/quiz_test_model/quiz_test_model';
-import type { SupportMessageModel } from '@/features/main/models/support_model/support_message_model';
+} from '@/features/grammar/grammar_model';
+import type { IdiomsCategoryModel } from '@/features/idioms/idioms_model';
+import type { MusicModel } from '@/features/music/music_model';
+import type { Level } from '@/features/podcasts/podcast_category_model';
+import type { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import type { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import type { QuestionModel } from '@/features/quiz/quiz_model';
+import type { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import type { SupportMessageModel } from '@/features/support/support_message_model';
 
 import type { RoutePath } from './route_paths';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PageEnum } from '@/common/enums/page_enum';
+import { PageEnum } from '@/features/shell/page_enum';
 import { setLogSink } from '@/common/utils/logger';
 import { expectConsoleError } from '@test/console_guard';
 import { scriptedServerPerTest } from '@test/fake_fetch';
@@ -17,7 +17,7 @@ withPlacementOfferAnswered();
 const secret = 'پیام خصوصی ۰۹۱۲۱۲۳۴۵۶۷';
 const mockFailing = { conversation: false, community: false };
 
-jest.mock('@/features/main/pages/conversation_page/conversation_page', () => {
+jest.mock('@/features/friends/conversation_page', () => {
   const { Text } = require('react-native');
   return {
     ConversatoinPage: () => {
@@ -26,7 +26,7 @@ jest.mock('@/features/main/pages/conversation_page/conversation_page', () => {
     },
   };
 });
-jest.mock('@/features/main/pages/main_page/community_page/community_page', () => {
+jest.mock('@/features/community/community_page', () => {
   const { Text } = require('react-native');
   return {
     CommunityPage: () => {

@@ -1,10 +1,10 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import { button } from '@/common/widgets/common/button';
-import { white } from '@/common/widgets/common/kit_colors';
+import { button } from '@/common/kit/button';
+import { white } from '@/common/kit/kit_colors';
 import { green6F, greyFC_30 } from '@/config/colors';
 import { styleBakh16Medium } from '@/config/text_styles';
 

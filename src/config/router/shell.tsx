@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { MainNavigationWidget } from '@/common/widgets/main_navigation_widget/main_navigation_widget';
-import { selectShownTab } from '@/common/widgets/main_navigation_widget/tab_bar';
+import { MainNavigationWidget } from '@/features/shell/main_navigation_widget';
+import { selectShownTab } from '@/features/shell/tab_bar';
 
 import { shellPages } from './pages';
 

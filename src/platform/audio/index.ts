@@ -5,7 +5,7 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 
 import {

@@ -1,4 +1,4 @@
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { urlOpener } from '@/platform/url_opener';
 

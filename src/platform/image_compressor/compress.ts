@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 
 import { compressAttempts, compressedSize, type CompressOptions } from './types';

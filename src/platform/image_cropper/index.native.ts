@@ -1,6 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { green6F } from '@/config/colors';
 

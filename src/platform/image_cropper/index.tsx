@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { boxFF_16, green6F, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';

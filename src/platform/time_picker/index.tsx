@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { twoDigits } from '@/common/utils/date_formater';
+import { twoDigits } from '@/common/utils/date_format';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { boxFF_16, green6F, grey21_FF } from '@/config/colors';

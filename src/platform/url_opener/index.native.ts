@@ -1,6 +1,6 @@
 import { openURL } from 'expo-linking';
 
-import { errorName } from '@/common/utils/error_name';
+import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 
 import type { UrlOpener } from './types';

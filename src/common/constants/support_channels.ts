@@ -1,8 +1,0 @@
-import { settings } from './settings';
-
-/** The outside addresses of the support team's channels, from the build settings. */
-export const supportChannels = {
-  whatsapp: () => `whatsapp://send?phone=${settings.supportPhone}`,
-  telegram: () => settings.supportTelegram,
-  instagram: () => settings.supportInstagram,
-};

@@ -1,8 +1,0 @@
-import { ChangeNotifier } from './change_notifier';
-
-// The chat voice bubbles write activeMessageId and notify themselves.
-export class ChatVoiceProvider extends ChangeNotifier {
-  static readonly none = -1;
-
-  activeMessageId: number = ChatVoiceProvider.none;
-}

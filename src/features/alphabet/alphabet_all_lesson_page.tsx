@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { green6F } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh14Regular, styleBakh22Medium } from '@/config/text_styles';
+import { isPercentDone } from '@/features/courses/completion';
+import type { BaseBook } from '@/features/courses/level_book_model';
+import { lessonCountLine } from '@/features/courses/lessons/book_all_lesson_page';
+import { LessonFrame } from '@/features/courses/lessons/lesson_frame';
+import { LessonRows } from '@/features/courses/lessons/lesson_rows';
+import { AlphabetService } from '@/features/alphabet/alphabet_service';
+
+const none: BaseBook[] = [];
+const load = () => AlphabetService.getLessonAlphabet();
+
+/** The alphabet lessons, fetched again whenever a lesson returns. */
+export function AlphabetAllLessonPage() {
+  const lessons = useFetchAgain(load, none);
+  const [, runOnce] = useBusy();
+
+  const open = (lesson: BaseBook) =>
+    runOnce(async () => {
+      await nextRoute('/alphabet-lesson-details', { arguments: lesson });
+      void lessons.fetchAgain();
+    });
+
+  return (
+    <LessonFrame isLoading={lessons.isLoading} testID="alphabet.lessons">
+      <View style={styles.heading}>
+        <Text testID="alphabet.lessons.title" style={[styleBakh22Medium(), styles.title]}>
+          الفبا
+        </Text>
+        <Text testID="alphabet.lessons.count" style={[styleBakh14Regular(), { color: green6F }]}>
+          {lessonCountLine(lessons.value)}
+        </Text>
+      </View>
+      <LessonRows
+        lessons={lessons.value}
+        isDone={(lesson) => isPercentDone(lesson.complete)}
+        onOpen={(lesson) => void open(lesson)}
+        testID="alphabet.lessons"
+      />
+    </LessonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: 8, marginBottom: 16 },
+  title: { fontSize: 20 },
+});

@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
+import { styleBakh14Medium, styleBakh14Regular, styleRoboto16Regular } from '@/config/text_styles';
+import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+
+const inbox = 'assets/images/svg/direct-inbox.svg';
+
+/** The last page: every card with its Leitner mark, and all of them into the box at once. */
+export function ClosingPage(props: {
+  cards: readonly AlphabetLearnModel[];
+  onAddAll: () => void;
+  onLeitner: (card: AlphabetLearnModel) => void;
+  testID: string;
+}) {
+  const { cards, onAddAll, onLeitner, testID } = props;
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.column}>
+      <Pressable
+        testID={`${testID}.addAll`}
+        accessibilityRole="button"
+        onPress={onAddAll}
+        style={styles.addAll}
+      >
+        <VectorIcon path={inbox} width={20} color={textColor44_FF()} />
+        <Text style={styleBakh14Medium()}>اضافه کردن همه لغات به جعبه لایتنر</Text>
+      </Pressable>
+      {cards.map((card, index) => (
+        <View
+          key={index}
+          testID={`${testID}.row.${index}`}
+          style={[styles.row, { backgroundColor: greyFC_30() }, shadow15()]}
+        >
+          <Pressable
+            testID={`${testID}.row.${index}.leitner`}
+            accessibilityRole="button"
+            accessibilityState={{ checked: card.isLightner === true }}
+            onPress={() => onLeitner(card)}
+          >
+            <VectorIcon
+              path={inbox}
+              width={32}
+              color={card.isLightner === true ? green6F : textColor44_FF()}
+            />
+          </Pressable>
+          <View style={styles.flexible} />
+          <View style={styles.titles}>
+            <Text style={[styleRoboto16Regular(), styles.english]}>{card.title ?? ''}</Text>
+            <Text style={styleBakh14Regular()}>{card.title_fa ?? ''}</Text>
+          </View>
+          {fadeInImage(card.image, 80, 60, 6, { testID: `${testID}.row.${index}.image` })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { direction: 'rtl', padding: 16 },
+  addAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginBottom: 8,
+  },
+  row: {
+    height: 80,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flexible: { flex: 1 },
+  titles: { alignItems: 'flex-end', marginHorizontal: 10 },
+  english: { writingDirection: 'ltr' },
+});

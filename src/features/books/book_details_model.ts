@@ -1,0 +1,47 @@
+import type { Json } from '@/common/records/json_fields';
+import {
+  int,
+  recordClass,
+  recordList,
+  recordSchema,
+  text,
+  type RecordType,
+} from '@/common/records/record_schema';
+import { Messages } from '@/features/podcasts/podcast_details_model';
+
+import { bookDetailsFields } from './book_model';
+
+const chapterSchema = recordSchema({
+  id: int,
+  title: text,
+  title_fa: text,
+  voice: text,
+  /** the recording's length; the reader shows its first five characters */
+  time: text,
+  book_id: int,
+  chapter_title: text,
+  chapter_title_fa: text,
+  messages: recordList((): RecordType<Messages> => Messages),
+  sort: int,
+  created_at: text,
+  updated_at: text,
+});
+
+/** One chapter with its recording and its lines. */
+export class Chapter extends recordClass(chapterSchema) {
+  static fromJson(json: Json): Chapter {
+    return new Chapter(chapterSchema.read(json));
+  }
+}
+
+const bookDetailsModelSchema = recordSchema({
+  ...bookDetailsFields,
+  chapter: recordList((): RecordType<Chapter> => Chapter),
+});
+
+/** The book that the reader opens, with its chapters in reading order. */
+export class BookDetailsModel extends recordClass(bookDetailsModelSchema) {
+  static fromJson(json: Json): BookDetailsModel {
+    return new BookDetailsModel(bookDetailsModelSchema.read(json));
+  }
+}

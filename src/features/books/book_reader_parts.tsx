@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { useAnimatedColor } from '@/common/kit/animation';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { white } from '@/common/kit/kit_colors';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxF1_16, green6A, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import {
+  styleBakh12Regular,
+  styleBakh14Medium,
+  styleRoboto14Regular,
+  styleRoboto16Medium,
+} from '@/config/text_styles';
+import type { BookDetailsModel } from '@/features/books/book_details_model';
+import type { Messages } from '@/features/podcasts/podcast_details_model';
+
+const fadeMs = 300;
+
+/** One of the three round buttons above the book, green while it is on. */
+export function RoundButton(props: {
+  icon: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const fill = useAnimatedColor(props.on ? green6F : boxF1_16(), fadeMs);
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ checked: props.on }}
+      onPress={props.onPress}
+    >
+      <Animated.View
+        testID={`${props.testID}.fill`}
+        style={[styles.round, shadow15(), { backgroundColor: fill }]}
+      >
+        <VectorIcon path={props.icon} width={22} color={props.on ? white : textColor44_FF()} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The cover with the titles and authors in both languages. */
+export function BookHeader({ book }: { book: BookDetailsModel | undefined }) {
+  return (
+    <View testID="bookDetails.header" style={styles.header}>
+      {fadeInImage(mediaUrl(book?.image), 132, 155, 8, { testID: 'bookDetails.cover' })}
+      <View style={styles.headerTexts}>
+        <Text testID="bookDetails.title" style={[styleRoboto16Medium(), styles.ltr]}>
+          {book?.title ?? ''}
+        </Text>
+        <Text style={styleBakh14Medium()}>{book?.title_fa ?? ''}</Text>
+        <Text style={[styleRoboto14Regular(), styles.ltr]}>{book?.author ?? ''}</Text>
+        <Text style={styleBakh12Regular()}>{book?.author_fa ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+type LineProps = {
+  line: Messages;
+  index: number;
+  active: boolean;
+  translate: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** A line of the chapter, with a green edge while it is played; its block includes the gap below it. */
+export const LineEntry = memo(function LineEntry({
+  line,
+  index,
+  active,
+  translate,
+  onLayout,
+}: LineProps) {
+  const edge = useAnimatedColor(active ? green6A : 'transparent', fadeMs);
+  return (
+    <View testID={`bookDetails.line.${index}`} onLayout={onLayout} style={styles.lineBlock}>
+      <Animated.View
+        testID={`bookDetails.line.${index}.box`}
+        aria-selected={active}
+        style={[styles.lineBox, { borderLeftColor: edge }]}
+      >
+        <Text style={[styleRoboto14Regular(), styles.ltr]}>{line.en ?? ''}</Text>
+        {translate ? (
+          <Text
+            testID={`bookDetails.line.${index}.fa`}
+            style={[styleBakh14Medium(), styles.translation]}
+          >
+            {line.fa ?? ''}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+});
+
+/** The bar's wait text while a chapter loads. */
+export function WaitText() {
+  return (
+    <View testID="bookDetails.wait" style={styles.wait}>
+      <Text style={[styleBakh12Regular(), { color: green6A }]}>لطفا منتظر بمانید</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { flexDirection: 'row', gap: 12, paddingHorizontal: 24 },
+  headerTexts: { flex: 1, paddingTop: 12, gap: 4 },
+  ltr: { direction: 'ltr', writingDirection: 'ltr' },
+  lineBlock: { paddingBottom: 20 },
+  lineBox: { borderLeftWidth: 2, paddingHorizontal: 24 },
+  translation: { marginTop: 10 },
+  wait: { marginTop: 12, alignItems: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePagedList } from '@/common/hooks/use_paged_list';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { BookGrid } from '@/features/books/book_grid';
+import { input } from '@/common/kit/input';
+import { loading } from '@/common/kit/loading';
+import { boxF1_16 } from '@/config/colors';
+import { useRouteArgument } from '@/config/router/route_argument';
+import type { BookDetails } from '@/features/books/book_model';
+import { BooksService } from '@/features/books/books_service';
+
+import { nearTheEnd } from './book_paging';
+
+/** The search: the books whose titles hold the text, paged as the learner scrolls. */
+export function BookSearchPage() {
+  const { argument, ready } = useRouteArgument('/book-search');
+  // The field starts with the text it was opened with, as typed.
+  const [typed, setTyped] = useState<string>();
+  const text = typed ?? argument ?? '';
+  const results = usePagedList<BookDetails>({
+    loadingAtStart: true,
+    askEmptyPageAgain: true,
+    fetchPage: (page) => BooksService.searchBook(page, text),
+  });
+  const { restart } = results;
+
+  useEffect(() => {
+    if (ready) void restart();
+  }, [ready, restart]);
+
+  const searchAgain = () => void results.restart();
+  const askNext = () => {
+    if (!results.loading) void results.loadMore();
+  };
+
+  const waiting = results.loading && results.items.length === 0;
+  return (
+    <BaseScaffold
+      title="جستجو"
+      child={
+        waiting ? (
+          <View testID="bookSearch.loading" style={styles.loading}>
+            {loading()}
+          </View>
+        ) : (
+          <ScrollView
+            testID="bookSearch"
+            onScroll={nearTheEnd(askNext)}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.column}
+          >
+            {input(text, setTyped, 'جستجوی کتاب', {
+              fillColor: boxF1_16(),
+              isBorder: false,
+              rightIconPath: 'assets/images/svg/search.svg',
+              onTapRightIcon: searchAgain,
+              testID: 'bookSearch.field',
+            })}
+            <View style={styles.gap} />
+            <BookGrid books={results.items} sideMargin={0} testID="bookSearch.grid" />
+            {results.loading ? (
+              <View testID="bookSearch.more" style={styles.more}>
+                {loading()}
+              </View>
+            ) : null}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center' },
+  column: { direction: 'rtl', padding: 24, paddingBottom: 32 },
+  gap: { height: 16 },
+  more: { paddingVertical: 16 },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { white } from '@/common/kit/kit_colors';
+import { boxF1_16, green6F } from '@/config/colors';
+import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
+import type { ChatModel } from '@/features/chat/chat_model';
+
+import { showDeleteMessageFromChat, showMenuDialog } from '@/features/chat/bubbles/message_menu';
+import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
+
+function userChatItem(chat: ChatModel, onTap: () => void) {
+  const unseen = chat.last_message?.count_seen;
+  return (
+    <Pressable
+      key={chat.id}
+      testID={`friends.chat.${chat.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { backgroundColor: boxF1_16() }]}
+    >
+      {fadeInImage(mediaUrl(chat.user_info?.avatar ?? ''), 48, 48, 48)}
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styleBakh16Bold(), styles.grow]}>
+            {chat.user_info?.name ?? ''}
+          </Text>
+          <Text testID="friends.chat.time" style={styleBakh12Regular()}>
+            {relativeTime(fromSeconds(chat.last_message?.time))}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styleBakh12Regular(), styles.grow]}>
+            {chat.last_message?.text ?? ''}
+          </Text>
+          {unseen ? (
+            <View testID="friends.chat.badge" style={[styles.badge, { backgroundColor: green6F }]}>
+              <Text style={[styleBakh12Regular(), styles.badgeText]}>{unseen}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ChatWidget = { userChatItem, showMenuDialog, showDeleteMessageFromChat };
+
+const styles = StyleSheet.create({
+  row: {
+    height: 75,
+    marginBottom: 12,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    direction: 'rtl',
+  },
+  lines: { flex: 1, height: 48, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  badge: { width: 20, height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: white },
+});

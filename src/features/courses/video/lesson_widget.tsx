@@ -1,0 +1,100 @@
+import {
+  CommunityWidget,
+  type DialogSubmit,
+  type GozareshResult,
+} from '@/features/community/community_widget';
+import {
+  QuestionCommunityItem,
+  boardCard,
+  type CardVariant,
+} from '@/features/community/question_community_item';
+import type { PressPoint } from '@/common/kit/popup_menu';
+import type { CommunityModel } from '@/features/community/community_model';
+import { CommunityService } from '@/features/community/community_service';
+import { LevelService } from '@/features/courses/level_service';
+
+// The toolkit's standard orange.
+const replyToggleOrange = '#FF9800';
+
+// The lesson's requests: a reply names its comment as the parent, a report the comment.
+function lessonSubmit(videoId: number): DialogSubmit {
+  return async (id, text, { isCreateGozaresh, isEdit }) => {
+    if (isCreateGozaresh)
+      return (await CommunityService.sendGozaresh(text, undefined, { commentId: id }))
+        ? true
+        : undefined;
+    if (isEdit) return (await LevelService.editCommentVideo(text, id)) ? text : undefined;
+    return LevelService.sendCommentVideo(text, videoId, id);
+  };
+}
+
+const variants = new Map<number, CardVariant>();
+
+// One variant per video, so the cards' props stay the same between draws.
+function lessonCard(videoId: number): CardVariant {
+  let variant = variants.get(videoId);
+  if (!variant) {
+    variant = {
+      ...boardCard,
+      prefix: 'lesson.comment',
+      answerPrefix: 'lesson.reply',
+      like: (id) => void LevelService.likeComment(id),
+      remove: (id) => void LevelService.removeComment(id),
+      openDialog: (id, options) => LessonWidget.createGozareshDialog(id, videoId, options),
+      zoomAvatar: false,
+      ownAvatarSheet: false,
+      showsExercise: false,
+      toggleColor: replyToggleOrange,
+      nameTimeGap: 0,
+    };
+    variants.set(videoId, variant);
+  }
+  return variant;
+}
+
+/** The pieces of a video lesson's comment thread: the card, its sheet, dialog and menu. */
+export class LessonWidget {
+  /** The card of a comment, or with `isCommentWidget` of a reply inside it. */
+  static questionItem(
+    videoId: number,
+    comment: CommunityModel,
+    onRemove: (id: number | undefined) => void,
+    onRefresh: () => void,
+    onBlock: (userId: number) => void,
+    { isCommentWidget = false }: { isCommentWidget?: boolean } = {},
+  ) {
+    return (
+      <QuestionCommunityItem
+        key={comment.id ?? undefined}
+        model={comment}
+        onRemove={() => onRemove(comment.id)}
+        onRefresh={onRefresh}
+        onUserBlocked={onBlock}
+        isAnswer={isCommentWidget}
+        variant={lessonCard(videoId)}
+      />
+    );
+  }
+
+  static showEditOrDeleteSheet(onDelete: () => void, onEdit: () => void): Promise<void> {
+    return CommunityWidget.showEditOrDeleteSheet(onDelete, onEdit);
+  }
+
+  /** A report (by default), an edit of `commentText`, or a reply to the comment `id`. */
+  static createGozareshDialog(
+    id: number,
+    videoId: number,
+    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
+  ): Promise<GozareshResult | undefined> {
+    return CommunityWidget.createGozareshDialog(id, { ...options, submit: lessonSubmit(videoId) });
+  }
+
+  static showMenuDialog(
+    at: PressPoint,
+    comment: CommunityModel,
+    onAddFriend: () => void,
+    onBlock: () => void,
+  ): Promise<void> {
+    return CommunityWidget.showMenuDialog(at, comment, onAddFriend, onBlock);
+  }
+}

@@ -1,0 +1,123 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/common/state/notifier_binding';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { white } from '@/common/kit/kit_colors';
+import { space } from '@/common/kit/layout';
+import { loading } from '@/common/kit/loading';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { green6F } from '@/config/colors';
+import { backRoute, nextRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { styleRoboto16Regular, styleRoboto24Medium } from '@/config/text_styles';
+import type { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
+import { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import { speech } from '@/platform/speech';
+import { DictionaryService } from '@/features/dictionary/dictionary_service';
+
+import { usePronunciationPlayer } from './pronunciation_player';
+import { SenseCard, type SenseActions } from './sense_card';
+
+/** One dictionary entry: the headword with its pronunciation, and a card per sense. */
+export function DictionaryDetailsPage() {
+  useNotifier(ThemeProvider);
+  const { argument, ready } = useRouteArgument('/dictionary-details');
+  const [entry, setEntry] = useState<DictionaryDetailsModel>();
+  const [isLoading, setLoading] = useState(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const pronunciation = usePronunciationPlayer();
+
+  useEffect(() => {
+    if (!ready) return;
+    let open = true;
+    void (async () => {
+      // A word without an identifier has no entry to ask for.
+      const id = argument?.id;
+      const fetched =
+        id === undefined ? undefined : await DictionaryService.getDictionaryDetails(id);
+      if (!open) return;
+      setEntry(fetched);
+      await pronunciation.prepare(fetched?.pronunciation?.us?.mp3);
+      if (open) setLoading(false);
+    })();
+    return () => {
+      open = false;
+    };
+  }, [ready, argument, pronunciation]);
+
+  const [actions] = useState<SenseActions>(() => ({
+    open: (word) => {
+      void nextRoute('/dictionary-details', {
+        arguments: new DictionaryModel({ id: word.id, word_en: word.word_en }),
+      });
+    },
+    mark: (sense) => {
+      if (sense.id === undefined) return;
+      sense.isLightner = !(sense.isLightner ?? false);
+      redraw();
+      // The mark stays as flipped whatever the service answers.
+      void DictionaryService.saveLightner(sense.id);
+    },
+    speak: (example) => {
+      void speech.speak(example.en ?? '');
+    },
+  }));
+
+  return (
+    <BaseScaffold
+      title={argument?.word_en}
+      onBack={() => backRoute()}
+      child={
+        isLoading ? (
+          <View style={styles.loading}>{loading()}</View>
+        ) : (
+          <ScrollView testID="dictionary.details" contentContainerStyle={styles.column}>
+            {space(30)}
+            <Text testID="dictionary.details.word" style={[styleRoboto24Medium(), styles.word]}>
+              {entry?.word ?? ''}
+            </Text>
+            <Text testID="dictionary.details.phonetic" style={[styleRoboto16Regular(), styles.ltr]}>
+              {entry?.pronunciation?.us?.text ?? ''}
+            </Text>
+            {space(16)}
+            <Pressable
+              testID="dictionary.details.play"
+              accessibilityRole="button"
+              accessibilityLabel="تلفظ"
+              onPress={pronunciation.toggle}
+              style={[styles.play, { backgroundColor: green6F }]}
+            >
+              <VectorIcon path="assets/images/svg/volume-high.svg" width={28} color={white} />
+            </Pressable>
+            {space(12)}
+            {(entry?.more ?? []).map((sense, index) => (
+              <SenseCard
+                key={index}
+                sense={sense}
+                testID={`dictionary.details.sense.${index}`}
+                actions={actions}
+              />
+            ))}
+            {space(30)}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'center', direction: 'rtl' },
+  word: { fontSize: 38, writingDirection: 'ltr' },
+  ltr: { writingDirection: 'ltr' },
+  play: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

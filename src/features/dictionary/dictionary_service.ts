@@ -1,0 +1,33 @@
+import { asJson, readAllRecords } from '@/common/records/json_fields';
+import { callService, callSucceeds, postToService } from '@/common/http/service_call';
+import { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
+import { DictionaryModel } from '@/features/dictionary/dictionary_model';
+
+/** The dictionary: a paged search, one entry, and the Leitner mark of a sense. */
+export class DictionaryService {
+  /** One page of hits (pages from 1); the text goes in the body exactly as given. */
+  static getListDictionary(page: number, text: string): Promise<DictionaryModel[]> {
+    return callService({
+      send: postToService(`search-dictionary?page=${page}`, { s: text }),
+      // The hits sit in the page object's own "data".
+      read: (data) => readAllRecords(asJson(data).data, DictionaryModel.fromJson),
+      neutral: [],
+    });
+  }
+
+  static getDictionaryDetails(id: number): Promise<DictionaryDetailsModel | undefined> {
+    return callService({
+      send: postToService(`get-dictionary/${id}`),
+      read: (data) => DictionaryDetailsModel.fromJson(asJson(data)),
+      neutral: undefined,
+    });
+  }
+
+  /**
+   * Toggles a sense's word in the learner's own Leitner box: the same request
+   * as the alphabet course's mark, so both fill one box.
+   */
+  static saveLightner(id: number): Promise<boolean> {
+    return callSucceeds(postToService('save-lightner', { dictionary_id: id }));
+  }
+}

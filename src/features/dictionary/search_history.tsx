@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/common/state/notifier_binding';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { space } from '@/common/kit/layout';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxF1_16, textColor44_FF } from '@/config/colors';
+import { styleBakh16Bold, styleRoboto14Regular } from '@/config/text_styles';
+
+/** The earlier searches as chips, oldest first; the heading stands also over none. */
+export const SearchHistory = memo(function SearchHistory(props: {
+  entries: readonly string[];
+  onSearch: (text: string) => void;
+  onRemove: (index: number) => void;
+}) {
+  useNotifier(ThemeProvider);
+  const { entries, onSearch, onRemove } = props;
+  return (
+    <View testID="dictionary.history">
+      <Text style={styleBakh16Bold()}>تاریخچه جستجو</Text>
+      {space(16)}
+      <View style={styles.chips}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={index}
+            testID={`dictionary.history.chip.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={entry}
+            onPress={() => onSearch(entry)}
+            style={[styles.chip, { backgroundColor: boxF1_16() }]}
+          >
+            <Pressable
+              testID={`dictionary.history.chip.${index}.remove`}
+              accessibilityRole="button"
+              accessibilityLabel="حذف"
+              onPress={() => onRemove(index)}
+              style={styles.remove}
+            >
+              <VectorIcon path="assets/images/svg/close.svg" width={18} color={textColor44_FF()} />
+            </Pressable>
+            <Text testID={`dictionary.history.chip.${index}.text`} style={styleRoboto14Regular()}>
+              {entry}
+            </Text>
+            {space(0, { width: 12 })}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
+  remove: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
+});

@@ -1,0 +1,247 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { white } from '@/common/kit/kit_colors';
+import { space } from '@/common/kit/layout';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxF1_16, boxFF_16, green6F, red36, shadow15, textColor44_FF } from '@/config/colors';
+import {
+  styleBakh14Medium,
+  styleBakh16Bold,
+  styleBakh16Regular,
+  styleRoboto14Medium,
+  styleRoboto14Regular,
+  styleRoboto16Medium,
+  styleRoboto24Medium,
+} from '@/config/text_styles';
+import type {
+  Definitions,
+  Example,
+  More,
+  Past,
+} from '@/features/dictionary/dictionary_details_model';
+
+export type SenseActions = {
+  /** opens the word a chip names; a reference without an identifier is never passed */
+  open: (word: Past) => void;
+  mark: (sense: More) => void;
+  speak: (example: Example) => void;
+};
+
+// A reference without an identifier names no entry: its chip is shown but does nothing.
+function chip(
+  word: Past,
+  testID: string,
+  look: object,
+  textColor: string | undefined,
+  actions: SenseActions,
+) {
+  const id = word.id;
+  return (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      disabled={id === undefined}
+      onPress={() => actions.open(word)}
+      style={[styles.chip, look]}
+    >
+      <Text
+        style={[styleRoboto14Regular(), styles.english, textColor ? { color: textColor } : null]}
+      >
+        {word.word_en ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function FormsRow(props: { sense: More; testID: string; actions: SenseActions }) {
+  const { sense, testID, actions } = props;
+  const look = { backgroundColor: boxF1_16(), flex: 1 };
+  return (
+    <View style={styles.forms}>
+      {sense.past ? chip(sense.past, `${testID}.past`, look, undefined, actions) : null}
+      {space(0, { width: 16 })}
+      {sense.passive ? chip(sense.passive, `${testID}.passive`, look, undefined, actions) : null}
+    </View>
+  );
+}
+
+function Related(props: {
+  heading: string;
+  words: Past[];
+  colour: string;
+  textColor?: string;
+  testID: string;
+  actions: SenseActions;
+}) {
+  const { width } = useWindowDimensions();
+  const { heading, words, colour, textColor, testID, actions } = props;
+  const look = { backgroundColor: colour, width: Math.max(0, width / 2 - 56) };
+  return (
+    <View testID={testID} style={styles.related}>
+      <Text style={styleBakh16Bold()}>{heading}</Text>
+      {space(6)}
+      <View style={styles.wrap}>
+        {words.map((word, index) => chip(word, `${testID}.${index}`, look, textColor, actions))}
+      </View>
+      {space(16)}
+    </View>
+  );
+}
+
+function DefinitionBox(props: { definition: Definitions; testID: string; actions: SenseActions }) {
+  const { definition, testID, actions } = props;
+  return (
+    <View testID={testID} style={[styles.definition, { backgroundColor: boxF1_16() }]}>
+      <View style={styles.definitionText}>
+        {space(14)}
+        <Text style={[styleRoboto16Medium(), styles.centredEnglish]}>
+          {definition.definition ?? ''}
+        </Text>
+        {space(14)}
+        <Text style={[styleBakh14Medium(), styles.centred]}>{definition.definition_fa ?? ''}</Text>
+      </View>
+      {definition.example ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: textColor44_FF() }]} />
+          {space(6)}
+          {definition.example.map((example, index) => (
+            <View key={index} style={styles.example}>
+              <View style={styles.exampleRow}>
+                <Pressable
+                  testID={`${testID}.example.${index}.speak`}
+                  accessibilityRole="button"
+                  accessibilityLabel="خواندن مثال"
+                  onPress={() => actions.speak(example)}
+                  style={[styles.speak, { backgroundColor: green6F }]}
+                >
+                  <VectorIcon path="assets/images/svg/volume-high.svg" width={18} />
+                </Pressable>
+                {space(0, { width: 12 })}
+                <Text style={[styleRoboto14Medium(), styles.exampleEnglish]}>
+                  {example.en ?? ''}
+                </Text>
+              </View>
+              <Text style={styleBakh14Medium()}>{example.fa ?? ''}</Text>
+              {space(12)}
+            </View>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** One sense of the word: its Leitner mark, its forms, related words and definitions. */
+export function SenseCard(props: { sense: More; testID: string; actions: SenseActions }) {
+  const { sense, testID, actions } = props;
+  const marked = sense.isLightner === true;
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: boxFF_16() }, shadow15()]}>
+      <View style={[styles.header, { backgroundColor: green6F }]}>
+        <Text style={[styleBakh16Regular(), { color: white }]}>{sense.type_fa ?? ''}</Text>
+      </View>
+      <View style={styles.body}>
+        {space(16)}
+        <Pressable
+          testID={`${testID}.mark`}
+          accessibilityRole="button"
+          accessibilityLabel="لایتنر"
+          accessibilityState={{ selected: marked, disabled: sense.id === undefined }}
+          disabled={sense.id === undefined}
+          onPress={() => actions.mark(sense)}
+          style={[styles.mark, { backgroundColor: marked ? green6F : boxF1_16() }]}
+        >
+          <VectorIcon
+            path="assets/images/svg/direct-inbox.svg"
+            width={24}
+            color={textColor44_FF()}
+          />
+        </Pressable>
+        {space(16)}
+        <Text testID={`${testID}.en`} style={[styleRoboto24Medium(), styles.english]}>
+          {`1.${sense.word_en ?? ''}`}
+        </Text>
+        {space(4)}
+        <Text testID={`${testID}.fa`} style={styleBakh16Regular()}>
+          {`1.${sense.word_fa ?? ''}`}
+        </Text>
+        {space(24)}
+        <FormsRow sense={sense} testID={testID} actions={actions} />
+        {space(16)}
+        {sense.synonym ? (
+          <Related
+            heading="مترادف"
+            words={sense.synonym}
+            colour={green6F}
+            testID={`${testID}.synonym`}
+            actions={actions}
+          />
+        ) : null}
+        {sense.antonym ? (
+          <Related
+            heading="متضاد"
+            words={sense.antonym}
+            colour={red36}
+            textColor={white}
+            testID={`${testID}.antonym`}
+            actions={actions}
+          />
+        ) : null}
+        {(sense.definitions ?? []).map((definition, index) => (
+          <DefinitionBox
+            key={index}
+            definition={definition}
+            testID={`${testID}.definition.${index}`}
+            actions={actions}
+          />
+        ))}
+        {space(16)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', borderRadius: 8, marginHorizontal: 24, marginVertical: 12 },
+  header: {
+    height: 45,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 24, alignItems: 'center' },
+  mark: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  english: { writingDirection: 'ltr' },
+  forms: { flexDirection: 'row', alignSelf: 'stretch' },
+  chip: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  related: { alignSelf: 'stretch', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
+  definition: { alignSelf: 'stretch', borderRadius: 8, marginVertical: 4 },
+  definitionText: { paddingHorizontal: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  centredEnglish: { textAlign: 'center', writingDirection: 'ltr' },
+  divider: { height: 1, alignSelf: 'stretch', marginTop: 14 },
+  example: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  exampleRow: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  speak: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exampleEnglish: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },
+});

@@ -1,0 +1,120 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { white } from '@/common/kit/kit_colors';
+import { boxFF_16, green6F, grey88_A6, shadow15 } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import {
+  styleBakh12Medium,
+  styleBakh12Regular,
+  styleBakh14Medium,
+  styleBakh14Regular,
+  styleBakh16Bold,
+  styleBakh22Medium,
+} from '@/config/text_styles';
+import {
+  progressFill,
+  progressText,
+  type BaseGrammar,
+  type GrammarCategory,
+  type GrammarDetails,
+} from '@/features/grammar/grammar_model';
+
+import { ProgressBar } from './progress_bar';
+
+/** The green badge with the number of lessons a group lists. */
+export function countBadge(group: BaseGrammar | undefined, testID: string) {
+  return (
+    <View style={styles.badge}>
+      <Text testID={testID} style={[styleBakh14Regular(), { color: white }]}>
+        {String(group?.data?.length ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
+const openLesson = (lesson: GrammarDetails) => nextRoute('/details-grammar', { arguments: lesson });
+
+function categoryWidget(category: GrammarCategory, onTap: () => void, testID: string) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.category, { backgroundColor: boxFF_16() }, shadow15()]}
+    >
+      <Text
+        testID={`${testID}.progress`}
+        style={[styleBakh12Regular(), styles.progress, { color: grey88_A6() }]}
+      >
+        {progressText(category)}
+      </Text>
+      <Text testID={`${testID}.title`} numberOfLines={1} style={styleBakh22Medium()}>
+        {category.title ?? ''}
+      </Text>
+      <View style={styles.barSides}>
+        <ProgressBar fill={progressFill(category)} testID={`${testID}.bar`} />
+      </View>
+    </Pressable>
+  );
+}
+
+function grammerListWidget(title: string, group: BaseGrammar, onAll: () => void, testID: string) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.header}>
+        <Text style={styleBakh16Bold()}>{title}</Text>
+        {countBadge(group, `${testID}.count`)}
+        <View style={styles.flex} />
+        <Pressable testID={`${testID}.all`} accessibilityRole="link" onPress={onAll}>
+          <Text style={[styleBakh14Medium(), { color: green6F }]}>همه</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.tiles}>
+        {(group.data ?? []).map((lesson, at) => (
+          <Pressable
+            key={`${lesson.id ?? 'x'}-${at}`}
+            testID={`${testID}.lesson.${at}`}
+            accessibilityRole="button"
+            onPress={() => void openLesson(lesson)}
+            style={styles.tile}
+          >
+            {fadeInImage(lesson.image, 140, 120, 6, { testID: `${testID}.lesson.${at}.image` })}
+            <Text numberOfLines={1} style={[styleBakh12Medium(), styles.tileTitle]}>
+              {lesson.title ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The grammar home's pieces: a category tile and a titled row of lessons. */
+export const GrammerWidget = { categoryWidget, grammerListWidget };
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: green6F,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  category: {
+    aspectRatio: 10 / 7,
+    borderRadius: 8,
+    padding: 16,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  progress: { marginHorizontal: 24 },
+  barSides: { alignSelf: 'stretch', marginHorizontal: 10 },
+  row: { marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  flex: { flex: 1 },
+  tiles: { height: 160, marginTop: 16 },
+  tile: { width: 140, marginEnd: 16 },
+  tileTitle: { marginTop: 12 },
+});

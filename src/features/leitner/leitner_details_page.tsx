@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { LightenerBoxEnum, type LightenerWordStatus } from '@/features/leitner/leitner_box';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { AppData } from '@/common/storage/app_data';
+import { log } from '@/common/utils/logger';
+import { space } from '@/common/kit/layout';
+import { loading } from '@/common/kit/loading';
+import { linearToEaseOut, Pager, type PagerHandle } from '@/common/kit/pager';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { backRoute, nextRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { styleBakh12Regular, styleBakh18Bold } from '@/config/text_styles';
+import { boxKeys, LightenerDetailsModel, type Box } from '@/features/leitner/leitner_details_model';
+import { ownWordsId, type Book } from '@/features/leitner/leitner_model';
+import { nextReviewText } from '@/features/leitner/review_gate';
+import { AlphabetService } from '@/features/alphabet/alphabet_service';
+import { LightenerService } from '@/features/leitner/leitner_service';
+
+import { BoxIndicators } from './box_indicators';
+import { ReviewCard } from './review_card';
+import {
+  firstBoxToReview,
+  forgetAnswer,
+  keyOf,
+  lowerBoxToReview,
+  recordAnswer,
+  stepsOf,
+} from './review_steps';
+import { usePronunciation } from './use_pronunciation';
+
+/** The pause between an answer and the next card. */
+export const nextWordMs = 700;
+const pageMove = { durationMs: 450, easing: linearToEaseOut };
+
+type Review = {
+  box: LightenerBoxEnum;
+  cards: Box[];
+  index: number;
+  /** a new pager, at page 0 without a move, for each new list of cards */
+  round: number;
+};
+
+function useReview(source: Book | undefined, wordCount: number) {
+  const mounted = useMountedRef();
+  const [serverBoxes, setServerBoxes] = useState<LightenerDetailsModel>();
+  const [review, setReview] = useState<Review>({
+    box: LightenerBoxEnum.box0,
+    cards: [],
+    index: 0,
+    round: 0,
+  });
+  const [isLoading, setLoading] = useState(true);
+  const [isSending, setSending] = useState(false);
+  // What the timers read: the state as it is now, not as it was drawn.
+  const now = useRef({ review, serverBoxes, isSending: false });
+  useEffect(() => {
+    now.current.review = review;
+    now.current.serverBoxes = serverBoxes;
+  }, [review, serverBoxes]);
+  const results = useRef(new LightenerDetailsModel());
+  const trashed = useRef(new Set<Box>());
+  // One answer per card: a card's step ignores further taps until it ends.
+  const stepping = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pager = useRef<PagerHandle>(null);
+  const count = useRef(0);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const showBox = useCallback((box: LightenerBoxEnum, boxes: LightenerDetailsModel) => {
+    const cards = boxes[keyOf(box)].filter((card) => !trashed.current.has(card));
+    setReview((previous) => ({ box, cards, index: 0, round: previous.round + 1 }));
+  }, []);
+
+  useEffect(() => {
+    if (!source) return;
+    const id = source.id ?? ownWordsId;
+    count.current = wordCount;
+    if (id !== ownWordsId) {
+      void LightenerService.lightnerWordLength(id).then((length) => {
+        count.current = length;
+      });
+    }
+    void LightenerService.getLightnerDetails(id).then((boxes) => {
+      if (!mounted.current) return;
+      setServerBoxes(boxes);
+      const first = firstBoxToReview(boxes);
+      if (boxes && first) showBox(first, boxes);
+      setLoading(false);
+    });
+  }, [source, wordCount, mounted, showBox]);
+
+  const onFinishAndSendDataToServer = useCallback(async () => {
+    const steps = stepsOf(results.current);
+    boxKeys.forEach((key, step) =>
+      log.info(`box ${step}: ${JSON.stringify(steps.filter((entry) => entry.step === step))}`),
+    );
+    log.info('----------');
+    if (now.current.isSending || !source) return;
+    now.current.isSending = true;
+    setSending(true);
+    const saved = await LightenerService.saveWordLightner(source.id ?? ownWordsId, steps);
+    now.current.isSending = false;
+    if (saved) void AppData.saveLightenerTimer(nextReviewText(new Date()));
+    // A save that answers after the page closed pushes nothing over the tab.
+    if (!mounted.current) return;
+    setSending(false);
+    if (saved) {
+      // Back from the summary by its arrow, the page has nothing left to send.
+      setReview((previous) => ({ ...previous, cards: [], index: 0 }));
+      void nextRoute('/lightener-finish', { arguments: [results.current, count.current] });
+    } else {
+      const boxes = now.current.serverBoxes;
+      if (boxes) showBox(now.current.review.box, boxes);
+    }
+  }, [source, mounted, showBox]);
+
+  const nextWord = useCallback(() => {
+    stepping.current = true;
+    timer.current = setTimeout(() => {
+      stepping.current = false;
+      const { review: shown, serverBoxes: boxes } = now.current;
+      if (shown.index + 1 < shown.cards.length) {
+        setReview({ ...shown, index: shown.index + 1 });
+        pager.current?.moveTo(shown.index + 1, pageMove);
+        return;
+      }
+      const lower = boxes ? lowerBoxToReview(boxes, shown.box) : undefined;
+      if (boxes && lower) {
+        showBox(lower, boxes);
+        return;
+      }
+      setReview({ ...shown, index: 0 });
+      log.info('finish...');
+      void onFinishAndSendDataToServer();
+    }, nextWordMs);
+  }, [showBox, onFinishAndSendDataToServer]);
+
+  const onAnswer = useCallback(
+    (card: Box, answer: LightenerWordStatus) => {
+      if (stepping.current) return;
+      recordAnswer(results.current, card, answer, now.current.review.box);
+      setReview((previous) => ({ ...previous }));
+      nextWord();
+    },
+    [nextWord],
+  );
+
+  const onTrash = useCallback(
+    (card: Box) => {
+      if (source?.id !== ownWordsId || stepping.current || card.id === undefined) return;
+      trashed.current.add(card);
+      forgetAnswer(results.current, card);
+      void AlphabetService.bookmarkLightener(card.id);
+      nextWord();
+    },
+    [source, nextWord],
+  );
+
+  const onPageChanged = useCallback((page: number) => {
+    setReview((previous) => (previous.index === page ? previous : { ...previous, index: page }));
+  }, []);
+
+  return { serverBoxes, review, isLoading, isSending, pager, onAnswer, onTrash, onPageChanged };
+}
+
+/** The review of one word source's boxes, from the highest that holds cards down to box 1. */
+export function LightenerDetailsPage() {
+  const { argument, ready } = useRouteArgument('/lightener-details');
+  const source = ready ? argument?.[0] : undefined;
+  const given = argument?.[1];
+  const wordCount = typeof given === 'number' && Number.isInteger(given) ? given : 0;
+  const { width } = useWindowDimensions();
+  const { serverBoxes, review, isLoading, isSending, pager, onAnswer, onTrash, onPageChanged } =
+    useReview(source, wordCount);
+  const onSound = usePronunciation();
+  const pagerHeight = width / 1.5;
+  const isOwnWords = source?.id === ownWordsId;
+
+  return (
+    <BaseScaffold
+      title={source?.name ?? ''}
+      onBack={() => backRoute()}
+      child={
+        <View testID="lightener" style={styles.body}>
+          {space(25)}
+          <Text style={[styleBakh18Bold(), styles.centreText]}>جعبه لایتنر</Text>
+          {space(20)}
+          <BoxIndicators current={review.box} boxes={serverBoxes} />
+          {space(20)}
+          {isLoading || isSending || !ready ? (
+            <View testID="lightener.loading" style={styles.loading}>
+              {loading()}
+            </View>
+          ) : (
+            <View style={[styles.pager, { height: pagerHeight }]}>
+              <Pager
+                key={review.round}
+                ref={pager}
+                testID="lightener.pager"
+                pageCount={review.cards.length}
+                swipeable={false}
+                onPageChanged={onPageChanged}
+                renderPage={(page) => {
+                  const card = review.cards[page];
+                  if (!card) return null;
+                  return (
+                    <View style={styles.page}>
+                      <ReviewCard
+                        card={card}
+                        status={card.status}
+                        index={page}
+                        count={review.cards.length}
+                        isOwnWords={isOwnWords}
+                        height={pagerHeight - 30}
+                        onAnswer={onAnswer}
+                        onTrash={onTrash}
+                        onSound={onSound}
+                      />
+                    </View>
+                  );
+                }}
+              />
+            </View>
+          )}
+          <View style={styles.spacer} />
+          <Text style={[styleBakh12Regular(), styles.centreText]}>
+            بر روی کارت ضربه بزنید تا معنی کلمه نمایش داده شود
+          </Text>
+          {space(15)}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, direction: 'rtl' },
+  centreText: { textAlign: 'center' },
+  loading: { flex: 1, justifyContent: 'center' },
+  pager: { width: '100%' },
+  page: { flex: 1, paddingVertical: 15, paddingHorizontal: 24 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { button } from '@/common/kit/button';
+import { white } from '@/common/kit/kit_colors';
+import { space } from '@/common/kit/layout';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxF1_16, green6F, greyFC_30, textColor44_FF } from '@/config/colors';
+import { backRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { styleBakh14Bold, styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
+import { reviewedTodayText } from '@/features/leitner/review_gate';
+
+function countRow(label: string, value: string, testID: string) {
+  return (
+    <View style={[styles.row, { backgroundColor: boxF1_16() }]}>
+      {space(0, { width: 10 })}
+      <Text style={[styleBakh14Regular(), styles.label]}>{label}</Text>
+      <View style={[styles.badge, { backgroundColor: greyFC_30() }]}>
+        <Text testID={testID} style={styleBakh14Bold()}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The end of a review: the words learned in it and the words of the source. */
+export function LightenerFinishPage() {
+  const { argument, ready } = useRouteArgument('/lightener-finish');
+  const { width } = useWindowDimensions();
+  const learned = ready && argument ? String(argument[0].box_5.length) : '';
+  const words = ready && argument ? String(argument[1]) : '';
+  return (
+    <BaseScaffold
+      onBack={() => backRoute()}
+      child={
+        <View testID="lightener.finish" style={styles.body}>
+          {space(40)}
+          <VectorIcon
+            path="assets/images/svg/direct-inbox-done.svg"
+            width={width * 0.4}
+            color={textColor44_FF()}
+          />
+          {space(16)}
+          <Text style={[styleBakh20Bold(), { color: green6F }]}>{reviewedTodayText}</Text>
+          {space(30)}
+          {countRow('تعداد کلمات یاد گرفته شده:', learned, 'lightener.finish.learned')}
+          {space(12)}
+          {countRow('تعداد کلمات موجود در لایتنر:', words, 'lightener.finish.words')}
+          {space(20)}
+          {button(
+            green6F,
+            () => {
+              // The summary and the review under it: back to the tab.
+              backRoute();
+              backRoute();
+            },
+            'برگشت',
+            white,
+            50,
+            100,
+            { testID: 'lightener.finish.back' },
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, direction: 'rtl', alignItems: 'center', paddingHorizontal: 24 },
+  row: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { flex: 1 },
+  badge: {
+    height: 35,
+    minWidth: 40,
+    maxWidth: 100,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

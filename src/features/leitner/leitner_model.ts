@@ -1,0 +1,61 @@
+import type { Json } from '@/common/records/json_fields';
+import {
+  bool,
+  int,
+  record,
+  recordClass,
+  recordList,
+  recordSchema,
+  text,
+  type RecordType,
+} from '@/common/records/record_schema';
+
+import { Pronunciation } from './pronunciation_model';
+
+export { Pronunciation, Uk } from './pronunciation_model';
+
+/** The id that stands for the learner's own words. */
+export const ownWordsId = -1;
+
+const bookSchema = recordSchema({ id: int, name: text, image: text, complete: bool });
+
+/** A source of Leitner words: a book, or with id -1 the learner's own words. */
+export class Book extends recordClass(bookSchema) {
+  static fromJson(json: Json): Book {
+    return new Book(bookSchema.read(json));
+  }
+
+  /** The entry of the learner's own words: the id and nothing else. */
+  static ownWords(): Book {
+    return new Book({ id: ownWordsId });
+  }
+}
+
+const userLitnerSchema = recordSchema({
+  pronunciation: record((): RecordType<Pronunciation> => Pronunciation),
+  id: int,
+  word_en: text,
+  word_fa: text,
+  type: text,
+  type_fa: text,
+});
+
+/** A word of the learner's own box. */
+export class UserLitner extends recordClass(userLitnerSchema) {
+  static fromJson(json: Json): UserLitner {
+    return new UserLitner(userLitnerSchema.read(json));
+  }
+}
+
+const lightnerSchema = recordSchema({
+  book: recordList((): RecordType<Book> => Book),
+  info: text,
+  user_litner: recordList((): RecordType<UserLitner> => UserLitner),
+});
+
+/** The Leitner overview: the books, the help text and the own box. */
+export class LightnerModel extends recordClass(lightnerSchema) {
+  static fromJson(json: Json): LightnerModel {
+    return new LightnerModel(lightnerSchema.read(json));
+  }
+}

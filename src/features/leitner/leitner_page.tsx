@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { useTabVisit } from '@/common/hooks/use_tab_visit';
+import { useNotifier } from '@/common/state/notifier_binding';
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { helperButton } from '@/common/kit/helper_button';
+import { space } from '@/common/kit/layout';
+import { loading } from '@/common/kit/loading';
+import { showSnackBar } from '@/common/kit/snack_bar';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { LinkedCarousels } from '@/common/kit/linked_carousels';
+import { white } from '@/common/kit/kit_colors';
+import { boxFF_16, green6F, greyFC_30, orangeAB40, shadow15 } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh20Bold } from '@/config/text_styles';
+import { Book, type LightnerModel } from '@/features/leitner/leitner_model';
+import { UserProvider } from '@/common/state/user_provider';
+import { LightenerService } from '@/features/leitner/leitner_service';
+import { DictionaryEntryButton } from '@/features/dictionary/dictionary_entry_button';
+
+import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
+
+function OwnWordsCard(props: { count: number; size: { width: number; height: number } }) {
+  const screen = useWindowDimensions();
+  return (
+    <View
+      testID="lightner.own"
+      style={[
+        styles.own,
+        { width: props.size.width, height: props.size.height - 8, backgroundColor: boxFF_16() },
+        shadow15(),
+      ]}
+    >
+      <VectorIcon path="assets/images/svg/lightner.svg" width={screen.width * 0.3} />
+      <View style={[styles.badge, { top: screen.height * 0.09, backgroundColor: green6F }]}>
+        <Text testID="lightner.own.count" style={[styleBakh20Bold(), styles.white]}>
+          {String(props.count)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// The overview with the own words in front of the service's books.
+async function loadOverview(): Promise<LightnerModel | undefined> {
+  const answer = await LightenerService.getLightner();
+  answer?.book?.unshift(Book.ownWords());
+  return answer;
+}
+
+function LightnerTab() {
+  useNotifier(ThemeProvider);
+  // Covers drawn before the media prefix came show once the profile is there.
+  useNotifier(UserProvider);
+  const mounted = useMountedRef();
+  const { value: overview, isLoading, fetchAgain } = useFetchAgain(loadOverview, undefined);
+  const nextReview = useRef<Date | undefined>(undefined);
+
+  // An empty or unreadable text keeps the time held before.
+  const getLightenerDate = useCallback(async () => {
+    const next = await readNextReview();
+    if (next) nextReview.current = next;
+  }, []);
+
+  useEffect(() => {
+    void getLightenerDate();
+  }, [getLightenerDate]);
+
+  const ownCount = overview?.user_litner?.length ?? 0;
+
+  const open = async (book: Book, at: number) => {
+    if (!isGateOpen(nextReview.current, new Date())) {
+      showSnackBar(reviewedTodayText, orangeAB40);
+      return;
+    }
+    if (at === 0) {
+      await nextRoute('/lightener-details', { arguments: [Book.ownWords(), ownCount] });
+      // The review may have taken words out of the own box.
+      if (mounted.current) void fetchAgain();
+    } else {
+      await nextRoute('/lightener-details', { arguments: [book] });
+    }
+    void getLightenerDate();
+  };
+
+  return (
+    <ScrollView
+      testID="lightner"
+      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      contentContainerStyle={styles.content}
+    >
+      {/* Entries that lead elsewhere from the tab sit here, above its own content. */}
+      <DictionaryEntryButton />
+      {isLoading ? (
+        <View style={styles.loading}>{loading()}</View>
+      ) : (
+        <>
+          {space(20)}
+          {helperButton('لایتنر', overview?.info ?? '', { testID: 'lightner.help' })}
+          {space(10)}
+          <Text style={[styleBakh20Bold(), styles.title]}>جعبه لایتنر</Text>
+          {space(50)}
+          <LinkedCarousels
+            items={overview?.book ?? []}
+            rightToLeft
+            gap={50}
+            testID="lightner"
+            renderPage={(book, at, size, tapAllowed) => (
+              <Pressable
+                testID={`lightner.picture.${at}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={at === 0 ? 'لغات من' : (book.name ?? '')}
+                onPress={() => tapAllowed() && void open(book, at)}
+              >
+                {at === 0 ? (
+                  <OwnWordsCard count={ownCount} size={size} />
+                ) : (
+                  fadeInImage(mediaUrl(book.image), size.width, size.height, 10, {
+                    testID: `lightner.image.${at}`,
+                  })
+                )}
+              </Pressable>
+            )}
+          />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The Leitner tab: the learner's word sources, built afresh on every visit. */
+export function LightnerPage() {
+  return <LightnerTab key={useTabVisit()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+  content: { paddingBottom: 130 },
+  loading: { paddingTop: 120 },
+  title: { textAlign: 'center' },
+  own: {
+    marginVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 60,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { color: white },
+});

@@ -1,0 +1,53 @@
+import { asJson } from '@/common/records/json_fields';
+import { answerShape, log } from '@/common/utils/logger';
+import { callService, postToService } from '@/common/http/service_call';
+import { httpPostWithToken } from '@/common/http/http_handler';
+import { Constants } from '@/common/constants/constants';
+import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LightnerModel, ownWordsId } from '@/features/leitner/leitner_model';
+
+/** One answered word of a review: the box it goes to, 0 to 5. */
+export type LightenerStep = { dictionary_id: number | undefined; step: number };
+
+// The own words have no id of their own: their path ends in the bare "/".
+const sourcePath = (path: string, id: number) => `${path}/${id === ownWordsId ? '' : id}`;
+
+/** The Leitner requests: the overview, a book's word count, a source's boxes and the save. */
+export class LightenerService {
+  static getLightner(): Promise<LightnerModel | undefined> {
+    return callService<LightnerModel | undefined>({
+      send: postToService('lightner'),
+      read: (data) => LightnerModel.fromJson(asJson(data)),
+      neutral: undefined,
+    });
+  }
+
+  static lightnerWordLength(id: number): Promise<number> {
+    return callService({
+      send: postToService(`lightner-word/${id}`),
+      read: (data) => (Array.isArray(data) ? data.length : 0),
+      neutral: 0,
+    });
+  }
+
+  static getLightnerDetails(id: number): Promise<LightenerDetailsModel | undefined> {
+    return callService<LightenerDetailsModel | undefined>({
+      send: postToService(sourcePath('get-word-lightener', id)),
+      read: (data) => LightenerDetailsModel.fromJson(asJson(data)),
+      neutral: undefined,
+    });
+  }
+
+  static saveWordLightner(id: number, list: readonly LightenerStep[]): Promise<boolean> {
+    const url = `${Constants.baseUrl}${sourcePath('save-word-lightener', id)}`;
+    return callService({
+      send: async () => {
+        const answer = await httpPostWithToken(url, { list_dictionary: list });
+        log.info(`save-word-lightener: ${answer.statusCode} ${answerShape(answer.body)}`);
+        return answer;
+      },
+      read: () => true,
+      neutral: false,
+    });
+  }
+}

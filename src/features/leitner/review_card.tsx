@@ -1,0 +1,166 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LightenerWordStatus } from '@/features/leitner/leitner_box';
+import { button } from '@/common/kit/button';
+import { white, withOpacity } from '@/common/kit/kit_colors';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { FlipCard } from '@/features/leitner/flip_card';
+import {
+  boxFF_16,
+  green4CAF50,
+  green6F,
+  green8BC34A,
+  limeC0CA33,
+  orange03,
+  red36,
+  shadow15,
+  textColor44_FF,
+} from '@/config/colors';
+import {
+  styleBakh16Medium,
+  styleBakh16Regular,
+  styleBakh24Bold,
+  styleRoboto16Regular,
+  styleRoboto24Bold,
+} from '@/config/text_styles';
+import type { Box } from '@/features/leitner/leitner_details_model';
+
+/** The four answers, from the right. */
+export const answerButtons = [
+  { title: 'کاملا بلدم', answer: LightenerWordStatus.completely, colour: green4CAF50, width: 80 },
+  { title: 'بلدم', answer: LightenerWordStatus.know, colour: green8BC34A, width: 50 },
+  { title: 'تقریبا بلدم', answer: LightenerWordStatus.almostKnow, colour: limeC0CA33, width: 85 },
+  { title: 'بلد نیستم', answer: LightenerWordStatus.dontKnow, colour: orange03, width: 80 },
+] as const;
+
+/** The fill of an answer button: its colour once the card holds that answer. */
+export const getBackgroundColor = (
+  status: LightenerWordStatus | undefined,
+  answer: LightenerWordStatus,
+  colour: string,
+) => (status === answer ? colour : 'transparent');
+
+export type ReviewCardProps = {
+  card: Box;
+  /** the card's answer, handed in apart: the card itself changes in place */
+  status: LightenerWordStatus | undefined;
+  index: number;
+  count: number;
+  isOwnWords: boolean;
+  height: number;
+  onAnswer: (card: Box, answer: LightenerWordStatus) => void;
+  onTrash: (card: Box) => void;
+  onSound: (card: Box) => void;
+};
+
+function counterAndDeleteUi(props: ReviewCardProps, testID: string) {
+  const { card, index, count, isOwnWords, onTrash } = props;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID={`${testID}.trash`}
+        accessibilityRole="button"
+        accessibilityLabel="حذف از لایتنر"
+        onPress={() => onTrash(card)}
+        style={{ opacity: isOwnWords ? 1 : 0.5 }}
+      >
+        <VectorIcon path="assets/images/svg/trash.svg" width={24} color={red36} />
+      </Pressable>
+      <Text
+        testID={`${testID}.counter`}
+        style={[styleRoboto16Regular(), { color: withOpacity(textColor44_FF(), 0.5) }]}
+      >
+        {`${index + 1}/${count}`}
+      </Text>
+    </View>
+  );
+}
+
+/** One card of the review: the English word in front, the meaning and the answers behind. */
+export function ReviewCard(props: ReviewCardProps) {
+  const { card, status, index, height, onAnswer, onSound } = props;
+  const testID = `lightener.card.${index}`;
+  const face = [styles.face, { backgroundColor: boxFF_16() }, shadow15()];
+  const front = (
+    <View style={face}>
+      {counterAndDeleteUi(props, `${testID}.front`)}
+      <View style={styles.english}>
+        <Text testID={`${testID}.word`} style={styleRoboto24Bold()}>
+          {card.word_en ?? ''}
+        </Text>
+        <Text testID={`${testID}.phonetic`} style={styleRoboto16Regular()}>
+          {card.pronunciation?.us?.text ?? ''}
+        </Text>
+        <Text style={styleBakh16Medium()}>{`${card.type_fa ?? ''}-${card.type ?? ''}`}</Text>
+      </View>
+      <View style={styles.centre}>
+        <Pressable
+          testID={`${testID}.sound`}
+          accessibilityRole="button"
+          accessibilityLabel="تلفظ"
+          onPress={() => onSound(card)}
+          style={[styles.sound, { backgroundColor: green6F }]}
+        >
+          <VectorIcon path="assets/images/svg/volume-high.svg" width={24} color={white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+  const back = (
+    <View style={face}>
+      {counterAndDeleteUi(props, `${testID}.back`)}
+      <View style={styles.persian}>
+        <Text testID={`${testID}.meaning`} style={styleBakh24Bold()}>
+          {card.word_fa ?? ''}
+        </Text>
+        <Text style={styleBakh16Regular()}>{card.type_fa ?? ''}</Text>
+      </View>
+      <View style={styles.answers}>
+        {answerButtons.map(({ title, answer, colour, width: side }) => {
+          const chosen = status === answer;
+          return (
+            <View key={answer} accessibilityState={{ selected: chosen }}>
+              {button(
+                getBackgroundColor(status, answer, colour),
+                () => onAnswer(card, answer),
+                title,
+                chosen ? white : colour,
+                40,
+                side,
+                { borderColor: colour, raduis: 8, testID: `${testID}.answer.${answer}` },
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+  return <FlipCard front={front} back={back} style={{ height }} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    borderRadius: 15,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    direction: 'rtl',
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  english: { marginTop: 12, gap: 10, alignItems: 'center', direction: 'ltr' },
+  persian: { marginTop: 12, gap: 10, alignItems: 'center', flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sound: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  answers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

@@ -1,0 +1,31 @@
+import type { Json } from '@/common/records/json_fields';
+import { int, recordClass, recordList, recordSchema, text } from '@/common/records/record_schema';
+
+const levelSchema = recordSchema({
+  id: int,
+  title: text,
+  /** the service's order number; the categories are shown in the order sent */
+  sort: int,
+  created_at: text,
+  updated_at: text,
+  CountPodcast: int,
+});
+
+/** One podcast category (unrelated to the courses' book level of the same name). */
+export class Level extends recordClass(levelSchema) {
+  static fromJson(json: Json): Level {
+    return new Level(levelSchema.read(json));
+  }
+}
+
+const podcastCategorySchema = recordSchema({
+  level: recordList(() => Level),
+  description: text,
+});
+
+/** The podcast home: its categories in the order sent. */
+export class PodcastCategoryModel extends recordClass(podcastCategorySchema) {
+  static fromJson(json: Json): PodcastCategoryModel {
+    return new PodcastCategoryModel(podcastCategorySchema.read(json));
+  }
+}

@@ -1,0 +1,163 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { useBusy } from '@/common/hooks/use_busy';
+import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
+import { button } from '@/common/kit/button';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { input } from '@/common/kit/input';
+import { white } from '@/common/kit/kit_colors';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxF1_16, boxFF_16, green6F, greyF5, shadow15, textColor44_FF } from '@/config/colors';
+import { backRoute } from '@/config/router/navigation';
+import { styleBakh16Bold } from '@/config/text_styles';
+import { UserProvider } from '@/common/state/user_provider';
+import { locator } from '@/locator';
+import { fileSystem } from '@/platform/file_system';
+import { imageCropper } from '@/platform/image_cropper';
+import { UserService } from '@/features/profile/user_service';
+
+import { chooseGender, genderCode, genderText } from './gender_dialog';
+
+const avatarSide = 144;
+
+// The chosen picture first, then the stored avatar, then a plain circle.
+function avatarPicture(avatarFile: string | undefined, storedAvatar: string | undefined) {
+  if (avatarFile !== undefined) {
+    return (
+      <Image
+        testID="profile.sheet.avatar.chosen"
+        source={{ uri: fileSystem.uriOf(avatarFile) }}
+        style={styles.avatar}
+      />
+    );
+  }
+  const stored = storedAvatar ? mediaUrl(storedAvatar) : undefined;
+  if (stored) {
+    return fadeInImage(stored, avatarSide, avatarSide, avatarSide / 2, {
+      testID: 'profile.sheet.avatar.stored',
+    });
+  }
+  return (
+    <View
+      testID="profile.sheet.avatar.empty"
+      style={[styles.avatar, shadow15(), { backgroundColor: greyF5 }]}
+    />
+  );
+}
+
+/** The profile edit: picture, name and gender, saved together. */
+export function EditProfileSheet() {
+  const [profile] = useState(() => locator.get(UserProvider).profile);
+  const [name, setName] = useState(profile?.name ?? '');
+  const [gender, setGender] = useState(genderText(profile?.gender));
+  const [avatarFile, setAvatarFile] = useState<string>();
+  const [saving, save] = useBusy();
+  const choosing = useRef(false);
+  const mounted = useMountedRef();
+  const keyboard = useKeyboardHeight();
+
+  const choosePicture = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const picked = await pickFromGallery('profile');
+      const cropped = picked && (await imageCropper.crop(picked));
+      // A picture the compressor could not write keeps the one shown (after the red bar).
+      const file = cropped && (await readyToUpload(cropped));
+      if (file && mounted.current) setAvatarFile(file);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const pickGender = async () => {
+    const code = await chooseGender();
+    if (code && mounted.current) setGender(genderText(code));
+  };
+
+  const submit = () =>
+    save(async () => {
+      const saved = await UserService.updateProfile(genderCode(gender), name.trim(), avatarFile);
+      if (saved && mounted.current) backRoute();
+    });
+
+  return (
+    <View
+      testID="profile.sheet"
+      style={[styles.sheet, { backgroundColor: boxFF_16(), marginBottom: keyboard }]}
+    >
+      <Text style={[styleBakh16Bold(), styles.title, { color: textColor44_FF() }]}>
+        ویرایش حساب کاربری
+      </Text>
+      <Pressable
+        testID="profile.sheet.avatar"
+        accessibilityLabel="انتخاب تصویر"
+        style={styles.avatarBox}
+        onPress={() => void choosePicture()}
+      >
+        {avatarPicture(avatarFile, profile?.avatar)}
+        <View style={[styles.badge, { borderColor: boxFF_16() }]}>
+          <VectorIcon path="assets/images/svg/edit.svg" width={16} color={white} />
+        </View>
+      </Pressable>
+      <View style={styles.fields}>
+        {input(name, setName, 'نام و نام خانوادگی', {
+          iconPathLeft: 'assets/images/svg/profile.svg',
+          fillColor: boxFF_16(),
+          testID: 'profile.sheet.name',
+        })}
+        {input(profile?.phone ?? '', () => {}, 'شماره همراه', {
+          iconPathLeft: 'assets/images/svg/call.svg',
+          isReadOnly: true,
+          fillColor: boxF1_16(),
+          testID: 'profile.sheet.phone',
+        })}
+        {input(gender, () => {}, 'جنسیت', {
+          iconPathLeft: 'assets/images/svg/gender.svg',
+          rightIconPath: 'assets/images/svg/arrow-down.svg',
+          isReadOnly: true,
+          onTap: () => void pickGender(),
+          onTapRightIcon: () => void pickGender(),
+          testID: 'profile.sheet.gender',
+        })}
+      </View>
+      <View style={styles.save}>
+        {button(green6F, () => void submit(), 'ثبت تغییرات', white, 48, 130, {
+          isLoading: saving,
+          testID: 'profile.sheet.save',
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 24,
+    direction: 'rtl',
+  },
+  title: { marginTop: 32, textAlign: 'center' },
+  avatarBox: { alignSelf: 'center', marginTop: 24, width: avatarSide, height: avatarSide },
+  avatar: { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2 },
+  badge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    backgroundColor: green6F,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fields: { marginTop: 40, gap: 12 },
+  save: { marginVertical: 42, alignItems: 'center' },
+});

@@ -1,0 +1,37 @@
+import type { Json } from '@/common/records/json_fields';
+import { int, record, recordClass, recordList, recordSchema } from '@/common/records/record_schema';
+import { MusicModel } from '@/features/music/music_model';
+import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+
+const podcastGroupSchema = recordSchema({
+  count_all: int,
+  data: recordList(() => PodcastDetailsModel),
+});
+
+/** The bookmarked episodes and the service's count of them. */
+export class BookmarkPodcast extends recordClass(podcastGroupSchema) {
+  static fromJson(json: Json): BookmarkPodcast {
+    return new BookmarkPodcast(podcastGroupSchema.read(json));
+  }
+}
+
+const musicGroupSchema = recordSchema({ count_all: int, data: recordList(() => MusicModel) });
+
+/** The bookmarked tracks and the service's count of them. */
+export class BookmarkMusic extends recordClass(musicGroupSchema) {
+  static fromJson(json: Json): BookmarkMusic {
+    return new BookmarkMusic(musicGroupSchema.read(json));
+  }
+}
+
+const panelSchema = recordSchema({
+  bookmark_podcast: record(() => BookmarkPodcast),
+  bookmark_music: record(() => BookmarkMusic),
+});
+
+/** The profile's bookmark panel: one group per kind, none when the service sent none. */
+export class ProfileBookmarkModel extends recordClass(panelSchema) {
+  static fromJson(json: Json): ProfileBookmarkModel {
+    return new ProfileBookmarkModel(panelSchema.read(json));
+  }
+}

@@ -1,0 +1,113 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { useNotifier } from '@/common/state/notifier_binding';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { button } from '@/common/kit/button';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { white } from '@/common/kit/kit_colors';
+import { loading } from '@/common/kit/loading';
+import { ProfileWidget } from '@/features/profile/profile_widget';
+import { green6F, textColor44_FF } from '@/config/colors';
+import { backRoute, nextRoute } from '@/config/router/navigation';
+import { styleBakh16Regular, styleBakh18Bold } from '@/config/text_styles';
+import type { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import { UserProvider } from '@/common/state/user_provider';
+import { UserService } from '@/features/profile/user_service';
+
+import { BookmarkTiles } from './profile_tiles';
+import { SupportButtons } from './support_buttons';
+
+const noPanel: ProfileBookmarkModel | undefined = undefined;
+const ignore = () => {};
+
+// Follows the stored profile: a save or a fetch elsewhere redraws it.
+function ProfileRow() {
+  const profile = useNotifier(UserProvider).profile;
+  const ink = textColor44_FF();
+  return (
+    <View style={styles.profileRow}>
+      {fadeInImage(profile?.avatar ? mediaUrl(profile.avatar) : undefined, 65, 65, 70, {
+        testID: 'profile.avatar',
+      })}
+      <View style={styles.names}>
+        <Text testID="profile.name" numberOfLines={2} style={[styleBakh18Bold(), { color: ink }]}>
+          {profile?.name ?? ''}
+        </Text>
+        <Text testID="profile.phone" style={[styleBakh16Regular(), { color: ink }]}>
+          {profile?.phone ?? ''}
+        </Text>
+      </View>
+      {button(green6F, ProfileWidget.editProfile, 'ویرایش', white, 48, 110, {
+        iconPath: 'assets/images/svg/edit.svg',
+        iconColor: white,
+        icWidth: 20,
+        testID: 'profile.edit',
+      })}
+    </View>
+  );
+}
+
+/** The account: the profile, the block list, the bookmark counts and the support channels. */
+export function ProfilePage() {
+  const load = useCallback(() => UserService.getProfileBookmark(), []);
+  const panel = useFetchAgain(load, noPanel);
+
+  // Whatever happened in the list, the counts are fetched again on return.
+  const openBookmarks = async (isPodcast: boolean) => {
+    await nextRoute('/bookmark-list', { arguments: [panel.value, isPodcast] });
+    await panel.fetchAgain();
+  };
+
+  return (
+    <BaseScaffold
+      title="حساب کاربری"
+      isBack
+      onBack={() => backRoute()}
+      showAvatar
+      onTapProfile={ignore}
+      canZoomImage={false}
+      spacerFlag
+      avatarRadius={8}
+      child={
+        <ScrollView testID="profile.page" contentContainerStyle={styles.column}>
+          <ProfileRow />
+          {button(
+            green6F,
+            () => void nextRoute('/black-list'),
+            'کاربران بلاک شده',
+            white,
+            50,
+            undefined,
+            {
+              raduis: 8,
+              testID: 'profile.blocked',
+            },
+          )}
+          {ProfileWidget.titleLine('نشان‌شده‌ها', 'assets/images/svg/bookmark.svg')}
+          {panel.isLoading ? (
+            <View testID="profile.tiles.loading" style={styles.spinnerBox}>
+              {loading()}
+            </View>
+          ) : (
+            <BookmarkTiles
+              panel={panel.value}
+              onOpen={(isPodcast) => void openBookmarks(isPodcast)}
+            />
+          )}
+          {ProfileWidget.titleLine('پشتیبانی لکسورانت', 'assets/images/svg/support.svg')}
+          <SupportButtons />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingVertical: 24, gap: 24, direction: 'rtl' },
+  profileRow: { flexDirection: 'row', alignItems: 'center', direction: 'rtl' },
+  names: { flex: 1, marginStart: 10, gap: 4, alignItems: 'flex-start' },
+  spinnerBox: { height: 60, justifyContent: 'center' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { textColor44_FF } from '@/config/colors';
+import { showOverlay } from '@/config/router/overlay';
+import { styleBakh16Medium } from '@/config/text_styles';
+
+import { EditProfileSheet } from './edit_profile_sheet';
+
+/** A section heading: the icon and the title between two hairlines that share the width. */
+function titleLine(title: string, iconPath: string) {
+  const ink = textColor44_FF();
+  return (
+    <View style={styles.line} accessibilityRole="header">
+      <View style={[styles.hairline, { backgroundColor: ink }]} />
+      <VectorIcon path={iconPath} width={24} color={ink} />
+      <Text style={[styleBakh16Medium(), { color: ink }]}>{title}</Text>
+      <View style={[styles.hairline, { backgroundColor: ink }]} />
+    </View>
+  );
+}
+
+/** Opens the profile edit over the page, which stays undimmed; every opening starts from the stored profile. */
+function editProfile(): void {
+  void showOverlay({ kind: 'sheet', dimmed: false, render: () => <EditProfileSheet /> });
+}
+
+export const ProfileWidget = { titleLine, editProfile };
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 14, direction: 'rtl' },
+  hairline: { flex: 1, height: 0.75 },
+});

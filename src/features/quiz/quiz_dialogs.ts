@@ -1,0 +1,20 @@
+import { QuizWidget } from '@/features/quiz/result/quiz_widget';
+import type { QuestionModel } from '@/features/quiz/quiz_model';
+
+/** What the sound settings start from and where they hand their choice. */
+export type QuizSettings = {
+  soundEnabled: boolean;
+  soundVolume: number;
+  onSound: (enabled: boolean) => void;
+  onVolume: (volume: number) => void;
+};
+
+/** Opens the answer-sound settings. */
+export function openQuizSettings({ soundEnabled, soundVolume, onSound, onVolume }: QuizSettings) {
+  void QuizWidget.settingDialog(soundEnabled, soundVolume, { onSound, onVolume });
+}
+
+/** Opens the problem report for one question; without a question or its id nothing opens. */
+export function openProblemReport(question: QuestionModel | undefined): void {
+  void QuizWidget.createGozareshDialog(question?.id);
+}

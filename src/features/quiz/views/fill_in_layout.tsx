@@ -1,0 +1,108 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { grey44, textColor44_FF } from '@/config/colors';
+import { styleBakh14Medium, styleBakh16Medium } from '@/config/text_styles';
+
+import type { TitleCell } from '@/features/quiz/judging/fill_in';
+import { FacedText } from './question_texts';
+import { QuestionBox } from './single_choice';
+import { WordChip, type ChipLook } from './word_chip';
+
+export const fillInId = 'quiz.fill_in';
+
+type Props = {
+  question: string | undefined;
+  questionFaces: ComponentProps<typeof FacedText>['faces'];
+  cells: readonly TitleCell[];
+  /** what the blank of pick `order` shows */
+  blankText: (order: number) => string;
+  player: ReactNode;
+  options: readonly string[];
+  isMarked: (text: string) => boolean;
+  onTap: (text: string, position: number) => void;
+  chipText: (text: string) => TextStyle;
+};
+
+/** The title's cells under the prompt, the player and one row of word chips. */
+export function FillInLayout(props: Props) {
+  const { cells, options } = props;
+  return (
+    <ScrollView testID={fillInId} contentContainerStyle={styles.column}>
+      <QuestionBox ratio={32 / 13}>
+        <FacedText
+          text={props.question}
+          faces={props.questionFaces}
+          centred
+          dark
+          testID="quiz.question.text"
+        />
+        <View style={styles.cells}>
+          {cells.map((cell, p) =>
+            cell.kind === 'blank' ? (
+              <View key={p} testID={`${fillInId}.cell.${p}`} style={[styles.cell, styles.blank]}>
+                <Text style={[styleBakh16Medium(), styles.cellText]}>
+                  {props.blankText(cell.order)}
+                </Text>
+              </View>
+            ) : (
+              <View key={p} testID={`${fillInId}.cell.${p}`} style={styles.cell}>
+                <Text style={[styleBakh14Medium(), styles.cellText]}>{cell.text}</Text>
+              </View>
+            ),
+          )}
+        </View>
+      </QuestionBox>
+      <View style={styles.gap} />
+      {props.player}
+      <View style={styles.gap} />
+      {/* One row that does not wrap: chips beyond the width scroll sideways. */}
+      <ScrollView horizontal contentContainerStyle={styles.chips}>
+        {options.map((text, position) => (
+          <WordChip
+            key={position}
+            text={text}
+            marked={props.isMarked(text)}
+            onPress={() => props.onTap(text, position)}
+            look={{ ...chipLook, markedText: textColor44_FF(), textStyle: props.chipText(text) }}
+            testID={`${fillInId}.chip.${position}`}
+          />
+        ))}
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+// The marks say what was picked, never whether it was right.
+const chipLook: Omit<ChipLook, 'textStyle' | 'markedText'> = {
+  borderWidth: 1.5,
+  markedFill: 0.15,
+  restBorder: 0.3,
+  height: 45,
+  paddingHorizontal: 16,
+  margin: 8,
+  fadeMs: 200,
+};
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    direction: 'ltr',
+    justifyContent: 'center',
+    gap: 4,
+    marginTop: 12,
+  },
+  cell: { height: 40, minWidth: 12, alignItems: 'center', justifyContent: 'center' },
+  blank: {
+    minWidth: 40,
+    paddingHorizontal: 6,
+    borderWidth: 1.5,
+    borderColor: grey44,
+    borderRadius: 8,
+  },
+  cellText: { color: grey44, textAlign: 'center' },
+  gap: { height: 16 },
+  chips: { flexGrow: 1, flexDirection: 'row', direction: 'rtl', justifyContent: 'center' },
+});

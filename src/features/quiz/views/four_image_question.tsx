@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { boxFF_16, shadow15 } from '@/config/colors';
+import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
+
+import type { QuestionViewProps } from '@/features/quiz/question_view';
+import { FacedText, QuestionPicture } from './question_texts';
+import { OptionButton, QuestionBox, useSingleChoice } from './single_choice';
+
+/** Texts under one picture; the first text the service sent is right. */
+export function FourImageQuestion(props: QuestionViewProps) {
+  const { questionModel } = props;
+  const { options, tone, tap } = useSingleChoice(props, questionModel.texts);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <QuestionBox ratio={32 / 11}>
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          dark
+          testID="quiz.question.text"
+        />
+      </QuestionBox>
+      <QuestionPicture path={questionModel.image} />
+      {options.map((option, at) => (
+        <OptionButton
+          key={at}
+          at={at}
+          tone={tone(at)}
+          neutral={boxFF_16()}
+          onTap={tap}
+          label={option}
+          style={[styles.box, shadow15()]}
+        >
+          <Text style={[styleRoboto16Medium(), styles.text]}>{option}</Text>
+        </OptionButton>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 24, gap: 16 },
+  box: {
+    height: 70,
+    borderRadius: 16,
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  text: { textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { grey44 } from '@/config/colors';
+import { styleBakh16Medium, styleRoboto24Bold } from '@/config/text_styles';
+
+import type { QuestionViewProps } from '@/features/quiz/question_view';
+import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
+
+const gap = 14;
+const border = 2;
+
+/** Pictures in two columns; the first picture the service sent is right, whatever it shows. */
+export function SelectImageQuestion(props: QuestionViewProps) {
+  const { questionModel } = props;
+  const { options, tone, tap } = useSingleChoice(props, questionModel.images);
+  const [gridWidth, setGridWidth] = useState(0);
+  const side = Math.max(0, (gridWidth - gap) / 2);
+  const question = questionModel.question ?? '';
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <QuestionBox ratio={32 / 13}>
+        <Text
+          testID="quiz.question.text"
+          style={[
+            styleBakh16Medium(),
+            styles.centred,
+            { color: grey44, writingDirection: isPersian(question) ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {question}
+        </Text>
+        <Text
+          testID="quiz.question.title"
+          style={[styleRoboto24Bold(), styles.centred, styles.title, { color: grey44 }]}
+        >
+          {questionModel.title ?? ''}
+        </Text>
+      </QuestionBox>
+      <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+        {options.map((option, at) => (
+          <OptionButton
+            key={at}
+            at={at}
+            tone={tone(at)}
+            neutral="transparent"
+            colorKey="borderColor"
+            onTap={tap}
+            label={`${at + 1}`}
+            style={[styles.cell, { width: side, height: side }]}
+          >
+            {fadeInImage(mediaUrl(option), side - 2 * border, side - 2 * border, 10 - border, {
+              testID: `quiz.question.image.${at}`,
+            })}
+          </OptionButton>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 24, gap: 16 },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap, direction: 'ltr' },
+  cell: { borderRadius: 10, borderWidth: border, overflow: 'hidden' },
+});

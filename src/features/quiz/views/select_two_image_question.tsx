@@ -1,0 +1,136 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
+import {
+  styleBakh16Medium,
+  styleBakh16Regular,
+  styleRoboto14Medium,
+  styleRoboto16Medium,
+  styleRoboto16Regular,
+} from '@/config/text_styles';
+
+import {
+  useKeptState,
+  useRecordAnswer,
+  type QuestionViewProps,
+} from '@/features/quiz/question_view';
+import {
+  isJudged,
+  isPicked,
+  noPicks,
+  pickWord,
+  slotIsRight,
+  twoPicksRight,
+  type TwoPicks,
+} from '@/features/quiz/judging/two_picks';
+import { questionFace } from './question_face';
+import { useShuffle } from './question_media';
+import { FacedText } from './question_texts';
+import { QuestionBox } from './single_choice';
+import { WordChip, type ChipLook } from './word_chip';
+
+const id = 'quiz.two_images';
+
+/** Two pictures, named left then right by two taps on the word chips. */
+export function SelectTwoImageQuestion(props: QuestionViewProps) {
+  const { questionModel } = props;
+  const { texts, images } = questionModel;
+  const shuffle = useShuffle();
+  const [options] = useKeptState(questionModel, 'options', () => shuffle(texts));
+  const [picks, setPicks] = useKeptState<TwoPicks>(questionModel, 'picks', () => noPicks);
+  const record = useRecordAnswer(props);
+
+  const tap = (text: string, position: number) => {
+    const next = pickWord(picks, text);
+    if (next === picks) return;
+    setPicks(next);
+    if (isJudged(next)) {
+      record({ userAnswer: text, selectedIndex: position, isCorrect: twoPicksRight(texts, next) });
+    }
+  };
+
+  const slotColor = (slot: 0 | 1, pick: string | undefined) => {
+    if (!isJudged(picks)) return textColor44_FF();
+    return slotIsRight(texts, slot, pick) ? green6F : red36;
+  };
+
+  const picture = (slot: 0 | 1, pick: string | undefined) => (
+    <View style={styles.half}>
+      {/* A missing picture shows the placeholder, never an address of "undefined". */}
+      {fadeInImage(images[slot], '100%', 120, 10, { testID: `${id}.picture.${slot}` })}
+      <View testID={`${id}.slot.${slot}`} style={[styles.slot, { backgroundColor: boxF1_16() }]}>
+        <Text
+          testID={`${id}.slot.${slot}.text`}
+          style={[styleRoboto14Medium(), { color: slotColor(slot, pick) }]}
+        >
+          {pick ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScrollView testID={id} contentContainerStyle={styles.column}>
+      <QuestionBox ratio={4}>
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          centred
+          dark
+          testID="quiz.question.text"
+        />
+      </QuestionBox>
+      <View style={styles.pictures}>
+        {picture(0, picks.firstPick)}
+        {picture(1, picks.secondPick)}
+      </View>
+      <View style={styles.chips}>
+        {options.map((text, position) => (
+          <WordChip
+            key={position}
+            text={text}
+            marked={isPicked(picks, text)}
+            onPress={() => tap(text, position)}
+            look={{
+              ...chipLook,
+              textStyle: questionFace(text, styleBakh16Regular, styleRoboto16Regular),
+            }}
+            testID={`${id}.chip.${position}`}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const chipLook: Omit<ChipLook, 'textStyle'> = {
+  borderWidth: 2,
+  markedFill: 0.08,
+  restBorder: 0.2,
+  markedText: green6F,
+  paddingHorizontal: 20,
+  paddingVertical: 12,
+  fadeMs: 200,
+};
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  pictures: { flexDirection: 'row', direction: 'ltr', columnGap: 16, marginTop: 24 },
+  half: { flex: 1 },
+  slot: {
+    height: 40,
+    marginTop: 10,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    direction: 'rtl',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 24,
+  },
+});

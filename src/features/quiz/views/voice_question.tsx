@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { VoicePlayWidget } from '@/common/kit/voice_player';
+import { boxFF_16, shadow15 } from '@/config/colors';
+import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
+
+import type { QuestionViewProps } from '@/features/quiz/question_view';
+import { FacedText, QuestionPicture } from './question_texts';
+import { OptionButton, QuestionBox, useSingleChoice } from './single_choice';
+
+/** A recording to play, under a picture for "select_voice_image", and texts as chips. */
+export function VoiceQuestion(props: QuestionViewProps) {
+  const { questionModel } = props;
+  const { options, tone, tap } = useSingleChoice(props, questionModel.texts);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <QuestionBox ratio={4}>
+        <FacedText
+          text={questionModel.question}
+          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          centred
+          dark
+          testID="quiz.question.text"
+        />
+      </QuestionBox>
+      {questionModel.type === 'select_voice_image' ? (
+        <QuestionPicture path={questionModel.image} />
+      ) : null}
+      <VoicePlayWidget
+        voice={questionModel.voice_us ?? ''}
+        time=""
+        isFullLayout={false}
+        repeat={0}
+        autoPlay={false}
+      />
+      <View style={styles.chips}>
+        {options.map((option, at) => (
+          <OptionButton
+            key={at}
+            at={at}
+            tone={tone(at)}
+            neutral={boxFF_16()}
+            onTap={tap}
+            label={option}
+            style={[styles.chip, shadow15()]}
+          >
+            <Text style={[styleBakh16Medium(), styles.chipText]}>{option}</Text>
+          </OptionButton>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 24, gap: 16 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    direction: 'rtl',
+  },
+  chip: {
+    height: 55,
+    minWidth: 55,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { textAlign: 'center' },
+});

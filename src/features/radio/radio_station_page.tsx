@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { errorName } from '@/common/http/error_name';
+import { log } from '@/common/utils/logger';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { white } from '@/common/kit/kit_colors';
+import { loading } from '@/common/kit/loading';
+import { verticalItem } from '@/common/kit/vertical_item';
+import { green6F } from '@/config/colors';
+import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
+import type { RadioStreamsModel } from '@/features/radio/radio_streams_model';
+import { createAudioPlayer } from '@/platform/audio';
+import { PodcastService } from '@/features/podcasts/podcast_service';
+
+import { builtInStations } from './built_in_stations';
+
+/** Only a path under "assets/" is a shipped picture; any other logo comes over the network. */
+export const isAssetLogo = (logo: string) => logo.startsWith('assets/');
+
+function StationCard(props: {
+  station: RadioStreamsModel;
+  index: number;
+  onToggle: (station: RadioStreamsModel) => Promise<void>;
+}) {
+  const { station, index, onToggle } = props;
+  const logo = station.image_logo ?? '';
+  return verticalItem(logo, station.name ?? '', station.short_description, null, () => {}, {
+    icon: station.isPlaying
+      ? 'assets/images/svg/pouse-circle.svg'
+      : 'assets/images/svg/play-circle.svg',
+    isSelected: station.isPlaying,
+    isAssetsImage: isAssetLogo(logo),
+    onTapIcon: () => void onToggle(station),
+    testID: `radio.station.${index}`,
+  });
+}
+
+/** The live stations: the directory's and the built-in ones, one playing at a time. */
+export function RadioStationPage() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [stations, setStations] = useState<RadioStreamsModel[]>([]);
+  // The flag lives on the records; a new list shows where it moved.
+  const markPlaying = (playing: RadioStreamsModel | undefined) =>
+    setStations((list) => {
+      for (const station of list) station.isPlaying = station === playing;
+      return [...list];
+    });
+  const [player] = useState(() => createAudioPlayer());
+  // Each toggle counts; a load that ends after a later toggle starts nothing.
+  const toggles = useRef(0);
+  const mounted = useMountedRef();
+
+  useEffect(() => () => player.release(), [player]);
+
+  useEffect(() => {
+    void PodcastService.getRadioStreams().then((directory) => {
+      if (!mounted.current) return;
+      setStations([...directory, ...builtInStations()]);
+      setIsLoading(false);
+    });
+  }, [mounted]);
+
+  const toggle = async (station: RadioStreamsModel) => {
+    const mine = (toggles.current += 1);
+    if (station.isPlaying) {
+      void player.pause();
+      markPlaying(undefined);
+      return;
+    }
+    markPlaying(station);
+    try {
+      await player.setSource(station.streamUrl);
+    } catch (error) {
+      // The card keeps its pause icon; a tap clears it.
+      log.info(`radio: stream not loaded (${errorName(error)})`);
+      return;
+    }
+    if (mounted.current && mine === toggles.current) void player.play();
+  };
+
+  const body = isLoading ? (
+    <View style={styles.loading}>{loading()}</View>
+  ) : (
+    <ScrollView testID="radio.list" contentContainerStyle={styles.column}>
+      <View style={styles.heading}>
+        <Text style={styleBakh20Bold()}>ایستگاه رادیویی</Text>
+        <View style={[styles.count, { backgroundColor: green6F }]}>
+          <Text testID="radio.count" style={[styleRoboto14Medium(), { color: white }]}>
+            {stations.length}
+          </Text>
+        </View>
+      </View>
+      {stations.map((station, index) => (
+        <StationCard key={index} station={station} index={index} onToggle={toggle} />
+      ))}
+    </ScrollView>
+  );
+
+  return <BaseScaffold title="رادیو انگلیسی" child={body} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center' },
+  column: { direction: 'rtl', paddingHorizontal: 24, paddingVertical: 20 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 9,
+    marginBottom: 20,
+  },
+  count: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeProvider } from '@/common/state/theme_provider';
+import { white } from '@/common/kit/kit_colors';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { boxFF_16, green6F, greyDC_5B, shadow15, textColor44_FF } from '@/config/colors';
+import { styleBakh14Medium } from '@/config/text_styles';
+import { locator } from '@/locator';
+
+type Options = {
+  isShowLeftIcon?: boolean;
+  isSwitchButton?: boolean;
+  onTapSwitch?: (value: boolean) => void;
+  switchState?: boolean;
+  titleColor?: string;
+  testID?: string;
+};
+
+function SwitchPill({
+  on,
+  onTap,
+  testID,
+}: {
+  on: boolean;
+  onTap?: (value: boolean) => void;
+  testID?: string;
+}) {
+  const off = locator.get(ThemeProvider).isLight ? greyDC_5B() : boxFF_16();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      onPress={() => onTap?.(!on)}
+      hitSlop={8}
+      style={[
+        styles.pill,
+        { backgroundColor: on ? green6F : off },
+        on ? styles.knobRight : styles.knobLeft,
+      ]}
+    >
+      <View style={[styles.knob, shadow15()]} />
+    </Pressable>
+  );
+}
+
+/** One row of the drawer: icon, title, and an arrow or a switch. */
+export function drawerItem(
+  iconPath: string,
+  title: string,
+  onTap: () => void,
+  options: Options = {},
+) {
+  const { isShowLeftIcon = true, isSwitchButton = false, switchState = false } = options;
+  const color = options.titleColor ?? textColor44_FF();
+  return (
+    <Pressable
+      testID={options.testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.row}
+    >
+      <VectorIcon path={iconPath} width={22} color={color} />
+      <Text style={[styleBakh14Medium(), { color }]}>{title}</Text>
+      <View style={styles.flex} />
+      {isSwitchButton ? (
+        <SwitchPill
+          on={switchState}
+          onTap={options.onTapSwitch}
+          testID={options.testID ? `${options.testID}.switch` : undefined}
+        />
+      ) : isShowLeftIcon ? (
+        <View style={styles.arrow}>
+          <VectorIcon
+            path="assets/images/svg/arrow-left2.svg"
+            width={18}
+            color={textColor44_FF()}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, direction: 'rtl' },
+  flex: { flex: 1 },
+  arrow: { opacity: 0.7 },
+  pill: { width: 36, height: 20, borderRadius: 40, justifyContent: 'center', direction: 'ltr' },
+  knobRight: { alignItems: 'flex-end' },
+  knobLeft: { alignItems: 'flex-start' },
+  knob: { width: 15, height: 15, borderRadius: 8, margin: 2.5, backgroundColor: white },
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { button } from '@/common/kit/button';
+import { input } from '@/common/kit/input';
+import { white } from '@/common/kit/kit_colors';
+import { getSize } from '@/common/kit/layout';
+import { showSnackBar } from '@/common/kit/snack_bar';
+import { green6F, grey44_D9, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
+import { pngAssets } from '@/config/assets.generated';
+import { nextRoute } from '@/config/router/navigation';
+import { styleBakh24Bold } from '@/config/text_styles';
+import { AuthService } from '@/features/sign_in/auth_service';
+
+import { signInWithGoogle } from './google_sign_in';
+import { AccountLine, RulesLine } from './sign_in_links';
+
+export function googleButton(busy: boolean, onTap: () => void) {
+  return button(
+    'transparent',
+    onTap,
+    '  ورود با حساب گوگل',
+    grey44_D9(),
+    56,
+    getSize().width - 48,
+    {
+      borderColor: greyDC_5B(),
+      raduis: 8,
+      iconPath: 'assets/images/svg/google.svg',
+      icWidth: 24,
+      isLoading: busy,
+      testID: 'sign_in.google',
+    },
+  );
+}
+
+export function SignInLogo() {
+  return (
+    <Image
+      source={pngAssets['assets/images/png/logo-green.png']}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+  );
+}
+
+export function Divider() {
+  return <View style={[styles.divider, { backgroundColor: grey88_A6() }]} />;
+}
+
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [signingIn, runSignIn] = useBusy();
+  const [googleBusy, runGoogle] = useBusy();
+
+  const signIn = () => {
+    if (phone.length !== 11) {
+      showSnackBar('شماره تلفن را به درستی وارد نمایید', red36);
+      return;
+    }
+    void runSignIn(async () => {
+      const sent = await AuthService.login(phone.trim());
+      if (sent) void nextRoute('/verify-code', { arguments: [phone.trim(), '', 'login'] });
+    });
+  };
+  const google = () => void runGoogle(signInWithGoogle);
+
+  return (
+    <View testID="login.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+      <View style={{ height: 60 }} />
+      <SignInLogo />
+      <View style={{ height: 40 }} />
+      <Text style={styleBakh24Bold()}>ورود به حساب کاربری</Text>
+      <View style={{ height: 60 }} />
+      <View style={styles.stretch}>
+        {input(phone, setPhone, 'شماره تلفن', {
+          iconPathLeft: 'assets/images/svg/call.svg',
+          isNumber: true,
+          keyboardType: 'number-pad',
+          fillColor: greyFC_30(),
+          testID: 'login.phone',
+        })}
+      </View>
+      <View style={{ height: 24 }} />
+      <Divider />
+      <View style={{ height: 24 }} />
+      {googleButton(googleBusy, google)}
+      <View style={{ height: 45 }} />
+      {button(green6F, signIn, 'ورود', white, 56, 150, {
+        isLoading: signingIn,
+        testID: 'login.submit',
+      })}
+      <View style={{ height: 24 }} />
+      <AccountLine text="اکانتی ندارید؟ " linkText="ایجاد حساب" to="/register" />
+      <View style={styles.flex} />
+      <RulesLine />
+      <View style={{ height: 24 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, alignItems: 'center', direction: 'rtl' },
+  stretch: { alignSelf: 'stretch' },
+  logo: { width: 120, height: 120, alignSelf: 'center' },
+  divider: { height: 1, opacity: 0.1, alignSelf: 'stretch' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { button } from '@/common/kit/button';
+import { input } from '@/common/kit/input';
+import { white } from '@/common/kit/kit_colors';
+import { showSnackBar } from '@/common/kit/snack_bar';
+import { green6F, greyFC_30, red36 } from '@/config/colors';
+import { nextRoute } from '@/config/router/navigation';
+import { scrollBehavior } from '@/config/theme/scroll_behavior';
+import { styleBakh24Bold } from '@/config/text_styles';
+import { AuthService } from '@/features/sign_in/auth_service';
+
+import { signInWithGoogle } from './google_sign_in';
+import { googleButton, SignInLogo } from './login_page';
+import { AccountLine, RulesLine } from './sign_in_links';
+
+export function RegisterPage() {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [registering, runRegister] = useBusy();
+  const [googleBusy, runGoogle] = useBusy();
+
+  const register = () => {
+    if (name.trim() === '' || phone.trim() === '') {
+      showSnackBar('اطلاعات مورد نظر را تکمیل کنید', red36);
+      return;
+    }
+    void runRegister(async () => {
+      const sent = await AuthService.register(phone.trim(), name.trim());
+      if (sent)
+        void nextRoute('/verify-code', { arguments: [phone.trim(), name.trim(), 'register'] });
+    });
+  };
+  const google = () => void runGoogle(signInWithGoogle);
+
+  return (
+    <ScrollView
+      testID="register.page"
+      {...scrollBehavior}
+      style={{ backgroundColor: greyFC_30() }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={{ height: 80 }} />
+      <SignInLogo />
+      <View style={{ height: 40 }} />
+      <Text style={styleBakh24Bold()}>ساخت حساب کاربری</Text>
+      <View style={{ height: 60 }} />
+      <View style={styles.stretch}>
+        {input(name, setName, 'نام و نام خوانوادگی', {
+          iconPathLeft: 'assets/images/svg/profile.svg',
+          testID: 'register.name',
+        })}
+        <View style={{ height: 16 }} />
+        {input(phone, setPhone, 'شماره تلفن', {
+          iconPathLeft: 'assets/images/svg/call.svg',
+          isNumber: true,
+          keyboardType: 'number-pad',
+          testID: 'register.phone',
+        })}
+      </View>
+      <View style={{ height: 45 }} />
+      {googleButton(googleBusy, google)}
+      <View style={{ height: 10 }} />
+      {button(green6F, register, 'ورود', white, 56, 150, {
+        isLoading: registering,
+        testID: 'register.submit',
+      })}
+      <View style={{ height: 24 }} />
+      <AccountLine text="آیا از قبل اکانت دارید؟ " linkText="ورود به حساب" to="/login" />
+      <View style={{ height: 55 }} />
+      <RulesLine />
+      <View style={{ height: 24 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, alignItems: 'center', direction: 'rtl' },
+  stretch: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { mediaUrl } from '@/common/constants/constants';
+import { bubbleColours } from '@/common/kit/bubble_colours';
+import { fadeInImage } from '@/common/kit/fade_in_image';
+import { showImageViewer } from '@/common/kit/image_viewer';
+import { textDirection } from '@/common/kit/layout';
+import { styleBakh14Regular } from '@/config/text_styles';
+import type { Messages } from '@/features/support/support_message_model';
+import { fileSystem } from '@/platform/file_system';
+
+import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bubble';
+
+/** Where a message's picture is: under the media prefix when it came from the service, else on the device. */
+function pictureAddress(message: Messages): string | undefined {
+  if (!message.file) return undefined;
+  return message.isRemote ? mediaUrl(message.file) : fileSystem.uriOf(message.file);
+}
+
+/** A ticket message with a picture, its text under it; a tap opens the picture large. */
+export function SupportImageWidget(props: BubbleProps) {
+  const { message, testID } = props;
+  const own = useIsOwnTicketMessage(message);
+  const { width } = useWindowDimensions();
+  const colours = bubbleColours(own);
+  const content = message.content ?? '';
+  const address = pictureAddress(message);
+  return (
+    <BubbleRow {...props} own={own}>
+      <Pressable
+        testID={`${testID}.bubble`}
+        accessibilityRole="imagebutton"
+        onPress={() => void showImageViewer(address, 'support.image_view')}
+        style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
+      >
+        {message.isRemote ? (
+          fadeInImage(message.file, '100%', 150, 8, { testID: `${testID}.image` })
+        ) : (
+          <Image
+            testID={`${testID}.image`}
+            source={address ? { uri: address } : undefined}
+            resizeMode="cover"
+            style={styles.local}
+          />
+        )}
+        <Text
+          style={[
+            styleBakh14Regular(),
+            styles.content,
+            textDirection(content),
+            { color: colours.text },
+          ]}
+        >
+          {content}
+        </Text>
+      </Pressable>
+    </BubbleRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 8, padding: 8 },
+  local: { width: '100%', height: 150, borderRadius: 8 },
+  content: { marginTop: 8, paddingHorizontal: 4 },
+});

@@ -1,0 +1,154 @@
+import { StyleSheet, Text, View, ScrollView, Pressable } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
+import { supportChannels } from '@/features/support/support_channels';
+import { timeSince } from '@/common/utils/relative_time';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { button } from '@/common/kit/button';
+import { white } from '@/common/kit/kit_colors';
+import { loading } from '@/common/kit/loading';
+import {
+  blueF5,
+  boxF1_16,
+  green6A,
+  green6F,
+  instagramPink,
+  shadow15,
+  textColor44_FF,
+  whatsappGreen,
+} from '@/config/colors';
+import { backRoute, nextRoute } from '@/config/router/navigation';
+import { styleBakh14Regular, styleBakh16Regular } from '@/config/text_styles';
+import type { SupportMessageModel } from '@/features/support/support_message_model';
+import { urlOpener } from '@/platform/url_opener';
+import { SupportService } from '@/features/support/support_service';
+
+import { createTicketDialog } from './create_ticket_dialog';
+import { SupportTile } from './support_tile';
+
+const none: SupportMessageModel[] = [];
+
+function TicketCard(props: { ticket: SupportMessageModel; onTap: () => void; testID: string }) {
+  const { ticket } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.card, { backgroundColor: boxF1_16() }, shadow15()]}
+    >
+      <Text
+        testID={`${props.testID}.subject`}
+        style={[styleBakh16Regular(), styles.subject, { color: textColor44_FF() }]}
+      >
+        {ticket.subject ?? ''}
+      </Text>
+      <Text
+        testID={`${props.testID}.time`}
+        style={[styleBakh14Regular(), { color: textColor44_FF() }]}
+      >
+        {timeSince(ticket.created_at)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The support channels, the questions, the member's tickets and a new ticket. */
+export function SupportPage() {
+  const tickets = useFetchAgain(SupportService.getTickets, none);
+  const [, runOnce] = useBusy();
+
+  const openTicket = (ticket: SupportMessageModel) =>
+    void runOnce(async () => {
+      await nextRoute('/ticket-details', { arguments: ticket });
+      void tickets.fetchAgain();
+    });
+  const newTicket = () =>
+    void runOnce(async () => {
+      if (await createTicketDialog()) void tickets.fetchAgain();
+    });
+
+  return (
+    <BaseScaffold
+      title="پشتیبانی"
+      isBack
+      onBack={() => backRoute()}
+      showAvatar
+      child={
+        <View testID="support.page" style={styles.page}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <View style={styles.row}>
+              <SupportTile
+                testID="support.whatsapp"
+                label="واتساپ پشتیبانی"
+                color={whatsappGreen}
+                icon="assets/images/svg/whatsapp.svg"
+                onTap={() => void urlOpener.open(supportChannels.whatsapp())}
+              />
+              <SupportTile
+                testID="support.telegram"
+                label="تلگرام پشتیبانی"
+                color={blueF5}
+                icon="assets/images/svg/telegram.svg"
+                onTap={() => void urlOpener.open(supportChannels.telegram())}
+              />
+            </View>
+            <View style={styles.row}>
+              <SupportTile
+                testID="support.instagram"
+                label="اینستاگرام پشتیبانی"
+                color={instagramPink}
+                onTap={() => void urlOpener.open(supportChannels.instagram())}
+              />
+            </View>
+            <View style={styles.row}>
+              <SupportTile
+                testID="support.faq"
+                label="سوالات متداول"
+                color={green6A}
+                icon="assets/images/svg/question.svg"
+                onTap={() => void nextRoute('/faq')}
+              />
+            </View>
+            {tickets.isLoading
+              ? loading()
+              : tickets.value.map((ticket, index) => (
+                  <TicketCard
+                    key={ticket.id ?? `at-${index}`}
+                    ticket={ticket}
+                    onTap={() => openTicket(ticket)}
+                    testID={`support.ticket.${index}`}
+                  />
+                ))}
+            <View style={styles.endSpace} />
+          </ScrollView>
+          <View pointerEvents="box-none" style={styles.floating}>
+            {button(green6F, newTicket, 'پیام جدید', white, 48, 160, {
+              iconPath: 'assets/images/svg/add.svg',
+              iconColor: white,
+              testID: 'support.new',
+            })}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+  column: { paddingHorizontal: 24, paddingTop: 24, gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  subject: { flex: 1, textAlign: 'right' },
+  endSpace: { height: 100 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+});

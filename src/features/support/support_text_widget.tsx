@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { textDirection } from '@/common/kit/layout';
+import { bubbleColours } from '@/common/kit/bubble_colours';
+import { styleBakh16Regular } from '@/config/text_styles';
+
+import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bubble';
+
+/** A ticket message without a picture. */
+export function SupportTextWidget(props: BubbleProps) {
+  const own = useIsOwnTicketMessage(props.message);
+  const { width } = useWindowDimensions();
+  const colours = bubbleColours(own);
+  const content = props.message.content ?? '';
+  return (
+    <BubbleRow {...props} own={own}>
+      <View
+        testID={`${props.testID}.bubble`}
+        style={[
+          styles.bubble,
+          { minWidth: width * 0.2, maxWidth: width * 0.7, backgroundColor: colours.background },
+        ]}
+      >
+        <Text style={[styleBakh16Regular(), textDirection(content), { color: colours.text }]}>
+          {content}
+        </Text>
+      </View>
+    </BubbleRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
+});

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBusy } from '@/common/hooks/use_busy';
+import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
+import { useMountedRef } from '@/common/hooks/use_mounted';
+import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
+import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { ComposerField, SendButton } from '@/common/kit/composer_parts';
+import { ScaleSwitch } from '@/common/kit/scale_switch';
+import { VectorIcon } from '@/common/kit/vector_icon';
+import { SupportImageWidget } from '@/features/support/support_image_widget';
+import { SupportTextWidget } from '@/features/support/support_text_widget';
+import { boxF1_16, green6F, grey88_A6, textColor44_FF } from '@/config/colors';
+import { backRoute } from '@/config/router/navigation';
+import { useRouteArgument } from '@/config/router/route_argument';
+import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
+import { Messages, SupportMessageModel } from '@/features/support/support_message_model';
+import { UserProvider } from '@/common/state/user_provider';
+import { locator } from '@/locator';
+import { SupportService } from '@/features/support/support_service';
+
+import { localDateTimeText } from './ticket_clock';
+
+const scrollToEndAfterMs = 400;
+const buttonSwapMs = 300;
+
+/** The page's own copy of a ticket, its messages in the order shown (oldest at the top). */
+function copyOf(ticket: SupportMessageModel): SupportMessageModel {
+  const copy = SupportMessageModel.fromJson(ticket.toJson());
+  copy.messages = [...(copy.messages ?? [])].reverse();
+  return copy;
+}
+
+/** One support ticket's conversation and the member's new messages. */
+export function TicketDetailsPage() {
+  const { argument, ready } = useRouteArgument('/ticket-details');
+  const ticket = useMemo(
+    () => (ready && argument ? copyOf(argument) : undefined),
+    [ready, argument],
+  );
+  // The messages written here, newest first.
+  const [written, setWritten] = useState<Messages[]>([]);
+  // Shown newest first: the list is drawn upside down, anchored at its bottom.
+  const shown = useMemo(
+    () => [...written, ...[...(ticket?.messages ?? [])].reverse()],
+    [written, ticket],
+  );
+  const [notSent, setNotSent] = useState<ReadonlySet<Messages>>(new Set());
+  const [text, setText] = useState('');
+  const [attached, setAttached] = useState<string | undefined>();
+  const inputRef = useRef<TextInput>(null);
+  const listRef = useRef<FlatList<Messages>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useMountedRef();
+  const keyboard = useKeyboardHeight();
+  const [, runAttach] = useBusy();
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const goToEndList = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }, scrollToEndAfterMs);
+    timers.current.add(timer);
+  }, []);
+
+  const insertMessage = (content: string, localPath?: string): Messages | undefined => {
+    if (!ticket?.messages) return undefined;
+    const message = new Messages({
+      user_id: locator.get(UserProvider).profile?.id,
+      content,
+      file: localPath,
+      created_at: localDateTimeText(new Date()),
+    });
+    setWritten((current) => [message, ...current]);
+    void goToEndList();
+    return message;
+  };
+
+  const send = () => {
+    const trimmed = text.trim();
+    if (trimmed === '' || !ticket) return;
+    const image = attached;
+    const message = insertMessage(trimmed, image);
+    // Sent on its own while the member goes on typing; a refusal marks its bubble.
+    const sending =
+      ticket.id === undefined
+        ? Promise.resolve(false)
+        : SupportService.sendMessage(ticket.id, trimmed, image);
+    void sending.then((stored) => {
+      if (stored || !message || !mounted.current) return;
+      setNotSent((current) => new Set(current).add(message));
+    });
+    setText('');
+    inputRef.current?.blur();
+    setAttached(undefined);
+  };
+
+  const attach = async () => {
+    const picked = await pickFromGallery('ticket');
+    if (!picked) return;
+    const file = await readyToUpload(picked);
+    if (file && mounted.current) setAttached(file);
+  };
+
+  const showSend = text.trim() !== '';
+  const inputBar = (
+    <View
+      testID="ticket.inputBar"
+      style={[styles.inputBar, { backgroundColor: boxF1_16(), marginBottom: keyboard }]}
+    >
+      <ComposerField
+        value={text}
+        onChangeText={setText}
+        inputRef={inputRef}
+        placeholderTextColor={grey88_A6()}
+        textStyle={{
+          ...(text === '' ? styleBakh16Regular() : styleBakh16Medium()),
+          color: textColor44_FF(),
+        }}
+        testID="ticket.input"
+      />
+      <ScaleSwitch swapKey={showSend ? 'send' : 'attach'} durationMs={buttonSwapMs}>
+        {showSend ? (
+          <SendButton onPress={send} testID="ticket.send" />
+        ) : (
+          <Pressable
+            testID="ticket.attach"
+            accessibilityRole="button"
+            accessibilityLabel="ارسال تصویر"
+            aria-selected={attached !== undefined}
+            onPress={() => void runAttach(attach)}
+            style={styles.tapArea}
+          >
+            <VectorIcon
+              path="assets/images/svg/attachment.svg"
+              width={24}
+              color={attached === undefined ? textColor44_FF() : green6F}
+            />
+          </Pressable>
+        )}
+      </ScaleSwitch>
+    </View>
+  );
+
+  const renderItem = ({ item, index }: { item: Messages; index: number }) => {
+    const props = {
+      message: item,
+      notSent: notSent.has(item),
+      // Numbered from the top, as the conversation reads.
+      testID: `ticket.message.${shown.length - 1 - index}`,
+    };
+    return item.file ? <SupportImageWidget {...props} /> : <SupportTextWidget {...props} />;
+  };
+
+  return (
+    <BaseScaffold
+      title="چت با پشتیبانی"
+      isBack
+      onBack={() => backRoute()}
+      showAvatar
+      bottomNavigationBar={inputBar}
+      child={
+        <View testID="ticket.page" style={styles.page}>
+          <Text
+            testID="ticket.subject"
+            style={[styleBakh16Medium(), styles.subject, { color: textColor44_FF() }]}
+          >
+            {`موضوع: ${ticket?.subject ?? ''}`}
+          </Text>
+          <FlatList
+            ref={listRef}
+            testID="ticket.list"
+            inverted
+            data={shown}
+            renderItem={renderItem}
+            extraData={notSent}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl' },
+  subject: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8, textAlign: 'right' },
+  // The list is drawn upside down: its top padding lies at the newest end.
+  listContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 16 },
+  inputBar: {
+    direction: 'rtl',
+    minHeight: 75,
+    maxHeight: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 24,
+    paddingLeft: 16,
+    gap: 8,
+  },
+  tapArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
