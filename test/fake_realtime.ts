@@ -6,7 +6,7 @@ import {
   type RealtimeClient,
   type RealtimeClientEvents,
 } from '@/common/realtime/pusher_controller';
-import { ChatService } from '@/features/chat/chat_service';
+import { ChannelAuthorisation } from '@/common/realtime/channel_authorisation';
 
 type Handler = (data: unknown) => void;
 
@@ -81,7 +81,7 @@ export async function startWithFakeClient() {
       return fake.client;
     },
   };
-  jest.spyOn(ChatService, 'sendSocketId').mockResolvedValue(true);
+  jest.spyOn(ChannelAuthorisation, 'authorise').mockResolvedValue(true);
   void PusherController.webSocketInit(1);
   socket.onmessage?.({
     data: JSON.stringify({

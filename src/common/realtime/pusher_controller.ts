@@ -7,7 +7,7 @@ import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
-import { ChatService } from '@/features/chat/chat_service';
+import { ChannelAuthorisation } from './channel_authorisation';
 
 /** What screens use of the realtime client: channels and their events. */
 export interface RealtimeChannel {
@@ -271,7 +271,7 @@ export class PusherController {
         return;
       }
       if (generation !== PusherController.generation) return;
-      const authorised = await ChatService.sendSocketId(socketId, allChatChannel(userId));
+      const authorised = await ChannelAuthorisation.authorise(socketId, allChatChannel(userId));
       if (generation !== PusherController.generation) return;
       if (authorised) {
         PusherController.connect(token);

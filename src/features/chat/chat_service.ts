@@ -1,10 +1,6 @@
-import { Constants } from '@/common/constants/constants';
-import { errorName } from '@/common/http/error_name';
-import { bearer } from '@/common/http/http_handler';
 import { readLeadingRecords, type Json } from '@/common/records/json_fields';
-import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService as post } from '@/common/http/service_call';
-import { submitForm, uploadForm, type FormField } from '@/common/http/upload_handler';
+import { submitForm, type FormField } from '@/common/http/upload_handler';
 import { ChatModel } from '@/features/chat/chat_model';
 import { MessageModel, type MessageType } from '@/features/chat/message_model';
 
@@ -87,28 +83,5 @@ export class ChatService {
   /** Deletes for the user alone, or with `both` for both sides. */
   static removeMessage(id: number, both: boolean): Promise<boolean> {
     return accepted('remove-chat-message', { id, both });
-  }
-
-  /** Pre-authorises a socket id for a channel; the answer's body is never read. */
-  static async sendSocketId(socketId: string, channelName: string): Promise<boolean> {
-    try {
-      const answer = await uploadForm(
-        `${Constants.baseUrl}broadcasting/auth`,
-        [
-          { name: 'socket_id', value: socketId },
-          { name: 'channel_name', value: channelName },
-        ],
-        {
-          'Content-Type': 'multipart/form-data',
-          Authorization: await bearer(),
-          Accept: 'application/json',
-        },
-      );
-      return answer.statusCode === 200;
-    } catch (error) {
-      log.info('error!');
-      log.info(`channel authorisation failed: ${errorName(error)}`);
-      return false;
-    }
   }
 }

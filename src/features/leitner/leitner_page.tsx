@@ -21,7 +21,7 @@ import { styleBakh20Bold } from '@/config/text_styles';
 import { Book, type LightnerModel } from '@/features/leitner/leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { LightenerService } from '@/features/leitner/leitner_service';
-import { DictionaryEntryButton } from '@/features/dictionary/dictionary_entry_button';
+import { DictionaryEntryButton } from '@/features/leitner/dictionary_entry_button';
 
 import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
 

@@ -12,7 +12,7 @@ import { green6F } from '@/config/colors';
 import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
 import type { RadioStreamsModel } from '@/features/radio/radio_streams_model';
 import { createAudioPlayer } from '@/platform/audio';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import { RadioService } from './radio_service';
 
 import { builtInStations } from './built_in_stations';
 
@@ -55,7 +55,7 @@ export function RadioStationPage() {
   useEffect(() => () => player.release(), [player]);
 
   useEffect(() => {
-    void PodcastService.getRadioStreams().then((directory) => {
+    void RadioService.getRadioStreams().then((directory) => {
       if (!mounted.current) return;
       setStations([...directory, ...builtInStations()]);
       setIsLoading(false);
