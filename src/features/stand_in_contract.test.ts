@@ -19,8 +19,8 @@ import { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model'
 import { PodcastCategoryModel } from '@/features/podcasts/podcast_category_model';
 import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
 import { RadioStreamsModel } from '@/features/radio/radio_streams_model';
-import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { LightnerModel } from '@/features/leitner/leitner_model';
+import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerModel } from '@/features/leitner/leitner_model';
 import { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
 import { DictionaryModel } from '@/features/dictionary/dictionary_model';
 import { ProfileModel } from '@/common/state/profile_model';
@@ -506,12 +506,12 @@ describe('the answers of the stand-in', () => {
     // Member 3 starts with words in the own box.
     const token = await standIn.tokenFor(3);
     const overviewJson = asJson(member(await ok(post('lightner', token)), 'data'));
-    const overview = LightnerModel.fromJson(overviewJson);
+    const overview = LeitnerModel.fromJson(overviewJson);
     expectWrittenAsSent(overview, overviewJson);
     expect(overview.user_litner?.length).toBeGreaterThan(0);
     const read = async (path: string) => {
       const json = asJson(member(await ok(post(path, token)), 'data'));
-      const boxes = LightenerDetailsModel.fromJson(json);
+      const boxes = LeitnerDetailsModel.fromJson(json);
       expectWrittenAsSent(boxes, json);
       return boxes;
     };

@@ -9,7 +9,7 @@ const isFirstTime = preference.bool('IsFirstTime', true);
 const theme = preference.bool('theme', true);
 const quizTest = preference.bool('quiz_test', false);
 const searchHistory = preference.stringList('search-history', []);
-const lightenerTimer = preference.string('lightener_timer', '');
+const leitnerTimer = preference.string('lightener_timer', '');
 const volume = preference.int('volume', 5);
 const sound = preference.bool('sound', true);
 
@@ -39,8 +39,8 @@ export class AppData {
   static getSearchHistory = searchHistory.get;
   static saveSearchHistory = searchHistory.set;
 
-  static getLightenerTimer = lightenerTimer.get;
-  static saveLightenerTimer = lightenerTimer.set;
+  static getLeitnerTimer = leitnerTimer.get;
+  static saveLeitnerTimer = leitnerTimer.set;
 
   static getSoundVolume = volume.get;
   static saveSoundVolume = volume.set;

@@ -15,7 +15,7 @@ describe('preferences on a fresh installation', () => {
     ['theme', AppData.getThemeIsLight, true],
     ['placement offer', AppData.getQuizTest, false],
     ['search history', AppData.getSearchHistory, []],
-    ['Leitner time', AppData.getLightenerTimer, ''],
+    ['Leitner time', AppData.getLeitnerTimer, ''],
     ['volume', AppData.getSoundVolume, 5],
     ['sounds', AppData.getSoundStatus, true],
     ['writing levels', FilterStorage.getWritingState, allLevels],

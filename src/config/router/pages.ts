@@ -18,13 +18,12 @@ export const pageLoaders: Record<TopLevelPath | ShellPath, PageLoader> = {
   '/verify-code': () => require('@/features/sign_in/verify_code_page').VerifyCodePage,
   '/freinds': () => require('@/features/friends/friends_page').FriendsPage,
   '/chat': () => require('@/features/chat/chat_page').ChatPage,
-  '/conversation': () => require('@/features/friends/conversation_page').ConversatoinPage,
+  '/conversation': () => require('@/features/friends/conversation_page').ConversationPage,
   '/community': () => require('@/features/community/community_page').CommunityPage,
   '/home': () => require('@/features/courses/home/home_page').HomePage,
-  '/lightener-details': () =>
-    require('@/features/leitner/leitner_details_page').LightenerDetailsPage,
-  '/lightener-finish': () => require('@/features/leitner/leitner_finish_page').LightenerFinishPage,
-  '/lightner': () => require('@/features/leitner/leitner_page').LightnerPage,
+  '/lightener-details': () => require('@/features/leitner/leitner_details_page').LeitnerDetailsPage,
+  '/lightener-finish': () => require('@/features/leitner/leitner_finish_page').LeitnerFinishPage,
+  '/lightner': () => require('@/features/leitner/leitner_page').LeitnerPage,
   '/dictionary': () => require('@/features/dictionary/dictionary_page').DictionaryPage,
   '/dictionary-details': () =>
     require('@/features/dictionary/dictionary_details_page').DictionaryDetailsPage,

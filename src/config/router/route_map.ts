@@ -4,7 +4,7 @@ import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_deta
 import type { BaseBook, LevelBookModel } from '@/features/courses/level_book_model';
 import type { Book } from '@/features/leitner/leitner_model';
 import type { DictionaryModel } from '@/features/dictionary/dictionary_model';
-import type { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import type { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
 import type { ChatModel } from '@/features/chat/chat_model';
 import type {
   BaseGrammar,
@@ -98,7 +98,7 @@ export type RouteMap = Defined<{
   '/alphabet-learn': Route<readonly [cards: AlphabetLearnModel[], lessonId: number], true>;
   // The word count comes only with the learner's own box.
   '/lightener-details': Route<readonly [book: Book | undefined, wordCount?: number | undefined]>;
-  '/lightener-finish': Route<readonly [resultBoxes: LightenerDetailsModel, wordCount: number]>;
+  '/lightener-finish': Route<readonly [resultBoxes: LeitnerDetailsModel, wordCount: number]>;
   '/black-list': Route;
   '/school-english': Route;
   '/books': Route;

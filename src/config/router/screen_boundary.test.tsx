@@ -20,7 +20,7 @@ const mockFailing = { conversation: false, community: false };
 jest.mock('@/features/friends/conversation_page', () => {
   const { Text } = require('react-native');
   return {
-    ConversatoinPage: () => {
+    ConversationPage: () => {
       if (mockFailing.conversation) throw new TypeError(`cannot read ${secret}`);
       return <Text testID="conversation.drawn">conversation</Text>;
     },

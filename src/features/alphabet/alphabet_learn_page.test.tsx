@@ -38,8 +38,8 @@ let cards: AlphabetLearnModel[];
 beforeEach(() => {
   cards = [card(1), card(2), card(3)];
   locator.get(UserProvider).setProfile(aProfile({ get_link_download: media }));
-  jest.spyOn(AlphabetService, 'bookmarkLightener').mockResolvedValue(true);
-  jest.spyOn(AlphabetService, 'sendAllToLightener').mockResolvedValue(true);
+  jest.spyOn(AlphabetService, 'bookmarkLeitner').mockResolvedValue(true);
+  jest.spyOn(AlphabetService, 'sendAllToLeitner').mockResolvedValue(true);
   jest.spyOn(AlphabetService, 'sendNote').mockResolvedValue(true);
   jest.spyOn(LevelService, 'lessonComplete').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -140,7 +140,7 @@ describe('the Leitner marks', () => {
     expect(checked(mark)).toBe(true);
     await press(mark);
     expect(checked(mark)).toBe(false);
-    expect(jest.mocked(AlphabetService.bookmarkLightener).mock.calls).toEqual([[1], [1]]);
+    expect(jest.mocked(AlphabetService.bookmarkLeitner).mock.calls).toEqual([[1], [1]]);
     expect(cards[0]!.isLightner).toBe(false);
   });
 
@@ -152,10 +152,10 @@ describe('the Leitner marks', () => {
     expect([0, 1, 2].map((at) => checked(row(at)))).toEqual([false, true, false]);
     await press('alphabet.learn.closing.addAll');
     expect([0, 1, 2].map((at) => checked(row(at)))).toEqual([true, true, true]);
-    expect(AlphabetService.sendAllToLightener).toHaveBeenCalledWith(701);
+    expect(AlphabetService.sendAllToLeitner).toHaveBeenCalledWith(701);
     await press(row(2));
     expect(checked(row(2))).toBe(false);
-    expect(AlphabetService.bookmarkLightener).toHaveBeenCalledWith(3);
+    expect(AlphabetService.bookmarkLeitner).toHaveBeenCalledWith(3);
   });
 });
 

@@ -61,10 +61,10 @@ describe('the lists', () => {
   });
 });
 
-describe('bookmarkLightener', () => {
+describe('bookmarkLeitner', () => {
   it('posts the word as "dictionary_id" to "save-lightner"', async () => {
     server.on('save-lightner', { status: 200, body: { data: 'ok' } });
-    await AlphabetService.bookmarkLightener(12);
+    await AlphabetService.bookmarkLeitner(12);
     expect(sent()).toEqual([['save-lightner', { dictionary_id: 12 }]]);
   });
 
@@ -77,14 +77,14 @@ describe('bookmarkLightener', () => {
     ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
   ])('%s', async (_case, answer, result, bar) => {
     server.on('save-lightner', answer);
-    expect(await act(() => AlphabetService.bookmarkLightener(12))).toBe(result);
+    expect(await act(() => AlphabetService.bookmarkLeitner(12))).toBe(result);
     expect(await shownBar()).toBe(bar);
   });
 });
 
 describe('the silent shortcuts answer their status alone', () => {
   const calls = [
-    ['sendAllToLightener', () => AlphabetService.sendAllToLightener(4)],
+    ['sendAllToLeitner', () => AlphabetService.sendAllToLeitner(4)],
     ['sendNote', () => AlphabetService.sendNote(12, 'x')],
   ] as const;
   const answers = [
@@ -101,9 +101,9 @@ describe('the silent shortcuts answer their status alone', () => {
     });
   });
 
-  it('sendAllToLightener posts {} to the lesson', async () => {
+  it('sendAllToLeitner posts {} to the lesson', async () => {
     server.on('/api/v1/', { status: 200 });
-    await AlphabetService.sendAllToLightener(4);
+    await AlphabetService.sendAllToLeitner(4);
     expect(sent()).toEqual([['save-all-lightner/4', {}]]);
   });
 

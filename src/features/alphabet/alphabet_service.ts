@@ -38,7 +38,7 @@ export class AlphabetService {
    * there, out when it is. A 200 is all it needs; the body is read only to
    * show why another status failed.
    */
-  static async bookmarkLightener(id: number): Promise<boolean> {
+  static async bookmarkLeitner(id: number): Promise<boolean> {
     try {
       const answer = await postToService('save-lightner', { dictionary_id: id })();
       log.info(`save-lightner: ${answer.statusCode} ${answerShape(answer.body)}`);
@@ -52,7 +52,7 @@ export class AlphabetService {
   }
 
   /** Puts every card of an alphabet lesson into the own Leitner box. */
-  static sendAllToLightener(id: number): Promise<boolean> {
+  static sendAllToLeitner(id: number): Promise<boolean> {
     return callStatusOnly(postToService(`save-all-lightner/${id}`));
   }
 

@@ -41,11 +41,11 @@ function action(
 /** The five actions under a card: record, play the recording, note, Leitner mark, autoplay. */
 export function CardActions(props: {
   isRecording: boolean;
-  isLightner: boolean;
+  inLeitner: boolean;
   handlers: CardActionHandlers;
   testID: string;
 }) {
-  const { isRecording, isLightner, handlers, testID } = props;
+  const { isRecording, inLeitner, handlers, testID } = props;
   return (
     <View style={styles.row}>
       <Pressable
@@ -78,7 +78,7 @@ export function CardActions(props: {
         'assets/images/svg/direct-inbox.svg',
         handlers.onLeitner,
         `${testID}.leitner`,
-        { tint: isLightner ? green6F : undefined, checked: isLightner },
+        { tint: inLeitner ? green6F : undefined, checked: inLeitner },
       )}
       {action(
         'پخش اتومات',

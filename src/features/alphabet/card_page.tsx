@@ -41,7 +41,7 @@ export function CardPage(props: {
       ) : null}
       <CardActions
         isRecording={card.isRecording}
-        isLightner={card.isLightner === true}
+        inLeitner={card.isLightner === true}
         handlers={handlers}
         testID={testID}
       />

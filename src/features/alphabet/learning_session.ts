@@ -54,13 +54,13 @@ export class LearningSession {
   }
 
   toggleLeitner(card: AlphabetLearnModel): void {
-    if (card.id !== undefined) void AlphabetService.bookmarkLightener(card.id);
+    if (card.id !== undefined) void AlphabetService.bookmarkLeitner(card.id);
     card.isLightner = card.isLightner !== true;
     this.redraw();
   }
 
   addAll(): void {
-    if (this.lessonId !== undefined) void AlphabetService.sendAllToLightener(this.lessonId);
+    if (this.lessonId !== undefined) void AlphabetService.sendAllToLeitner(this.lessonId);
     for (const item of this.items) item.isLightner = true;
     this.redraw();
   }

@@ -98,14 +98,14 @@ describe('the bodies', () => {
     ],
     ['likeClub', () => CommunityService.likeClub(9), 'like-club/9', '{}'],
     [
-      'sendGozaresh on a post',
-      () => CommunityService.sendGozaresh('bad', 9),
+      'sendReport on a post',
+      () => CommunityService.sendReport('bad', 9),
       'save-gozaresh',
       '{"message":"bad","club_id":9}',
     ],
     [
-      'sendGozaresh on a lesson comment',
-      () => CommunityService.sendGozaresh('bad', undefined, { commentId: 4 }),
+      'sendReport on a lesson comment',
+      () => CommunityService.sendReport('bad', undefined, { commentId: 4 }),
       'save-gozaresh',
       '{"message":"bad","comment_id":4}',
     ],
@@ -195,7 +195,7 @@ describe('the answers', () => {
 
   it('shows the green confirmation after a report', async () => {
     server.on('save-gozaresh', { status: 200, body: { data: true } });
-    expect(await act(() => CommunityService.sendGozaresh('bad', 9))).toBe(true);
+    expect(await act(() => CommunityService.sendReport('bad', 9))).toBe(true);
     expect(await shownBar()).toBe(reportSentText);
     expect(barOnScreen()?.color).toBe(green6F);
   });
@@ -220,13 +220,7 @@ describe('failures', () => {
       false,
     ],
     ['likeClub', 'message', 'like-club/1', () => CommunityService.likeClub(1), false],
-    [
-      'sendGozaresh',
-      'message',
-      'save-gozaresh',
-      () => CommunityService.sendGozaresh('x', 1),
-      false,
-    ],
+    ['sendReport', 'message', 'save-gozaresh', () => CommunityService.sendReport('x', 1), false],
     [
       'sendRequestFriend',
       'data',

@@ -124,7 +124,7 @@ export class CommunityService {
   }
 
   /** A report on a post (its id) or, with `commentId`, on a lesson comment. */
-  static sendGozaresh(
+  static sendReport(
     message: string,
     clubId: number | undefined,
     options: { commentId?: number } = {},

@@ -28,7 +28,7 @@ import { CrossFade } from '@/common/kit/cross_fade';
 import { TextDialog } from '@/common/kit/text_dialog';
 
 /** What the text dialog answers: true after a report, the text after an edit, the record after an answer. */
-export type GozareshResult = true | string | CommunityModel;
+export type ReportResult = true | string | CommunityModel;
 
 const menuWidth = 230;
 // A rounded arrow, pointing up or down.
@@ -173,35 +173,35 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   );
 }
 
-export type DialogMode = { isCreateGozaresh: boolean; isEdit: boolean };
+export type DialogMode = { isCreateReport: boolean; isEdit: boolean };
 
 /** Sends the dialog's trimmed text in its mode; undefined when the request failed. */
 export type DialogSubmit = (
   id: number,
   text: string,
   mode: DialogMode,
-) => Promise<GozareshResult | undefined>;
+) => Promise<ReportResult | undefined>;
 
 export type DialogOptions = {
-  isCreateGozaresh?: boolean;
+  isCreateReport?: boolean;
   isEdit?: boolean;
   commentText?: string;
   /** the requests of another thread; the board's by default */
   submit?: DialogSubmit;
 };
 
-function titleOf({ isCreateGozaresh, isEdit }: DialogMode): string {
-  if (isCreateGozaresh) return 'ثبت گزارش';
+function titleOf({ isCreateReport, isEdit }: DialogMode): string {
+  if (isCreateReport) return 'ثبت گزارش';
   return isEdit ? 'ویرایش' : 'ثبت پاسخ';
 }
 
-const submitText: DialogSubmit = async (id, text, { isCreateGozaresh, isEdit }) => {
-  if (isCreateGozaresh) return (await CommunityService.sendGozaresh(text, id)) ? true : undefined;
+const submitText: DialogSubmit = async (id, text, { isCreateReport, isEdit }) => {
+  if (isCreateReport) return (await CommunityService.sendReport(text, id)) ? true : undefined;
   if (isEdit) return (await CommunityService.editClub(id, text)) ? text : undefined;
   return CommunityService.saveCommentClub(id, text);
 };
 
-function GozareshDialog(props: {
+function ReportDialog(props: {
   id: number;
   mode: DialogMode;
   commentText?: string;
@@ -256,18 +256,18 @@ export class CommunityWidget {
    * The text dialog: a report (by default), an edit of `commentText`, or an
    * answer to the post `id`. Undefined when dismissed.
    */
-  static createGozareshDialog(
+  static createReportDialog(
     id: number,
     options: DialogOptions = {},
-  ): Promise<GozareshResult | undefined> {
+  ): Promise<ReportResult | undefined> {
     const mode = {
-      isCreateGozaresh: options.isCreateGozaresh ?? true,
+      isCreateReport: options.isCreateReport ?? true,
       isEdit: options.isEdit ?? false,
     };
-    return showOverlay<GozareshResult>({
+    return showOverlay<ReportResult>({
       kind: 'dialog',
       render: () => (
-        <GozareshDialog
+        <ReportDialog
           id={id}
           mode={mode}
           commentText={options.commentText}

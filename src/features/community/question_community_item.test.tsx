@@ -386,9 +386,9 @@ describe('the own-post sheet and the text dialog', () => {
   it('sends one report however often "ثبت" is tapped, then closes with the green bar', async () => {
     server.on('save-gozaresh', ok());
     const answer = held<void>();
-    const original = CommunityService.sendGozaresh;
+    const original = CommunityService.sendReport;
     const report = jest
-      .spyOn(CommunityService, 'sendGozaresh')
+      .spyOn(CommunityService, 'sendReport')
       .mockImplementation(async (...args) => {
         await answer.promise;
         return original(...args);

@@ -32,7 +32,7 @@ import { CommunityService } from '@/features/community/community_service';
 
 import { type PressPoint } from '@/common/kit/popup_menu';
 
-import { CommunityWidget, type DialogOptions, type GozareshResult } from './community_widget';
+import { CommunityWidget, type DialogOptions, type ReportResult } from './community_widget';
 import { CrossFade } from '@/common/kit/cross_fade';
 
 export type QuestionCommunityItemProps = {
@@ -55,7 +55,7 @@ export type CardVariant = {
   answerPrefix: string;
   like: (id: number) => void;
   remove: (id: number) => void;
-  openDialog: (id: number, options?: DialogOptions) => Promise<GozareshResult | undefined>;
+  openDialog: (id: number, options?: DialogOptions) => Promise<ReportResult | undefined>;
   zoomAvatar: boolean;
   /** a long press on the own avatar opens the own sheet */
   ownAvatarSheet: boolean;
@@ -73,7 +73,7 @@ export const boardCard: CardVariant = {
   answerPrefix: 'community.answer',
   like: (id) => void CommunityService.likeClub(id),
   remove: (id) => void CommunityService.removeCommentClub(id),
-  openDialog: (id, options) => CommunityWidget.createGozareshDialog(id, options),
+  openDialog: (id, options) => CommunityWidget.createReportDialog(id, options),
   zoomAvatar: true,
   ownAvatarSheet: true,
   showsExercise: true,
@@ -197,7 +197,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
       () =>
         void (async () => {
           const text = await variant.openDialog(model.id ?? 0, {
-            isCreateGozaresh: false,
+            isCreateReport: false,
             isEdit: true,
             commentText: model.message,
           });
@@ -232,7 +232,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
   };
 
   const answer = async () => {
-    const record = await variant.openDialog(model.id ?? 0, { isCreateGozaresh: false });
+    const record = await variant.openDialog(model.id ?? 0, { isCreateReport: false });
     if (!(record instanceof CommunityModel)) return;
     addAnswer(model, record);
     onRefresh();

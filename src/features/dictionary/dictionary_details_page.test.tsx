@@ -53,7 +53,7 @@ beforeEach(() => {
     .mockImplementation(async (id) =>
       entries[id] ? DictionaryDetailsModel.fromJson(entries[id]) : undefined,
     );
-  jest.spyOn(DictionaryService, 'saveLightner').mockImplementation(async (id) => {
+  jest.spyOn(DictionaryService, 'saveLeitner').mockImplementation(async (id) => {
     marks.push(id);
     return false;
   });

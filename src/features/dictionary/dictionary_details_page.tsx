@@ -58,7 +58,7 @@ export function DictionaryDetailsPage() {
       sense.isLightner = !(sense.isLightner ?? false);
       redraw();
       // The mark stays as flipped whatever the service answers.
-      void DictionaryService.saveLightner(sense.id);
+      void DictionaryService.saveLeitner(sense.id);
     },
     speak: (example) => {
       void speech.speak(example.en ?? '');

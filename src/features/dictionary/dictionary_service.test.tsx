@@ -29,7 +29,7 @@ describe('the requests', () => {
   it('an entry and a mark go to their paths', async () => {
     server.on('/api/v1/', { status: 200, body: { data: {} } });
     await DictionaryService.getDictionaryDetails(41);
-    await DictionaryService.saveLightner(7);
+    await DictionaryService.saveLeitner(7);
     expect(sent()).toEqual([
       ['get-dictionary/41', {}],
       ['save-lightner', { dictionary_id: 7 }],
@@ -79,7 +79,7 @@ describe('the mark', () => {
     ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
   ])('answered with %s gives %s', async (_case, answer, result, bar) => {
     server.on('save-lightner', answer);
-    expect(await act(() => DictionaryService.saveLightner(3))).toBe(result);
+    expect(await act(() => DictionaryService.saveLeitner(3))).toBe(result);
     expect(await shownBar()).toBe(bar);
   });
 });

@@ -27,7 +27,7 @@ export class DictionaryService {
    * Toggles a sense's word in the learner's own Leitner box: the same request
    * as the alphabet course's mark, so both fill one box.
    */
-  static saveLightner(id: number): Promise<boolean> {
+  static saveLeitner(id: number): Promise<boolean> {
     return callSucceeds(postToService('save-lightner', { dictionary_id: id }));
   }
 }

@@ -10,6 +10,6 @@ const conversations: PartnersKind = {
   testID: 'conversations',
 };
 
-export function ConversatoinPage() {
+export function ConversationPage() {
   return <PartnersScreen kind={conversations} />;
 }

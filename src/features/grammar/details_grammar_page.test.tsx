@@ -17,7 +17,7 @@ const lesson = (fields: Json) =>
 let answer: () => Promise<GrammarDetails | undefined>;
 beforeEach(() => {
   answer = async () => undefined;
-  jest.spyOn(GrammarService, 'getGrammerDetails').mockImplementation(() => answer());
+  jest.spyOn(GrammarService, 'getGrammarDetails').mockImplementation(() => answer());
   // The quiz the button opens asks for its set; it gets none.
   jest.spyOn(QuizService, 'getQuestions').mockResolvedValue([]);
 });

@@ -36,7 +36,7 @@ function useFetchedLesson(given: GrammarDetails | undefined, ready: boolean) {
   const id = given?.id;
   useEffect(() => {
     if (!ready) return;
-    const fetch = id === undefined ? Promise.resolve(given) : GrammarService.getGrammerDetails(id);
+    const fetch = id === undefined ? Promise.resolve(given) : GrammarService.getGrammarDetails(id);
     fetch.then(
       (lesson) => mounted.current && setFetched({ lesson }),
       (error: unknown) => {

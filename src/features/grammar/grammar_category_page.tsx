@@ -21,7 +21,7 @@ const zoomFactor = 0.3;
 /** Flips a lesson's bookmark on the device at once and tells the service without waiting. */
 export function toggleLessonBookmark(lesson: GrammarDetails): void {
   lesson.IsBookmark = !(lesson.IsBookmark ?? false);
-  if (lesson.id !== undefined) void GrammarService.bookmarkGrammer(lesson.id);
+  if (lesson.id !== undefined) void GrammarService.bookmarkGrammar(lesson.id);
 }
 
 /** A category's progress and its lessons in a carousel with numbered circles under it. */
@@ -29,7 +29,7 @@ export function GrammarCategoryPage() {
   const { argument: category, ready } = useRouteArgument('/grammer-category');
   const id = category?.id;
   const load = useCallback(
-    async () => (id === undefined ? none : GrammarService.getGrammerWithCategory(id)),
+    async () => (id === undefined ? none : GrammarService.getGrammarWithCategory(id)),
     [id],
   );
   const { value: lessons, isLoading } = useFetchAgain(ready ? load : undefined, none);

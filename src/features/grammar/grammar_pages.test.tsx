@@ -13,9 +13,9 @@ const lesson = (id: number, fields: Json = {}) => ({ id, title: `Lesson ${id}`, 
 let home: GrammarModel | undefined;
 beforeEach(() => {
   home = undefined;
-  jest.spyOn(GrammarService, 'getGrammerData').mockImplementation(async () => home);
-  jest.spyOn(GrammarService, 'bookmarkGrammer').mockResolvedValue(true);
-  jest.spyOn(GrammarService, 'getGrammerDetails').mockImplementation(async () => undefined);
+  jest.spyOn(GrammarService, 'getGrammarData').mockImplementation(async () => home);
+  jest.spyOn(GrammarService, 'bookmarkGrammar').mockResolvedValue(true);
+  jest.spyOn(GrammarService, 'getGrammarDetails').mockImplementation(async () => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,7 +78,7 @@ describe('the grammar home', () => {
     await renderScreen('/grammers');
     await loaded();
     await press('grammars.new.lesson.0');
-    await waitFor(() => expect(GrammarService.getGrammerDetails).toHaveBeenCalledWith(57));
+    await waitFor(() => expect(GrammarService.getGrammarDetails).toHaveBeenCalledWith(57));
     expect(currentPath()).toBe('/details-grammar');
   });
 });
@@ -96,7 +96,7 @@ describe('the category page', () => {
 
   it('asks for the category’s lessons and heads with its progress', async () => {
     const spy = jest
-      .spyOn(GrammarService, 'getGrammerWithCategory')
+      .spyOn(GrammarService, 'getGrammarWithCategory')
       .mockResolvedValue([GrammarDetails.fromJson(lesson(1)), GrammarDetails.fromJson(lesson(2))]);
     await renderScreen('/grammer-category', category());
     await loaded();
@@ -110,7 +110,7 @@ describe('the category page', () => {
 
   it('toggles a bookmark twice: two requests for the same lesson, the flag as it was', async () => {
     const first = GrammarDetails.fromJson(lesson(31));
-    jest.spyOn(GrammarService, 'getGrammerWithCategory').mockResolvedValue([first]);
+    jest.spyOn(GrammarService, 'getGrammarWithCategory').mockResolvedValue([first]);
     await renderScreen('/grammer-category', category());
     await loaded();
     const toggle = () => hidden('grammarCategory.lesson.0.bookmark');
@@ -118,13 +118,13 @@ describe('the category page', () => {
     expect(toggle().props.accessibilityState).toEqual({ checked: true });
     await press(toggle);
     expect(toggle().props.accessibilityState).toEqual({ checked: false });
-    expect(jest.mocked(GrammarService.bookmarkGrammer).mock.calls).toEqual([[31], [31]]);
+    expect(jest.mocked(GrammarService.bookmarkGrammar).mock.calls).toEqual([[31], [31]]);
     expect(first.IsBookmark).toBe(false);
   });
 
   it('a tap on a circle selects it', async () => {
     jest
-      .spyOn(GrammarService, 'getGrammerWithCategory')
+      .spyOn(GrammarService, 'getGrammarWithCategory')
       .mockResolvedValue([1, 2, 3].map((id) => GrammarDetails.fromJson(lesson(id))));
     await renderScreen('/grammer-category', category());
     await loaded();
@@ -139,7 +139,7 @@ describe('the category page', () => {
   });
 
   it('without lessons keeps the heading and shows no carousel', async () => {
-    jest.spyOn(GrammarService, 'getGrammerWithCategory').mockResolvedValue([]);
+    jest.spyOn(GrammarService, 'getGrammarWithCategory').mockResolvedValue([]);
     await renderScreen('/grammer-category', category());
     await loaded();
     expect(screen.queryByTestId('grammarCategory.circles')).toBeNull();

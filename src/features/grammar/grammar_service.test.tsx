@@ -21,7 +21,7 @@ describe('GrammarService reads', () => {
     server.on('lesson-grammar-cat/4', {
       body: { data: [lessonJson(1), lessonJson(2), lessonJson('3'), lessonJson(4)] },
     });
-    const lessons = await GrammarService.getGrammerWithCategory(4);
+    const lessons = await GrammarService.getGrammarWithCategory(4);
     expect(lessons.map((lesson) => lesson.id)).toEqual([1, 2]);
   });
 
@@ -30,7 +30,7 @@ describe('GrammarService reads', () => {
     ['a home without categories', { new: { count_all: 1 } }, { category: undefined }],
   ])('reads %s', async (_, data, expected) => {
     server.on('grammar?remove=1', { body: { data } });
-    expect(await GrammarService.getGrammerData()).toMatchObject(expected);
+    expect(await GrammarService.getGrammarData()).toMatchObject(expected);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('GrammarService reads', () => {
     ['a category of the wrong kind', { body: { data: { category: {} } } }],
   ])('answers nothing for %s', async (_, answer) => {
     server.on('grammar?remove=1', answer);
-    await expect(GrammarService.getGrammerData()).resolves.toBeUndefined();
+    await expect(GrammarService.getGrammarData()).resolves.toBeUndefined();
     expect(barOnScreen()).toBeUndefined();
   });
 
@@ -48,7 +48,7 @@ describe('GrammarService reads', () => {
         data: { category: [{ id: 1, complete: { CountComplete: 3, PercentComplete: 40.5 } }] },
       },
     });
-    const home = await GrammarService.getGrammerData();
+    const home = await GrammarService.getGrammarData();
     expect(home?.category?.[0]?.complete?.toJson()).toEqual({
       CountComplete: 3,
       PercentComplete: 40.5,
@@ -56,10 +56,10 @@ describe('GrammarService reads', () => {
   });
 });
 
-describe('GrammarService.getGrammerDetails', () => {
+describe('GrammarService.getGrammarDetails', () => {
   it('shows a refusal in the red bar and answers nothing', async () => {
     server.on('detail-grammer/9', { status: 404, body: { data: 'درس یافت نشد' } });
-    expect(await act(() => GrammarService.getGrammerDetails(9))).toBeUndefined();
+    expect(await act(() => GrammarService.getGrammarDetails(9))).toBeUndefined();
     expect(await shownBar()).toBe('درس یافت نشد');
   });
 
@@ -70,14 +70,14 @@ describe('GrammarService.getGrammerDetails', () => {
     ['a refusal whose data is not a text', { status: 422, body: { data: { id: ['x'] } } }],
   ])('leaves %s to its caller', async (_, answer) => {
     server.on('detail-grammer/9', answer);
-    await expect(GrammarService.getGrammerDetails(9)).rejects.toThrow();
+    await expect(GrammarService.getGrammarDetails(9)).rejects.toThrow();
   });
 });
 
-describe('GrammarService.bookmarkGrammer', () => {
+describe('GrammarService.bookmarkGrammar', () => {
   it('toggles with the lesson under "grammar_id"', async () => {
     server.on('save-bookmark', { body: { data: null } });
-    await expect(GrammarService.bookmarkGrammer(57)).resolves.toBe(true);
+    await expect(GrammarService.bookmarkGrammar(57)).resolves.toBe(true);
     expect(sent()[0]!.url).toMatch(/\/save-bookmark$/);
     expect(bodyOf()).toEqual({ grammar_id: 57 });
   });

@@ -12,7 +12,7 @@ const decimal = /^[0-9]+$/;
 /** The grammar lessons' requests. */
 export class GrammarService {
   /** The grammar home, or nothing. */
-  static getGrammerData(): Promise<GrammarModel | undefined> {
+  static getGrammarData(): Promise<GrammarModel | undefined> {
     return callService<GrammarModel | undefined>({
       send: postToService('grammar?remove=1'),
       read: (data) => GrammarModel.fromJson(asJson(data)),
@@ -21,7 +21,7 @@ export class GrammarService {
   }
 
   /** A category's lessons up to the first that cannot be read. */
-  static getGrammerWithCategory(id: number): Promise<GrammarDetails[]> {
+  static getGrammarWithCategory(id: number): Promise<GrammarDetails[]> {
     return callService<GrammarDetails[]>({
       send: postToService(`lesson-grammar-cat/${id}`),
       read: (data) => readLeadingRecords(data, GrammarDetails.fromJson),
@@ -33,7 +33,7 @@ export class GrammarService {
    * One lesson, or nothing after a refusal (its text in the red bar). A
    * failed connection or an unreadable answer rejects: the caller decides.
    */
-  static async getGrammerDetails(id: number): Promise<GrammarDetails | undefined> {
+  static async getGrammarDetails(id: number): Promise<GrammarDetails | undefined> {
     const url = `${Constants.baseUrl}detail-grammer/${id}`;
     log.info(`grammar lesson: ${url}`);
     const answer = await httpPostWithToken(url, {});
@@ -48,7 +48,7 @@ export class GrammarService {
   }
 
   /** Toggles a lesson's bookmark on the service. */
-  static bookmarkGrammer(id: number): Promise<boolean> {
+  static bookmarkGrammar(id: number): Promise<boolean> {
     return callSucceeds(postToService('save-bookmark', { grammar_id: id }));
   }
 

@@ -59,7 +59,7 @@ function categoryWidget(category: GrammarCategory, onTap: () => void, testID: st
   );
 }
 
-function grammerListWidget(title: string, group: BaseGrammar, onAll: () => void, testID: string) {
+function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void, testID: string) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.header}>
@@ -91,7 +91,7 @@ function grammerListWidget(title: string, group: BaseGrammar, onAll: () => void,
 }
 
 /** The grammar home's pieces: a category tile and a titled row of lessons. */
-export const GrammerWidget = { categoryWidget, grammerListWidget };
+export const GrammarWidget = { categoryWidget, grammarListWidget };
 
 const styles = StyleSheet.create({
   badge: {

@@ -5,7 +5,7 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { helperButton } from '@/common/kit/helper_button';
 import { loading } from '@/common/kit/loading';
-import { GrammerWidget } from '@/features/grammar/grammar_widget';
+import { GrammarWidget } from '@/features/grammar/grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh18Bold } from '@/config/text_styles';
 import { BaseGrammar, type GrammarModel } from '@/features/grammar/grammar_model';
@@ -19,7 +19,7 @@ export function showsBookmarkRow(home: GrammarModel | undefined): boolean {
 
 function lessonRow(title: string, group: BaseGrammar | undefined, testID: string) {
   const shown = group ?? new BaseGrammar();
-  return GrammerWidget.grammerListWidget(
+  return GrammarWidget.grammarListWidget(
     title,
     shown,
     () => void nextRoute('/grammer-list', { arguments: [title, shown] }),
@@ -29,7 +29,7 @@ function lessonRow(title: string, group: BaseGrammar | undefined, testID: string
 
 /** The grammar home: its help, the category grid and the rows of new, bookmarked and learned lessons. */
 export function GrammarsPage() {
-  const load = useCallback(() => GrammarService.getGrammerData(), []);
+  const load = useCallback(() => GrammarService.getGrammarData(), []);
   const { value: home, isLoading } = useFetchAgain<GrammarModel | undefined>(load, undefined);
 
   const body = isLoading ? (
@@ -41,7 +41,7 @@ export function GrammarsPage() {
       <View style={styles.grid}>
         {(home?.category ?? []).map((category, at) => (
           <View key={`${category.id ?? 'x'}-${at}`} style={styles.cell}>
-            {GrammerWidget.categoryWidget(
+            {GrammarWidget.categoryWidget(
               category,
               () => void nextRoute('/grammer-category', { arguments: category }),
               `grammars.category.${at}`,

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LightenerBoxEnum, lightenerBoxes } from '@/features/leitner/leitner_box';
+import { LeitnerBoxEnum, leitnerBoxes } from '@/features/leitner/leitner_box';
 import { withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6F, textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto12Regular } from '@/config/text_styles';
-import type { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import type { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
 import { keyOf, numberOf } from './review_steps';
 
-function boxUi(box: LightenerBoxEnum, current: LightenerBoxEnum, boxes?: LightenerDetailsModel) {
+function boxUi(box: LeitnerBoxEnum, current: LeitnerBoxEnum, boxes?: LeitnerDetailsModel) {
   const colour = box === current ? green6F : textColor44_FF();
   const testID = `lightener.box.${numberOf(box)}`;
   return (
@@ -40,10 +40,10 @@ const spreads = [3, 3, 3, 3, 12];
 
 /** The five boxes under review from right to left, "5" to "1", with the cards each held at the fetch. */
 export function BoxIndicators(props: {
-  current: LightenerBoxEnum;
-  boxes: LightenerDetailsModel | undefined;
+  current: LeitnerBoxEnum;
+  boxes: LeitnerDetailsModel | undefined;
 }) {
-  const highestFirst = [...lightenerBoxes].reverse();
+  const highestFirst = [...leitnerBoxes].reverse();
   return (
     <View testID="lightener.boxes" style={styles.row}>
       <View style={{ flex: 12 }} />

@@ -1,5 +1,5 @@
 /** The box under review: `box0` is the list "box_0"; the screen numbers it one higher. */
-export enum LightenerBoxEnum {
+export enum LeitnerBoxEnum {
   box0 = 'box0',
   box1 = 'box1',
   box2 = 'box2',
@@ -8,16 +8,16 @@ export enum LightenerBoxEnum {
 }
 
 /** The boxes under review, lowest first. */
-export const lightenerBoxes: readonly LightenerBoxEnum[] = [
-  LightenerBoxEnum.box0,
-  LightenerBoxEnum.box1,
-  LightenerBoxEnum.box2,
-  LightenerBoxEnum.box3,
-  LightenerBoxEnum.box4,
+export const leitnerBoxes: readonly LeitnerBoxEnum[] = [
+  LeitnerBoxEnum.box0,
+  LeitnerBoxEnum.box1,
+  LeitnerBoxEnum.box2,
+  LeitnerBoxEnum.box3,
+  LeitnerBoxEnum.box4,
 ];
 
 /** The learner's answer to a card in the review under way. */
-export enum LightenerWordStatus {
+export enum LeitnerWordStatus {
   dontKnow = 'dontKnow',
   almostKnow = 'almostKnow',
   know = 'know',

@@ -1,4 +1,4 @@
-import type { LightenerWordStatus } from '@/features/leitner/leitner_box';
+import type { LeitnerWordStatus } from '@/features/leitner/leitner_box';
 import type { Json } from '@/common/records/json_fields';
 import {
   int,
@@ -26,7 +26,7 @@ const boxSchema = recordSchema({
 /** One Leitner card: a dictionary word. */
 export class Box extends recordClass(boxSchema) {
   /** the answer given in the review under way; the device's own, never sent */
-  status?: LightenerWordStatus;
+  status?: LeitnerWordStatus;
 
   static fromJson(json: Json): Box {
     return new Box(boxSchema.read(json));
@@ -48,7 +48,7 @@ export type BoxKey = keyof typeof detailsSchema.fields;
 export const boxKeys = detailsSchema.keys;
 
 /** The six boxes of one word source; every list is there, empty when the service left it out. */
-export class LightenerDetailsModel {
+export class LeitnerDetailsModel {
   box_0: Box[] = [];
   box_1: Box[] = [];
   box_2: Box[] = [];
@@ -56,9 +56,9 @@ export class LightenerDetailsModel {
   box_4: Box[] = [];
   box_5: Box[] = [];
 
-  static fromJson(json: Json): LightenerDetailsModel {
+  static fromJson(json: Json): LeitnerDetailsModel {
     const read = detailsSchema.read(json);
-    const model = new LightenerDetailsModel();
+    const model = new LeitnerDetailsModel();
     for (const key of boxKeys) model[key] = read[key] ?? [];
     return model;
   }

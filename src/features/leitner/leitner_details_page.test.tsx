@@ -1,30 +1,30 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LightenerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerWordStatus } from '@/features/leitner/leitner_box';
 import { AppData } from '@/common/storage/app_data';
 import type { Json } from '@/common/records/json_fields';
 import { parseServiceDate } from '@/common/records/service_date';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
 import { Book } from '@/features/leitner/leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LightenerService, type LightenerStep } from '@/features/leitner/leitner_service';
+import { LeitnerService, type LeitnerStep } from '@/features/leitner/leitner_service';
 import { aCardJson, aProfile } from '@test/factories';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
-const { completely, know, almostKnow, dontKnow } = LightenerWordStatus;
+const { completely, know, almostKnow, dontKnow } = LeitnerWordStatus;
 const media = 'http://media.test/files';
 const start = new Date(2024, 2, 5, 14, 7, 9, 120);
 const book = Book.fromJson({ id: 12, name: 'Oxford Words', image: 'covers/12.png' });
 
 const cards = (...ids: number[]) => ids.map((id) => aCardJson({ id, word_en: `word ${id}` }));
-const boxes = (json: Json) => LightenerDetailsModel.fromJson(json);
+const boxes = (json: Json) => LeitnerDetailsModel.fromJson(json);
 
-let saves: LightenerStep[][];
+let saves: LeitnerStep[][];
 let savedAt: number[];
 let saveAnswer: () => Promise<boolean>;
 
@@ -36,26 +36,26 @@ beforeEach(() => {
   savedAt = [];
   shown = 0;
   saveAnswer = async () => true;
-  jest.spyOn(LightenerService, 'lightnerWordLength').mockResolvedValue(9);
-  jest.spyOn(LightenerService, 'saveWordLightner').mockImplementation(async (_id, list) => {
+  jest.spyOn(LeitnerService, 'leitnerWordLength').mockResolvedValue(9);
+  jest.spyOn(LeitnerService, 'saveWordLeitner').mockImplementation(async (_id, list) => {
     saves.push([...list]);
     const accepted = await saveAnswer();
     savedAt.push(Date.now());
     return accepted;
   });
-  jest.spyOn(AlphabetService, 'bookmarkLightener').mockResolvedValue(true);
+  jest.spyOn(AlphabetService, 'bookmarkLeitner').mockResolvedValue(true);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await AppData.saveLightenerTimer('');
+  await AppData.saveLeitnerTimer('');
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function review(json: Json | undefined, argument: readonly [Book, number?] = [book]) {
   jest
-    .spyOn(LightenerService, 'getLightnerDetails')
+    .spyOn(LeitnerService, 'getLeitnerDetails')
     .mockResolvedValue(json === undefined ? undefined : boxes(json));
   await renderScreen('/lightener-details', argument);
   await advance(20);
@@ -77,7 +77,7 @@ const word = (index: number) =>
 // at the first card of each new box.
 let shown = 0;
 
-async function answer(...answers: LightenerWordStatus[]) {
+async function answer(...answers: LeitnerWordStatus[]) {
   for (const given of answers) {
     const [, count] = counter(shown).split('/');
     await flip(shown);
@@ -131,7 +131,7 @@ describe('the boxes under review', () => {
       expect(screen.getByTestId(`lightener.box.${n}.count`).props.children).toBe('0');
     }
     await advance(5000);
-    expect(LightenerService.saveWordLightner).not.toHaveBeenCalled();
+    expect(LeitnerService.saveWordLeitner).not.toHaveBeenCalled();
   });
 
   it('sends steps 0, 1 and 3 for three cards of box 2 answered completely, not, almost', async () => {
@@ -153,7 +153,7 @@ describe('the boxes under review', () => {
     await advance(1150);
     shown = 1;
     await answer(know);
-    expect(AlphabetService.bookmarkLightener).not.toHaveBeenCalled();
+    expect(AlphabetService.bookmarkLeitner).not.toHaveBeenCalled();
     expect(saves).toEqual([
       [
         { dictionary_id: 1, step: 2 },
@@ -168,19 +168,19 @@ describe('the trash', () => {
     await review({ box_3: cards(1, 2) }, [Book.ownWords(), 4]);
     await press('lightener.card.0.front.trash');
     await advance(1150);
-    expect(AlphabetService.bookmarkLightener).toHaveBeenCalledWith(1);
+    expect(AlphabetService.bookmarkLeitner).toHaveBeenCalledWith(1);
     shown = 1;
     await answer(completely);
     expect(saves).toEqual([[{ dictionary_id: 2, step: 4 }]]);
-    expect(LightenerService.saveWordLightner).toHaveBeenCalledWith(-1, expect.anything());
-    expect(LightenerService.lightnerWordLength).not.toHaveBeenCalled();
+    expect(LeitnerService.saveWordLeitner).toHaveBeenCalledWith(-1, expect.anything());
+    expect(LeitnerService.leitnerWordLength).not.toHaveBeenCalled();
   });
 
   it("does nothing on a book's card", async () => {
     await review({ box_3: cards(1, 2) });
     await press('lightener.card.0.front.trash');
     await advance(1150);
-    expect(AlphabetService.bookmarkLightener).not.toHaveBeenCalled();
+    expect(AlphabetService.bookmarkLeitner).not.toHaveBeenCalled();
     expect(counter(0)).toBe('1/2');
     await answer(know, know);
     expect(saves[0]).toHaveLength(2);
@@ -213,7 +213,7 @@ describe('the sound', () => {
 });
 
 describe('the save and the stored time', () => {
-  const stored = async () => parseServiceDate(await AppData.getLightenerTimer())?.getTime();
+  const stored = async () => parseServiceDate(await AppData.getLeitnerTimer())?.getTime();
 
   it('stores a day after the save once the service took it, and shows the summary', async () => {
     await review({ box_4: cards(1, 2), box_0: cards(3) });
@@ -228,7 +228,7 @@ describe('the save and the stored time', () => {
     await answer(know);
     await act(async () => backRoute());
     await advance(5000);
-    expect(await AppData.getLightenerTimer()).toBe('');
+    expect(await AppData.getLeitnerTimer()).toBe('');
     expect(saves).toEqual([]);
   });
 
@@ -236,7 +236,7 @@ describe('the save and the stored time', () => {
     saveAnswer = async () => false;
     await review({ box_2: cards(1), box_1: cards(2, 3) });
     await answer(know, know, know);
-    expect(await AppData.getLightenerTimer()).toBe('');
+    expect(await AppData.getLeitnerTimer()).toBe('');
     expect(currentPath()).toBe('/lightener-details');
     expect([word(0), counter(0)]).toEqual(['word 2', '1/2']);
     saveAnswer = async () => true;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LightenerBoxEnum, type LightenerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerBoxEnum, type LeitnerWordStatus } from '@/features/leitner/leitner_box';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { AppData } from '@/common/storage/app_data';
 import { log } from '@/common/utils/logger';
@@ -12,11 +12,11 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh12Regular, styleBakh18Bold } from '@/config/text_styles';
-import { boxKeys, LightenerDetailsModel, type Box } from '@/features/leitner/leitner_details_model';
+import { boxKeys, LeitnerDetailsModel, type Box } from '@/features/leitner/leitner_details_model';
 import { ownWordsId, type Book } from '@/features/leitner/leitner_model';
 import { nextReviewText } from '@/features/leitner/review_gate';
 import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LightenerService } from '@/features/leitner/leitner_service';
+import { LeitnerService } from '@/features/leitner/leitner_service';
 
 import { BoxIndicators } from './box_indicators';
 import { ReviewCard } from './review_card';
@@ -35,7 +35,7 @@ export const nextWordMs = 700;
 const pageMove = { durationMs: 450, easing: linearToEaseOut };
 
 type Review = {
-  box: LightenerBoxEnum;
+  box: LeitnerBoxEnum;
   cards: Box[];
   index: number;
   /** a new pager, at page 0 without a move, for each new list of cards */
@@ -44,9 +44,9 @@ type Review = {
 
 function useReview(source: Book | undefined, wordCount: number) {
   const mounted = useMountedRef();
-  const [serverBoxes, setServerBoxes] = useState<LightenerDetailsModel>();
+  const [serverBoxes, setServerBoxes] = useState<LeitnerDetailsModel>();
   const [review, setReview] = useState<Review>({
-    box: LightenerBoxEnum.box0,
+    box: LeitnerBoxEnum.box0,
     cards: [],
     index: 0,
     round: 0,
@@ -59,7 +59,7 @@ function useReview(source: Book | undefined, wordCount: number) {
     now.current.review = review;
     now.current.serverBoxes = serverBoxes;
   }, [review, serverBoxes]);
-  const results = useRef(new LightenerDetailsModel());
+  const results = useRef(new LeitnerDetailsModel());
   const trashed = useRef(new Set<Box>());
   // One answer per card: a card's step ignores further taps until it ends.
   const stepping = useRef(false);
@@ -69,7 +69,7 @@ function useReview(source: Book | undefined, wordCount: number) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const showBox = useCallback((box: LightenerBoxEnum, boxes: LightenerDetailsModel) => {
+  const showBox = useCallback((box: LeitnerBoxEnum, boxes: LeitnerDetailsModel) => {
     const cards = boxes[keyOf(box)].filter((card) => !trashed.current.has(card));
     setReview((previous) => ({ box, cards, index: 0, round: previous.round + 1 }));
   }, []);
@@ -79,11 +79,11 @@ function useReview(source: Book | undefined, wordCount: number) {
     const id = source.id ?? ownWordsId;
     count.current = wordCount;
     if (id !== ownWordsId) {
-      void LightenerService.lightnerWordLength(id).then((length) => {
+      void LeitnerService.leitnerWordLength(id).then((length) => {
         count.current = length;
       });
     }
-    void LightenerService.getLightnerDetails(id).then((boxes) => {
+    void LeitnerService.getLeitnerDetails(id).then((boxes) => {
       if (!mounted.current) return;
       setServerBoxes(boxes);
       const first = firstBoxToReview(boxes);
@@ -101,9 +101,9 @@ function useReview(source: Book | undefined, wordCount: number) {
     if (now.current.isSending || !source) return;
     now.current.isSending = true;
     setSending(true);
-    const saved = await LightenerService.saveWordLightner(source.id ?? ownWordsId, steps);
+    const saved = await LeitnerService.saveWordLeitner(source.id ?? ownWordsId, steps);
     now.current.isSending = false;
-    if (saved) void AppData.saveLightenerTimer(nextReviewText(new Date()));
+    if (saved) void AppData.saveLeitnerTimer(nextReviewText(new Date()));
     // A save that answers after the page closed pushes nothing over the tab.
     if (!mounted.current) return;
     setSending(false);
@@ -139,7 +139,7 @@ function useReview(source: Book | undefined, wordCount: number) {
   }, [showBox, onFinishAndSendDataToServer]);
 
   const onAnswer = useCallback(
-    (card: Box, answer: LightenerWordStatus) => {
+    (card: Box, answer: LeitnerWordStatus) => {
       if (stepping.current) return;
       recordAnswer(results.current, card, answer, now.current.review.box);
       setReview((previous) => ({ ...previous }));
@@ -153,7 +153,7 @@ function useReview(source: Book | undefined, wordCount: number) {
       if (source?.id !== ownWordsId || stepping.current || card.id === undefined) return;
       trashed.current.add(card);
       forgetAnswer(results.current, card);
-      void AlphabetService.bookmarkLightener(card.id);
+      void AlphabetService.bookmarkLeitner(card.id);
       nextWord();
     },
     [source, nextWord],
@@ -167,7 +167,7 @@ function useReview(source: Book | undefined, wordCount: number) {
 }
 
 /** The review of one word source's boxes, from the highest that holds cards down to box 1. */
-export function LightenerDetailsPage() {
+export function LeitnerDetailsPage() {
   const { argument, ready } = useRouteArgument('/lightener-details');
   const source = ready ? argument?.[0] : undefined;
   const given = argument?.[1];

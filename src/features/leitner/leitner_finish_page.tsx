@@ -26,7 +26,7 @@ function countRow(label: string, value: string, testID: string) {
 }
 
 /** The end of a review: the words learned in it and the words of the source. */
-export function LightenerFinishPage() {
+export function LeitnerFinishPage() {
   const { argument, ready } = useRouteArgument('/lightener-finish');
   const { width } = useWindowDimensions();
   const learned = ready && argument ? String(argument[0].box_5.length) : '';

@@ -31,7 +31,7 @@ export class Book extends recordClass(bookSchema) {
   }
 }
 
-const userLitnerSchema = recordSchema({
+const userLeitnerSchema = recordSchema({
   pronunciation: record((): RecordType<Pronunciation> => Pronunciation),
   id: int,
   word_en: text,
@@ -41,21 +41,21 @@ const userLitnerSchema = recordSchema({
 });
 
 /** A word of the learner's own box. */
-export class UserLitner extends recordClass(userLitnerSchema) {
-  static fromJson(json: Json): UserLitner {
-    return new UserLitner(userLitnerSchema.read(json));
+export class UserLeitner extends recordClass(userLeitnerSchema) {
+  static fromJson(json: Json): UserLeitner {
+    return new UserLeitner(userLeitnerSchema.read(json));
   }
 }
 
-const lightnerSchema = recordSchema({
+const leitnerSchema = recordSchema({
   book: recordList((): RecordType<Book> => Book),
   info: text,
-  user_litner: recordList((): RecordType<UserLitner> => UserLitner),
+  user_litner: recordList((): RecordType<UserLeitner> => UserLeitner),
 });
 
 /** The Leitner overview: the books, the help text and the own box. */
-export class LightnerModel extends recordClass(lightnerSchema) {
-  static fromJson(json: Json): LightnerModel {
-    return new LightnerModel(lightnerSchema.read(json));
+export class LeitnerModel extends recordClass(leitnerSchema) {
+  static fromJson(json: Json): LeitnerModel {
+    return new LeitnerModel(leitnerSchema.read(json));
   }
 }

@@ -5,9 +5,9 @@ import type { Json } from '@/common/records/json_fields';
 import { localDateTimeText } from '@/common/records/service_date';
 import { orangeAB40 } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { LightnerModel } from '@/features/leitner/leitner_model';
-import { LightenerService } from '@/features/leitner/leitner_service';
+import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerModel } from '@/features/leitner/leitner_model';
+import { LeitnerService } from '@/features/leitner/leitner_service';
 import { aCardJson } from '@test/factories';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { press } from '@test/gestures';
@@ -30,17 +30,17 @@ beforeEach(() => {
   jest.useFakeTimers({ now: start });
   overview = { book: books, info: 'راهنما<br>خط دوم', user_litner: ownWords };
   jest
-    .spyOn(LightenerService, 'getLightner')
-    .mockImplementation(async () => LightnerModel.fromJson(overview));
+    .spyOn(LeitnerService, 'getLeitner')
+    .mockImplementation(async () => LeitnerModel.fromJson(overview));
   jest
-    .spyOn(LightenerService, 'getLightnerDetails')
-    .mockResolvedValue(LightenerDetailsModel.fromJson({}));
-  jest.spyOn(LightenerService, 'lightnerWordLength').mockResolvedValue(0);
+    .spyOn(LeitnerService, 'getLeitnerDetails')
+    .mockResolvedValue(LeitnerDetailsModel.fromJson({}));
+  jest.spyOn(LeitnerService, 'leitnerWordLength').mockResolvedValue(0);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await AppData.saveLightenerTimer('');
+  await AppData.saveLeitnerTimer('');
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -102,14 +102,14 @@ describe('the daily gate', () => {
     ['61 minutes ahead', storedIn(61), false],
     ['an unreadable text', 'tomorrow', true],
   ])('with %s', async (_case, stored, opens) => {
-    if (stored !== undefined) await AppData.saveLightenerTimer(stored);
+    if (stored !== undefined) await AppData.saveLeitnerTimer(stored);
     await openTab();
     // The tap comes at the very time the stored one is measured from.
     jest.setSystemTime(start);
     await press(() => picture(1));
     await advance(20);
     if (opens) {
-      await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(301));
+      await waitFor(() => expect(LeitnerService.getLeitnerDetails).toHaveBeenCalledWith(301));
       expect(currentPath()).toBe('/lightener-details');
     } else {
       expect(barOnScreen()).toEqual({
@@ -123,22 +123,22 @@ describe('the daily gate', () => {
   it('the own words open their bare box and the overview is fetched again on return', async () => {
     await openTab();
     await press(() => picture(0));
-    await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(-1));
-    expect(LightenerService.lightnerWordLength).not.toHaveBeenCalled();
-    expect(LightenerService.getLightner).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(LeitnerService.getLeitnerDetails).toHaveBeenCalledWith(-1));
+    expect(LeitnerService.leitnerWordLength).not.toHaveBeenCalled();
+    expect(LeitnerService.getLeitner).toHaveBeenCalledTimes(1);
     await act(async () => backRoute());
     await advance(20);
-    expect(LightenerService.getLightner).toHaveBeenCalledTimes(2);
+    expect(LeitnerService.getLeitner).toHaveBeenCalledTimes(2);
   });
 
   it('reads the stored time again after a review, and the gate closes', async () => {
     await openTab();
     await press(() => picture(2));
-    await waitFor(() => expect(LightenerService.getLightnerDetails).toHaveBeenCalledWith(302));
-    await AppData.saveLightenerTimer(storedIn(24 * 60));
+    await waitFor(() => expect(LeitnerService.getLeitnerDetails).toHaveBeenCalledWith(302));
+    await AppData.saveLeitnerTimer(storedIn(24 * 60));
     await act(async () => backRoute());
     await advance(20);
-    expect(LightenerService.getLightner).toHaveBeenCalledTimes(1);
+    expect(LeitnerService.getLeitner).toHaveBeenCalledTimes(1);
     await press(() => picture(0));
     await advance(20);
     expect(barOnScreen()?.text).toBe('شما کارت های امروز را مرور کردید.');

@@ -18,9 +18,9 @@ import { white } from '@/common/kit/kit_colors';
 import { boxFF_16, green6F, greyFC_30, orangeAB40, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh20Bold } from '@/config/text_styles';
-import { Book, type LightnerModel } from '@/features/leitner/leitner_model';
+import { Book, type LeitnerModel } from '@/features/leitner/leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
-import { LightenerService } from '@/features/leitner/leitner_service';
+import { LeitnerService } from '@/features/leitner/leitner_service';
 import { DictionaryEntryButton } from '@/features/leitner/dictionary_entry_button';
 
 import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
@@ -47,13 +47,13 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
 }
 
 // The overview with the own words in front of the service's books.
-async function loadOverview(): Promise<LightnerModel | undefined> {
-  const answer = await LightenerService.getLightner();
+async function loadOverview(): Promise<LeitnerModel | undefined> {
+  const answer = await LeitnerService.getLeitner();
   answer?.book?.unshift(Book.ownWords());
   return answer;
 }
 
-function LightnerTab() {
+function LeitnerTab() {
   useNotifier(ThemeProvider);
   // Covers drawn before the media prefix came show once the profile is there.
   useNotifier(UserProvider);
@@ -62,14 +62,14 @@ function LightnerTab() {
   const nextReview = useRef<Date | undefined>(undefined);
 
   // An empty or unreadable text keeps the time held before.
-  const getLightenerDate = useCallback(async () => {
+  const getLeitnerDate = useCallback(async () => {
     const next = await readNextReview();
     if (next) nextReview.current = next;
   }, []);
 
   useEffect(() => {
-    void getLightenerDate();
-  }, [getLightenerDate]);
+    void getLeitnerDate();
+  }, [getLeitnerDate]);
 
   const ownCount = overview?.user_litner?.length ?? 0;
 
@@ -85,7 +85,7 @@ function LightnerTab() {
     } else {
       await nextRoute('/lightener-details', { arguments: [book] });
     }
-    void getLightenerDate();
+    void getLeitnerDate();
   };
 
   return (
@@ -134,8 +134,8 @@ function LightnerTab() {
 }
 
 /** The Leitner tab: the learner's word sources, built afresh on every visit. */
-export function LightnerPage() {
-  return <LightnerTab key={useTabVisit()} />;
+export function LeitnerPage() {
+  return <LeitnerTab key={useTabVisit()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { JsonTypeError, type Json } from '@/common/records/json_fields';
-import { Box, LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { Book, LightnerModel, UserLitner } from '@/features/leitner/leitner_model';
+import { Box, LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { Book, LeitnerModel, UserLeitner } from '@/features/leitner/leitner_model';
 import { aCardJson } from '@test/factories';
 import { expectWrittenAsSent } from '@test/record_checks';
 
@@ -19,11 +19,11 @@ const anOwnWordJson = (): Json => {
 
 describe.each<[string, Reader, () => Json]>([
   ['Book', Book.fromJson, aBookJson],
-  ['UserLitner', UserLitner.fromJson, anOwnWordJson],
+  ['UserLeitner', UserLeitner.fromJson, anOwnWordJson],
   ['Box', Box.fromJson, () => aCardJson()],
   [
-    'LightnerModel',
-    LightnerModel.fromJson,
+    'LeitnerModel',
+    LeitnerModel.fromJson,
     () => ({ book: [aBookJson()], info: 'راهنما<br>خط دوم', user_litner: [anOwnWordJson()] }),
   ],
 ])('%s', (_name, fromJson, sample) => {
@@ -38,13 +38,13 @@ describe('reading the Leitner records', () => {
     ['an empty book list', { book: [] }, true],
     ['a null book list', { book: null }, false],
   ])('an overview with %s keeps the list present only when sent', (_case, json, present) => {
-    const model = LightnerModel.fromJson(json);
+    const model = LeitnerModel.fromJson(json);
     expect(model.book !== undefined).toBe(present);
     expect(Object.keys(model.toJson())).toEqual(present ? ['book', 'info'] : ['info']);
   });
 
   it('gives all six boxes from an answer that holds only "box_2"', () => {
-    const model = LightenerDetailsModel.fromJson({ box_2: [aCardJson({ id: 9 })] });
+    const model = LeitnerDetailsModel.fromJson({ box_2: [aCardJson({ id: 9 })] });
     expect(model.box_2.map((card) => card.id)).toEqual([9]);
     for (const key of ['box_0', 'box_1', 'box_3', 'box_4', 'box_5'] as const) {
       expect(model[key]).toEqual([]);
@@ -66,9 +66,9 @@ describe('reading the Leitner records', () => {
       Box.fromJson,
       aCardJson({ pronunciation: { us: { text: 1 } } }),
     ],
-    ['a box that is not a list', LightenerDetailsModel.fromJson, { box_1: {} }],
+    ['a box that is not a list', LeitnerDetailsModel.fromJson, { box_1: {} }],
     ['a book whose "complete" is a number', Book.fromJson, { ...aBookJson(), complete: 1 }],
-    ['books as an object', LightnerModel.fromJson, { book: {} }],
+    ['books as an object', LeitnerModel.fromJson, { book: {} }],
   ])('fails on %s', (_case, fromJson, json) => {
     expect(() => fromJson(json)).toThrow(JsonTypeError);
   });

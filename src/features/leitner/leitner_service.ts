@@ -3,26 +3,26 @@ import { answerShape, log } from '@/common/utils/logger';
 import { callService, postToService } from '@/common/http/service_call';
 import { httpPostWithToken } from '@/common/http/http_handler';
 import { Constants } from '@/common/constants/constants';
-import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { LightnerModel, ownWordsId } from '@/features/leitner/leitner_model';
+import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerModel, ownWordsId } from '@/features/leitner/leitner_model';
 
 /** One answered word of a review: the box it goes to, 0 to 5. */
-export type LightenerStep = { dictionary_id: number | undefined; step: number };
+export type LeitnerStep = { dictionary_id: number | undefined; step: number };
 
 // The own words have no id of their own: their path ends in the bare "/".
 const sourcePath = (path: string, id: number) => `${path}/${id === ownWordsId ? '' : id}`;
 
 /** The Leitner requests: the overview, a book's word count, a source's boxes and the save. */
-export class LightenerService {
-  static getLightner(): Promise<LightnerModel | undefined> {
-    return callService<LightnerModel | undefined>({
+export class LeitnerService {
+  static getLeitner(): Promise<LeitnerModel | undefined> {
+    return callService<LeitnerModel | undefined>({
       send: postToService('lightner'),
-      read: (data) => LightnerModel.fromJson(asJson(data)),
+      read: (data) => LeitnerModel.fromJson(asJson(data)),
       neutral: undefined,
     });
   }
 
-  static lightnerWordLength(id: number): Promise<number> {
+  static leitnerWordLength(id: number): Promise<number> {
     return callService({
       send: postToService(`lightner-word/${id}`),
       read: (data) => (Array.isArray(data) ? data.length : 0),
@@ -30,15 +30,15 @@ export class LightenerService {
     });
   }
 
-  static getLightnerDetails(id: number): Promise<LightenerDetailsModel | undefined> {
-    return callService<LightenerDetailsModel | undefined>({
+  static getLeitnerDetails(id: number): Promise<LeitnerDetailsModel | undefined> {
+    return callService<LeitnerDetailsModel | undefined>({
       send: postToService(sourcePath('get-word-lightener', id)),
-      read: (data) => LightenerDetailsModel.fromJson(asJson(data)),
+      read: (data) => LeitnerDetailsModel.fromJson(asJson(data)),
       neutral: undefined,
     });
   }
 
-  static saveWordLightner(id: number, list: readonly LightenerStep[]): Promise<boolean> {
+  static saveWordLeitner(id: number, list: readonly LeitnerStep[]): Promise<boolean> {
     const url = `${Constants.baseUrl}${sourcePath('save-word-lightener', id)}`;
     return callService({
       send: async () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LightenerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerWordStatus } from '@/features/leitner/leitner_box';
 import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
@@ -27,28 +27,28 @@ import type { Box } from '@/features/leitner/leitner_details_model';
 
 /** The four answers, from the right. */
 export const answerButtons = [
-  { title: 'کاملا بلدم', answer: LightenerWordStatus.completely, colour: green4CAF50, width: 80 },
-  { title: 'بلدم', answer: LightenerWordStatus.know, colour: green8BC34A, width: 50 },
-  { title: 'تقریبا بلدم', answer: LightenerWordStatus.almostKnow, colour: limeC0CA33, width: 85 },
-  { title: 'بلد نیستم', answer: LightenerWordStatus.dontKnow, colour: orange03, width: 80 },
+  { title: 'کاملا بلدم', answer: LeitnerWordStatus.completely, colour: green4CAF50, width: 80 },
+  { title: 'بلدم', answer: LeitnerWordStatus.know, colour: green8BC34A, width: 50 },
+  { title: 'تقریبا بلدم', answer: LeitnerWordStatus.almostKnow, colour: limeC0CA33, width: 85 },
+  { title: 'بلد نیستم', answer: LeitnerWordStatus.dontKnow, colour: orange03, width: 80 },
 ] as const;
 
 /** The fill of an answer button: its colour once the card holds that answer. */
 export const getBackgroundColor = (
-  status: LightenerWordStatus | undefined,
-  answer: LightenerWordStatus,
+  status: LeitnerWordStatus | undefined,
+  answer: LeitnerWordStatus,
   colour: string,
 ) => (status === answer ? colour : 'transparent');
 
 export type ReviewCardProps = {
   card: Box;
   /** the card's answer, handed in apart: the card itself changes in place */
-  status: LightenerWordStatus | undefined;
+  status: LeitnerWordStatus | undefined;
   index: number;
   count: number;
   isOwnWords: boolean;
   height: number;
-  onAnswer: (card: Box, answer: LightenerWordStatus) => void;
+  onAnswer: (card: Box, answer: LeitnerWordStatus) => void;
   onTrash: (card: Box) => void;
   onSound: (card: Box) => void;
 };

@@ -20,7 +20,7 @@ export const isGateOpen = (next: Date | undefined, now: Date): boolean =>
 
 /** The stored time of the next review, or undefined when none is stored or it cannot be read. */
 export async function readNextReview(): Promise<Date | undefined> {
-  const text = await AppData.getLightenerTimer();
+  const text = await AppData.getLeitnerTimer();
   return text === '' ? undefined : parseServiceDate(text);
 }
 

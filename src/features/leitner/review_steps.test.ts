@@ -1,5 +1,5 @@
-import { LightenerBoxEnum, LightenerWordStatus } from '@/features/leitner/leitner_box';
-import { LightenerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerBoxEnum, LeitnerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
 import { aCard, aCardJson } from '@test/factories';
 
 import {
@@ -10,8 +10,8 @@ import {
   stepsOf,
 } from './review_steps';
 
-const { box0, box1, box2, box3, box4 } = LightenerBoxEnum;
-const { dontKnow, almostKnow, know, completely } = LightenerWordStatus;
+const { box0, box1, box2, box3, box4 } = LeitnerBoxEnum;
+const { dontKnow, almostKnow, know, completely } = LeitnerWordStatus;
 
 describe('where an answer sends a card', () => {
   it.each([
@@ -29,9 +29,9 @@ describe('where an answer sends a card', () => {
 
 describe('the boxes a review walks through', () => {
   const boxesWith = (...keys: string[]) =>
-    LightenerDetailsModel.fromJson(Object.fromEntries(keys.map((k) => [k, [aCardJson()]])));
+    LeitnerDetailsModel.fromJson(Object.fromEntries(keys.map((k) => [k, [aCardJson()]])));
 
-  it.each<[string, string[], (LightenerBoxEnum | undefined)[]]>([
+  it.each<[string, string[], (LeitnerBoxEnum | undefined)[]]>([
     ['box 4 and box 1', ['box_4', 'box_1'], [box4, box1]],
     ['only box 0', ['box_0'], [box0]],
     [
@@ -43,7 +43,7 @@ describe('the boxes a review walks through', () => {
     ['nothing', [], []],
   ])('with cards in %s', (_case, keys, walk) => {
     const boxes = boxesWith(...keys);
-    const seen: LightenerBoxEnum[] = [];
+    const seen: LeitnerBoxEnum[] = [];
     for (let box = firstBoxToReview(boxes); box; box = lowerBoxToReview(boxes, box)) seen.push(box);
     expect(seen).toEqual(walk);
   });
@@ -55,7 +55,7 @@ describe('the boxes a review walks through', () => {
 
 describe('the save body', () => {
   it('lists box 0 first: three cards of box 2 answered completely, not at all, almost', () => {
-    const results = new LightenerDetailsModel();
+    const results = new LeitnerDetailsModel();
     const [a, b, c] = [aCard({ id: 1 }), aCard({ id: 2 }), aCard({ id: 3 })];
     recordAnswer(results, a, completely, box2);
     recordAnswer(results, b, dontKnow, box2);
@@ -68,7 +68,7 @@ describe('the save body', () => {
   });
 
   it('a card answered again is sent once, with its latest answer', () => {
-    const results = new LightenerDetailsModel();
+    const results = new LeitnerDetailsModel();
     const card = aCard({ id: 4 });
     recordAnswer(results, card, dontKnow, box4);
     recordAnswer(results, card, completely, box4);

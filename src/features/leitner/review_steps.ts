@@ -1,54 +1,50 @@
-import {
-  LightenerBoxEnum,
-  LightenerWordStatus,
-  lightenerBoxes,
-} from '@/features/leitner/leitner_box';
+import { LeitnerBoxEnum, LeitnerWordStatus, leitnerBoxes } from '@/features/leitner/leitner_box';
 import {
   boxKeys,
   type Box,
   type BoxKey,
-  type LightenerDetailsModel,
+  type LeitnerDetailsModel,
 } from '@/features/leitner/leitner_details_model';
-import type { LightenerStep } from '@/features/leitner/leitner_service';
+import type { LeitnerStep } from '@/features/leitner/leitner_service';
 
 /** The list of the service's answer that a box under review names. */
-export const keyOf = (box: LightenerBoxEnum): BoxKey => boxKeys[lightenerBoxes.indexOf(box)]!;
+export const keyOf = (box: LeitnerBoxEnum): BoxKey => boxKeys[leitnerBoxes.indexOf(box)]!;
 
 /** The number the screen shows for a box: "1" for box 0. */
-export const numberOf = (box: LightenerBoxEnum): string => String(lightenerBoxes.indexOf(box) + 1);
+export const numberOf = (box: LeitnerBoxEnum): string => String(leitnerBoxes.indexOf(box) + 1);
 
 // From `from` down to box 0, the first box that holds a card.
 function firstFilled(
-  boxes: LightenerDetailsModel | undefined,
+  boxes: LeitnerDetailsModel | undefined,
   from: number,
-): LightenerBoxEnum | undefined {
+): LeitnerBoxEnum | undefined {
   for (let at = from; at >= 0; at--) {
-    const box = lightenerBoxes[at]!;
+    const box = leitnerBoxes[at]!;
     if (boxes && boxes[keyOf(box)].length > 0) return box;
   }
   return undefined;
 }
 
 /** The box a review starts with: the highest of boxes 4 to 0 that holds a card. */
-export const firstBoxToReview = (boxes: LightenerDetailsModel | undefined) =>
-  firstFilled(boxes, lightenerBoxes.length - 1);
+export const firstBoxToReview = (boxes: LeitnerDetailsModel | undefined) =>
+  firstFilled(boxes, leitnerBoxes.length - 1);
 
 /** The next lower box that holds a card, or undefined when the review is at its end. */
-export const lowerBoxToReview = (boxes: LightenerDetailsModel, current: LightenerBoxEnum) =>
-  firstFilled(boxes, lightenerBoxes.indexOf(current) - 1);
+export const lowerBoxToReview = (boxes: LeitnerDetailsModel, current: LeitnerBoxEnum) =>
+  firstFilled(boxes, leitnerBoxes.indexOf(current) - 1);
 
 /** The box an answer sends a card to, from the box it was reviewed in. */
-export function resultBoxOf(answer: LightenerWordStatus, reviewed: LightenerBoxEnum): BoxKey {
+export function resultBoxOf(answer: LeitnerWordStatus, reviewed: LeitnerBoxEnum): BoxKey {
   switch (answer) {
-    case LightenerWordStatus.dontKnow:
+    case LeitnerWordStatus.dontKnow:
       return 'box_0';
-    case LightenerWordStatus.almostKnow:
+    case LeitnerWordStatus.almostKnow:
       return 'box_1';
-    case LightenerWordStatus.know:
+    case LeitnerWordStatus.know:
       return 'box_2';
-    case LightenerWordStatus.completely:
-      if (reviewed === LightenerBoxEnum.box4) return 'box_5';
-      if (reviewed === LightenerBoxEnum.box3) return 'box_4';
+    case LeitnerWordStatus.completely:
+      if (reviewed === LeitnerBoxEnum.box4) return 'box_5';
+      if (reviewed === LeitnerBoxEnum.box3) return 'box_4';
       return 'box_3';
   }
 }
@@ -59,10 +55,10 @@ export function resultBoxOf(answer: LightenerWordStatus, reviewed: LightenerBoxE
  * answer, so no word is sent twice.
  */
 export function recordAnswer(
-  results: LightenerDetailsModel,
+  results: LeitnerDetailsModel,
   card: Box,
-  answer: LightenerWordStatus,
-  reviewed: LightenerBoxEnum,
+  answer: LeitnerWordStatus,
+  reviewed: LeitnerBoxEnum,
 ): void {
   forgetAnswer(results, card);
   card.status = answer;
@@ -70,14 +66,14 @@ export function recordAnswer(
 }
 
 /** The body of the save: box 0's words first, up to box 5, each box in the order answered. */
-export function stepsOf(results: LightenerDetailsModel): LightenerStep[] {
+export function stepsOf(results: LeitnerDetailsModel): LeitnerStep[] {
   return boxKeys.flatMap((key, step) =>
     results[key].map((card) => ({ dictionary_id: card.id, step })),
   );
 }
 
 /** Takes a card out of the result boxes: a word removed from the own box is not saved. */
-export function forgetAnswer(results: LightenerDetailsModel, card: Box): void {
+export function forgetAnswer(results: LeitnerDetailsModel, card: Box): void {
   for (const key of boxKeys) {
     const at = results[key].indexOf(card);
     if (at >= 0) results[key].splice(at, 1);

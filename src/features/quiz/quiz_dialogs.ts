@@ -16,5 +16,5 @@ export function openQuizSettings({ soundEnabled, soundVolume, onSound, onVolume 
 
 /** Opens the problem report for one question; without a question or its id nothing opens. */
 export function openProblemReport(question: QuestionModel | undefined): void {
-  void QuizWidget.createGozareshDialog(question?.id);
+  void QuizWidget.createReportDialog(question?.id);
 }

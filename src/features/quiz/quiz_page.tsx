@@ -96,7 +96,7 @@ export function QuizPage() {
             renderPage={(at) => (
               <QuestionForShow
                 questionModel={questions[at]!}
-                onAnswer={() => runner.onTapAnwer(at)}
+                onAnswer={() => runner.onTapAnswer(at)}
                 testID={`quiz.question.${at}`}
               />
             )}

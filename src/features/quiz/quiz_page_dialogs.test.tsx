@@ -22,7 +22,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   set = [choice(31), choice(undefined), choice(33)];
   jest.spyOn(QuizService, 'getQuestions').mockImplementation(async () => set);
-  jest.spyOn(QuizService, 'sendGozaresh').mockResolvedValue(true);
+  jest.spyOn(QuizService, 'sendReport').mockResolvedValue(true);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -122,7 +122,7 @@ describe('the problem report button', () => {
     await typeInto('quiz.report_dialog.input', 'دو گزینه درست است');
     await press('quiz.report_dialog.submit');
     await advance(0);
-    expect(jest.mocked(QuizService.sendGozaresh).mock.calls).toEqual([[31, 'دو گزینه درست است']]);
+    expect(jest.mocked(QuizService.sendReport).mock.calls).toEqual([[31, 'دو گزینه درست است']]);
   });
 
   it.each([

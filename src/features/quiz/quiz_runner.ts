@@ -83,7 +83,7 @@ export function useQuizRunner(
     backRoute('/quiz', { arguments: true });
   }, [openResults]);
 
-  const onTapAnwer = useCallback(
+  const onTapAnswer = useCallback(
     (index: number) => {
       rebuild((count) => count + 1);
       const question = latest.current.questions[index];
@@ -106,5 +106,5 @@ export function useQuizRunner(
     [play, pager, showPage, endSet],
   );
 
-  return { currentIndex, isReviewMode, showPage, onTapAnwer, openResults };
+  return { currentIndex, isReviewMode, showPage, onTapAnswer, openResults };
 }

@@ -77,7 +77,7 @@ describe('a problem report', () => {
     const restore = setLogSink((_level, line) => lines.push(line));
     server.on('save-gozaresh', { status: 200, body: { data: 'ok' } });
     try {
-      expect(await QuizService.sendGozaresh(41, 'جواب اشتباه است')).toBe(true);
+      expect(await QuizService.sendReport(41, 'جواب اشتباه است')).toBe(true);
     } finally {
       restore();
     }
@@ -94,7 +94,7 @@ describe('a problem report', () => {
     ['a page that is not JSON', { status: 500, body: '<html>' }, undefined],
   ])('refused with %s is false and shows %p', async (_case, answer, bar) => {
     server.on('save-gozaresh', answer);
-    expect(await act(() => QuizService.sendGozaresh(41, 'x'))).toBe(false);
+    expect(await act(() => QuizService.sendReport(41, 'x'))).toBe(false);
     expect(await shownBar()).toBe(bar);
     if (bar !== undefined) expect(barOnScreen()?.color).toBe(red36);
   });

@@ -29,7 +29,7 @@ export class QuizService {
   }
 
   /** A problem with one question; the key says exercise but holds the question's id. */
-  static sendGozaresh(id: number, message: string): Promise<boolean> {
+  static sendReport(id: number, message: string): Promise<boolean> {
     return callService({
       send: async () => {
         const answer = await httpPostWithToken(`${Constants.baseUrl}save-gozaresh`, {

@@ -13,7 +13,7 @@ let answers: ((sent: boolean) => void)[];
 beforeEach(() => {
   answers = [];
   jest
-    .spyOn(QuizService, 'sendGozaresh')
+    .spyOn(QuizService, 'sendReport')
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -24,7 +24,7 @@ async function openReport(id: number | undefined) {
   await renderScreen(testPath);
   delete outcome.value;
   await act(async () => {
-    void QuizWidget.createGozareshDialog(id).then((sent) => {
+    void QuizWidget.createReportDialog(id).then((sent) => {
       outcome.value = sent;
     });
   });
@@ -41,9 +41,7 @@ describe('the problem report', () => {
     await openReport(41);
     await typeInto(input, '  گزینه‌ها یکسان هستند \n');
     await press(submit);
-    expect(jest.mocked(QuizService.sendGozaresh).mock.calls).toEqual([
-      [41, 'گزینه‌ها یکسان هستند'],
-    ]);
+    expect(jest.mocked(QuizService.sendReport).mock.calls).toEqual([[41, 'گزینه‌ها یکسان هستند']]);
     await act(async () => answers[0]!(true));
     await waitFor(() => expect(outcome.value).toBe(true));
     expect(screen.queryByTestId('quiz.report_dialog')).toBeNull();
@@ -54,7 +52,7 @@ describe('the problem report', () => {
     await typeInto(input, text);
     await press(submit);
     await act(async () => {});
-    expect(QuizService.sendGozaresh).not.toHaveBeenCalled();
+    expect(QuizService.sendReport).not.toHaveBeenCalled();
     expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
   });
 
@@ -66,7 +64,7 @@ describe('the problem report', () => {
     expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
     expect(field()).toBe('صدا پخش نمی‌شود');
     await press(submit);
-    expect(QuizService.sendGozaresh).toHaveBeenCalledTimes(2);
+    expect(QuizService.sendReport).toHaveBeenCalledTimes(2);
   });
 
   it('taps while a report is on its way send nothing more', async () => {
@@ -74,7 +72,7 @@ describe('the problem report', () => {
     await typeInto(input, 'غلط املایی');
     await press(submit, { times: 3 });
     await act(async () => {});
-    expect(QuizService.sendGozaresh).toHaveBeenCalledTimes(1);
+    expect(QuizService.sendReport).toHaveBeenCalledTimes(1);
     await act(async () => answers[0]!(true));
     await waitFor(() => expect(outcome.value).toBe(true));
   });

@@ -2,7 +2,7 @@ export enum PageEnum {
   schoolEnglish = 'schoolEnglish',
   books = 'books',
   home = 'home',
-  lightner = 'lightner',
+  leitner = 'leitner',
   community = 'community',
 }
 

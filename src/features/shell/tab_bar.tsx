@@ -26,7 +26,7 @@ export const shellTabs: { label: string; icon: string; page: PageEnum; path: She
   {
     label: 'جعبه لایتنر',
     icon: 'assets/images/svg/lightner.svg',
-    page: PageEnum.lightner,
+    page: PageEnum.leitner,
     path: '/lightner',
   },
   {

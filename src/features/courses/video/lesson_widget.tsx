@@ -1,7 +1,7 @@
 import {
   CommunityWidget,
   type DialogSubmit,
-  type GozareshResult,
+  type ReportResult,
 } from '@/features/community/community_widget';
 import {
   QuestionCommunityItem,
@@ -18,9 +18,9 @@ const replyToggleOrange = '#FF9800';
 
 // The lesson's requests: a reply names its comment as the parent, a report the comment.
 function lessonSubmit(videoId: number): DialogSubmit {
-  return async (id, text, { isCreateGozaresh, isEdit }) => {
-    if (isCreateGozaresh)
-      return (await CommunityService.sendGozaresh(text, undefined, { commentId: id }))
+  return async (id, text, { isCreateReport, isEdit }) => {
+    if (isCreateReport)
+      return (await CommunityService.sendReport(text, undefined, { commentId: id }))
         ? true
         : undefined;
     if (isEdit) return (await LevelService.editCommentVideo(text, id)) ? text : undefined;
@@ -40,7 +40,7 @@ function lessonCard(videoId: number): CardVariant {
       answerPrefix: 'lesson.reply',
       like: (id) => void LevelService.likeComment(id),
       remove: (id) => void LevelService.removeComment(id),
-      openDialog: (id, options) => LessonWidget.createGozareshDialog(id, videoId, options),
+      openDialog: (id, options) => LessonWidget.createReportDialog(id, videoId, options),
       zoomAvatar: false,
       ownAvatarSheet: false,
       showsExercise: false,
@@ -81,12 +81,12 @@ export class LessonWidget {
   }
 
   /** A report (by default), an edit of `commentText`, or a reply to the comment `id`. */
-  static createGozareshDialog(
+  static createReportDialog(
     id: number,
     videoId: number,
-    options: { isCreateGozaresh?: boolean; isEdit?: boolean; commentText?: string } = {},
-  ): Promise<GozareshResult | undefined> {
-    return CommunityWidget.createGozareshDialog(id, { ...options, submit: lessonSubmit(videoId) });
+    options: { isCreateReport?: boolean; isEdit?: boolean; commentText?: string } = {},
+  ): Promise<ReportResult | undefined> {
+    return CommunityWidget.createReportDialog(id, { ...options, submit: lessonSubmit(videoId) });
   }
 
   static showMenuDialog(

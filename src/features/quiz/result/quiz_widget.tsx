@@ -1,4 +1,4 @@
-import { showGozareshDialog } from '@/features/quiz/report_dialog';
+import { showReportDialog } from '@/features/quiz/report_dialog';
 import { ResultPage, type ResultPageProps } from './result_page';
 import { showSettingDialog } from '@/features/quiz/setting_dialog';
 
@@ -13,5 +13,5 @@ export class QuizWidget {
   static settingDialog = showSettingDialog;
 
   /** The problem report of the question `id`; nothing opens without one. */
-  static createGozareshDialog = showGozareshDialog;
+  static createReportDialog = showReportDialog;
 }
