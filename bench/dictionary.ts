@@ -29,8 +29,8 @@ export async function dictionaryScrollBench(browser: Browser, base: string): Pro
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
-  await page.getByTestId('shell.tab.lightner').click();
-  await page.getByTestId('lightner.dictionary').click();
+  await page.getByTestId('shell.tab.leitner').click();
+  await page.getByTestId('leitner.dictionary').click();
   await page.getByTestId('dictionary.input').fill('benchword');
   await page.getByTestId('dictionary.input.endIcon').click();
   await page.getByTestId('dictionary.hit.0').waitFor({ timeout: 20_000 });

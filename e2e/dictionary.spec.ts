@@ -21,9 +21,9 @@ test('a word found on page 2 is heard, spoken, marked and followed through its s
 }) => {
   await watchSpeechAndMedia(page);
   await onLeitnerTab(page, await tokenFor(request, 1));
-  await expect(page.getByTestId('lightner.own.count')).toHaveText('0');
+  await expect(page.getByTestId('leitner.own.count')).toHaveText('0');
 
-  await page.getByTestId('lightner.dictionary').click();
+  await page.getByTestId('leitner.dictionary').click();
   await expect(title(page)).toHaveText('دیکشنری لکسورانت');
   await expect(page.getByText('تاریخچه جستجو')).toBeVisible();
   await page.getByTestId('dictionary.input').fill('co');
@@ -79,6 +79,6 @@ test('a word found on page 2 is heard, spoken, marked and followed through its s
 
   // The tab is built afresh on a visit, with the word the mark put in the own box.
   await page.getByTestId('shell.tab.home').click();
-  await page.getByTestId('shell.tab.lightner').click();
-  await expect(page.getByTestId('lightner.own.count')).toHaveText('1');
+  await page.getByTestId('shell.tab.leitner').click();
+  await expect(page.getByTestId('leitner.own.count')).toHaveText('1');
 });

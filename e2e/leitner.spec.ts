@@ -7,12 +7,12 @@ import { received, resetStandIn, tokenFor } from './support/stand_in';
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const green = 'rgb(49, 212, 111)';
-const circle = (page: Page, at: number) => page.getByTestId(`lightner.circle.${at}.circle`);
+const circle = (page: Page, at: number) => page.getByTestId(`leitner.circle.${at}.circle`);
 const bar = (page: Page) => page.getByTestId('snackbar');
 
 // The counter of the card in view, "2/3".
 const counterOf = (page: Page, index: number) =>
-  page.getByTestId(`lightener.card.${index}.front.counter`);
+  page.getByTestId(`leitner.card.${index}.front.counter`);
 
 test('a book reviewed to its end shows the summary, and the tab then keeps its cards shut', async ({
   page,
@@ -20,15 +20,15 @@ test('a book reviewed to its end shows the summary, and the tab then keeps its c
 }) => {
   await onLeitnerTab(page, await tokenFor(request, 1));
   await circle(page, 1).click();
-  await page.getByTestId('lightner.picture.1').click();
+  await page.getByTestId('leitner.picture.1').click();
   await expect(page.getByTestId('frame.title')).toHaveText('Oxford Words');
   await expect(counterOf(page, 0)).toHaveText('1/2');
-  await expect(page.getByTestId('lightener.box.5.number')).toHaveCSS('color', green);
+  await expect(page.getByTestId('leitner.box.5.number')).toHaveCSS('color', green);
   // Box "5" holds two cards, box "2" three.
   await answerCard(page, 0, 'completely');
   await expect(counterOf(page, 1)).toHaveText('2/2');
   await answerCard(page, 1, 'know');
-  await expect(page.getByTestId('lightener.box.2.number')).toHaveCSS('color', green);
+  await expect(page.getByTestId('leitner.box.2.number')).toHaveCSS('color', green);
   await expect(counterOf(page, 0)).toHaveText('1/3');
   for (const [index, answer] of [
     [0, 'dontKnow'],
@@ -38,9 +38,9 @@ test('a book reviewed to its end shows the summary, and the tab then keeps its c
     await expect(counterOf(page, index)).toHaveText(`${index + 1}/3`);
     await answerCard(page, index, answer);
   }
-  await expect(page.getByTestId('lightener.finish')).toBeVisible();
-  await expect(page.getByTestId('lightener.finish.learned')).toHaveText('1');
-  await expect(page.getByTestId('lightener.finish.words')).toHaveText('5');
+  await expect(page.getByTestId('leitner.finish')).toBeVisible();
+  await expect(page.getByTestId('leitner.finish.learned')).toHaveText('1');
+  await expect(page.getByTestId('leitner.finish.words')).toHaveText('5');
   const saves = await received(request, '/api/v1/save-word-lightener/301');
   expect(saves.map((entry) => entry.body)).toEqual([
     {
@@ -54,11 +54,11 @@ test('a book reviewed to its end shows the summary, and the tab then keeps its c
     },
   ]);
 
-  await page.getByTestId('lightener.finish.back').click();
-  await expect(page.getByTestId('lightner.own')).toBeVisible();
-  await page.getByTestId('lightner.picture.0').click();
+  await page.getByTestId('leitner.finish.back').click();
+  await expect(page.getByTestId('leitner.own')).toBeVisible();
+  await page.getByTestId('leitner.picture.0').click();
   await expect(bar(page)).toHaveText(reviewedToday);
-  await expect(page.getByTestId('lightener')).toHaveCount(0);
+  await expect(page.getByTestId('leitner.review')).toHaveCount(0);
 });
 
 test('the trash takes an own word out, and a review left by the back arrow keeps the gate open', async ({
@@ -66,18 +66,18 @@ test('the trash takes an own word out, and a review left by the back arrow keeps
   request,
 }) => {
   await onLeitnerTab(page, await tokenFor(request, 3));
-  await expect(page.getByTestId('lightner.own.count')).toHaveText('4');
-  await page.getByTestId('lightner.picture.0').click();
+  await expect(page.getByTestId('leitner.own.count')).toHaveText('4');
+  await page.getByTestId('leitner.picture.0').click();
   // The own box's highest box under review is box "4".
-  await expect(page.getByTestId('lightener.card.0.word')).toHaveText('remember');
-  await page.getByTestId('lightener.card.0.front.trash').click();
-  await expect(page.getByTestId('lightener.card.0.word')).toHaveText('window');
+  await expect(page.getByTestId('leitner.card.0.word')).toHaveText('remember');
+  await page.getByTestId('leitner.card.0.front.trash').click();
+  await expect(page.getByTestId('leitner.card.0.word')).toHaveText('window');
   await page.getByTestId('frame.back').click();
-  await expect(page.getByTestId('lightner.own.count')).toHaveText('3');
+  await expect(page.getByTestId('leitner.own.count')).toHaveText('3');
   expect(await received(request, '/api/v1/save-word-lightener/')).toEqual([]);
 
-  await page.getByTestId('lightner.picture.0').click();
-  await expect(page.getByTestId('lightener.card.0.word')).toHaveText('window');
+  await page.getByTestId('leitner.picture.0').click();
+  await expect(page.getByTestId('leitner.card.0.word')).toHaveText('window');
 });
 
 test('a swipe of the cards marks its counter, and a tapped counter centres its card', async ({
@@ -87,13 +87,13 @@ test('a swipe of the cards marks its counter, and a tapped counter centres its c
   await onLeitnerTab(page, await tokenFor(request, 1));
   await expect(circle(page, 0)).toHaveCSS('background-color', green);
   // Right to left: the next card lies to the left, so a swipe to the right brings it.
-  await swipe(page, page.getByTestId('lightner.pictures'), { x: 0.2, y: 0.5 }, { x: 0.7, y: 0.5 });
+  await swipe(page, page.getByTestId('leitner.pictures'), { x: 0.2, y: 0.5 }, { x: 0.7, y: 0.5 });
   await expect(circle(page, 1)).toHaveCSS('background-color', green);
 
   await circle(page, 3).click();
   await expect(circle(page, 3)).toHaveCSS('background-color', green);
   const centre = async (at: number) => {
-    const box = (await page.getByTestId(`lightner.picture.${at}`).boundingBox())!;
+    const box = (await page.getByTestId(`leitner.picture.${at}`).boundingBox())!;
     return box.x + box.width / 2;
   };
   await expect.poll(() => centre(3)).toBeCloseTo(195, -1);
@@ -108,11 +108,11 @@ for (const light of [true, false]) {
   }, testInfo) => {
     await onLeitnerTab(page, await tokenFor(request, 3), light);
     await page.screenshot({ path: testInfo.outputPath(`leitner-tab-${theme}.png`) });
-    await page.getByTestId('lightner.picture.0').click();
-    await expect(page.getByTestId('lightener.card.0.word')).toBeVisible();
+    await page.getByTestId('leitner.picture.0').click();
+    await expect(page.getByTestId('leitner.card.0.word')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`leitner-front-${theme}.png`) });
-    await page.getByTestId('lightener.card.0.front').click({ position: { x: 40, y: 120 } });
-    await expect(page.getByTestId('lightener.card.0.face.back')).toHaveCSS('opacity', '1');
+    await page.getByTestId('leitner.card.0.front').click({ position: { x: 40, y: 120 } });
+    await expect(page.getByTestId('leitner.card.0.face.back')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: testInfo.outputPath(`leitner-back-${theme}.png`) });
   });
 }

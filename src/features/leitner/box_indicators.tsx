@@ -10,7 +10,7 @@ import { keyOf, numberOf } from './review_steps';
 
 function boxUi(box: LeitnerBoxEnum, current: LeitnerBoxEnum, boxes?: LeitnerDetailsModel) {
   const colour = box === current ? green6F : textColor44_FF();
-  const testID = `lightener.box.${numberOf(box)}`;
+  const testID = `leitner.box.${numberOf(box)}`;
   return (
     <View key={box} testID={testID} style={styles.indicator}>
       <View
@@ -45,7 +45,7 @@ export function BoxIndicators(props: {
 }) {
   const highestFirst = [...leitnerBoxes].reverse();
   return (
-    <View testID="lightener.boxes" style={styles.row}>
+    <View testID="leitner.boxes" style={styles.row}>
       <View style={{ flex: 12 }} />
       {highestFirst.flatMap((box, at) => [
         boxUi(box, props.current, props.boxes),

@@ -13,7 +13,7 @@ export function DictionaryEntryButton() {
         iconPath: 'assets/images/svg/search.svg',
         iconColor: white,
         icWidth: 18,
-        testID: 'lightner.dictionary',
+        testID: 'leitner.dictionary',
       })}
     </View>
   );

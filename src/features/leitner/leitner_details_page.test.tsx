@@ -63,15 +63,15 @@ async function review(json: Json | undefined, argument: readonly [Book, number?]
 
 const marked = () =>
   ['1', '2', '3', '4', '5'].filter(
-    (n) => screen.getByTestId(`lightener.box.${n}.picture`).props.accessibilityState?.selected,
+    (n) => screen.getByTestId(`leitner.box.${n}.picture`).props.accessibilityState?.selected,
   );
 // Either face shows the counter; the turned-away one is hidden from the screen reader.
 const counter = (index: number) =>
-  screen.getByTestId(`lightener.card.${index}.front.counter`, { includeHiddenElements: true }).props
+  screen.getByTestId(`leitner.card.${index}.front.counter`, { includeHiddenElements: true }).props
     .children as string;
-const flip = (index: number) => press(`lightener.card.${index}.front`);
+const flip = (index: number) => press(`leitner.card.${index}.front`);
 const word = (index: number) =>
-  screen.getByTestId(`lightener.card.${index}.word`).props.children as string;
+  screen.getByTestId(`leitner.card.${index}.word`).props.children as string;
 
 // The page shown: the pager moves one card on after each answer, and starts
 // at the first card of each new box.
@@ -81,7 +81,7 @@ async function answer(...answers: LeitnerWordStatus[]) {
   for (const given of answers) {
     const [, count] = counter(shown).split('/');
     await flip(shown);
-    await press(`lightener.card.${shown}.answer.${given}`);
+    await press(`leitner.card.${shown}.answer.${given}`);
     await advance(700 + 450);
     shown = shown + 1 < Number(count) ? shown + 1 : 0;
   }
@@ -111,7 +111,7 @@ describe('the boxes under review', () => {
     await review({ box_4: cards(1, 2), box_1: cards(3), box_5: cards(8, 9) });
     const counts = () =>
       ['1', '2', '3', '4', '5'].map(
-        (n) => screen.getByTestId(`lightener.box.${n}.count`).props.children as string,
+        (n) => screen.getByTestId(`leitner.box.${n}.count`).props.children as string,
       );
     expect(counts()).toEqual(['0', '1', '0', '0', '2']);
     await answer(dontKnow);
@@ -124,11 +124,11 @@ describe('the boxes under review', () => {
     ['boxes that could not be fetched', undefined],
   ])('with %s: no card, "1" marked, nothing sent', async (_case, json) => {
     await review(json);
-    expect(screen.queryByTestId('lightener.card.0')).toBeNull();
+    expect(screen.queryByTestId('leitner.card.0')).toBeNull();
     expect(marked()).toEqual(['1']);
     // The learned words have no indicator.
     for (const n of ['1', '2', '3', '4', '5']) {
-      expect(screen.getByTestId(`lightener.box.${n}.count`).props.children).toBe('0');
+      expect(screen.getByTestId(`leitner.box.${n}.count`).props.children).toBe('0');
     }
     await advance(5000);
     expect(LeitnerService.saveWordLeitner).not.toHaveBeenCalled();
@@ -147,9 +147,9 @@ describe('the boxes under review', () => {
   it('records one answer for two fast taps', async () => {
     await review({ box_0: cards(1, 2) }, [Book.ownWords(), 2]);
     await flip(0);
-    await press('lightener.card.0.answer.know');
-    await press('lightener.card.0.answer.dontKnow');
-    await press('lightener.card.0.back.trash');
+    await press('leitner.card.0.answer.know');
+    await press('leitner.card.0.answer.dontKnow');
+    await press('leitner.card.0.back.trash');
     await advance(1150);
     shown = 1;
     await answer(know);
@@ -166,7 +166,7 @@ describe('the boxes under review', () => {
 describe('the trash', () => {
   it('drops an own word from the own box and from the save', async () => {
     await review({ box_3: cards(1, 2) }, [Book.ownWords(), 4]);
-    await press('lightener.card.0.front.trash');
+    await press('leitner.card.0.front.trash');
     await advance(1150);
     expect(AlphabetService.bookmarkLeitner).toHaveBeenCalledWith(1);
     shown = 1;
@@ -178,7 +178,7 @@ describe('the trash', () => {
 
   it("does nothing on a book's card", async () => {
     await review({ box_3: cards(1, 2) });
-    await press('lightener.card.0.front.trash');
+    await press('leitner.card.0.front.trash');
     await advance(1150);
     expect(AlphabetService.bookmarkLeitner).not.toHaveBeenCalled();
     expect(counter(0)).toBe('1/2');
@@ -193,7 +193,7 @@ describe('the sound', () => {
     ['a relative path under the media prefix', 'leitner/apple.mp3', `${media}/leitner/apple.mp3`],
   ])('plays %s, with both headers', async (_case, mp3, address) => {
     await review({ box_1: [aCardJson({ pronunciation: { us: { mp3 } } })] });
-    await press('lightener.card.0.sound');
+    await press('leitner.card.0.sound');
     await advance(0);
     expect(fakeAudio.last?.source).toBe(address);
     expect(fakeAudio.last?.headers).toEqual({ 'User-Agent': 'lexorant/1.0', Accept: 'audio/*' });
@@ -202,8 +202,8 @@ describe('the sound', () => {
 
   it('a new tap releases the player before and the page releases the last', async () => {
     await review({ box_1: cards(1) });
-    await press('lightener.card.0.sound');
-    await press('lightener.card.0.sound');
+    await press('leitner.card.0.sound');
+    await press('leitner.card.0.sound');
     await advance(0);
     expect(fakeAudio.players.map((p) => p.released)).toEqual([true, false]);
     await act(async () => backRoute());
@@ -219,8 +219,8 @@ describe('the save and the stored time', () => {
     await review({ box_4: cards(1, 2), box_0: cards(3) });
     await answer(completely, know, completely);
     expect(await stored()).toBe(savedAt[0]! + 86_400_000);
-    expect(screen.getByTestId('lightener.finish.learned').props.children).toBe('1');
-    expect(screen.getByTestId('lightener.finish.words').props.children).toBe('9');
+    expect(screen.getByTestId('leitner.finish.learned').props.children).toBe('1');
+    expect(screen.getByTestId('leitner.finish.words').props.children).toBe('9');
   });
 
   it('stores nothing when the review is left before its end', async () => {
@@ -265,7 +265,7 @@ describe('the save and the stored time', () => {
   it('the own words take the count they were given', async () => {
     await review({ box_1: cards(1) }, [Book.ownWords(), 4]);
     await answer(know);
-    expect(screen.getByTestId('lightener.finish.words').props.children).toBe('4');
-    expect(screen.getByTestId('lightener.finish.learned').props.children).toBe('0');
+    expect(screen.getByTestId('leitner.finish.words').props.children).toBe('4');
+    expect(screen.getByTestId('leitner.finish.learned').props.children).toBe('0');
   });
 });

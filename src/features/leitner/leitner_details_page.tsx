@@ -184,14 +184,14 @@ export function LeitnerDetailsPage() {
       title={source?.name ?? ''}
       onBack={() => backRoute()}
       child={
-        <View testID="lightener" style={styles.body}>
+        <View testID="leitner.review" style={styles.body}>
           {space(25)}
           <Text style={[styleBakh18Bold(), styles.centreText]}>جعبه لایتنر</Text>
           {space(20)}
           <BoxIndicators current={review.box} boxes={serverBoxes} />
           {space(20)}
           {isLoading || isSending || !ready ? (
-            <View testID="lightener.loading" style={styles.loading}>
+            <View testID="leitner.loading" style={styles.loading}>
               {loading()}
             </View>
           ) : (
@@ -199,7 +199,7 @@ export function LeitnerDetailsPage() {
               <Pager
                 key={review.round}
                 ref={pager}
-                testID="lightener.pager"
+                testID="leitner.pager"
                 pageCount={review.cards.length}
                 swipeable={false}
                 onPageChanged={onPageChanged}

@@ -35,7 +35,7 @@ export function LeitnerFinishPage() {
     <BaseScaffold
       onBack={() => backRoute()}
       child={
-        <View testID="lightener.finish" style={styles.body}>
+        <View testID="leitner.finish" style={styles.body}>
           {space(40)}
           <VectorIcon
             path="assets/images/svg/direct-inbox-done.svg"
@@ -45,9 +45,9 @@ export function LeitnerFinishPage() {
           {space(16)}
           <Text style={[styleBakh20Bold(), { color: green6F }]}>{reviewedTodayText}</Text>
           {space(30)}
-          {countRow('تعداد کلمات یاد گرفته شده:', learned, 'lightener.finish.learned')}
+          {countRow('تعداد کلمات یاد گرفته شده:', learned, 'leitner.finish.learned')}
           {space(12)}
-          {countRow('تعداد کلمات موجود در لایتنر:', words, 'lightener.finish.words')}
+          {countRow('تعداد کلمات موجود در لایتنر:', words, 'leitner.finish.words')}
           {space(20)}
           {button(
             green6F,
@@ -60,7 +60,7 @@ export function LeitnerFinishPage() {
             white,
             50,
             100,
-            { testID: 'lightener.finish.back' },
+            { testID: 'leitner.finish.back' },
           )}
         </View>
       }

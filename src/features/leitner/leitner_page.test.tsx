@@ -46,11 +46,11 @@ afterEach(async () => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The carousel hides the pages beside the centre one from the screen reader.
 const hidden = { includeHiddenElements: true };
-const picture = (at: number) => screen.getByTestId(`lightner.picture.${at}`, hidden);
-const circle = (at: number) => screen.getByTestId(`lightner.circle.${at}`, hidden);
+const picture = (at: number) => screen.getByTestId(`leitner.picture.${at}`, hidden);
+const circle = (at: number) => screen.getByTestId(`leitner.circle.${at}`, hidden);
 const selectedCircles = () =>
   screen
-    .queryAllByTestId(/^lightner\.circle\.\d+$/, hidden)
+    .queryAllByTestId(/^leitner\.circle\.\d+$/, hidden)
     .filter((node) => node.props.accessibilityState?.selected)
     .map((node) => node.props.testID as string);
 
@@ -67,8 +67,8 @@ describe('the cards', () => {
   ])('an overview with %s shows that many cards and counters', async (_case, json, cards) => {
     overview = json;
     await openTab();
-    expect(screen.queryAllByTestId(/^lightner\.picture\.\d+$/, hidden)).toHaveLength(cards);
-    expect(screen.queryAllByTestId(/^lightner\.circle\.\d+$/, hidden)).toHaveLength(cards);
+    expect(screen.queryAllByTestId(/^leitner\.picture\.\d+$/, hidden)).toHaveLength(cards);
+    expect(screen.queryAllByTestId(/^leitner\.circle\.\d+$/, hidden)).toHaveLength(cards);
   });
 
   it.each<[string, Json, string]>([
@@ -77,16 +77,16 @@ describe('the cards', () => {
   ])('the own-words card counts %s', async (_case, json, count) => {
     overview = json;
     await openTab();
-    expect(screen.getByTestId('lightner.own.count', hidden).props.children).toBe(count);
+    expect(screen.getByTestId('leitner.own.count', hidden).props.children).toBe(count);
   });
 
   it('a counter marks itself at once and centres its card', async () => {
     await openTab();
-    expect(selectedCircles()).toEqual(['lightner.circle.0']);
+    expect(selectedCircles()).toEqual(['leitner.circle.0']);
     await press(() => circle(2));
-    expect(selectedCircles()).toEqual(['lightner.circle.2']);
+    expect(selectedCircles()).toEqual(['leitner.circle.2']);
     await advance(400);
-    expect(selectedCircles()).toEqual(['lightner.circle.2']);
+    expect(selectedCircles()).toEqual(['leitner.circle.2']);
   });
 });
 

@@ -29,7 +29,7 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
   const screen = useWindowDimensions();
   return (
     <View
-      testID="lightner.own"
+      testID="leitner.own"
       style={[
         styles.own,
         { width: props.size.width, height: props.size.height - 8, backgroundColor: boxFF_16() },
@@ -38,7 +38,7 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
     >
       <VectorIcon path="assets/images/svg/lightner.svg" width={screen.width * 0.3} />
       <View style={[styles.badge, { top: screen.height * 0.09, backgroundColor: green6F }]}>
-        <Text testID="lightner.own.count" style={[styleBakh20Bold(), styles.white]}>
+        <Text testID="leitner.own.count" style={[styleBakh20Bold(), styles.white]}>
           {String(props.count)}
         </Text>
       </View>
@@ -90,7 +90,7 @@ function LeitnerTab() {
 
   return (
     <ScrollView
-      testID="lightner"
+      testID="leitner"
       style={[styles.page, { backgroundColor: greyFC_30() }]}
       contentContainerStyle={styles.content}
     >
@@ -101,7 +101,7 @@ function LeitnerTab() {
       ) : (
         <>
           {space(20)}
-          {helperButton('لایتنر', overview?.info ?? '', { testID: 'lightner.help' })}
+          {helperButton('لایتنر', overview?.info ?? '', { testID: 'leitner.help' })}
           {space(10)}
           <Text style={[styleBakh20Bold(), styles.title]}>جعبه لایتنر</Text>
           {space(50)}
@@ -109,10 +109,10 @@ function LeitnerTab() {
             items={overview?.book ?? []}
             rightToLeft
             gap={50}
-            testID="lightner"
+            testID="leitner"
             renderPage={(book, at, size, tapAllowed) => (
               <Pressable
-                testID={`lightner.picture.${at}`}
+                testID={`leitner.picture.${at}`}
                 accessibilityRole="imagebutton"
                 accessibilityLabel={at === 0 ? 'لغات من' : (book.name ?? '')}
                 onPress={() => tapAllowed() && void open(book, at)}
@@ -121,7 +121,7 @@ function LeitnerTab() {
                   <OwnWordsCard count={ownCount} size={size} />
                 ) : (
                   fadeInImage(mediaUrl(book.image), size.width, size.height, 10, {
-                    testID: `lightner.image.${at}`,
+                    testID: `leitner.image.${at}`,
                   })
                 )}
               </Pressable>

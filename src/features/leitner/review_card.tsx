@@ -79,7 +79,7 @@ function counterAndDeleteUi(props: ReviewCardProps, testID: string) {
 /** One card of the review: the English word in front, the meaning and the answers behind. */
 export function ReviewCard(props: ReviewCardProps) {
   const { card, status, index, height, onAnswer, onSound } = props;
-  const testID = `lightener.card.${index}`;
+  const testID = `leitner.card.${index}`;
   const face = [styles.face, { backgroundColor: boxFF_16() }, shadow15()];
   const front = (
     <View style={face}>
