@@ -2,24 +2,28 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Bookmarks, type BookmarkSeed } from './bookmarks';
-import { PodcastsStore, type PodcastsFixture, type TranscriptsFixture } from './podcasts';
-import { BooksStore, type BooksFixture, type BookText } from './books';
-import { AlphabetStore, type AlphabetFixture } from './alphabet';
-import { ChatStore, type ChatsFixture } from './chats';
-import { CommunityBoard, type CommunityFixture } from './community';
-import { CoursesStore, type CoursesFixture } from './courses';
-import { DictionaryStore, type DictionaryFixture } from './dictionary';
-import { Friendships, type FriendsFixture } from './friends';
-import { GrammarStore, type GrammarFixture } from './grammar';
+import { Bookmarks, type BookmarkSeed } from './features/profile/bookmarks';
+import {
+  PodcastsStore,
+  type PodcastsFixture,
+  type TranscriptsFixture,
+} from './features/podcasts/podcasts';
+import { BooksStore, type BooksFixture, type BookText } from './features/books/books';
+import { AlphabetStore, type AlphabetFixture } from './features/alphabet/alphabet';
+import { ChatStore, type ChatsFixture } from './features/chat/chats';
+import { CommunityBoard, type CommunityFixture } from './features/community/community';
+import { CoursesStore, type CoursesFixture } from './features/courses/courses';
+import { DictionaryStore, type DictionaryFixture } from './features/dictionary/dictionary';
+import { Friendships, type FriendsFixture } from './features/friends/friends';
+import { GrammarStore, type GrammarFixture } from './features/grammar/grammar';
 import { Gate } from './http/gate';
-import { IdiomsStore, type IdiomsFixture } from './idioms';
-import { LessonsStore, type LessonsFixture } from './lessons';
-import { MusicStore, type MusicFixture } from './music';
-import { LeitnerStore, type LeitnerFixture } from './leitner_store';
-import { VideoThreads, type VideoCommentsFixture } from './video_threads';
+import { IdiomsStore, type IdiomsFixture } from './features/idioms/idioms';
+import { LessonsStore, type LessonsFixture } from './features/courses/lessons';
+import { MusicStore, type MusicFixture } from './features/music/music';
+import { LeitnerStore, type LeitnerFixture } from './features/leitner/leitner_store';
+import { VideoThreads, type VideoCommentsFixture } from './features/courses/video_threads';
 import { ReceivedLog } from './http/received_log';
-import { SupportDesk, type SupportFixture } from './support';
+import { SupportDesk, type SupportFixture } from './features/support/support';
 import { timestamp } from './time';
 
 export type Gender = 'm' | 'f';

@@ -1,13 +1,13 @@
 import { fail, ok, Validation } from '../http/envelope';
 import { fieldsOf } from '../http/form';
-import { booksControls } from './books';
-import { chatControls } from './chat';
-import { communityControls } from './community';
+import { booksControls } from '../features/books/books_routes';
+import { chatControls } from '../features/chat/chat_routes';
+import { communityControls } from '../features/community/community_routes';
 import type { RouteModule } from './context';
-import { supportControls } from './support';
-import { musicControls } from './music';
-import { dictionaryControls } from './dictionary';
-import { videoControls } from './video_comments';
+import { supportControls } from '../features/support/support_routes';
+import { musicControls } from '../features/music/music_routes';
+import { dictionaryControls } from '../features/dictionary/dictionary_routes';
+import { videoControls } from '../features/courses/video_comments_routes';
 
 /** Controls for tests, under a prefix the real service never has. */
 export const TEST_PREFIX = '/__stand-in';
