@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 
 // Device libraries are reached only through the adapters in src/platform/.
 const deviceLibraries = [
+  '@react-native-async-storage/async-storage',
   'expo-audio',
   'expo-video',
   'expo-file-system',
@@ -37,6 +38,34 @@ const deviceLibraries = [
 const deviceRule = {
   group: deviceLibraries,
   message: 'Device libraries are imported only in src/platform/.',
+};
+
+// Tests seed and read the stored preferences through the library's own mock.
+const storageLibrary = '@react-native-async-storage/async-storage';
+const deviceRuleInTests = {
+  ...deviceRule,
+  group: deviceLibraries.filter((l) => l !== storageLibrary),
+};
+
+// A feature reaches another only through the other's index.ts; inside a
+// feature, imports are relative and never climb out of it.
+const otherFeatureRule = {
+  group: ['@/features/*/**'],
+  message:
+    "Import another feature through its index ('@/features/<name>'); inside a feature, import relatively.",
+};
+const climbOut = (levels) => ({
+  group: ['../'.repeat(levels) + '*'],
+  message: "A relative import stays inside its feature; another feature is '@/features/<name>'.",
+});
+const featureRule = {
+  group: ['@/features', '@/features/**', '@/my_app', '@/start_up'],
+  message: 'Shared code never depends on a feature or on the app that wires them up.',
+};
+const routerRule = {
+  group: ['@/config/router/**', '@/common/frame/**', '@/common/kit/**'],
+  message:
+    'Adapters draw through src/platform/dialog_host and know neither the router nor screens.',
 };
 
 const realtimeRule = {
@@ -78,11 +107,45 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Flat config replaces a rule's options per file, so each block restates
+  // the patterns that still hold there.
+  ...[false, true].flatMap((inTests) => {
+    const device = inTests ? deviceRuleInTests : deviceRule;
+    const files = (glob) => (inTests ? [`${glob}.test.{ts,tsx}`] : [`${glob}.{ts,tsx}`]);
+    const ignores = inTests ? [] : ['**/*.test.ts', '**/*.test.tsx'];
+    const restrict = (patterns) => ({
+      'no-restricted-imports': ['error', { paths: gestureRule, patterns }],
+    });
+    return [
+      {
+        files: inTests ? ['**/*.test.{ts,tsx}', 'test/**'] : [],
+        rules: restrict([device, realtimeRule]),
+      },
+      {
+        files: files('src/common/**/*'),
+        ignores,
+        rules: restrict([device, realtimeRule, featureRule]),
+      },
+      {
+        files: files('src/features/*/*'),
+        ignores,
+        rules: restrict([device, realtimeRule, otherFeatureRule, climbOut(1)]),
+      },
+      {
+        files: files('src/features/*/*/*'),
+        ignores,
+        rules: restrict([device, realtimeRule, otherFeatureRule, climbOut(2)]),
+      },
+    ].filter((block) => block.files.length > 0);
+  }),
   {
-    // Flat config replaces a rule's options per file, so each exception
-    // restates the patterns that still hold there.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: gestureRule, patterns: [realtimeRule] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: gestureRule, patterns: [realtimeRule, featureRule, routerRule] },
+      ],
+    },
   },
   {
     // The realtime controller owns the client; the stand-in and its tests
@@ -100,6 +163,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [deviceRule, realtimeRule] }],
     },
+  },
+  {
+    // A loop of imports leaves a module half-loaded when the loop is entered
+    // from the other side.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Promises that nobody awaits hide failures and ordering faults.

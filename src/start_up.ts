@@ -5,7 +5,10 @@ import { log } from '@/common/utils/logger';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { setLocaleMessages } from '@/common/utils/timeago';
 import { fontFaces } from '@/config/fonts';
+import { backRoute } from '@/config/router/navigation';
+import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { locator, setupLocator } from '@/locator';
+import { setDialogHost } from '@/platform/dialog_host';
 import { push } from '@/platform/push';
 import { videoEngine } from '@/platform/video';
 
@@ -24,6 +27,11 @@ export async function startUp(): Promise<void> {
   // drawn at once, and its only text shows well after they are ready.
   void step('fonts', () => Font.loadAsync(fontFaces));
   setLocaleMessages('fa', TimeagoFaMessages);
+  setDialogHost({
+    show: (render) => showOverlay({ kind: 'dialog', render }),
+    close: (value) =>
+      value === undefined ? backRoute() : backRoute(overlayRoute, { arguments: value }),
+  });
   await step('Firebase initialisation', () => push.initializeApp());
   setupLocator();
   // Awaited so the first frame is already in the stored theme.

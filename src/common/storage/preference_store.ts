@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/key_value_store';
 
 // Typed values are kept JSON-encoded under their key. Every call goes to the
 // store itself: nothing is cached, so a write is seen by the next read.
@@ -11,7 +11,7 @@ export class PreferenceTypeError extends Error {
 }
 
 async function read(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
+  const raw = await keyValueStore.getItem(key);
   if (raw === null) return undefined;
   try {
     return JSON.parse(raw) as unknown;
@@ -21,7 +21,7 @@ async function read(key: string): Promise<unknown> {
 }
 
 async function write(key: string, value: unknown): Promise<boolean> {
-  await AsyncStorage.setItem(key, JSON.stringify(value));
+  await keyValueStore.setItem(key, JSON.stringify(value));
   return true;
 }
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeSecureStore } from '@/platform/secure_store/fake';
 
 import { AppData } from './app_data';
-import { FilterStorage } from '@/features/community/filter_storage';
+import { FilterStorage } from '@/common/storage/filter_storage';
 
 const allLevels = ['A1', 'A2', 'B1', 'B2', 'C1 %26 C2'];
 

@@ -1,6 +1,6 @@
 import { hourToString, millisecondDurationToString, secondDurationToString } from './date_format';
 import { toAsciiDigits, toPersianDigits } from './digits';
-import { toPersianDate } from '@/features/community/persian_date';
+import { toPersianDate } from '@/common/utils/persian_date';
 import { containsPersianLettersOrNumbers } from './regex_utils';
 import { format, setLocaleMessages } from './timeago';
 import { TimeagoFaMessages } from './timeago_fa_message';

@@ -5,12 +5,9 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Regular, styleBakh22Medium } from '@/config/text_styles';
-import { isPercentDone } from '@/features/courses/completion';
-import type { BaseBook } from '@/features/courses/level_book_model';
-import { lessonCountLine } from '@/features/courses/lessons/book_all_lesson_page';
-import { LessonFrame } from '@/features/courses/lessons/lesson_frame';
-import { LessonRows } from '@/features/courses/lessons/lesson_rows';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
+import { isPercentDone, lessonCountLine, LessonFrame, LessonRows } from '@/features/courses';
+import type { BaseBook } from '@/features/courses';
+import { AlphabetService } from './alphabet_service';
 
 const none: BaseBook[] = [];
 const load = () => AlphabetService.getLessonAlphabet();

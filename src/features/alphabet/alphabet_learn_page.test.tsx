@@ -5,15 +5,15 @@ import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session'
 import { orange } from '@/common/kit/kit_colors';
 import { backRoute } from '@/config/router/navigation';
 import { green6F } from '@/config/colors';
-import { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import { AlphabetLearnModel } from './alphabet_learn_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fileSystem } from '@/platform/file_system';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LevelService } from '@/features/courses/level_service';
+import { AlphabetService } from './alphabet_service';
+import { LevelService } from '@/features/courses';
 import { aProfile } from '@test/factories';
 import { find, fire, fireInOneTick, longPress, press, scroll, typeInto } from '@test/gestures';
 import { barOnScreen, shownBar } from '@test/snack_bars';

@@ -10,7 +10,7 @@ import { green6F, grey88_A6, greyDC_5B } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleRoboto12Medium } from '@/config/text_styles';
-import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 import { reportAlphabetLesson } from './alphabet_lesson_details_page';
 import type { CardActionHandlers } from './card_actions';

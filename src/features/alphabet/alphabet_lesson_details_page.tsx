@@ -6,13 +6,16 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { practiceBox } from '@/common/kit/practice_box';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { isFlagDone, isPercentDone } from '@/features/courses/completion';
-import { LessonFrame } from '@/features/courses/lessons/lesson_frame';
-import { quizArgument } from '@/features/courses/lessons/lesson_practices_page';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LevelService } from '@/features/courses/level_service';
+import type { AlphabetLearnModel } from './alphabet_learn_model';
+import type { BookLessonDetailsModel } from '@/features/courses';
+import {
+  isFlagDone,
+  isPercentDone,
+  LessonFrame,
+  quizArgument,
+  LevelService,
+} from '@/features/courses';
+import { AlphabetService } from './alphabet_service';
 
 type Details = { cards: AlphabetLearnModel[]; exercises: BookLessonDetailsModel[] };
 

@@ -2,12 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
-import { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { BaseBook } from '@/features/courses/level_book_model';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LevelService } from '@/features/courses/level_service';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { AlphabetLearnModel } from './alphabet_learn_model';
+import { BookLessonDetailsModel, BaseBook, LevelService } from '@/features/courses';
+import { AlphabetService } from './alphabet_service';
+import { QuizService } from '@/features/quiz';
 import { press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { red36 } from '@/config/colors';
-import { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import { AlphabetLearnModel } from './alphabet_learn_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 

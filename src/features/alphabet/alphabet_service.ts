@@ -7,9 +7,8 @@ import {
   postToService,
   showFailure,
 } from '@/common/http/service_call';
-import { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
-import { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { BaseBook } from '@/features/courses/level_book_model';
+import { AlphabetLearnModel } from './alphabet_learn_model';
+import { BookLessonDetailsModel, BaseBook } from '@/features/courses';
 
 function list<T>(path: string, fromJson: (json: Json) => T): Promise<T[]> {
   return callService({

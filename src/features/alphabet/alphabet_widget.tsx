@@ -1,6 +1,6 @@
 import { TextDialog } from '@/common/kit/text_dialog';
 import { showOverlay } from '@/config/router/overlay';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
+import { AlphabetService } from './alphabet_service';
 
 /** The alphabet course's dialogs. */
 export const AlphabetWidget = {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { styleBakh16Medium, styleBakh16Regular, styleRoboto24Bold } from '@/config/text_styles';
-import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 import { CardActions, type CardActionHandlers } from './card_actions';
 

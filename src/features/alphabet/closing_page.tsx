@@ -4,7 +4,7 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
 import { styleBakh14Medium, styleBakh14Regular, styleRoboto16Regular } from '@/config/text_styles';
-import type { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 const inbox = 'assets/images/svg/direct-inbox.svg';
 

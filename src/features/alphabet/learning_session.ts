@@ -5,15 +5,15 @@ import {
   recordFailedMessage,
   VoiceRecordingSession,
 } from '@/common/utils/voice_recording_session';
-import { AlphabetWidget } from '@/features/alphabet/alphabet_widget';
+import { AlphabetWidget } from './alphabet_widget';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { green6F, red36 } from '@/config/colors';
-import { AlphabetLearnModel } from '@/features/alphabet/alphabet_learn_model';
+import { AlphabetLearnModel } from './alphabet_learn_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
 import type { RecordingFormat } from '@/platform/recorder/types';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
+import { AlphabetService } from './alphabet_service';
 
 /** What the alphabet cards record: AAC-LC, stereo, 44.1 kHz at 128 kbit/s. */
 export const learningRecording: RecordingFormat = {

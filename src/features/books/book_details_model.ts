@@ -7,7 +7,7 @@ import {
   text,
   type RecordType,
 } from '@/common/records/record_schema';
-import { Messages } from '@/features/podcasts/podcast_details_model';
+import { Messages } from '@/features/podcasts';
 
 import { bookDetailsFields } from './book_model';
 

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { BookDetailsModel } from '@/features/books/book_details_model';
+import { BookDetailsModel } from './book_details_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
-import { BooksService } from '@/features/books/books_service';
+import { BooksService } from './books_service';
 import { fire, press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -10,7 +10,7 @@ import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Medium, styleRoboto16Bold } from '@/config/text_styles';
-import type { Messages } from '@/features/podcasts/podcast_details_model';
+import type { Messages } from '@/features/podcasts';
 
 import { BookReader } from './book_reader';
 import { BookHeader, LineEntry, RoundButton, WaitText } from './book_reader_parts';

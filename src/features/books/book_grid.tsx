@@ -5,7 +5,7 @@ import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { textColor44_FF } from '@/config/colors';
 import { styleRoboto14Medium } from '@/config/text_styles';
-import type { BookDetails } from '@/features/books/book_model';
+import type { BookDetails } from './book_model';
 
 import { openBook } from './book_widget';
 

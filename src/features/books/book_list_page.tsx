@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appendNewById, usePagedList } from '@/common/hooks/use_paged_list';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { BookGrid } from '@/features/books/book_grid';
-import { countBadge } from '@/features/books/book_widget';
+import { BookGrid } from './book_grid';
+import { countBadge } from './book_widget';
 import { loading } from '@/common/kit/loading';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium } from '@/config/text_styles';
-import { bookmarksLevel, type BookDetails, type Categories } from '@/features/books/book_model';
-import { BooksService } from '@/features/books/books_service';
+import { bookmarksLevel, type BookDetails, type Categories } from './book_model';
+import { BooksService } from './books_service';
 
 import { nearTheEnd } from './book_paging';
 

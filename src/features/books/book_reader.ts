@@ -2,9 +2,9 @@ import { mediaUrl } from '@/common/constants/constants';
 import { lineFollowReportMs } from '@/common/hooks/use_line_follow';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import type { BookDetailsModel, Chapter } from '@/features/books/book_details_model';
+import type { BookDetailsModel, Chapter } from './book_details_model';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from '@/platform/audio';
-import { BooksService } from '@/features/books/books_service';
+import { BooksService } from './books_service';
 
 /** The time label: the first five characters of the chapter's length text. */
 

@@ -13,8 +13,8 @@ import {
   styleRoboto14Regular,
   styleRoboto16Medium,
 } from '@/config/text_styles';
-import type { BookDetailsModel } from '@/features/books/book_details_model';
-import type { Messages } from '@/features/podcasts/podcast_details_model';
+import type { BookDetailsModel } from './book_details_model';
+import type { Messages } from '@/features/podcasts';
 
 const fadeMs = 300;
 

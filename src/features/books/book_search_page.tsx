@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { BookGrid } from '@/features/books/book_grid';
+import { BookGrid } from './book_grid';
 import { input } from '@/common/kit/input';
 import { loading } from '@/common/kit/loading';
 import { boxF1_16 } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { BookDetails } from '@/features/books/book_model';
-import { BooksService } from '@/features/books/books_service';
+import type { BookDetails } from './book_model';
+import { BooksService } from './books_service';
 
 import { nearTheEnd } from './book_paging';
 

@@ -11,7 +11,7 @@ import {
   styleBakh16Medium,
   styleRoboto14Medium,
 } from '@/config/text_styles';
-import type { BookDetails, Categories } from '@/features/books/book_model';
+import type { BookDetails, Categories } from './book_model';
 
 /** Opens the reader on a book. */
 export const openBook = (book: BookDetails) =>

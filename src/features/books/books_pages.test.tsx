@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { BookDetails, BooksModel, Categories } from '@/features/books/book_model';
-import { BooksService } from '@/features/books/books_service';
+import { BookDetails, BooksModel, Categories } from './book_model';
+import { BooksService } from './books_service';
 import { fire, press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -1,7 +1,7 @@
 import { asJson, readAllRecords, readArray } from '@/common/records/json_fields';
 import { callService, postToService } from '@/common/http/service_call';
-import { BookDetailsModel } from '@/features/books/book_details_model';
-import { BookDetails, BooksModel } from '@/features/books/book_model';
+import { BookDetailsModel } from './book_details_model';
+import { BookDetails, BooksModel } from './book_model';
 
 // A failed status shows "data" only when it is a text.
 const failure = 'data-text';

@@ -16,7 +16,7 @@ import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxF1_16, green6F, greyFC_30, textColor44_FF } from '@/config/colors';
 import { styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
-import type { Chapter } from '@/features/books/book_details_model';
+import type { Chapter } from './book_details_model';
 
 /** How long after opening the sheet goes back to where it was left, and how long that move takes. */
 export const sheetReturnMs = 200;

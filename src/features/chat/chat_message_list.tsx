@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from './message_model';
 
 const keyOf = (message: MessageModel) => message.key;
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, type ReactNode, type RefObject } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
-import { useKeptAlive } from '@/features/chat/bubbles/kept_alive';
-import { ImageMessageWidget } from '@/features/chat/bubbles/image_message_widget';
-import { TextMessageWidget } from '@/features/chat/bubbles/text_message_widget';
-import { VoiceWidgetMessage } from '@/features/chat/bubbles/voice_message_widget';
-import type { MessageModel } from '@/features/chat/message_model';
+import { useKeptAlive } from './bubbles/kept_alive';
+import { ImageMessageWidget } from './bubbles/image_message_widget';
+import { TextMessageWidget } from './bubbles/text_message_widget';
+import { VoiceWidgetMessage } from './bubbles/voice_message_widget';
+import type { MessageModel } from './message_model';
 
 /** What the page does for a bubble's message; read at the moment of use, so rows need not redraw. */
 export type RowActions = {

@@ -1,4 +1,4 @@
-import { MessageModel } from '@/features/chat/message_model';
+import { MessageModel } from './message_model';
 
 import { messageOfEvent, withEcho, withNewestPage } from './chat_messages';
 

@@ -2,7 +2,7 @@ import { errorName } from '@/common/http/error_name';
 import { asJson } from '@/common/records/json_fields';
 import { log } from '@/common/utils/logger';
 import { lastSegment } from '@/common/utils/path_utils';
-import { MessageModel } from '@/features/chat/message_model';
+import { MessageModel } from './message_model';
 
 /** The realtime event that brings every new message of a chat, the user's own included. */
 export const chatMessageEvent = 'App\\Events\\ChatMessageSent';

@@ -32,14 +32,14 @@ import { ComposerField, SendButton } from '@/common/kit/composer_parts';
 import { ScaleSwitch } from '@/common/kit/scale_switch';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { ChatWidget } from '@/features/chat/chat_widget';
-import { replyLabel } from '@/features/chat/bubbles/bubble_parts';
-import { KeptAlive, KeptAliveProvider } from '@/features/chat/bubbles/kept_alive';
+import { ChatWidget } from './chat_widget';
+import { replyLabel } from './bubbles/bubble_parts';
+import { KeptAlive, KeptAliveProvider } from './bubbles/kept_alive';
 import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium } from '@/config/text_styles';
-import { MessageModel, type MessageType } from '@/features/chat/message_model';
+import { MessageModel, type MessageType } from './message_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { clipboard } from '@/platform/clipboard';
@@ -47,7 +47,7 @@ import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
 import { LottieAnimation } from '@/platform/lottie';
 import { voiceRecording } from '@/platform/recorder/types';
-import { ChatService, sendFailedMessage } from '@/features/chat/chat_service';
+import { ChatService, sendFailedMessage } from './chat_service';
 
 import {
   chatChannel,

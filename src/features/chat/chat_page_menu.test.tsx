@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { currentPath } from '@/config/router/navigation';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
-import { sendFailedMessage } from '@/features/chat/chat_service';
+import { sendFailedMessage } from './chat_service';
 import { press } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { TextMessageProps } from '@/features/chat/bubbles/text_message_widget';
+import type { TextMessageProps } from './bubbles/text_message_widget';
 import { press, typeInto } from '@test/gestures';
 
 import {
@@ -19,8 +19,8 @@ import {
 
 // Every draw of a text bubble, by its text at the time.
 const mockDrawn: string[] = [];
-jest.mock('@/features/chat/bubbles/text_message_widget', () => {
-  const actual = jest.requireActual('@/features/chat/bubbles/text_message_widget');
+jest.mock('./bubbles/text_message_widget', () => {
+  const actual = jest.requireActual('./bubbles/text_message_widget');
   return {
     ...actual,
     TextMessageWidget: (props: TextMessageProps) => {

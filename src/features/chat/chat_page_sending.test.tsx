@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { sendFailedMessage } from '@/features/chat/chat_service';
+import { sendFailedMessage } from './chat_service';
 import { press, typeInto } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 

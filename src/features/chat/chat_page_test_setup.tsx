@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { PusherController } from '@/common/realtime/pusher_controller';
 import { nextRoute } from '@/config/router/navigation';
-import { ChatModel } from '@/features/chat/chat_model';
+import { ChatModel } from './chat_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { ChatVoiceProvider } from './chat_voice_provider';
 import { backRoute } from '@/config/router/navigation';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';

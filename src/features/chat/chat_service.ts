@@ -1,8 +1,8 @@
 import { readLeadingRecords, type Json } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService as post } from '@/common/http/service_call';
 import { submitForm, type FormField } from '@/common/http/upload_handler';
-import { ChatModel } from '@/features/chat/chat_model';
-import { MessageModel, type MessageType } from '@/features/chat/message_model';
+import { ChatModel } from './chat_model';
+import { MessageModel, type MessageType } from './message_model';
 
 export { sendFailedMessage } from '@/common/http/upload_handler';
 

@@ -5,9 +5,9 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { boxF1_16, green6F } from '@/config/colors';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
-import type { ChatModel } from '@/features/chat/chat_model';
+import type { ChatModel } from './chat_model';
 
-import { showDeleteMessageFromChat, showMenuDialog } from '@/features/chat/bubbles/message_menu';
+import { showDeleteMessageFromChat, showMenuDialog } from './bubbles/message_menu';
 import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
 
 function userChatItem(chat: ChatModel, onTap: () => void) {

@@ -1,4 +1,4 @@
-import { toPersianDate } from '@/features/community/persian_date';
+import { toPersianDate } from '@/common/utils/persian_date';
 import { calendarDay } from '@/common/records/service_date';
 
 /** The membership date in the Persian solar calendar and Persian digits, or '' when unreadable. */

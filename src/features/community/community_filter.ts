@@ -1,7 +1,7 @@
-import { FilterStorage, allLevels } from '@/features/community/filter_storage';
+import { FilterStorage, allLevels } from '@/common/storage/filter_storage';
 import type { Json } from '@/common/records/json_fields';
 import { log } from '@/common/utils/logger';
-import { CommunityFilterModel } from '@/features/community/community_filter_model';
+import { CommunityFilterModel } from './community_filter_model';
 
 /** The five level leaves, in the order whose positions the board's query carries. */
 export const levelLeaves: readonly { nameFa: string; nameEn: string }[] = [

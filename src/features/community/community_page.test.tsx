@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { FilterStorage } from '@/features/community/filter_storage';
+import { FilterStorage } from '@/common/storage/filter_storage';
 import type { Json } from '@/common/records/json_fields';
 import { nextRoute } from '@/config/router/navigation';
-import type { CommunityFilterModel } from '@/features/community/community_filter_model';
-import { CommunityModel } from '@/features/community/community_model';
+import type { CommunityFilterModel } from './community_filter_model';
+import { CommunityModel } from './community_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
-import { CommunityService } from '@/features/community/community_service';
+import { CommunityService } from './community_service';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { fire, longPress, press, scroll, typeInto } from '@test/gestures';
 import { renderApp } from '@test/render_app';
@@ -20,9 +20,9 @@ withPlacementOfferAnswered();
 
 // The id of every post card drawn, in order.
 const mockDrawn: (number | undefined)[] = [];
-jest.mock('@/features/community/question_community_item', () => {
-  const actual = jest.requireActual<typeof import('@/features/community/question_community_item')>(
-    '@/features/community/question_community_item',
+jest.mock('./question_community_item', () => {
+  const actual = jest.requireActual<typeof import('./question_community_item')>(
+    './question_community_item',
   );
   return {
     ...actual,

@@ -28,9 +28,9 @@ import {
   storeDefaultFilter,
   storeFilterTrees,
   type FilterTrees,
-} from '@/features/community/community_filter';
-import { CommunityWidget } from '@/features/community/community_widget';
-import { QuestionCommunityItem } from '@/features/community/question_community_item';
+} from './community_filter';
+import { CommunityWidget } from './community_widget';
+import { QuestionCommunityItem } from './question_community_item';
 import { button } from '@/common/kit/button';
 import { FilledLater } from '@/common/kit/filled_later';
 import { input } from '@/common/kit/input';
@@ -39,8 +39,8 @@ import { loading as loadingIndicator } from '@/common/kit/loading';
 import { plainTabLook, TabButton } from '@/common/kit/tab_button';
 import { green6F, greyFC_30 } from '@/config/colors';
 import { styleBakh16Medium, styleBakh20Bold } from '@/config/text_styles';
-import type { CommunityModel } from '@/features/community/community_model';
-import { CommunityService } from '@/features/community/community_service';
+import type { CommunityModel } from './community_model';
+import { CommunityService } from './community_service';
 
 /** Paging starts when less than this much of the board is left below the view. */
 export const pagingDistance = 200;

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { green6F, red36 } from '@/config/colors';
-import { CommunityFilterModel } from '@/features/community/community_filter_model';
-import { CommunityModel } from '@/features/community/community_model';
+import { CommunityFilterModel } from './community_filter_model';
+import { CommunityModel } from './community_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 

@@ -10,8 +10,8 @@ import { answerShape, log } from '@/common/utils/logger';
 import { callService, callSucceeds, type FailureMessage } from '@/common/http/service_call';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { green6F } from '@/config/colors';
-import type { CommunityFilterModel } from '@/features/community/community_filter_model';
-import { CommunityModel } from '@/features/community/community_model';
+import type { CommunityFilterModel } from './community_filter_model';
+import { CommunityModel } from './community_model';
 
 export const reportSentText = 'گزارش با موفقیت ارسال شد';
 

@@ -19,9 +19,9 @@ import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { showPopupMenu, type PressPoint } from '@/common/kit/popup_menu';
 import { styleBakh16Bold } from '@/config/text_styles';
-import type { CommunityFilterModel } from '@/features/community/community_filter_model';
-import type { CommunityModel } from '@/features/community/community_model';
-import { CommunityService } from '@/features/community/community_service';
+import type { CommunityFilterModel } from './community_filter_model';
+import type { CommunityModel } from './community_model';
+import { CommunityService } from './community_service';
 
 import { membershipDate } from './community_dates';
 import { CrossFade } from '@/common/kit/cross_fade';

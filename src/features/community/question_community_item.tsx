@@ -26,9 +26,9 @@ import {
   styleRoboto14Medium,
   styleRoboto14Regular,
 } from '@/config/text_styles';
-import { CommunityModel } from '@/features/community/community_model';
+import { CommunityModel } from './community_model';
 import { UserProvider } from '@/common/state/user_provider';
-import { CommunityService } from '@/features/community/community_service';
+import { CommunityService } from './community_service';
 
 import { type PressPoint } from '@/common/kit/popup_menu';
 

@@ -9,7 +9,7 @@ import {
   text,
   type RecordType,
 } from '@/common/records/record_schema';
-import { CommunityModel } from '@/features/community/community_model';
+import { CommunityModel } from '@/features/community';
 
 import { BaseBook } from './level_book_model';
 

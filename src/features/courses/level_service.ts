@@ -3,9 +3,9 @@ import { httpPostWithToken, type HttpAnswer } from '@/common/http/http_handler';
 import { asJson, readAllRecords, type Json } from '@/common/records/json_fields';
 import { answerShape, log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
-import { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { BaseBook, LevelBookModel } from '@/features/courses/level_book_model';
-import { CommunityModel } from '@/features/community/community_model';
+import { BookLessonDetailsModel } from './book_lesson_details_model';
+import { BaseBook, LevelBookModel } from './level_book_model';
+import { CommunityModel } from '@/features/community';
 
 // Sends to `path` with the address logged, and the answer's shape when asked.
 function logged(path: string, body: Json, logAnswer: boolean): () => Promise<HttpAnswer> {

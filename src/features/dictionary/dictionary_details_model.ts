@@ -9,9 +9,9 @@ import {
   text,
   type RecordType,
 } from '@/common/records/record_schema';
-import { Pronunciation } from '@/features/leitner/pronunciation_model';
+import { Pronunciation } from '@/features/leitner';
 
-export { Pronunciation, Uk } from '@/features/leitner/pronunciation_model';
+export { Pronunciation, Uk } from '@/features/leitner';
 
 const pastSchema = recordSchema({ id: int, word_en: text, word_fa: text });
 

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
-import { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
-import { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import { DictionaryDetailsModel } from './dictionary_details_model';
+import { DictionaryModel } from './dictionary_model';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { fakeSpeech } from '@/platform/speech/fake';
-import { DictionaryService } from '@/features/dictionary/dictionary_service';
+import { DictionaryService } from './dictionary_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -12,10 +12,10 @@ import { green6F } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleRoboto16Regular, styleRoboto24Medium } from '@/config/text_styles';
-import type { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
-import { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import type { DictionaryDetailsModel } from './dictionary_details_model';
+import { DictionaryModel } from './dictionary_model';
 import { speech } from '@/platform/speech';
-import { DictionaryService } from '@/features/dictionary/dictionary_service';
+import { DictionaryService } from './dictionary_service';
 
 import { usePronunciationPlayer } from './pronunciation_player';
 import { SenseCard, type SenseActions } from './sense_card';

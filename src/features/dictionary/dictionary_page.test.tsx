@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/storage/app_data';
 import { currentPath } from '@/config/router/navigation';
-import { DictionaryModel } from '@/features/dictionary/dictionary_model';
-import { DictionaryService } from '@/features/dictionary/dictionary_service';
+import { DictionaryModel } from './dictionary_model';
+import { DictionaryService } from './dictionary_service';
 import { press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -23,8 +23,8 @@ import { space } from '@/common/kit/layout';
 import { loading } from '@/common/kit/loading';
 import { boxF1_16 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import type { DictionaryModel } from '@/features/dictionary/dictionary_model';
-import { DictionaryService } from '@/features/dictionary/dictionary_service';
+import type { DictionaryModel } from './dictionary_model';
+import { DictionaryService } from './dictionary_service';
 
 import { HitRow } from './hit_row';
 import { SearchHistory } from './search_history';

@@ -1,7 +1,7 @@
 import { asJson, readAllRecords } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
-import { DictionaryDetailsModel } from '@/features/dictionary/dictionary_details_model';
-import { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import { DictionaryDetailsModel } from './dictionary_details_model';
+import { DictionaryModel } from './dictionary_model';
 
 /** The dictionary: a paged search, one entry, and the Leitner mark of a sense. */
 export class DictionaryService {

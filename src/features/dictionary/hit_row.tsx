@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { boxFF_16, shadow15 } from '@/config/colors';
 import { styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
-import type { DictionaryModel } from '@/features/dictionary/dictionary_model';
+import type { DictionaryModel } from './dictionary_model';
 
 /** One hit, numbered from 1 over every page loaded. */
 export const HitRow = memo(function HitRow(props: {

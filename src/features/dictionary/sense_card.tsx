@@ -13,12 +13,7 @@ import {
   styleRoboto16Medium,
   styleRoboto24Medium,
 } from '@/config/text_styles';
-import type {
-  Definitions,
-  Example,
-  More,
-  Past,
-} from '@/features/dictionary/dictionary_details_model';
+import type { Definitions, Example, More, Past } from './dictionary_details_model';
 
 export type SenseActions = {
   /** opens the word a chip names; a reference without an identifier is never passed */

@@ -1,6 +1,6 @@
-import { PartnersScreen, type PartnersKind } from '@/features/friends/partners_screen';
-import { ChatService } from '@/features/chat/chat_service';
-import { FriendsService } from '@/features/friends/friends_service';
+import { PartnersScreen, type PartnersKind } from './partners_screen';
+import { ChatService } from '@/features/chat';
+import { FriendsService } from './friends_service';
 
 const conversations: PartnersKind = {
   title: 'لیست مکالمات',

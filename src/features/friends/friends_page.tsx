@@ -1,10 +1,10 @@
 import { useRealtimeChannel } from '@/common/hooks/use_realtime_channel';
 import { allChatChannel } from '@/common/realtime/pusher_controller';
-import { PartnersScreen, type PartnersKind } from '@/features/friends/partners_screen';
+import { PartnersScreen, type PartnersKind } from './partners_screen';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { UserProvider } from '@/common/state/user_provider';
-import { ChatService } from '@/features/chat/chat_service';
-import { FriendsService } from '@/features/friends/friends_service';
+import { ChatService } from '@/features/chat';
+import { FriendsService } from './friends_service';
 
 export const allChatEvent = 'App\\Events\\AllChatMessageSent';
 

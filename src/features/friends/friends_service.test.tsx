@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { ChatModel } from '@/features/chat/chat_model';
-import { RequestFriendModel } from '@/features/friends/request_friend_model';
+import { ChatModel, ChatService } from '@/features/chat';
+import { RequestFriendModel } from './request_friend_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
-import { ChatService } from '@/features/chat/chat_service';
 import { FriendsService } from './friends_service';
 
 const server = scriptedServerPerTest();

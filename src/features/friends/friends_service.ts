@@ -1,6 +1,6 @@
 import { readAllRecords } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService as post } from '@/common/http/service_call';
-import { RequestFriendModel } from '@/features/friends/request_friend_model';
+import { RequestFriendModel } from './request_friend_model';
 
 function requests(path: string): Promise<RequestFriendModel[]> {
   return callService({

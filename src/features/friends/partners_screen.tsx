@@ -8,12 +8,12 @@ import { loading } from '@/common/kit/loading';
 import { TabButton } from '@/common/kit/tab_button';
 import { nextRoute } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
-import type { ChatModel } from '@/features/chat/chat_model';
-import type { RequestFriendModel } from '@/features/friends/request_friend_model';
-import { CommunityService } from '@/features/community/community_service';
-import { FriendsService } from '@/features/friends/friends_service';
+import type { ChatModel } from '@/features/chat';
+import type { RequestFriendModel } from './request_friend_model';
+import { CommunityService } from '@/features/community';
+import { FriendsService } from './friends_service';
 
-import { ChatWidget } from '@/features/chat/chat_widget';
+import { ChatWidget } from '@/features/chat';
 import { FriendsWidget } from './friends_widget';
 
 /** What tells the friends page and the conversation-requests page apart. */

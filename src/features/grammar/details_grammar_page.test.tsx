@@ -3,11 +3,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/common/utils/logger';
 import type { Json } from '@/common/records/json_fields';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
-import { GrammarDetails } from '@/features/grammar/grammar_model';
+import { GrammarDetails } from './grammar_model';
 import { fakeHtmlView } from '@/platform/html_view/fake';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
-import { GrammarService } from '@/features/grammar/grammar_service';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { GrammarService } from './grammar_service';
+import { QuizService } from '@/features/quiz';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

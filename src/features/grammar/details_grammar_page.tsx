@@ -13,11 +13,11 @@ import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { GrammarDetails } from '@/features/grammar/grammar_model';
+import type { GrammarDetails } from './grammar_model';
 import { HtmlView } from '@/platform/html_view';
-import { GrammarService } from '@/features/grammar/grammar_service';
+import { GrammarService } from './grammar_service';
 
-import { updateDirAttribute } from '@/features/grammar/lesson_html/update_dir_attribute';
+import { updateDirAttribute } from './lesson_html/update_dir_attribute';
 
 const cardInset = 12;
 

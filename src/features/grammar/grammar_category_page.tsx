@@ -5,14 +5,14 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { loading } from '@/common/kit/loading';
 import { sliderItem } from '@/common/kit/slider_item';
-import { ProgressBar } from '@/features/grammar/progress_bar';
+import { ProgressBar } from './progress_bar';
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
 import { grey88_A6 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh12Regular, styleBakh24Medium } from '@/config/text_styles';
-import { progressFill, progressText, type GrammarDetails } from '@/features/grammar/grammar_model';
-import { GrammarService } from '@/features/grammar/grammar_service';
+import { progressFill, progressText, type GrammarDetails } from './grammar_model';
+import { GrammarService } from './grammar_service';
 
 const none: GrammarDetails[] = [];
 const pageShare = 0.65;

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { currentPath } from '@/config/router/navigation';
-import { GrammarCategory, GrammarDetails, GrammarModel } from '@/features/grammar/grammar_model';
-import { GrammarService } from '@/features/grammar/grammar_service';
+import { GrammarCategory, GrammarDetails, GrammarModel } from './grammar_model';
+import { GrammarService } from './grammar_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -5,7 +5,7 @@ import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { red36 } from '@/config/colors';
-import { GrammarDetails, GrammarModel } from '@/features/grammar/grammar_model';
+import { GrammarDetails, GrammarModel } from './grammar_model';
 
 const decimal = /^[0-9]+$/;
 

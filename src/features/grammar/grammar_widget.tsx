@@ -18,7 +18,7 @@ import {
   type BaseGrammar,
   type GrammarCategory,
   type GrammarDetails,
-} from '@/features/grammar/grammar_model';
+} from './grammar_model';
 
 import { ProgressBar } from './progress_bar';
 

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { countBadge } from '@/features/grammar/grammar_widget';
+import { countBadge } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';

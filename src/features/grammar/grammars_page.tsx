@@ -5,11 +5,11 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { helperButton } from '@/common/kit/helper_button';
 import { loading } from '@/common/kit/loading';
-import { GrammarWidget } from '@/features/grammar/grammar_widget';
+import { GrammarWidget } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh18Bold } from '@/config/text_styles';
-import { BaseGrammar, type GrammarModel } from '@/features/grammar/grammar_model';
-import { GrammarService } from '@/features/grammar/grammar_service';
+import { BaseGrammar, type GrammarModel } from './grammar_model';
+import { GrammarService } from './grammar_service';
 
 /** The bookmark row shows only while the service counts some bookmarks. */
 export function showsBookmarkRow(home: GrammarModel | undefined): boolean {

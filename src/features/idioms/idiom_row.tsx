@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxF1_16, boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
 import { styleBakh16Regular } from '@/config/text_styles';
-import type { IdiomsModel } from '@/features/idioms/idioms_model';
+import type { IdiomsModel } from './idioms_model';
 
 export const bookmarkGreen = green6F;
 export const bookmarkIcon = 'assets/images/svg/bookmark.svg';

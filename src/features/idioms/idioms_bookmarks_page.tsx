@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { loading } from '@/common/kit/loading';
-import { idiomRow, toggleIdiomBookmark } from '@/features/idioms/idiom_row';
-import { IdiomsWidget } from '@/features/idioms/idioms_widget';
+import { idiomRow, toggleIdiomBookmark } from './idiom_row';
+import { IdiomsWidget } from './idioms_widget';
 import { backRoute } from '@/config/router/navigation';
-import type { IdiomsModel } from '@/features/idioms/idioms_model';
-import { IdiomsService } from '@/features/idioms/idioms_service';
+import type { IdiomsModel } from './idioms_model';
+import { IdiomsService } from './idioms_service';
 
 const none: IdiomsModel[] = [];
 

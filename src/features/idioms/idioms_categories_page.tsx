@@ -6,8 +6,8 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { nextRoute } from '@/config/router/navigation';
-import type { IdiomsCategoryModel } from '@/features/idioms/idioms_model';
-import { IdiomsService } from '@/features/idioms/idioms_service';
+import type { IdiomsCategoryModel } from './idioms_model';
+import { IdiomsService } from './idioms_service';
 
 const none: IdiomsCategoryModel[] = [];
 

@@ -6,13 +6,13 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { bookmarkGreen, bookmarkIcon } from '@/features/idioms/idiom_row';
+import { bookmarkGreen, bookmarkIcon } from './idiom_row';
 import { pngAssets } from '@/config/assets.generated';
 import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh18Medium, styleRoboto12Medium } from '@/config/text_styles';
-import type { IdiomsModel } from '@/features/idioms/idioms_model';
-import { IdiomsService } from '@/features/idioms/idioms_service';
+import type { IdiomsModel } from './idioms_model';
+import { IdiomsService } from './idioms_service';
 
 const none: IdiomsModel[] = [];
 const banner = 'assets/images/png/idioms-category.png';

@@ -2,15 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { shareText } from '@/common/kit/share';
-import { tapAccent, type Accent, type Highlights } from '@/features/idioms/idioms_widget';
+import { tapAccent, type Accent, type Highlights } from './idioms_widget';
 import { currentPath } from '@/config/router/navigation';
-import { IdiomsCategoryModel, IdiomsModel } from '@/features/idioms/idioms_model';
+import { IdiomsCategoryModel, IdiomsModel } from './idioms_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
 import { fakeSharer } from '@/platform/share/fake';
-import { IdiomsService } from '@/features/idioms/idioms_service';
+import { IdiomsService } from './idioms_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

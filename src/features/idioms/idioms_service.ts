@@ -1,6 +1,6 @@
 import { readLeadingRecords } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
-import { IdiomsCategoryModel, IdiomsModel } from '@/features/idioms/idioms_model';
+import { IdiomsCategoryModel, IdiomsModel } from './idioms_model';
 
 // A list ends before its first record that cannot be read.
 function list<T>(path: string, fromJson: (json: Record<string, unknown>) => T): Promise<T[]> {

@@ -20,9 +20,9 @@ import {
   styleRoboto14Regular,
   styleRoboto16Medium,
 } from '@/config/text_styles';
-import type { IdiomsModel } from '@/features/idioms/idioms_model';
+import type { IdiomsModel } from './idioms_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
-import { IdiomsService } from '@/features/idioms/idioms_service';
+import { IdiomsService } from './idioms_service';
 
 import { bookmarkIcon, toggleIdiomBookmark } from './idiom_row';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LeitnerBoxEnum, leitnerBoxes } from '@/features/leitner/leitner_box';
+import { LeitnerBoxEnum, leitnerBoxes } from './leitner_box';
 import { withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6F, textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto12Regular } from '@/config/text_styles';
-import type { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import type { LeitnerDetailsModel } from './leitner_details_model';
 import { keyOf, numberOf } from './review_steps';
 
 function boxUi(box: LeitnerBoxEnum, current: LeitnerBoxEnum, boxes?: LeitnerDetailsModel) {

@@ -1,4 +1,4 @@
-import type { LeitnerWordStatus } from '@/features/leitner/leitner_box';
+import type { LeitnerWordStatus } from './leitner_box';
 import type { Json } from '@/common/records/json_fields';
 import {
   int,

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LeitnerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerWordStatus } from './leitner_box';
 import { AppData } from '@/common/storage/app_data';
 import type { Json } from '@/common/records/json_fields';
 import { parseServiceDate } from '@/common/records/service_date';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { Book } from '@/features/leitner/leitner_model';
+import { LeitnerDetailsModel } from './leitner_details_model';
+import { Book } from './leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LeitnerService, type LeitnerStep } from '@/features/leitner/leitner_service';
+import { AlphabetService } from '@/features/alphabet';
+import { LeitnerService, type LeitnerStep } from './leitner_service';
 import { aCardJson, aProfile } from '@test/factories';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';

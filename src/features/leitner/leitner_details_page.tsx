@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LeitnerBoxEnum, type LeitnerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerBoxEnum, type LeitnerWordStatus } from './leitner_box';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { AppData } from '@/common/storage/app_data';
 import { log } from '@/common/utils/logger';
@@ -12,11 +12,11 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh12Regular, styleBakh18Bold } from '@/config/text_styles';
-import { boxKeys, LeitnerDetailsModel, type Box } from '@/features/leitner/leitner_details_model';
-import { ownWordsId, type Book } from '@/features/leitner/leitner_model';
-import { nextReviewText } from '@/features/leitner/review_gate';
-import { AlphabetService } from '@/features/alphabet/alphabet_service';
-import { LeitnerService } from '@/features/leitner/leitner_service';
+import { boxKeys, LeitnerDetailsModel, type Box } from './leitner_details_model';
+import { ownWordsId, type Book } from './leitner_model';
+import { nextReviewText } from './review_gate';
+import { AlphabetService } from '@/features/alphabet';
+import { LeitnerService } from './leitner_service';
 
 import { BoxIndicators } from './box_indicators';
 import { ReviewCard } from './review_card';

@@ -9,7 +9,7 @@ import { boxF1_16, green6F, greyFC_30, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Bold, styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
-import { reviewedTodayText } from '@/features/leitner/review_gate';
+import { reviewedTodayText } from './review_gate';
 
 function countRow(label: string, value: string, testID: string) {
   return (

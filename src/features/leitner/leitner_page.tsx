@@ -18,10 +18,10 @@ import { white } from '@/common/kit/kit_colors';
 import { boxFF_16, green6F, greyFC_30, orangeAB40, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh20Bold } from '@/config/text_styles';
-import { Book, type LeitnerModel } from '@/features/leitner/leitner_model';
+import { Book, type LeitnerModel } from './leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
-import { LeitnerService } from '@/features/leitner/leitner_service';
-import { DictionaryEntryButton } from '@/features/leitner/dictionary_entry_button';
+import { LeitnerService } from './leitner_service';
+import { DictionaryEntryButton } from './dictionary_entry_button';
 
 import { isGateOpen, readNextReview, reviewedTodayText } from './review_gate';
 

@@ -1,6 +1,6 @@
 import { JsonTypeError, type Json } from '@/common/records/json_fields';
-import { Box, LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { Book, LeitnerModel, UserLeitner } from '@/features/leitner/leitner_model';
+import { Box, LeitnerDetailsModel } from './leitner_details_model';
+import { Book, LeitnerModel, UserLeitner } from './leitner_model';
 import { aCardJson } from '@test/factories';
 import { expectWrittenAsSent } from '@test/record_checks';
 

@@ -3,8 +3,8 @@ import { answerShape, log } from '@/common/utils/logger';
 import { callService, postToService } from '@/common/http/service_call';
 import { httpPostWithToken } from '@/common/http/http_handler';
 import { Constants } from '@/common/constants/constants';
-import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
-import { LeitnerModel, ownWordsId } from '@/features/leitner/leitner_model';
+import { LeitnerDetailsModel } from './leitner_details_model';
+import { LeitnerModel, ownWordsId } from './leitner_model';
 
 /** One answered word of a review: the box it goes to, 0 to 5. */
 export type LeitnerStep = { dictionary_id: number | undefined; step: number };

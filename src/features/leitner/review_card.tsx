@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LeitnerWordStatus } from '@/features/leitner/leitner_box';
+import { LeitnerWordStatus } from './leitner_box';
 import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { FlipCard } from '@/features/leitner/flip_card';
+import { FlipCard } from './flip_card';
 import {
   boxFF_16,
   green4CAF50,
@@ -23,7 +23,7 @@ import {
   styleRoboto16Regular,
   styleRoboto24Bold,
 } from '@/config/text_styles';
-import type { Box } from '@/features/leitner/leitner_details_model';
+import type { Box } from './leitner_details_model';
 
 /** The four answers, from the right. */
 export const answerButtons = [

@@ -1,5 +1,5 @@
-import { LeitnerBoxEnum, LeitnerWordStatus } from '@/features/leitner/leitner_box';
-import { LeitnerDetailsModel } from '@/features/leitner/leitner_details_model';
+import { LeitnerBoxEnum, LeitnerWordStatus } from './leitner_box';
+import { LeitnerDetailsModel } from './leitner_details_model';
 import { aCard, aCardJson } from '@test/factories';
 
 import {

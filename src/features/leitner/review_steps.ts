@@ -1,11 +1,6 @@
-import { LeitnerBoxEnum, LeitnerWordStatus, leitnerBoxes } from '@/features/leitner/leitner_box';
-import {
-  boxKeys,
-  type Box,
-  type BoxKey,
-  type LeitnerDetailsModel,
-} from '@/features/leitner/leitner_details_model';
-import type { LeitnerStep } from '@/features/leitner/leitner_service';
+import { LeitnerBoxEnum, LeitnerWordStatus, leitnerBoxes } from './leitner_box';
+import { boxKeys, type Box, type BoxKey, type LeitnerDetailsModel } from './leitner_details_model';
+import type { LeitnerStep } from './leitner_service';
 
 /** The list of the service's answer that a box under review names. */
 export const keyOf = (box: LeitnerBoxEnum): BoxKey => boxKeys[leitnerBoxes.indexOf(box)]!;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { mediaUrl } from '@/common/constants/constants';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import type { Box } from '@/features/leitner/leitner_details_model';
+import type { Box } from './leitner_details_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 
 export const pronunciationHeaders = { 'User-Agent': 'lexorant/1.0', Accept: 'audio/*' };

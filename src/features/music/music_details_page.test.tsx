@@ -3,12 +3,12 @@ import * as Reanimated from 'react-native-reanimated';
 
 import type { Json } from '@/common/records/json_fields';
 import { currentPath } from '@/config/router/navigation';
-import { MusicModel } from '@/features/music/music_model';
+import { MusicModel } from './music_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
-import { MusicService } from '@/features/music/music_service';
+import { MusicService } from './music_service';
 import { fire, press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

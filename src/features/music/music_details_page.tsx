@@ -12,8 +12,8 @@ import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium, styleRoboto16Medium, styleRoboto24Bold } from '@/config/text_styles';
-import type { MusicModel, Texts } from '@/features/music/music_model';
-import { MusicService } from '@/features/music/music_service';
+import type { MusicModel, Texts } from './music_model';
+import { MusicService } from './music_service';
 
 import { LyricLine } from './lyric_line';
 

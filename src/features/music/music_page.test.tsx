@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { MusicModel } from '@/features/music/music_model';
-import { MusicService } from '@/features/music/music_service';
+import { MusicModel } from './music_model';
+import { MusicService } from './music_service';
 import { press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

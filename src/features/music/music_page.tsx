@@ -20,8 +20,8 @@ import { shortTime } from '@/common/utils/short_time';
 import { boxF1_16, green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
-import type { MusicModel } from '@/features/music/music_model';
-import { MusicService } from '@/features/music/music_service';
+import type { MusicModel } from './music_model';
+import { MusicService } from './music_service';
 
 /** How near the end of the list the next page is asked, in px. */
 export const musicPagingDistance = 400;

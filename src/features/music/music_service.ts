@@ -1,6 +1,6 @@
 import { asJson, readAllRecords } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
-import { MusicModel } from '@/features/music/music_model';
+import { MusicModel } from './music_model';
 
 // A page or a search answer is taken whole: one track that cannot be read drops them all.
 const tracksOf = (data: unknown) => readAllRecords(asJson(data).data, MusicModel.fromJson);

@@ -3,12 +3,12 @@ import * as Reanimated from 'react-native-reanimated';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import { PodcastDetailsModel } from './podcast_details_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import { PodcastService } from './podcast_service';
 import { fire, press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

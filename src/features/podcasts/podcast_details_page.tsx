@@ -12,8 +12,8 @@ import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium, styleRoboto16Medium, styleRoboto24Bold } from '@/config/text_styles';
-import type { Messages, PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import type { Messages, PodcastDetailsModel } from './podcast_details_model';
+import { PodcastService } from './podcast_service';
 
 import { TranscriptBubble } from './transcript_bubble';
 

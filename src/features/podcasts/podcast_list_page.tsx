@@ -18,8 +18,8 @@ import { verticalItem } from '@/common/kit/vertical_item';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh20Bold } from '@/config/text_styles';
-import type { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import type { PodcastDetailsModel } from './podcast_details_model';
+import { PodcastService } from './podcast_service';
 
 /** How near the end of the list the next page is asked, in px. */
 export const podcastPagingDistance = 350;

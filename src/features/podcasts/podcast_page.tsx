@@ -9,8 +9,8 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Regular, styleBakh16Bold, styleBakh24Medium } from '@/config/text_styles';
-import type { Level, PodcastCategoryModel } from '@/features/podcasts/podcast_category_model';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import type { Level, PodcastCategoryModel } from './podcast_category_model';
+import { PodcastService } from './podcast_service';
 
 const columns = 3;
 

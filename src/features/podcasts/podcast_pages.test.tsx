@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
-import { PodcastCategoryModel } from '@/features/podcasts/podcast_category_model';
-import type { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
-import { PodcastService } from '@/features/podcasts/podcast_service';
+import { PodcastCategoryModel } from './podcast_category_model';
+import type { PodcastDetailsModel } from './podcast_details_model';
+import { PodcastService } from './podcast_service';
 import { aPodcastLevel, aPodcastLevelJson, anEpisode } from '@test/factories';
 import { fire, press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';

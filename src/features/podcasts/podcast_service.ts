@@ -1,7 +1,7 @@
 import { asJson, readLeadingRecords } from '@/common/records/json_fields';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
-import { PodcastCategoryModel } from '@/features/podcasts/podcast_category_model';
-import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import { PodcastCategoryModel } from './podcast_category_model';
+import { PodcastDetailsModel } from './podcast_details_model';
 
 /** The episodes of one page; a page that goes bad part-way keeps those before. */
 const episodes = (list: unknown) => readLeadingRecords(list, PodcastDetailsModel.fromJson);

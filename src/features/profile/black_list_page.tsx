@@ -11,9 +11,9 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxF1_16, red36, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
-import type { BlackListModel } from '@/features/profile/black_list_model';
-import { UserService } from '@/features/profile/user_service';
-import { CommunityService } from '@/features/community/community_service';
+import type { BlackListModel } from './black_list_model';
+import { UserService } from './user_service';
+import { CommunityService } from '@/features/community';
 
 const none: BlackListModel[] = [];
 

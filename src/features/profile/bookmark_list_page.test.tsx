@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { argumentOf, currentPath, navigatorKey } from '@/config/router/navigation';
-import { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import { ProfileBookmarkModel } from './profile_bookmark_model';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -18,7 +18,7 @@ import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fileSystem } from '@/platform/file_system';
 import { imageCropper } from '@/platform/image_cropper';
-import { UserService } from '@/features/profile/user_service';
+import { UserService } from './user_service';
 
 import { chooseGender, genderCode, genderText } from './gender_dialog';
 

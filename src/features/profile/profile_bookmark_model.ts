@@ -1,7 +1,7 @@
 import type { Json } from '@/common/records/json_fields';
 import { int, record, recordClass, recordList, recordSchema } from '@/common/records/record_schema';
-import { MusicModel } from '@/features/music/music_model';
-import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import { MusicModel } from '@/features/music';
+import { PodcastDetailsModel } from '@/features/podcasts';
 
 const podcastGroupSchema = recordSchema({
   count_all: int,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { supportChannels } from '@/features/support/support_channels';
+import { supportChannels } from '@/features/support';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { currentPath } from '@/config/router/navigation';

@@ -9,13 +9,13 @@ import { button } from '@/common/kit/button';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
-import { ProfileWidget } from '@/features/profile/profile_widget';
+import { ProfileWidget } from './profile_widget';
 import { green6F, textColor44_FF } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { styleBakh16Regular, styleBakh18Bold } from '@/config/text_styles';
-import type { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import type { ProfileBookmarkModel } from './profile_bookmark_model';
 import { UserProvider } from '@/common/state/user_provider';
-import { UserService } from '@/features/profile/user_service';
+import { UserService } from './user_service';
 
 import { BookmarkTiles } from './profile_tiles';
 import { SupportButtons } from './support_buttons';

@@ -4,7 +4,7 @@ import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxFF_16, green6F, shadow5, textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium } from '@/config/text_styles';
-import type { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import type { ProfileBookmarkModel } from './profile_bookmark_model';
 
 type Tile = { isPodcast: boolean; label: string; icon: string; testID: string };
 

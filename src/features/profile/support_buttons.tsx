@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { supportChannels } from '@/features/support/support_channels';
+import { supportChannels } from '@/features/support';
 import { openUrl } from '@/common/utils/open_url';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';

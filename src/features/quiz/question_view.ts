@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useState, type ComponentType } from 'react';
 
-import type { RandomSource } from '@/features/quiz/shuffle';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
+import type { RandomSource } from './shuffle';
+import type { QuestionModel } from './quiz_model';
 
 /** What the runner gives every question view. */
 export type QuestionViewProps = {

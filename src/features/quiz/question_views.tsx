@@ -2,19 +2,19 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleBakh20Bold } from '@/config/text_styles';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
+import type { QuestionModel } from './quiz_model';
 
 import type { QuestionView } from './question_view';
-import { FourImageQuestion } from '@/features/quiz/views/four_image_question';
-import { FourTextQuestion } from '@/features/quiz/views/four_text_question';
-import { MultiEmptyQuestion } from '@/features/quiz/views/multi_empty_question';
-import { OneEmptyQuestion } from '@/features/quiz/views/one_empty_question';
-import { SelectImageQuestion } from '@/features/quiz/views/select_image_question';
-import { SelectTwoImageQuestion } from '@/features/quiz/views/select_two_image_question';
-import { SentenceQuestion } from '@/features/quiz/views/sentence_question';
-import { TrueFalseQuestion } from '@/features/quiz/views/true_false_question';
-import { VoiceQuestion } from '@/features/quiz/views/voice_question';
-import { WritingQuestion } from '@/features/quiz/views/writing_question';
+import { FourImageQuestion } from './views/four_image_question';
+import { FourTextQuestion } from './views/four_text_question';
+import { MultiEmptyQuestion } from './views/multi_empty_question';
+import { OneEmptyQuestion } from './views/one_empty_question';
+import { SelectImageQuestion } from './views/select_image_question';
+import { SelectTwoImageQuestion } from './views/select_two_image_question';
+import { SentenceQuestion } from './views/sentence_question';
+import { TrueFalseQuestion } from './views/true_false_question';
+import { VoiceQuestion } from './views/voice_question';
+import { WritingQuestion } from './views/writing_question';
 
 /** The view of each type code, compared exactly; a Map, so "constructor" is no code. */
 export const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, QuestionView>([

@@ -1,5 +1,5 @@
-import { QuizWidget } from '@/features/quiz/result/quiz_widget';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
+import { QuizWidget } from './result/quiz_widget';
+import type { QuestionModel } from './quiz_model';
 
 /** What the sound settings start from and where they hand their choice. */
 export type QuizSettings = {

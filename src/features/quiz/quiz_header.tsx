@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6A, greyDC_5B, red36, textColor44_FF } from '@/config/colors';
 import { styleRoboto12Medium } from '@/config/text_styles';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
+import type { QuestionModel } from './quiz_model';
 
 export type DotTone = 'right' | 'wrong' | 'open';
 

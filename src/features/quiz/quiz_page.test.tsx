@@ -3,11 +3,11 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { argumentOf, backRoute, currentPath, navigatorKey } from '@/config/router/navigation';
-import { QuestionModel } from '@/features/quiz/quiz_model';
-import { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import { QuestionModel } from './quiz_model';
+import { QuizTestModel } from './placement/quiz_test_model';
 import { fakeAudio } from '@/platform/audio/fake';
-import { LevelService } from '@/features/courses/level_service';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { LevelService } from '@/features/courses';
+import { QuizService } from './quiz_service';
 import { press, scroll } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -5,12 +5,12 @@ import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { loading } from '@/common/kit/loading';
 import { Pager, type PagerHandle } from '@/common/kit/pager';
-import { CountdownText, useCountdown } from '@/features/quiz/use_countdown';
+import { CountdownText, useCountdown } from './use_countdown';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
-import type { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
-import { QuizService } from '@/features/quiz/quiz_service';
+import type { QuestionModel } from './quiz_model';
+import type { QuizTestModel } from './placement/quiz_test_model';
+import { QuizService } from './quiz_service';
 
 import { QuestionStateContext, QuestionStateStore } from './question_view';
 import { QuestionForShow } from './question_views';

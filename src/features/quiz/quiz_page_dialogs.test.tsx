@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { timeUpMessage } from '@/features/quiz/use_countdown';
+import { timeUpMessage } from './use_countdown';
 import { backRoute } from '@/config/router/navigation';
-import { QuestionModel } from '@/features/quiz/quiz_model';
-import { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import { QuestionModel } from './quiz_model';
+import { QuizTestModel } from './placement/quiz_test_model';
 import { fakeAudio } from '@/platform/audio/fake';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { QuizService } from './quiz_service';
 import { fire, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { barOnScreen } from '@test/snack_bars';

@@ -1,5 +1,5 @@
-import { QuestionModel } from '@/features/quiz/quiz_model';
-import { Score, QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import { QuestionModel } from './quiz_model';
+import { Score, QuizTestModel } from './placement/quiz_test_model';
 
 const questionKeys = [
   'id',

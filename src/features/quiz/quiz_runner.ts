@@ -4,9 +4,9 @@ import { Easing } from 'react-native-reanimated';
 import { lastSegment } from '@/common/utils/path_utils';
 import { linearToEaseOut, type PagerHandle } from '@/common/kit/pager';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { isPostedType, type QuestionModel } from '@/features/quiz/quiz_model';
-import type { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
-import { LevelService } from '@/features/courses/level_service';
+import { isPostedType, type QuestionModel } from './quiz_model';
+import type { QuizTestModel } from './placement/quiz_test_model';
+import { LevelService } from '@/features/courses';
 
 /** The pause after an answer, so its sound and mark are seen before the page turns. */
 export const answerPauseMs = 800;

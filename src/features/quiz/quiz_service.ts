@@ -3,8 +3,8 @@ import { httpPostWithToken } from '@/common/http/http_handler';
 import { asJson, readLeadingRecords } from '@/common/records/json_fields';
 import { answerShape, log } from '@/common/utils/logger';
 import { callService, postToService } from '@/common/http/service_call';
-import { QuestionModel } from '@/features/quiz/quiz_model';
-import { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import { QuestionModel } from './quiz_model';
+import { QuizTestModel } from './placement/quiz_test_model';
 
 /** The quiz's requests: a question set, the placement test, a problem report. */
 export class QuizService {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { QuizService } from '@/features/quiz/quiz_service';
+import { QuizService } from './quiz_service';
 import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { testPath, withTestScreen } from '@test/test_screen';
 
-import { QuizWidget } from '@/features/quiz/result/quiz_widget';
+import { QuizWidget } from './result/quiz_widget';
 
 withTestScreen();
 

@@ -1,6 +1,6 @@
 import { TextDialog } from '@/common/kit/text_dialog';
 import { showOverlay } from '@/config/router/overlay';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { QuizService } from './quiz_service';
 
 /**
  * The problem report of one question. Without a question identifier there

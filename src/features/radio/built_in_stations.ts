@@ -1,5 +1,5 @@
 import { settings } from '@/common/constants/settings';
-import { RadioStreamsModel, Urls } from '@/features/radio/radio_streams_model';
+import { RadioStreamsModel, Urls } from './radio_streams_model';
 
 const station = (name: string, shortDescription: string, logo: string, stream: string) =>
   new RadioStreamsModel({

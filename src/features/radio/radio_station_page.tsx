@@ -10,7 +10,7 @@ import { loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { green6F } from '@/config/colors';
 import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
-import type { RadioStreamsModel } from '@/features/radio/radio_streams_model';
+import type { RadioStreamsModel } from './radio_streams_model';
 import { createAudioPlayer } from '@/platform/audio';
 import { RadioService } from './radio_service';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PageEnum } from '@/features/shell/page_enum';
-import { PageProvider } from '@/features/shell/page_provider';
+import { PageEnum } from './page_enum';
+import { PageProvider } from './page_provider';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { currentPath, nextRoute } from '@/config/router/navigation';
 import { ProfileModel } from '@/common/state/profile_model';

@@ -1,4 +1,4 @@
-import { PageEnum } from '@/features/shell/page_enum';
+import { PageEnum } from './page_enum';
 
 import { ChangeNotifier } from '@/common/state/change_notifier';
 

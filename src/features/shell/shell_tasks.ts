@@ -8,7 +8,7 @@ import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { push } from '@/platform/push';
 import { timePicker } from '@/platform/time_picker';
-import { UserService } from '@/features/profile/user_service';
+import { UserService } from '@/features/profile';
 
 const logFailure = (what: string) => (error: unknown) =>
   log.info(`${what} failed: ${errorName(error)}`);

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageEnum } from '@/features/shell/page_enum';
-import { PageProvider } from '@/features/shell/page_provider';
+import { PageEnum } from './page_enum';
+import { PageProvider } from './page_provider';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { useAnimatedColor } from '@/common/kit/animation';
 import { FadeIn } from '@/common/kit/fade_in';

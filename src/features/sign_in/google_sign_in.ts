@@ -2,7 +2,7 @@ import { log } from '@/common/utils/logger';
 import { nextRoute } from '@/config/router/navigation';
 import { googleSignIn } from '@/platform/google_sign_in';
 import { push } from '@/platform/push';
-import { AuthService } from '@/features/sign_in/auth_service';
+import { AuthService } from './auth_service';
 
 /**
  * The Google road of both sign-in screens. A cancelled or failed sign-in,

@@ -11,7 +11,7 @@ import { green6F, grey44_D9, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/co
 import { pngAssets } from '@/config/assets.generated';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh24Bold } from '@/config/text_styles';
-import { AuthService } from '@/features/sign_in/auth_service';
+import { AuthService } from './auth_service';
 
 import { signInWithGoogle } from './google_sign_in';
 import { AccountLine, RulesLine } from './sign_in_links';

@@ -10,7 +10,7 @@ import { green6F, greyFC_30, red36 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
 import { styleBakh24Bold } from '@/config/text_styles';
-import { AuthService } from '@/features/sign_in/auth_service';
+import { AuthService } from './auth_service';
 
 import { signInWithGoogle } from './google_sign_in';
 import { googleButton, SignInLogo } from './login_page';

@@ -12,7 +12,7 @@ import { green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Medium, styleBakh16Bold, styleBakh24Bold } from '@/config/text_styles';
-import { AuthService } from '@/features/sign_in/auth_service';
+import { AuthService } from './auth_service';
 
 import { SignInLogo } from './login_page';
 import { link } from './sign_in_links';

@@ -1,6 +1,6 @@
 import { FormDialog, type DialogField } from '@/common/kit/text_dialog';
 import { showOverlay } from '@/config/router/overlay';
-import { SupportService } from '@/features/support/support_service';
+import { SupportService } from './support_service';
 
 const fields: DialogField[] = [
   { hint: 'عنوان پیام', maxLine: 1, height: 48, testID: 'subject' },

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { FaqModel } from '@/features/support/faq_model';
-import { SupportService } from '@/features/support/support_service';
+import { FaqModel } from './faq_model';
+import { SupportService } from './support_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

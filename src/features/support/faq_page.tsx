@@ -10,8 +10,8 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { styleBakh16Medium } from '@/config/text_styles';
-import type { FaqModel } from '@/features/support/faq_model';
-import { SupportService } from '@/features/support/support_service';
+import type { FaqModel } from './faq_model';
+import { SupportService } from './support_service';
 
 const none: FaqModel[] = [];
 

@@ -6,7 +6,7 @@ import { timeSince } from '@/common/utils/relative_time';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { red36, textColor44_FF } from '@/config/colors';
 import { styleBakh10Regular } from '@/config/text_styles';
-import type { Messages } from '@/features/support/support_message_model';
+import type { Messages } from './support_message_model';
 import { UserProvider } from '@/common/state/user_provider';
 
 /** Whether a ticket message is the signed-in member's own (without a profile: one without an author). */

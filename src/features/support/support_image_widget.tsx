@@ -6,7 +6,7 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { textDirection } from '@/common/kit/layout';
 import { styleBakh14Regular } from '@/config/text_styles';
-import type { Messages } from '@/features/support/support_message_model';
+import type { Messages } from './support_message_model';
 import { fileSystem } from '@/platform/file_system';
 
 import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bubble';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { SupportMessageModel } from '@/features/support/support_message_model';
+import { SupportMessageModel } from './support_message_model';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
-import { SupportService } from '@/features/support/support_service';
+import { SupportService } from './support_service';
 import { find, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, ScrollView, Pressable } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
-import { supportChannels } from '@/features/support/support_channels';
+import { supportChannels } from './support_channels';
 import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
@@ -20,9 +20,9 @@ import {
 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { styleBakh14Regular, styleBakh16Regular } from '@/config/text_styles';
-import type { SupportMessageModel } from '@/features/support/support_message_model';
+import type { SupportMessageModel } from './support_message_model';
 import { urlOpener } from '@/platform/url_opener';
-import { SupportService } from '@/features/support/support_service';
+import { SupportService } from './support_service';
 
 import { createTicketDialog } from './create_ticket_dialog';
 import { SupportTile } from './support_tile';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { AppData } from '@/common/storage/app_data';
-import { SupportMessageModel } from '@/features/support/support_message_model';
+import { SupportMessageModel } from './support_message_model';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
 import { formFieldsOf } from '@test/form_fields';

@@ -1,8 +1,8 @@
 import { readLeadingRecords } from '@/common/records/json_fields';
 import { callService, postToService } from '@/common/http/service_call';
 import { octetStream, submitForm, type FormField } from '@/common/http/upload_handler';
-import { FaqModel } from '@/features/support/faq_model';
-import { SupportMessageModel } from '@/features/support/support_message_model';
+import { FaqModel } from './faq_model';
+import { SupportMessageModel } from './support_message_model';
 
 /** The support team's tickets, their messages and the frequently asked questions. */
 export class SupportService {

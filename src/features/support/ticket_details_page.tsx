@@ -9,16 +9,16 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { ComposerField, SendButton } from '@/common/kit/composer_parts';
 import { ScaleSwitch } from '@/common/kit/scale_switch';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { SupportImageWidget } from '@/features/support/support_image_widget';
-import { SupportTextWidget } from '@/features/support/support_text_widget';
+import { SupportImageWidget } from './support_image_widget';
+import { SupportTextWidget } from './support_text_widget';
 import { boxF1_16, green6F, grey88_A6, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
-import { Messages, SupportMessageModel } from '@/features/support/support_message_model';
+import { Messages, SupportMessageModel } from './support_message_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
-import { SupportService } from '@/features/support/support_service';
+import { SupportService } from './support_service';
 
 import { localDateTimeText } from './ticket_clock';
 

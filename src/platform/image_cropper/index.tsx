@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { boxFF_16, green6F, textColor44_FF } from '@/config/colors';
-import { backRoute } from '@/config/router/navigation';
-import { overlayRoute, showOverlay } from '@/config/router/overlay';
+import { closeDialog, showDialog } from '@/platform/dialog_host';
 import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 
 import type { PickedImage } from '../image_picker/types';
@@ -58,13 +57,10 @@ function CropDialog({ picture }: { picture: PickedImage }) {
         ))}
       </View>
       <View style={styles.row}>
-        <Pressable
-          testID="image_cropper.done"
-          onPress={() => backRoute(overlayRoute, { arguments: preset })}
-        >
+        <Pressable testID="image_cropper.done" onPress={() => closeDialog(preset)}>
           <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
         </Pressable>
-        <Pressable testID="image_cropper.cancel" onPress={() => backRoute()}>
+        <Pressable testID="image_cropper.cancel" onPress={() => closeDialog()}>
           <Text style={[styleBakh14Medium(), { color: green6F }]}>انصراف</Text>
         </Pressable>
       </View>
@@ -84,10 +80,7 @@ async function cropped(picture: PickedImage, preset: CropPreset): Promise<Picked
 // The browser has no crop screen of its own: a small dialog with the two frames.
 export const imageCropper: ImageCropper = {
   crop: async (picture) => {
-    const preset = await showOverlay<CropPreset>({
-      kind: 'dialog',
-      render: () => <CropDialog picture={picture} />,
-    });
+    const preset = await showDialog<CropPreset>(() => <CropDialog picture={picture} />);
     if (!preset) return undefined;
     try {
       return await cropped(picture, preset);

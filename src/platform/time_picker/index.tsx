@@ -2,8 +2,7 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDigits } from '@/common/utils/date_format';
-import { backRoute } from '@/config/router/navigation';
-import { overlayRoute, showOverlay } from '@/config/router/overlay';
+import { closeDialog, showDialog } from '@/platform/dialog_host';
 import { boxFF_16, green6F, grey21_FF } from '@/config/colors';
 import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
 
@@ -68,13 +67,10 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
         />
       </View>
       <View style={styles.actions}>
-        <Pressable
-          testID="time_picker.ok"
-          onPress={() => backRoute(overlayRoute, { arguments: { hour, minute } })}
-        >
+        <Pressable testID="time_picker.ok" onPress={() => closeDialog({ hour, minute })}>
           <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
         </Pressable>
-        <Pressable testID="time_picker.cancel" onPress={() => backRoute()}>
+        <Pressable testID="time_picker.cancel" onPress={() => closeDialog()}>
           <Text style={[styleBakh14Medium(), { color: green6F }]}>لغو</Text>
         </Pressable>
       </View>
@@ -83,8 +79,7 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
 }
 
 export const timePicker: TimePicker = {
-  pickTime: (initial) =>
-    showOverlay<TimeOfDay>({ kind: 'dialog', render: () => <TimeDialog initial={initial} /> }),
+  pickTime: (initial) => showDialog<TimeOfDay>(() => <TimeDialog initial={initial} />),
 };
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import { useNotifier } from '@/common/state/notifier_binding';
 import { green6F } from '@/config/colors';
 import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from '../message_model';
 import { UserProvider } from '@/common/state/user_provider';
 
 import { fromSeconds, relativeTime } from '@/common/utils/relative_time';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showOverlay } from '@/config/router/overlay';
-import { MessageModel } from '@/features/chat/message_model';
+import { MessageModel } from '../message_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';

@@ -5,7 +5,7 @@ import { safeFileName } from '@/common/http/download_manager';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { styleBakh14Regular } from '@/config/text_styles';
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from '../message_model';
 
 import { ReplyQuote, TimeLine, bubbleColours, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';

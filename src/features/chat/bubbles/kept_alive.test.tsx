@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { showOverlay } from '@/config/router/overlay';
-import { MessageModel } from '@/features/chat/message_model';
+import { MessageModel } from '../message_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';

@@ -8,7 +8,7 @@ import { boxFF_16, green6F, red36 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
-import { ChatService, sendFailedMessage } from '@/features/chat/chat_service';
+import { ChatService, sendFailedMessage } from '../chat_service';
 
 const menuWidth = 160;
 

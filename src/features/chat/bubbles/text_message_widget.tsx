@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { textDirection } from '@/common/kit/layout';
 import { styleBakh16Regular } from '@/config/text_styles';
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from '../message_model';
 
 import { ReplyQuote, TimeLine, bubbleColours, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';

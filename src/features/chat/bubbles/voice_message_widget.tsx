@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { ChatVoiceProvider } from '../chat_voice_provider';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6F, grey44 } from '@/config/colors';
 import { styleBakh12Regular } from '@/config/text_styles';
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from '../message_model';
 import type { AudioPlayer } from '@/platform/audio';
 
 import { useKeptAlive } from './kept_alive';

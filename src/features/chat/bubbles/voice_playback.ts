@@ -1,10 +1,10 @@
 import { Constants } from '@/common/constants/constants';
-import { ChatVoiceProvider } from '@/features/chat/chat_voice_provider';
+import { ChatVoiceProvider } from '../chat_voice_provider';
 import { millisecondDurationToString } from '@/common/utils/date_format';
 import { DownloadManager } from '@/common/http/download_manager';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import type { MessageModel } from '@/features/chat/message_model';
+import type { MessageModel } from '../message_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
 import { waveformReader } from '@/platform/waveform';

@@ -5,8 +5,8 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { green6F, greyE4, greyFC_30 } from '@/config/colors';
 import { styleBakh14Regular, styleRoboto16Bold } from '@/config/text_styles';
-import { barFill, completePercent } from '@/features/courses/completion';
-import type { LevelBookModel } from '@/features/courses/level_book_model';
+import { barFill, completePercent } from '../completion';
+import type { LevelBookModel } from '../level_book_model';
 import { UserProvider } from '@/common/state/user_provider';
 
 import { LinkedCarousels } from '@/common/kit/linked_carousels';

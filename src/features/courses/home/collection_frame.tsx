@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { CollectionCarousel } from '@/features/courses/home/collection_carousel';
-import { useCollection } from '@/features/courses/home/use_collection';
+import { CollectionCarousel } from './collection_carousel';
+import { useCollection } from './use_collection';
 import { loading } from '@/common/kit/loading';
 import { styleBakh20Bold } from '@/config/text_styles';
-import type { LevelBookModel } from '@/features/courses/level_book_model';
+import type { LevelBookModel } from '../level_book_model';
 
 /** A collection heading: the title in the large bold face, under an optional help button. */
 export function collectionHeading(title: string, helper?: ReactNode) {

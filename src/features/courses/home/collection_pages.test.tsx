@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { currentPath } from '@/config/router/navigation';
-import { LevelBookModel } from '@/features/courses/level_book_model';
-import { LevelService } from '@/features/courses/level_service';
+import { LevelBookModel } from '../level_book_model';
+import { LevelService } from '../level_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -1,7 +1,7 @@
 import { helperButton } from '@/common/kit/helper_button';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { LevelService } from '@/features/courses/level_service';
+import { LevelService } from '../level_service';
 
 import { CollectionFrame, collectionHeading } from './collection_frame';
 

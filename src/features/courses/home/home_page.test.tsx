@@ -4,11 +4,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppData } from '@/common/storage/app_data';
 import type { Json } from '@/common/records/json_fields';
 import { currentPath, nextRoute } from '@/config/router/navigation';
-import { LevelBookModel } from '@/features/courses/level_book_model';
+import { LevelBookModel } from '../level_book_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
-import { LevelService } from '@/features/courses/level_service';
+import { LevelService } from '../level_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

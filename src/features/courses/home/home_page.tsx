@@ -10,14 +10,14 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { withOpacity } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { HomeWidget } from '@/features/courses/home/home_widget';
+import { HomeWidget } from './home_widget';
 import { boxFF_16, green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { styleBakh14Medium, styleBakh20Bold } from '@/config/text_styles';
-import { isPercentDone } from '@/features/courses/completion';
-import { LevelBookModel } from '@/features/courses/level_book_model';
+import { isPercentDone } from '../completion';
+import { LevelBookModel } from '../level_book_model';
 import { UserProvider } from '@/common/state/user_provider';
-import { LevelService } from '@/features/courses/level_service';
+import { LevelService } from '../level_service';
 
 const gap = 16;
 const sidePadding = 16;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useMountedRef } from '@/common/hooks/use_mounted';
-import type { LevelBookModel } from '@/features/courses/level_book_model';
+import type { LevelBookModel } from '../level_book_model';
 
 /**
  * The records of a collection screen, fetched once `id` is known (a failure

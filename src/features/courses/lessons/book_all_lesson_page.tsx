@@ -8,9 +8,9 @@ import { green6F } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh14Regular, styleRoboto20Regular } from '@/config/text_styles';
-import { isPercentDone } from '@/features/courses/completion';
-import type { BaseBook } from '@/features/courses/level_book_model';
-import { LevelService } from '@/features/courses/level_service';
+import { isPercentDone } from '../completion';
+import type { BaseBook } from '../level_book_model';
+import { LevelService } from '../level_service';
 
 import { LessonFrame } from './lesson_frame';
 import { LessonRows } from './lesson_rows';

@@ -12,13 +12,13 @@ import { showSnackBar } from '@/common/kit/snack_bar';
 import { green6F, red36 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { isFlagDone } from '@/features/courses/completion';
-import type { BaseBook } from '@/features/courses/level_book_model';
-import { LevelService } from '@/features/courses/level_service';
+import type { BookLessonDetailsModel } from '../book_lesson_details_model';
+import { isFlagDone } from '../completion';
+import type { BaseBook } from '../level_book_model';
+import { LevelService } from '../level_service';
 
 import { LessonFrame } from './lesson_frame';
-import { LessonVideoCard } from '@/features/courses/video/lesson_video_card';
+import { LessonVideoCard } from '../video/lesson_video_card';
 import { pdfFileName } from './pdf_file_name';
 
 type Details = { video: BookLessonDetailsModel | undefined; exercises: BookLessonDetailsModel[] };

@@ -4,9 +4,9 @@ import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { isFlagDone } from '@/features/courses/completion';
-import type { BaseBook } from '@/features/courses/level_book_model';
-import { LevelService } from '@/features/courses/level_service';
+import { isFlagDone } from '../completion';
+import type { BaseBook } from '../level_book_model';
+import { LevelService } from '../level_service';
 
 import { LessonFrame } from './lesson_frame';
 import { LessonRows } from './lesson_rows';

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
-import { BaseBook, LevelBookModel } from '@/features/courses/level_book_model';
-import { LevelService } from '@/features/courses/level_service';
+import { BaseBook, LevelBookModel } from '../level_book_model';
+import { LevelService } from '../level_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

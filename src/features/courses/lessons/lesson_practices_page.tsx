@@ -5,9 +5,9 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { practiceBox } from '@/common/kit/practice_box';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { isFlagDone } from '@/features/courses/completion';
-import { LevelService } from '@/features/courses/level_service';
+import type { BookLessonDetailsModel } from '../book_lesson_details_model';
+import { isFlagDone } from '../completion';
+import { LevelService } from '../level_service';
 
 import { LessonFrame } from './lesson_frame';
 

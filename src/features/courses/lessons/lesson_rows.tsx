@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
 import { lessonBox } from '@/common/kit/lesson_box';
-import type { BaseBook } from '@/features/courses/level_book_model';
+import type { BaseBook } from '../level_book_model';
 
 /** A course list's rows: each lesson's box, marked done by the list's own rule. */
 export function LessonRows(props: {

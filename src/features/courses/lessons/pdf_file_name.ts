@@ -1,5 +1,5 @@
 import { fileExtension } from '@/common/http/download_manager';
-import type { BaseBook } from '@/features/courses/level_book_model';
+import type { BaseBook } from '../level_book_model';
 
 /**
  * The stored name of a part's PDF: its book's title (else the part's, else

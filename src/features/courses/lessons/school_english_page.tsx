@@ -5,11 +5,11 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { helperButton } from '@/common/kit/helper_button';
 import { loading } from '@/common/kit/loading';
-import { CollectionCarousel } from '@/features/courses/home/collection_carousel';
-import { useCollection } from '@/features/courses/home/use_collection';
+import { CollectionCarousel } from '../home/collection_carousel';
+import { useCollection } from '../home/use_collection';
 import { nextRoute } from '@/config/router/navigation';
-import { collectionHeading } from '@/features/courses/home/collection_frame';
-import { LevelService } from '@/features/courses/level_service';
+import { collectionHeading } from '../home/collection_frame';
+import { LevelService } from '../level_service';
 
 /** The collection that holds the school-English books. */
 export const schoolCollectionId = 1;

@@ -1,5 +1,5 @@
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import type { CommunityModel } from '@/features/community/community_model';
+import type { BookLessonDetailsModel } from '../book_lesson_details_model';
+import type { CommunityModel } from '@/features/community';
 
 /**
  * Edits of a video's comment list. Removal goes by identifier, never by the

@@ -4,7 +4,7 @@ import { imageSource, placeholderPath } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { styleRoboto14Regular, styleRoboto16Regular } from '@/config/text_styles';
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
+import type { BookLessonDetailsModel } from '../book_lesson_details_model';
 
 /**
  * A part's video: its cover under a dark layer with the description, the

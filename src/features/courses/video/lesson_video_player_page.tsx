@@ -21,14 +21,14 @@ import { white, withOpacity } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { share } from '@/common/kit/share';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { LessonWidget } from '@/features/courses/video/lesson_widget';
+import { LessonWidget } from './lesson_widget';
 import {
   addVideoComment,
   blockVideoUser,
   removeVideoComment,
   toggleVideoLike,
-} from '@/features/courses/video/lesson_thread';
-import { VideoControls } from '@/features/courses/video/video_controls';
+} from './lesson_thread';
+import { VideoControls } from './video_controls';
 import { blueF5, green6F, red36, textColor44_FF } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -40,12 +40,12 @@ import {
   styleRoboto16Medium,
   styleRoboto16Regular,
 } from '@/config/text_styles';
-import type { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import type { CommunityModel } from '@/features/community/community_model';
+import type { BookLessonDetailsModel } from '../book_lesson_details_model';
+import type { CommunityModel } from '@/features/community';
 import { screenMode } from '@/platform/screen_mode';
 import { videoKit } from '@/platform/video';
 import type { VideoPlayer } from '@/platform/video/types';
-import { LevelService } from '@/features/courses/level_service';
+import { LevelService } from '../level_service';
 
 /** The closing space under a thread of more than this many comments is small. */
 const shortThread = 5;

@@ -6,7 +6,7 @@ import type { Json } from '@/common/records/json_fields';
 import { red36 } from '@/config/colors';
 import { showOverlay } from '@/config/router/overlay';
 import { overlayRoute } from '@/config/router/route_paths';
-import { CommunityModel } from '@/features/community/community_model';
+import { CommunityModel } from '@/features/community';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';

@@ -2,16 +2,14 @@ import {
   CommunityWidget,
   type DialogSubmit,
   type ReportResult,
-} from '@/features/community/community_widget';
-import {
   QuestionCommunityItem,
   boardCard,
   type CardVariant,
-} from '@/features/community/question_community_item';
+  CommunityModel,
+} from '@/features/community';
 import type { PressPoint } from '@/common/kit/popup_menu';
-import type { CommunityModel } from '@/features/community/community_model';
-import { CommunityService } from '@/features/community/community_service';
-import { LevelService } from '@/features/courses/level_service';
+import { CommunityService } from '@/features/community';
+import { LevelService } from '../level_service';
 
 // The toolkit's standard orange.
 const replyToggleOrange = '#FF9800';

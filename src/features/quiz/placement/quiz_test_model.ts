@@ -8,7 +8,7 @@ import {
   text,
   type RecordType,
 } from '@/common/records/record_schema';
-import { QuestionModel } from '@/features/quiz/quiz_model';
+import { QuestionModel } from '../quiz_model';
 
 export const levelNames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 export type LevelName = (typeof levelNames)[number];

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { QuizService } from '../quiz_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

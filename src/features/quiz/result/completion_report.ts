@@ -1,6 +1,6 @@
 import { lastSegment } from '@/common/utils/path_utils';
-import { GrammarService } from '@/features/grammar/grammar_service';
-import { LevelService } from '@/features/courses/level_service';
+import { GrammarService } from '@/features/grammar';
+import { LevelService } from '@/features/courses';
 
 /**
  * Reports a passed set without waiting: a grammar quiz's lesson, else a

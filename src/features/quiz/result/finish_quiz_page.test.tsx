@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
 import type { RouteMap } from '@/config/router/route_map';
-import { QuestionModel } from '@/features/quiz/quiz_model';
-import { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
-import { GrammarService } from '@/features/grammar/grammar_service';
-import { LevelService } from '@/features/courses/level_service';
-import { QuizService } from '@/features/quiz/quiz_service';
+import { QuestionModel } from '../quiz_model';
+import { QuizTestModel } from '../placement/quiz_test_model';
+import { GrammarService } from '@/features/grammar';
+import { LevelService } from '@/features/courses';
+import { QuizService } from '../quiz_service';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { reportCompletion } from '@/features/quiz/result/completion_report';
-import { quizResult } from '@/features/quiz/result/quiz_result';
-import { QuizWidget } from '@/features/quiz/result/quiz_widget';
+import { reportCompletion } from './completion_report';
+import { quizResult } from './quiz_result';
+import { QuizWidget } from './quiz_widget';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
+import { QuizTestModel } from '../placement/quiz_test_model';
 
 /** The outcome of a finished set; reports a passed exercise or grammar lesson once per opening. */
 export function FinishQuizPage() {

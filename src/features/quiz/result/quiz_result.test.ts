@@ -1,4 +1,4 @@
-import { Score } from '@/features/quiz/placement/quiz_test_model';
+import { Score } from '../placement/quiz_test_model';
 
 import { quizResult, type JudgedQuestion } from './quiz_result';
 

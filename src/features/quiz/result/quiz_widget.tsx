@@ -1,6 +1,6 @@
-import { showReportDialog } from '@/features/quiz/report_dialog';
+import { showReportDialog } from '../report_dialog';
 import { ResultPage, type ResultPageProps } from './result_page';
-import { showSettingDialog } from '@/features/quiz/setting_dialog';
+import { showSettingDialog } from '../setting_dialog';
 
 /** The quiz's screen pieces and dialogs. */
 export class QuizWidget {

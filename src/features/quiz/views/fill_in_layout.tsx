@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { grey44, textColor44_FF } from '@/config/colors';
 import { styleBakh14Medium, styleBakh16Medium } from '@/config/text_styles';
 
-import type { TitleCell } from '@/features/quiz/judging/fill_in';
+import type { TitleCell } from '../judging/fill_in';
 import { FacedText } from './question_texts';
 import { QuestionBox } from './single_choice';
 import { WordChip, type ChipLook } from './word_chip';

@@ -11,7 +11,7 @@ import {
   styleRoboto24Bold,
 } from '@/config/text_styles';
 
-import type { QuestionViewProps } from '@/features/quiz/question_view';
+import type { QuestionViewProps } from '../question_view';
 import { FacedText } from './question_texts';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
 

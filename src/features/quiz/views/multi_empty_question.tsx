@@ -1,12 +1,8 @@
 import { textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
 
-import { joinedPicks, picksRight, titleCells } from '@/features/quiz/judging/fill_in';
-import {
-  useKeptState,
-  useRecordAnswer,
-  type QuestionViewProps,
-} from '@/features/quiz/question_view';
+import { joinedPicks, picksRight, titleCells } from '../judging/fill_in';
+import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { FillInLayout } from './fill_in_layout';
 import { QuestionVoice, useShuffle } from './question_media';
 

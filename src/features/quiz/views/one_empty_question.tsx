@@ -1,11 +1,7 @@
 import { styleBakh16Medium, styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
 
-import { titleCells } from '@/features/quiz/judging/fill_in';
-import {
-  useKeptState,
-  useRecordAnswer,
-  type QuestionViewProps,
-} from '@/features/quiz/question_view';
+import { titleCells } from '../judging/fill_in';
+import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { FillInLayout } from './fill_in_layout';
 import { QuestionVoice, useShuffle } from './question_media';
 import { questionFace } from './question_face';

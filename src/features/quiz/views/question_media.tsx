@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 
-import { shuffled } from '@/features/quiz/shuffle';
+import { shuffled } from '../shuffle';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 
-import { QuestionRandomContext } from '@/features/quiz/question_view';
+import { QuestionRandomContext } from '../question_view';
 
 /** The compact player of a question's recording: it plays only when tapped. */
 export function QuestionVoice({ voice }: { voice: string | undefined }) {

@@ -6,7 +6,7 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { grey44 } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto24Bold } from '@/config/text_styles';
 
-import type { QuestionViewProps } from '@/features/quiz/question_view';
+import type { QuestionViewProps } from '../question_view';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
 
 const gap = 14;

@@ -10,11 +10,7 @@ import {
   styleRoboto16Regular,
 } from '@/config/text_styles';
 
-import {
-  useKeptState,
-  useRecordAnswer,
-  type QuestionViewProps,
-} from '@/features/quiz/question_view';
+import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import {
   isJudged,
   isPicked,
@@ -23,7 +19,7 @@ import {
   slotIsRight,
   twoPicksRight,
   type TwoPicks,
-} from '@/features/quiz/judging/two_picks';
+} from '../judging/two_picks';
 import { questionFace } from './question_face';
 import { useShuffle } from './question_media';
 import { FacedText } from './question_texts';

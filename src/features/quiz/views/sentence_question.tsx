@@ -24,12 +24,8 @@ import {
   startSentence,
   wordFits,
   type SentenceState,
-} from '@/features/quiz/judging/sentence_tiles';
-import {
-  useKeptState,
-  useRecordAnswer,
-  type QuestionViewProps,
-} from '@/features/quiz/question_view';
+} from '../judging/sentence_tiles';
+import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { QuestionVoice, useShuffle } from './question_media';
 import { FacedText } from './question_texts';
 import { questionFace } from './question_face';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
-import type { RandomSource } from '@/features/quiz/shuffle';
-import { QuestionModel } from '@/features/quiz/quiz_model';
+import type { RandomSource } from '../shuffle';
+import { QuestionModel } from '../quiz_model';
 import { press } from '@test/gestures';
 
 import {
@@ -11,7 +11,7 @@ import {
   QuestionStateContext,
   QuestionStateStore,
   type QuestionView,
-} from '@/features/quiz/question_view';
+} from '../question_view';
 import { FourImageQuestion } from './four_image_question';
 import { FourTextQuestion } from './four_text_question';
 import { SelectImageQuestion } from './select_image_question';

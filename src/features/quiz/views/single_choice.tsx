@@ -8,19 +8,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shuffled } from '@/features/quiz/shuffle';
+import { shuffled } from '../shuffle';
 import { useAnimatedColor } from '@/common/kit/animation';
 import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { green6F, red36 } from '@/config/colors';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
+import type { QuestionModel } from '../quiz_model';
 
 import {
   QuestionRandomContext,
   useKeptState,
   useRecordAnswer,
   type QuestionViewProps,
-} from '@/features/quiz/question_view';
+} from '../question_view';
 
 /** How long an option takes to show its mark. */
 export const markFadeMs = 300;

@@ -5,11 +5,7 @@ import { white } from '@/common/kit/kit_colors';
 import { boxFF_16, green6F, red36, shadow15, textColor44_FF } from '@/config/colors';
 import { styleBakh16Medium } from '@/config/text_styles';
 
-import {
-  useKeptState,
-  useRecordAnswer,
-  type QuestionViewProps,
-} from '@/features/quiz/question_view';
+import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { QuestionVoice } from './question_media';
 import { FacedText, QuestionPicture } from './question_texts';
 import { QuestionBox } from './single_choice';

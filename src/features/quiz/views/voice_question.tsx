@@ -4,7 +4,7 @@ import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { boxFF_16, shadow15 } from '@/config/colors';
 import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
 
-import type { QuestionViewProps } from '@/features/quiz/question_view';
+import type { QuestionViewProps } from '../question_view';
 import { FacedText, QuestionPicture } from './question_texts';
 import { OptionButton, QuestionBox, useSingleChoice } from './single_choice';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { addExtraPage } from '@/config/router/pages';
-import type { CommunityModel } from '@/features/community/community_model';
-import type { QuestionModel } from '@/features/quiz/quiz_model';
-import { CommunityService } from '@/features/community/community_service';
+import type { CommunityModel } from '@/features/community';
+import type { QuestionModel } from '../quiz_model';
+import { CommunityService } from '@/features/community';
 import { aPost } from '@test/factories';
 import { find, press, typeInto } from '@test/gestures';
 import { answerOf, aQuestion } from '@test/question_views';

@@ -9,9 +9,9 @@ import { white } from '@/common/kit/kit_colors';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
 import { styleBakh20Bold, styleRoboto16Medium, styleRoboto16Regular } from '@/config/text_styles';
-import { CommunityService } from '@/features/community/community_service';
+import { CommunityService } from '@/features/community';
 
-import { useRecordAnswer, type QuestionViewProps } from '@/features/quiz/question_view';
+import { useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { descDialog } from './note_dialog';
 import { questionFace } from './question_face';
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/config/router/navigation';
-import { MusicModel } from '@/features/music/music_model';
-import { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
+import { MusicModel } from './music_model';
+import { PodcastDetailsModel } from '@/features/podcasts';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';

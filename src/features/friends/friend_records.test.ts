@@ -1,7 +1,6 @@
 import { JsonTypeError, type Json } from '@/common/records/json_fields';
-import { ChatModel, ExerciseName, LastMessage, UserInfo } from '@/features/chat/chat_model';
-import { User } from '@/features/chat/message_model';
-import { RequestFriendModel } from '@/features/friends/request_friend_model';
+import { ChatModel, ExerciseName, LastMessage, UserInfo, User } from '@/features/chat';
+import { RequestFriendModel } from './request_friend_model';
 import { ProfileModel } from '@/common/state/profile_model';
 import { aChatJson, aFriendRequestJson, aProfileJson } from '@test/factories';
 import { expectWrittenAsSent } from '@test/record_checks';

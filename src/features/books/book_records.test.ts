@@ -1,8 +1,8 @@
 import { JsonTypeError } from '@/common/records/json_fields';
-import { Messages } from '@/features/podcasts/podcast_details_model';
+import { Messages } from '@/features/podcasts';
 
-import { BookDetailsModel } from '@/features/books/book_details_model';
-import { BooksModel } from '@/features/books/book_model';
+import { BookDetailsModel } from './book_details_model';
+import { BooksModel } from './book_model';
 
 const line = {
   name: 'Narrator',

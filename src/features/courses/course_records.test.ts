@@ -1,6 +1,6 @@
-import { BookLessonDetailsModel } from '@/features/courses/book_lesson_details_model';
-import { barFill, completePercent, isFlagDone, isPercentDone } from '@/features/courses/completion';
-import { BaseBook, LevelBookModel } from '@/features/courses/level_book_model';
+import { BookLessonDetailsModel } from './book_lesson_details_model';
+import { barFill, completePercent, isFlagDone, isPercentDone } from './completion';
+import { BaseBook, LevelBookModel } from './level_book_model';
 
 describe('the course records', () => {
   it('round-trips a level; its nested book loses only its own book', () => {

@@ -1,0 +1,1 @@
+export { AlphabetService } from './alphabet_service';

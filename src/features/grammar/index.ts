@@ -1,0 +1,1 @@
+export { GrammarService } from './grammar_service';

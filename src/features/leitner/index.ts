@@ -1,0 +1,1 @@
+export { Pronunciation, Uk } from './pronunciation_model';

@@ -1,0 +1,1 @@
+export { MusicModel } from './music_model';

@@ -1,0 +1,1 @@
+export { Messages, PodcastDetailsModel } from './podcast_details_model';

@@ -1,0 +1,1 @@
+export { QuizService } from './quiz_service';
