@@ -18,7 +18,7 @@ import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { GestureRoot } from '@/platform/gesture_root';
 
-export const appTitle = 'لکسورانت';
+const appTitle = 'لکسورانت';
 const themeAnimationMs = 200;
 
 // The registry's instances, handed to the tree, so a screen and code outside

@@ -42,7 +42,7 @@ export type StandIn = {
   close: () => Promise<void>;
 };
 
-export const API_PREFIX = '/api/v1';
+const API_PREFIX = '/api/v1';
 
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 

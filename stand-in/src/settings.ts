@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 /** Where the stand-in's own folders are: next to this source folder. */
 export const STAND_IN_ROOT = resolve(__dirname, '..');
-export const REPO_ROOT = resolve(STAND_IN_ROOT, '..');
+const REPO_ROOT = resolve(STAND_IN_ROOT, '..');
 
 export const defaults = {
   port: 8080,

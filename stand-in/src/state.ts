@@ -26,9 +26,9 @@ import { ReceivedLog } from './http/received_log';
 import { SupportDesk, type SupportFixture } from './features/support/support';
 import { timestamp } from './time';
 
-export type Gender = 'm' | 'f';
+type Gender = 'm' | 'f';
 
-export type Reminder = { is_remember: 0 | 1; time: string };
+type Reminder = { is_remember: 0 | 1; time: string };
 
 export type User = {
   id: number;

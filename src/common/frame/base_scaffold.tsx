@@ -12,8 +12,8 @@ import { backRoute, nextRoute } from '@/config/router/navigation';
 import { styleBakh16Medium } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
 
-export const headerHeight = 140;
-export const bodyTop = 115;
+const headerHeight = 140;
+const bodyTop = 115;
 const pictureInset = 48;
 
 export type BaseScaffoldProps = {

@@ -13,7 +13,7 @@ export const lineFollowReportMs = 25;
 /** How long the scroll to a new line takes. */
 export const lineScrollMs = 600;
 /** Where the marked line lands: this far below the lines before it, plus the owner's header. */
-export const lineScrollLead = 240;
+const lineScrollLead = 240;
 
 /** A line that can be followed: its bounds, its mark and the key of its rendered block. */
 export type FollowedLine = TimedLine & { key: string };
@@ -59,7 +59,7 @@ export type LineFollow = {
  * line that covers the position is marked, and its index is answered when it
  * is a new line to go to (undefined between lines and on the same line).
  */
-export function nextLine(
+function nextLine(
   lines: readonly TimedLine[],
   positionMs: number,
   last: number,
@@ -73,7 +73,7 @@ export function nextLine(
  * The sum of the measured heights of the lines before `index`; an unmeasured
  * line adds nothing, or with `waitForLayout` makes the sum unknown (undefined).
  */
-export function heightBefore(
+function heightBefore(
   lines: readonly FollowedLine[],
   index: number,
   heights: ReadonlyMap<string, number>,

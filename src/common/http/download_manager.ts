@@ -12,7 +12,7 @@ import { errorName } from './error_name';
 export const cancelledMessage = 'The request was manually cancelled by the user.';
 
 /** A name that is never empty once everything unsafe is taken out. */
-export const fallbackFileName = 'download';
+const fallbackFileName = 'download';
 
 // File systems count a name's UTF-8 bytes (255 on Android), and the name
 // must still fit once a transfer adds ".<copy>.part" to it.
@@ -129,7 +129,7 @@ function decoded(text: string): string {
  * into the name before the extension so that "a.mp3?v=2" and "a.mp3?v=3" stay
  * apart and the extension stays the segment's own.
  */
-export function fileNameOfAddress(url: string): string {
+function fileNameOfAddress(url: string): string {
   let path: string;
   let query: string;
   try {

@@ -9,7 +9,7 @@ export type HttpAnswer = { statusCode: number; body: string };
 export type Headers = Record<string, string>;
 
 /** The wait for the answer's status and headers; the body has an idle limit of its own. */
-export const headersTimeoutMs = 50_000;
+const headersTimeoutMs = 50_000;
 
 export class HttpTimeoutError extends Error {
   constructor(url: string) {

@@ -1,5 +1,5 @@
 /** How long a body or an upload may go without a byte before it has failed. */
-export const idleLimitMs = 50_000;
+const idleLimitMs = 50_000;
 
 export class TransferStalledError extends Error {
   constructor(url: string) {

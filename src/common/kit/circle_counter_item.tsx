@@ -7,7 +7,7 @@ import { styleBakh14Bold } from '@/config/text_styles';
 import { useAnimatedColor } from './animation';
 import { white, withOpacity } from './kit_colors';
 
-export const counterFadeMs = 300;
+const counterFadeMs = 300;
 const side = 30;
 
 function CircleCounter(props: {

@@ -7,7 +7,7 @@ import { styleBakh16Medium } from '@/config/text_styles';
 type FieldRef = RefObject<TextInput | null>;
 
 /** The length of a whole code pasted into one box that already holds a digit. */
-export const pastedCodeLength = 5;
+const pastedCodeLength = 5;
 
 /**
  * Moves the focus after a change of one code box's text: one character on to

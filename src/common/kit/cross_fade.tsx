@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCrossFade } from './animation';
 
-export const crossFadeMs = 300;
+const crossFadeMs = 300;
 
 /**
  * Fades between nothing and its content: the content fades in when `shown`

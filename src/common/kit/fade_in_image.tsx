@@ -18,7 +18,7 @@ import type { ImageExtent } from './fading_image_props';
 import { getSize } from './layout';
 
 export const placeholderPath = 'assets/images/png/place.jpg';
-export const imageFadeInMs = 700;
+const imageFadeInMs = 700;
 
 export type { ImageExtent };
 

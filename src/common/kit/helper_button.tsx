@@ -14,7 +14,7 @@ const warningIcon = 'assets/images/svg/warning.svg';
 const lineBreakTag = /<br\s*\/?>/gi;
 
 /** The help text as shown: every "<br>" is a line break. */
-export function helperText(text: string): string {
+function helperText(text: string): string {
   return text.replace(lineBreakTag, '\n');
 }
 

@@ -44,7 +44,7 @@ type Props = InputOptions & {
 const nonDigits = /[^0-9]/g;
 
 /** Keeps only the digits 0-9, as the number fields do with typed and pasted text. */
-export function digitsOnly(text: string): string {
+function digitsOnly(text: string): string {
   return text.replace(nonDigits, '');
 }
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Dimensions, View, type ViewStyle } from 'react-native';
 
 import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
@@ -7,15 +6,6 @@ import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
 export function getSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };
-}
-
-/** Lays its content out right to left. */
-export function directionality(child: ReactNode) {
-  return <View style={{ direction: 'rtl' }}>{child}</View>;
-}
-
-export function borderRadius(options: { radius?: number } = {}): ViewStyle {
-  return { borderRadius: options.radius ?? 20 };
 }
 
 export function space(height: number, options: { width?: number } = {}) {

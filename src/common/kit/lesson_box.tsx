@@ -7,7 +7,7 @@ import { doneBadge } from './done_badge';
 import { white } from './kit_colors';
 
 /** The colour of a lesson row: green when done, plain for a lesson, blue for any other part. */
-export function lessonBoxColor(type: string | undefined, isDone: boolean): string {
+function lessonBoxColor(type: string | undefined, isDone: boolean): string {
   if (isDone) return green6F;
   return type === 'lesson' ? boxF1_16() : blueF5;
 }

@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { circleCounterItem } from '@/common/kit/circle_counter_item';
 
 /** The page animation both carousels move by. */
-export const pageMoveMs = 300;
+const pageMoveMs = 300;
 const defaultPageShare = 0.6;
 const defaultZoom = 0.35;
 const counterHeight = 30;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** The toolkit's standard green. */
-export const loadingGreen = '#4CAF50';
+const loadingGreen = '#4CAF50';
 
 /** A centred spinner; `radius` is half its size. */
 export function loading(options: { color?: string; radius?: number } = {}) {

@@ -29,7 +29,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** How a page move runs: its length and its curve. */
-export type PageMove = { durationMs: number; easing: EasingFunction };
+type PageMove = { durationMs: number; easing: EasingFunction };
 
 /** A curve that starts nearly linear and eases into the end. */
 export const linearToEaseOut: EasingFunction = Easing.bezier(0.35, 0.91, 0.33, 0.97).factory();

@@ -4,7 +4,7 @@ import { sharer } from '@/platform/share';
 
 import { showSnackBar } from './snack_bar';
 
-export const shareInvitation = 'اگه میخوای انگلیسی یاد بگیری لکسورانت رو نصب کن!';
+const shareInvitation = 'اگه میخوای انگلیسی یاد بگیری لکسورانت رو نصب کن!';
 
 /** The shared text: the given text, an empty line, the invitation and the store link. */
 export function shareText(text: string): string {

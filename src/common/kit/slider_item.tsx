@@ -9,7 +9,7 @@ import { fadeInImage } from './fade_in_image';
 import { withOpacity } from './kit_colors';
 import { VectorIcon } from './vector_icon';
 
-export const bookmarkFadeMs = 300;
+const bookmarkFadeMs = 300;
 
 function BookmarkToggle(props: { isBookmarked: boolean; onTap: () => void; testID: string }) {
   const { isBookmarked, onTap, testID } = props;

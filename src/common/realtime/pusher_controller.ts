@@ -10,7 +10,7 @@ import { locator } from '@/locator';
 import { ChannelAuthorisation } from './channel_authorisation';
 
 /** What screens use of the realtime client: channels and their events. */
-export interface RealtimeChannel {
+interface RealtimeChannel {
   bind(event: string, handler: (data: unknown) => void): unknown;
   unbind(event: string, handler?: (data: unknown) => void): unknown;
 }
@@ -29,7 +29,7 @@ export interface PlainSocket {
   close(): void;
 }
 
-export type RealtimeClientSettings = {
+type RealtimeClientSettings = {
   key: string;
   host: string;
   port: number;
@@ -54,16 +54,16 @@ export type RealtimeTransport = {
   ): RealtimeClient;
 };
 
-export const activityTimeoutMs = 30_000;
+const activityTimeoutMs = 30_000;
 
 /** The pauses before the second and third channel authorisation; then the start gives up. */
-export const authorisationRetryPausesMs = [1000, 3000];
+const authorisationRetryPausesMs = [1000, 3000];
 
 /** The user's own presence channel. */
 export const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
 
 /** The protocol's own event for a channel that the service has (re)admitted. */
-export const subscribedEvent = 'pusher:subscription_succeeded';
+const subscribedEvent = 'pusher:subscription_succeeded';
 
 /**
  * Joins `name` on `client` with one event handler (and, when given, a
@@ -144,7 +144,7 @@ const defaultTransport: RealtimeTransport = {
 };
 
 /** The socket id inside the first frame: {"data": "{\"socket_id\": ...}"}; none when malformed. */
-export function socketIdOf(frame: unknown): string | undefined {
+function socketIdOf(frame: unknown): string | undefined {
   try {
     const outer: unknown = JSON.parse(String(frame));
     const data = (outer as { data?: unknown } | null)?.data;

@@ -33,7 +33,7 @@ const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 export const readString = (json: Json, key: string) => optional(json, key, 'a text', isString);
 export const readInt = (json: Json, key: string) => optional(json, key, 'an integer', isInt);
 export const readBool = (json: Json, key: string) => optional(json, key, 'a bool', isBool);
-export const readObject = (json: Json, key: string) => optional(json, key, 'an object', isObject);
+const readObject = (json: Json, key: string) => optional(json, key, 'an object', isObject);
 export const readArray = (json: Json, key: string) => optional(json, key, 'a list', isArray);
 
 /** A nested record, built with its own fromJson. */

@@ -32,7 +32,7 @@ export function NotifierProvider<T extends ChangeNotifier>(props: {
 }
 
 /** The notifier of that type handed down the tree, without watching it. */
-export function useNotifierRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
+function useNotifierRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
   const notifier = useContext(contextOf(type));
   if (!notifier) throw new Error(`${type.name} is not provided above this element`);
   return notifier;

@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/key_value_store';
 // Typed values are kept JSON-encoded under their key. Every call goes to the
 // store itself: nothing is cached, so a write is seen by the next read.
 
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, expected: string) {
     super(`preference "${key}" does not hold ${expected}`);
     this.name = 'PreferenceTypeError';

@@ -9,7 +9,7 @@ import {
 import { log } from '@/common/utils/logger';
 
 import { browserHistory } from './browser_history';
-import type { RouteMap, RouteSpecs } from './route_map';
+import type { RouteMap, RouteTable } from './route_map';
 import { isShellPath, shellRoute, type overlayRoute, type ShellPath } from './route_paths';
 
 // The root navigator; dialogs, sheets and every navigation go through it.
@@ -121,11 +121,11 @@ function backRouteOn(path?: string, options: { arguments?: unknown } = {}): void
   navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
 }
 
-type ArgumentOf<M extends RouteSpecs, P extends keyof M> = M[P]['argument'];
-type ResultOf<M extends RouteSpecs, P extends keyof M> = M[P]['result'];
+type ArgumentOf<M extends RouteTable, P extends keyof M> = M[P]['argument'];
+type ResultOf<M extends RouteTable, P extends keyof M> = M[P]['result'];
 
 // The paths among `P` whose screen needs its argument.
-type NeedingArgument<M extends RouteSpecs, P extends keyof M> = P extends unknown
+type NeedingArgument<M extends RouteTable, P extends keyof M> = P extends unknown
   ? undefined extends ArgumentOf<M, P>
     ? never
     : P
@@ -137,7 +137,7 @@ type ClearOptions = { isClearBackRoutes: true; arguments?: never };
 type PushOptions<Argument> = { arguments: Argument; isClearBackRoutes?: false };
 
 /** The options of `nextRoute(path, options)`: required exactly when the path needs an argument. */
-export type NextRouteOptions<M extends RouteSpecs, P extends keyof M> = [
+export type NextRouteOptions<M extends RouteTable, P extends keyof M> = [
   NeedingArgument<M, P>,
 ] extends [never]
   ? [options?: ClearOptions | Partial<PushOptions<ArgumentOf<M, P>>>]
@@ -149,12 +149,12 @@ export type PathWithoutArgument = {
 }[keyof RouteMap];
 
 /** The paths whose screen pops a value that its caller reads. */
-export type PathWithResult<M extends RouteSpecs> = {
+export type PathWithResult<M extends RouteTable> = {
   [P in keyof M]: [ResultOf<M, P>] extends [undefined] ? never : P;
 }[keyof M];
 
 /** The navigation helpers over a route table. */
-export type Navigation<M extends RouteSpecs> = {
+export type Navigation<M extends RouteTable> = {
   /**
    * Pushes `path` with its argument and answers what the screen pops (none
    * when it is left with the back action), or, with `isClearBackRoutes`, goes
@@ -177,7 +177,7 @@ export type Navigation<M extends RouteSpecs> = {
 const helpers = { nextRoute: nextRouteOn, backRoute: backRouteOn };
 
 /** The same helpers over another route table; tests add a screen of their own. */
-export function navigationOf<M extends RouteSpecs>(): Navigation<M> {
+export function navigationOf<M extends RouteTable>(): Navigation<M> {
   return helpers as Navigation<M>;
 }
 

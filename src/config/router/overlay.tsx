@@ -13,7 +13,7 @@ export { overlayRoute };
  * bottom; `page`: a see-through page over the whole screen, without a barrier,
  * whose content handles its own taps (the image zoom viewer).
  */
-export type OverlayKind = 'dialog' | 'sheet' | 'page';
+type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export type OverlayRequest = {
   kind: OverlayKind;

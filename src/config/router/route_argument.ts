@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { log } from '@/common/utils/logger';
 
 import { argumentOf } from './navigation';
-import type { RouteMap, RouteSpecs } from './route_map';
+import type { RouteMap, RouteTable } from './route_map';
 
 type RouteArgumentState<Argument> = { argument: Argument | undefined; ready: boolean };
 
 /** The argument hook over another route table; tests add a screen of their own. */
-export function routeArgumentOf<M extends RouteSpecs>() {
+export function routeArgumentOf<M extends RouteTable>() {
   /**
    * The argument object of the screen's own route `path` (the caller's object
    * itself), read after the first frame; until then `ready` is false.

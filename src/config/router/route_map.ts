@@ -29,7 +29,7 @@ export type Route<Argument = undefined, Result = undefined> = {
 };
 
 /** Routes by name, for the typed navigation helpers. */
-export type RouteSpecs = Record<string, Route<unknown, unknown>>;
+export type RouteTable = Record<string, Route<unknown, unknown>>;
 
 // Every path once, and nothing else.
 type Defined<

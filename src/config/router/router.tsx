@@ -59,7 +59,7 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
 };
 
 /** The address of what a state shows. */
-export const addressOf = (state: NavigationState) =>
+const addressOf = (state: NavigationState) =>
   linking.getPathFromState?.(state, linking.config) ?? '/';
 
 /** Once the navigator shows its first screen, the browser's history follows it. */

@@ -10,9 +10,9 @@ import { styleBakh16Medium } from '@/config/text_styles';
 
 import { backRoute, navigatorKey, nextRoute } from './navigation';
 
-export const screenFailedText = 'این صفحه باز نشد';
-export const backText = 'بازگشت';
-export const retryText = 'تلاش دوباره';
+const screenFailedText = 'این صفحه باز نشد';
+const backText = 'بازگشت';
+const retryText = 'تلاش دوباره';
 
 // With nothing under the failed screen, the way back is the shell's home.
 function leave() {
@@ -27,7 +27,7 @@ type Props = { path: string; canRetry: boolean; children: ReactNode };
  * Keeps a screen that fails to draw to itself: it shows a short message with
  * a way back, while the shell and the other screens keep working.
  */
-export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+class ScreenBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

@@ -5,7 +5,7 @@ import type { FontFace } from '@/config/fonts';
 
 type Slot = { fontFamily: FontFace; fontSize: number };
 
-export type TextSet = {
+type TextSet = {
   headlineLarge: Slot;
   headlineMedium: Slot;
   headlineSmall: Slot;

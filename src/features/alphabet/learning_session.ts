@@ -24,7 +24,7 @@ export const learningRecording: RecordingFormat = {
 };
 
 export const autoplayOffMessage = 'پخش خودکار غیرفعال شد';
-export const autoplayOnMessage = 'پخش خودکار فعال شد';
+const autoplayOnMessage = 'پخش خودکار فعال شد';
 
 /**
  * What the learning pager does with its cards. The cards are the lesson

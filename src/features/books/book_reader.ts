@@ -9,7 +9,7 @@ import { BooksService } from './books_service';
 /** The time label: the first five characters of the chapter's length text. */
 
 /** True once the position is in the recording's last whole second. */
-export const isChapterEnd = ({ positionMs, durationMs }: AudioStatus): boolean =>
+const isChapterEnd = ({ positionMs, durationMs }: AudioStatus): boolean =>
   durationMs > 0 && Math.trunc(positionMs / 1000) === Math.trunc(durationMs / 1000);
 
 /** Opens the chapter sheet; answers the picked row, or nothing. */

@@ -29,7 +29,7 @@ const sideMargin = 24;
 const gap = 16;
 
 /** The bookmarks as a category of the tab's own, around the content's very list. */
-export function bookmarksCategory(content: BooksModel | undefined): Categories {
+function bookmarksCategory(content: BooksModel | undefined): Categories {
   return new Categories({
     title: 'نشان شده ها',
     level_book_id: bookmarksLevel,

@@ -19,7 +19,7 @@ import { styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
 import type { Chapter } from './book_details_model';
 
 /** How long after opening the sheet goes back to where it was left, and how long that move takes. */
-export const sheetReturnMs = 200;
+const sheetReturnMs = 200;
 
 /** Where the sheet's list was last left; it outlives each opening of the sheet. */
 export class SheetOffset {

@@ -14,7 +14,7 @@ export const chatChannel = (chatId: number) => `presence-chat_${chatId}`;
  * stands in for: the same sender, type and chat, and for a text the same
  * text, for a file a stored name that contains the local name up to its first ".".
  */
-export function isEchoOf(pending: MessageModel, echo: MessageModel): boolean {
+function isEchoOf(pending: MessageModel, echo: MessageModel): boolean {
   if (pending.isUploaded || pending.type !== echo.type || pending.user_id !== echo.user_id) {
     return false;
   }

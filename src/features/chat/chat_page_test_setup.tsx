@@ -34,10 +34,10 @@ export const firstPage = [
   message(3, partner, 'img', 'chat/uploads/3_park.jpg'),
   message(2, me, 'voice', 'chat/uploads/2_note.mp4'),
 ];
-export const secondPage = [message(1, partner, 'voice', 'chat/uploads/1_hi.mp4')];
+const secondPage = [message(1, partner, 'voice', 'chat/uploads/1_hi.mp4')];
 
 /** A realtime client the test drives: it records what the page does and delivers chat events. */
-export function fakeClient() {
+function fakeClient() {
   const fake = fakeRealtimeClient();
   const deliver = (data: unknown) =>
     act(async () => void fake.emit(`presence-chat_${chatId}`, chatEvent, data));

@@ -4,7 +4,7 @@ import { log } from '@/common/utils/logger';
 import { CommunityFilterModel } from './community_filter_model';
 
 /** The five level leaves, in the order whose positions the board's query carries. */
-export const levelLeaves: readonly { nameFa: string; nameEn: string }[] = [
+const levelLeaves: readonly { nameFa: string; nameEn: string }[] = [
   { nameFa: 'مقدماتی A1', nameEn: 'A1' },
   { nameFa: 'قبل از متوسطه A2', nameEn: 'A2' },
   { nameFa: 'متوسطه B1', nameEn: 'B1' },
@@ -12,9 +12,9 @@ export const levelLeaves: readonly { nameFa: string; nameEn: string }[] = [
   { nameFa: 'پیشرفته', nameEn: 'C1 %26 C2' },
 ];
 
-export const chatLabel = 'گفتگوها';
-export const speakingLabel = 'درخواستهای مکالمه';
-export const writingLabel = 'تمرینات مربوط به نوشتار';
+const chatLabel = 'گفتگوها';
+const speakingLabel = 'درخواستهای مکالمه';
+const writingLabel = 'تمرینات مربوط به نوشتار';
 
 /** The chat root, the speaking tree and the writing tree, in this order. */
 export type FilterTrees = {

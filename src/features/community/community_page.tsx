@@ -43,7 +43,7 @@ import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
 
 /** Paging starts when less than this much of the board is left below the view. */
-export const pagingDistance = 200;
+const pagingDistance = 200;
 
 type Tab = 'board' | 'own';
 

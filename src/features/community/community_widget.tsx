@@ -173,7 +173,7 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   );
 }
 
-export type DialogMode = { isCreateReport: boolean; isEdit: boolean };
+type DialogMode = { isCreateReport: boolean; isEdit: boolean };
 
 /** Sends the dialog's trimmed text in its mode; undefined when the request failed. */
 export type DialogSubmit = (

@@ -11,7 +11,7 @@ import {
 } from '@/common/records/record_schema';
 import { Pronunciation } from '@/features/leitner';
 
-export { Pronunciation, Uk } from '@/features/leitner';
+export { Pronunciation } from '@/features/leitner';
 
 const pastSchema = recordSchema({ id: int, word_en: text, word_fa: text });
 

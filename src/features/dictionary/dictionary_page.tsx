@@ -30,7 +30,7 @@ import { HitRow } from './hit_row';
 import { SearchHistory } from './search_history';
 
 /** The next page is asked when less than this much of the hits is left below the view. */
-export const pagingDistance = 250;
+const pagingDistance = 250;
 
 // Hits are appended as they come; the same word may come twice and keeps its number.
 const appendAll = (list: DictionaryModel[], page: DictionaryModel[]) =>

@@ -7,7 +7,7 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
 
 /** The address a pronunciation is fetched from: a leading "http://" becomes "https://", nothing else changes. */
-export function secureAddress(address: string): string {
+function secureAddress(address: string): string {
   return address.startsWith('http://') ? `https://${address.slice('http://'.length)}` : address;
 }
 

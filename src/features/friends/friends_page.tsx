@@ -6,7 +6,7 @@ import { UserProvider } from '@/common/state/user_provider';
 import { ChatService } from '@/features/chat';
 import { FriendsService } from './friends_service';
 
-export const allChatEvent = 'App\\Events\\AllChatMessageSent';
+const allChatEvent = 'App\\Events\\AllChatMessageSent';
 
 const friends: PartnersKind = {
   title: 'لیست دوستان',

@@ -22,7 +22,7 @@ import { updateDirAttribute } from './lesson_html/update_dir_attribute';
 const cardInset = 12;
 
 /** The quiz of a lesson: its question set and the quiz's title. */
-export function grammarQuizArgument(lesson: GrammarDetails): readonly [string, string] {
+function grammarQuizArgument(lesson: GrammarDetails): readonly [string, string] {
   return [`question-lesson-grammar/${lesson.id}`, lesson.title ?? ''];
 }
 

@@ -19,7 +19,7 @@ const pageShare = 0.65;
 const zoomFactor = 0.3;
 
 /** Flips a lesson's bookmark on the device at once and tells the service without waiting. */
-export function toggleLessonBookmark(lesson: GrammarDetails): void {
+function toggleLessonBookmark(lesson: GrammarDetails): void {
   lesson.IsBookmark = !(lesson.IsBookmark ?? false);
   if (lesson.id !== undefined) void GrammarService.bookmarkGrammar(lesson.id);
 }

@@ -12,7 +12,7 @@ import { BaseGrammar, type GrammarModel } from './grammar_model';
 import { GrammarService } from './grammar_service';
 
 /** The bookmark row shows only while the service counts some bookmarks. */
-export function showsBookmarkRow(home: GrammarModel | undefined): boolean {
+function showsBookmarkRow(home: GrammarModel | undefined): boolean {
   const count = home?.bookmark?.count_all;
   return count !== undefined && count !== 0;
 }

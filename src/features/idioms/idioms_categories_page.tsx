@@ -12,7 +12,7 @@ import { IdiomsService } from './idioms_service';
 const none: IdiomsCategoryModel[] = [];
 
 /** The side text of a category: its number of idioms; nothing when the service sent none. */
-export function idiomCountText(category: IdiomsCategoryModel): string {
+function idiomCountText(category: IdiomsCategoryModel): string {
   return category.CountIdioms === undefined ? '' : `${category.CountIdioms} اصطلاح`;
 }
 

@@ -26,10 +26,10 @@ import { IdiomsService } from './idioms_service';
 
 import { bookmarkIcon, toggleIdiomBookmark } from './idiom_row';
 
-export const bookmarkFadeMs = 300;
+const bookmarkFadeMs = 300;
 
 /** What the share sheet gets for an idiom: its title and, on the next line, its definition. */
-export function idiomShareText(idiom: IdiomsModel): string {
+function idiomShareText(idiom: IdiomsModel): string {
   return `${idiom.title ?? ''}\nDefinition: ${idiom.definition ?? ''}`;
 }
 

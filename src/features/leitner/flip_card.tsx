@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export const flipMs = 800;
+const flipMs = 800;
 
 /**
  * Two faces back to back that turn about the vertical axis on a tap outside

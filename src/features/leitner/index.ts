@@ -1,1 +1,1 @@
-export { Pronunciation, Uk } from './pronunciation_model';
+export { Pronunciation } from './pronunciation_model';

@@ -12,7 +12,7 @@ import {
 
 import { Pronunciation } from './pronunciation_model';
 
-export { Pronunciation, Uk } from './pronunciation_model';
+export { Pronunciation } from './pronunciation_model';
 
 const boxSchema = recordSchema({
   id: int,

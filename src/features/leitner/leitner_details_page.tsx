@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LeitnerBoxEnum, type LeitnerWordStatus } from './leitner_box';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { AppData } from '@/common/storage/app_data';
-import { log } from '@/common/utils/logger';
 import { space } from '@/common/kit/layout';
 import { loading } from '@/common/kit/loading';
 import { linearToEaseOut, Pager, type PagerHandle } from '@/common/kit/pager';
@@ -12,7 +11,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { styleBakh12Regular, styleBakh18Bold } from '@/config/text_styles';
-import { boxKeys, LeitnerDetailsModel, type Box } from './leitner_details_model';
+import { LeitnerDetailsModel, type Box } from './leitner_details_model';
 import { ownWordsId, type Book } from './leitner_model';
 import { nextReviewText } from './review_gate';
 import { AlphabetService } from '@/features/alphabet';
@@ -31,7 +30,7 @@ import {
 import { usePronunciation } from './use_pronunciation';
 
 /** The pause between an answer and the next card. */
-export const nextWordMs = 700;
+const nextWordMs = 700;
 const pageMove = { durationMs: 450, easing: linearToEaseOut };
 
 type Review = {
@@ -94,10 +93,6 @@ function useReview(source: Book | undefined, wordCount: number) {
 
   const onFinishAndSendDataToServer = useCallback(async () => {
     const steps = stepsOf(results.current);
-    boxKeys.forEach((key, step) =>
-      log.info(`box ${step}: ${JSON.stringify(steps.filter((entry) => entry.step === step))}`),
-    );
-    log.info('----------');
     if (now.current.isSending || !source) return;
     now.current.isSending = true;
     setSending(true);
@@ -133,7 +128,6 @@ function useReview(source: Book | undefined, wordCount: number) {
         return;
       }
       setReview({ ...shown, index: 0 });
-      log.info('finish...');
       void onFinishAndSendDataToServer();
     }, nextWordMs);
   }, [showBox, onFinishAndSendDataToServer]);

@@ -12,7 +12,7 @@ import {
 
 import { Pronunciation } from './pronunciation_model';
 
-export { Pronunciation, Uk } from './pronunciation_model';
+export { Pronunciation } from './pronunciation_model';
 
 /** The id that stands for the learner's own words. */
 export const ownWordsId = -1;

@@ -26,7 +26,7 @@ import {
 import type { Box } from './leitner_details_model';
 
 /** The four answers, from the right. */
-export const answerButtons = [
+const answerButtons = [
   { title: 'کاملا بلدم', answer: LeitnerWordStatus.completely, colour: green4CAF50, width: 80 },
   { title: 'بلدم', answer: LeitnerWordStatus.know, colour: green8BC34A, width: 50 },
   { title: 'تقریبا بلدم', answer: LeitnerWordStatus.almostKnow, colour: limeC0CA33, width: 85 },
@@ -34,7 +34,7 @@ export const answerButtons = [
 ] as const;
 
 /** The fill of an answer button: its colour once the card holds that answer. */
-export const getBackgroundColor = (
+const getBackgroundColor = (
   status: LeitnerWordStatus | undefined,
   answer: LeitnerWordStatus,
   colour: string,

@@ -9,7 +9,7 @@ const hourMs = 3_600_000;
 const reviewPauseMs = 86_400_000;
 
 /** The whole hours left before the next review, the fraction dropped toward zero; 0 when none is known. */
-export function hoursUntilReview(next: Date | undefined, now: Date): number {
+function hoursUntilReview(next: Date | undefined, now: Date): number {
   if (!next) return 0;
   return Math.trunc((next.getTime() - now.getTime()) / hourMs);
 }

@@ -6,10 +6,10 @@ import { log } from '@/common/utils/logger';
 import type { Box } from './leitner_details_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 
-export const pronunciationHeaders = { 'User-Agent': 'lexorant/1.0', Accept: 'audio/*' };
+const pronunciationHeaders = { 'User-Agent': 'lexorant/1.0', Accept: 'audio/*' };
 
 /** Where a card's American pronunciation plays from: a web address as it is, else under the media prefix. */
-export function pronunciationAddress(card: Box): string | undefined {
+function pronunciationAddress(card: Box): string | undefined {
   const mp3 = card.pronunciation?.us?.mp3 ?? '';
   if (mp3.startsWith('http')) return mp3;
   return mediaUrl(mp3);

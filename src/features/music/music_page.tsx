@@ -24,7 +24,7 @@ import type { MusicModel } from './music_model';
 import { MusicService } from './music_service';
 
 /** How near the end of the list the next page is asked, in px. */
-export const musicPagingDistance = 400;
+const musicPagingDistance = 400;
 
 function MusicHeader(props: {
   count: number;

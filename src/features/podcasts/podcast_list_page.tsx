@@ -22,7 +22,7 @@ import type { PodcastDetailsModel } from './podcast_details_model';
 import { PodcastService } from './podcast_service';
 
 /** How near the end of the list the next page is asked, in px. */
-export const podcastPagingDistance = 350;
+const podcastPagingDistance = 350;
 
 // Each page's episodes follow the ones shown, as they came.
 const appendPage = (list: PodcastDetailsModel[], page: PodcastDetailsModel[]) =>

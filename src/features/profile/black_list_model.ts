@@ -5,7 +5,7 @@ import { memberSummaryFields } from '@/common/records/shared_fields';
 const userSchema = recordSchema(memberSummaryFields);
 
 /** A user of a block-list entry: the one who blocked, or the one blocked. */
-export class User extends recordClass(userSchema) {
+class User extends recordClass(userSchema) {
   static fromJson(json: Json): User {
     return new User(userSchema.read(json));
   }

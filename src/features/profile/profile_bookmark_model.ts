@@ -9,7 +9,7 @@ const podcastGroupSchema = recordSchema({
 });
 
 /** The bookmarked episodes and the service's count of them. */
-export class BookmarkPodcast extends recordClass(podcastGroupSchema) {
+class BookmarkPodcast extends recordClass(podcastGroupSchema) {
   static fromJson(json: Json): BookmarkPodcast {
     return new BookmarkPodcast(podcastGroupSchema.read(json));
   }
@@ -18,7 +18,7 @@ export class BookmarkPodcast extends recordClass(podcastGroupSchema) {
 const musicGroupSchema = recordSchema({ count_all: int, data: recordList(() => MusicModel) });
 
 /** The bookmarked tracks and the service's count of them. */
-export class BookmarkMusic extends recordClass(musicGroupSchema) {
+class BookmarkMusic extends recordClass(musicGroupSchema) {
   static fromJson(json: Json): BookmarkMusic {
     return new BookmarkMusic(musicGroupSchema.read(json));
   }

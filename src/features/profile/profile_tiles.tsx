@@ -15,7 +15,7 @@ const tiles: Tile[] = [
 ];
 
 /** The service's count of a group, or 0 when the panel, the group or the count is missing. */
-export function bookmarkCount(panel: ProfileBookmarkModel | undefined, isPodcast: boolean): string {
+function bookmarkCount(panel: ProfileBookmarkModel | undefined, isPodcast: boolean): string {
   const group = isPodcast ? panel?.bookmark_podcast : panel?.bookmark_music;
   return String(group?.count_all ?? 0);
 }

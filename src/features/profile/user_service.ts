@@ -15,7 +15,7 @@ import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 
 /** The pauses before the retries of a failed profile request; then it gives up. */
-export const profileRetryPausesMs = [1000, 3000];
+const profileRetryPausesMs = [1000, 3000];
 
 async function fetchProfileOnce(): Promise<ProfileModel | undefined> {
   const answer = await httpGetWithToken(`${Constants.baseUrl}get-info`);

@@ -67,7 +67,7 @@ export function useKeptState<S>(
 export type Answer = { userAnswer: string; selectedIndex: number; isCorrect: boolean };
 
 /** Writes an answer into the question's four answer members. */
-export function writeAnswer(question: QuestionModel, answer: Answer): void {
+function writeAnswer(question: QuestionModel, answer: Answer): void {
   question.userAnswer = answer.userAnswer;
   question.selectedIndex = answer.selectedIndex;
   question.isCorrect = answer.isCorrect;

@@ -17,7 +17,7 @@ import { VoiceQuestion } from './views/voice_question';
 import { WritingQuestion } from './views/writing_question';
 
 /** The view of each type code, compared exactly; a Map, so "constructor" is no code. */
-export const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, QuestionView>([
+const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, QuestionView>([
   ['4_texts', FourTextQuestion],
   ['4_images', FourImageQuestion],
   ['select_images', SelectImageQuestion],
@@ -32,11 +32,11 @@ export const questionViews: ReadonlyMap<string, QuestionView> = new Map<string, 
   ['speaking', WritingQuestion],
 ]);
 
-export const viewForType = (type: string | undefined): QuestionView | undefined =>
+const viewForType = (type: string | undefined): QuestionView | undefined =>
   type === undefined ? undefined : questionViews.get(type);
 
 /** The text of a page whose code has no view; such a page takes no answer. */
-export const unknownTypeText = (type: string | undefined) => `${type ?? 'null'} تعریف نشده`;
+const unknownTypeText = (type: string | undefined) => `${type ?? 'null'} تعریف نشده`;
 
 type Props = { questionModel: QuestionModel; onAnswer: () => void; testID: string };
 

@@ -7,7 +7,7 @@ import type { QuestionModel } from './quiz_model';
 
 export type DotTone = 'right' | 'wrong' | 'open';
 
-export const dotTone = (question: QuestionModel): DotTone =>
+const dotTone = (question: QuestionModel): DotTone =>
   !question.isAnswered ? 'open' : question.isCorrect ? 'right' : 'wrong';
 
 const dotColor = (tone: DotTone) =>

@@ -9,7 +9,7 @@ import {
   type FieldValues,
 } from '@/common/records/record_schema';
 
-export const questionSchema = recordSchema({
+const questionSchema = recordSchema({
   id: int,
   question: text,
   exercise_id: int,
@@ -56,22 +56,6 @@ export class QuestionModel extends recordClass(questionSchema) {
     return new QuestionModel(questionSchema.read(json));
   }
 }
-
-/** The type codes the service sends, compared exactly. */
-export const questionTypes = [
-  '4_texts',
-  '4_images',
-  'select_images',
-  '4_voice',
-  'select_voice_image',
-  'select_2_image',
-  'true_false',
-  'one_empty',
-  'multi_empty',
-  'sentence',
-  'writing',
-  'speaking',
-] as const;
 
 /** Whether a set holds a question that is posted to the board rather than judged. */
 export const isPostedType = (type: string | undefined) => type === 'writing' || type === 'speaking';

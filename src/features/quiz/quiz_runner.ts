@@ -9,9 +9,9 @@ import type { QuizTestModel } from './placement/quiz_test_model';
 import { LevelService } from '@/features/courses';
 
 /** The pause after an answer, so its sound and mark are seen before the page turns. */
-export const answerPauseMs = 800;
-export const nextPageMove = { durationMs: 450, easing: linearToEaseOut };
-export const reviewMove = { durationMs: 300, easing: Easing.linear };
+const answerPauseMs = 800;
+const nextPageMove = { durationMs: 450, easing: linearToEaseOut };
+const reviewMove = { durationMs: 300, easing: Easing.linear };
 
 type Set_ = {
   requestPath: string;

@@ -16,9 +16,9 @@ const step = 10;
 const webThumb = { activeThumbColor: white } as object;
 
 /** The volume one step up, when there is room for a whole step. */
-export const volumeUp = (volume: number) => (volume <= 100 - step ? volume + step : volume);
+const volumeUp = (volume: number) => (volume <= 100 - step ? volume + step : volume);
 /** The volume one step down, when it is above a single step's worth. */
-export const volumeDown = (volume: number) => (volume > step - 1 ? volume - step : volume);
+const volumeDown = (volume: number) => (volume > step - 1 ? volume - step : volume);
 
 export type SettingActions = {
   onSound: (enabled: boolean) => void;

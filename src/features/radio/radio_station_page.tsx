@@ -17,7 +17,7 @@ import { RadioService } from './radio_service';
 import { builtInStations } from './built_in_stations';
 
 /** Only a path under "assets/" is a shipped picture; any other logo comes over the network. */
-export const isAssetLogo = (logo: string) => logo.startsWith('assets/');
+const isAssetLogo = (logo: string) => logo.startsWith('assets/');
 
 function StationCard(props: {
   station: RadioStreamsModel;

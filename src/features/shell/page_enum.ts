@@ -5,7 +5,3 @@ export enum PageEnum {
   leitner = 'leitner',
   community = 'community',
 }
-
-export function pageEnumToString(page: PageEnum): string {
-  return `PageEnum.${page}`;
-}

@@ -14,7 +14,7 @@ import type { ShellPath } from '@/config/router/route_paths';
 import { styleBakh14Medium } from '@/config/text_styles';
 import { locator } from '@/locator';
 
-export const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
+const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
   {
     label: 'زبان مدارس',
     icon: 'assets/images/svg/podcast.svg',

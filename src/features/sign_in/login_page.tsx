@@ -45,7 +45,7 @@ export function SignInLogo() {
   );
 }
 
-export function Divider() {
+function Divider() {
   return <View style={[styles.divider, { backgroundColor: grey88_A6() }]} />;
 }
 

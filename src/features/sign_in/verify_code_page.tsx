@@ -17,12 +17,12 @@ import { AuthService } from './auth_service';
 import { SignInLogo } from './login_page';
 import { link } from './sign_in_links';
 
-export const codeCountdownSeconds = 120;
+const codeCountdownSeconds = 120;
 
 const emptyBoxes = ['', '', '', ''];
 
 /** Spreads a pasted code over the four boxes; characters after the fourth are dropped. */
-export function spreadCode(text: string): string[] {
+function spreadCode(text: string): string[] {
   const characters = [...text];
   return emptyBoxes.map((_, index) => characters[index] ?? '');
 }

@@ -5,7 +5,7 @@ import { white } from '@/common/kit/kit_colors';
 
 import { markSplashDrawn, splashStyles } from './splash_start';
 
-export const appNotLoadedMessage =
+const appNotLoadedMessage =
   'برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و صفحه را دوباره باز کنید.';
 
 /**

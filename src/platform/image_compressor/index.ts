@@ -4,7 +4,7 @@ import { pickedImageCompressor } from './compress_image';
 import type { ImageCompressor } from './types';
 
 // The browser draws the picture on a canvas; its JPEG is kept with the app's files.
-export const imageCompressor: ImageCompressor = {
+const imageCompressor: ImageCompressor = {
   compress: (uri, options) =>
     compressWith(uri, options, async (result, to) => {
       const blob = await (await fetch(result)).blob();
@@ -12,8 +12,6 @@ export const imageCompressor: ImageCompressor = {
       storeFile(to, blob);
     }),
 };
-
-export { compressedSize } from './types';
 
 /** The picked image as a JPEG ready to upload; none on failure. */
 export const compressImage = pickedImageCompressor(imageCompressor);

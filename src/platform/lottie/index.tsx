@@ -45,5 +45,3 @@ export const LottieAnimation: LottieAnimationComponent = function LottieAnimatio
   }, [source, loop, autoPlay]);
   return <View ref={host} style={style} />;
 };
-
-export type { LottieAnimationProps, LottieSource } from './types';

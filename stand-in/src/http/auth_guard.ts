@@ -4,14 +4,14 @@ import type { StandInState, User } from '../state';
 import { fail, messages } from './envelope';
 
 /** The token of "Authorization: Bearer <token>", or none. */
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   return match?.[1];
 }
 
-export function signedInUser(state: StandInState, request: FastifyRequest): User | undefined {
+function signedInUser(state: StandInState, request: FastifyRequest): User | undefined {
   const token = bearerToken(request);
   return token === undefined ? undefined : state.userForToken(token);
 }

@@ -11,7 +11,7 @@ export const WEB_MISSING =
   'The web build is missing. Build it with `npm run build:web`, then reload this page.';
 
 /** Path prefixes that never fall back to the web app. */
-export const SERVICE_PREFIXES = ['/api', '/media', '/app', '/__stand-in'];
+const SERVICE_PREFIXES = ['/api', '/media', '/app', '/__stand-in'];
 
 function under(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);

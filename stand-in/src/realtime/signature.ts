@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /** The text a channel signature covers: "socket_id:channel[:channel_data]". */
-export function signedText(socketId: string, channel: string, channelData?: string): string {
+function signedText(socketId: string, channel: string, channelData?: string): string {
   return channelData === undefined
     ? `${socketId}:${channel}`
     : `${socketId}:${channel}:${channelData}`;

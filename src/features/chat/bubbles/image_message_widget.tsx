@@ -19,7 +19,7 @@ export type ImageMessageProps = {
 };
 
 /** The name shown under an image: one safe segment of its path, empty without a path. */
-export function fileNameOfPath(path: string | undefined): string {
+function fileNameOfPath(path: string | undefined): string {
   if (!path) return '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
   return segment === '' ? '' : safeFileName(segment);

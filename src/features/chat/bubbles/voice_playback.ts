@@ -9,11 +9,11 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
 import { waveformReader } from '@/platform/waveform';
 
-export type PlayerState = 'stopped' | 'ready' | 'playing' | 'paused';
+type PlayerState = 'stopped' | 'ready' | 'playing' | 'paused';
 
-export const waveformSamples = 96;
+const waveformSamples = 96;
 
-export function stateOf(player: AudioPlayer): PlayerState {
+function stateOf(player: AudioPlayer): PlayerState {
   if (!player.status.loaded) return 'stopped';
   if (player.playing) return 'playing';
   return player.status.positionMs > 0 ? 'paused' : 'ready';

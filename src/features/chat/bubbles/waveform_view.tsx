@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from '
 
 import { withOpacity } from '@/common/kit/kit_colors';
 
-export const barWidth = 3;
-export const barSpacing = 5;
-export const waveHeight = 30;
+const barWidth = 3;
+const barSpacing = 5;
+const waveHeight = 30;
 const growMs = 500;
 // Even bars where the recording could not be measured.
 const unmeasured = 0.35;

@@ -11,10 +11,8 @@ import { UserProvider } from '@/common/state/user_provider';
 
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
 
-export { pageMoveMs } from '@/common/kit/linked_carousels';
-
 /** The completion text of a record: the percent with its fraction dropped. */
-export function completionText(complete: unknown): string {
+function completionText(complete: unknown): string {
   return `شما ${Math.trunc(completePercent(complete))}٪ این مجموعه را کامل کردید`;
 }
 

@@ -24,7 +24,7 @@ const sidePadding = 16;
 const labelRow = 45;
 
 /** Where a level's picture leads, by its code. */
-export function openLevel(level: LevelBookModel): void {
+function openLevel(level: LevelBookModel): void {
   if (level.level === 'alphabet') {
     void nextRoute('/alphabet-all-lesson', { arguments: level });
   } else if (level.level === 'A1') {

@@ -9,11 +9,11 @@ import { backRoute, nextRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
 import { styleBakh16Medium, styleBakh18Bold } from '@/config/text_styles';
 
-export const offerTitle = 'سطح زبان شما';
-export const offerText =
+const offerTitle = 'سطح زبان شما';
+const offerText =
   'اگر در زبان انگلیسی مبتدی هستید بهتر است از ابتدا شروع کنید. در غیر این صورت می بایست آزمون تعیین سطح بدهید.';
-export const startFromBasics = 'شروع از مقدماتی';
-export const placementTest = 'آزمون تعیین سطح';
+const startFromBasics = 'شروع از مقدماتی';
+const placementTest = 'آزمون تعیین سطح';
 
 // Either button answers the offer for good; any other way out leaves it open.
 function answered() {

@@ -12,9 +12,9 @@ import { collectionHeading } from '../home/collection_frame';
 import { LevelService } from '../level_service';
 
 /** The collection that holds the school-English books. */
-export const schoolCollectionId = 1;
-export const schoolHelpTitle = 'مجموعه زبان مدارس';
-export const schoolHelpText =
+const schoolCollectionId = 1;
+const schoolHelpTitle = 'مجموعه زبان مدارس';
+const schoolHelpText =
   'تیم تخصصی لکسورانت علاوه بر تدریس کتب مکالمه آموزشگاهی. به تدریس زبان مدارس نیز پرداخته است تا بتواند از این طریق گامی مهم در جهت بهبود مهارت زبانی دانش آموزان و تقویت نمره زبان انگلیسی آن ها برداشته باشد. تمامی کتاب های زبان متوسطه اول و دوم بصورت تخصصی آموزش داده شده اند. در پایان هر درس شما دانش آموزان عزیز می توانید از طریق آزمون هایی که برای شما طراحی گردیده است میزان یادگیری خود را مورد سنجش قرار دهید و نقاط قوت و ضعف خود را شناسایی و بهبود بخشید. در صورت هر گونه سوال یا مشاوره تحصیلی در بخش پشتیبانی اپلیکیشن درخواست یا سوال خود را اعلام فرمایید تا کارشناسان ما در اولین فرصت پاسخگوی شما عزیزان باشند. با تشکر از همراهی شما';
 
 const fetchBooks = (id: number) => LevelService.getLevelBookById(id);

@@ -5,13 +5,13 @@ import type { CommunityModel } from '@/features/community';
  * Edits of a video's comment list. Removal goes by identifier, never by the
  * place a card was drawn at: a send meanwhile shifts every place.
  */
-export function withoutComment(list: CommunityModel[], id: number | undefined): CommunityModel[] {
+function withoutComment(list: CommunityModel[], id: number | undefined): CommunityModel[] {
   const index = list.findIndex((comment) => comment.id === id);
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
 /** A copy without the user's comments; their replies leave every comment's list in place. */
-export function withoutUser(list: CommunityModel[], userId: number): CommunityModel[] {
+function withoutUser(list: CommunityModel[], userId: number): CommunityModel[] {
   for (const comment of list) {
     if (comment.children)
       comment.children = comment.children.filter((reply) => reply.user_id !== userId);

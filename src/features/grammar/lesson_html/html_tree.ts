@@ -7,7 +7,7 @@ export type HtmlElement = DefaultTreeAdapterMap['element'];
 
 export { parse as parseHtml, serialize as serializeHtml };
 
-export const isElement = (node: unknown): node is HtmlElement =>
+const isElement = (node: unknown): node is HtmlElement =>
   defaultTreeAdapter.isElementNode(node as HtmlNode);
 
 /** Every element under `node` in document order, as the selector "*" finds them. */

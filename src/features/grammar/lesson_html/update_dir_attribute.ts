@@ -5,7 +5,7 @@ const firstSize = /font-size:\s*(\d+)px/;
 const persian = /[\u0600-\u06FF]/;
 
 /** A lesson's font size shown smaller: 5 px less below 28, 10 px less from 28 on, never under 1. */
-export function smallerSize(size: number): number {
+function smallerSize(size: number): number {
   return Math.max(1, size < 28 ? size - 5 : size - 10);
 }
 

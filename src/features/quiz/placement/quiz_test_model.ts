@@ -10,7 +10,7 @@ import {
 } from '@/common/records/record_schema';
 import { QuestionModel } from '../quiz_model';
 
-export const levelNames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+const levelNames = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 export type LevelName = (typeof levelNames)[number];
 
 const scoreSchema = recordSchema({ A1: int, A2: int, B1: int, B2: int, C1: int, C2: int });

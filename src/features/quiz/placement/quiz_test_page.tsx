@@ -9,8 +9,8 @@ import { green6F } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { styleBakh16Medium } from '@/config/text_styles';
 
-export const placementTestTitle = 'آزمون تعیین سطح';
-export const placementTestPath = 'test-level';
+const placementTestTitle = 'آزمون تعیین سطح';
+const placementTestPath = 'test-level';
 
 /** The placement test's introduction; the learner comes back here when the test closes. */
 export function QuizTestPage() {

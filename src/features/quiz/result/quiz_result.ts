@@ -4,7 +4,7 @@ export type JudgedQuestion = { readonly isAnswered: boolean; readonly isCorrect:
 /** The placement levels' thresholds. */
 export type LevelTable = { determineLevel(rightCount: number): string };
 
-export const passMark = 75;
+const passMark = 75;
 
 /** The placement test is the set whose request path starts with "test". */
 export const isPlacementTest = (requestPath: string) => requestPath.startsWith('test');

@@ -16,7 +16,7 @@ import { FacedText } from './question_texts';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
 
 /** The label of the option shown at `at`: "A" to "D", and on past "D" for longer lists. */
-export const optionLabel = (at: number) => String.fromCharCode(65 + at);
+const optionLabel = (at: number) => String.fromCharCode(65 + at);
 
 /** Texts labelled by their place on screen; the first text the service sent is right. */
 export function FourTextQuestion(props: QuestionViewProps) {

@@ -23,7 +23,7 @@ import {
 } from '../question_view';
 
 /** How long an option takes to show its mark. */
-export const markFadeMs = 300;
+const markFadeMs = 300;
 
 export type Tone = 'neutral' | 'right' | 'wrong';
 
@@ -31,7 +31,7 @@ export type Tone = 'neutral' | 'right' | 'wrong';
  * The mark of the option at `at`: the pick green or red; after a wrong pick
  * every copy of the right option green as well.
  */
-export function toneOf(
+function toneOf(
   question: QuestionModel,
   options: readonly string[],
   at: number,
@@ -43,7 +43,7 @@ export function toneOf(
   return !pickedRight && options[at] === right ? 'right' : 'neutral';
 }
 
-export const toneColor = (tone: Tone, neutral: string) =>
+const toneColor = (tone: Tone, neutral: string) =>
   tone === 'right' ? green6F : tone === 'wrong' ? red36 : neutral;
 
 /**

@@ -16,7 +16,7 @@ const id = 'quiz.true_false';
 type Choice = -1 | 0 | 1;
 
 /** Whether a choice matches the question; an absent `is_true` counts as false. */
-export const choiceIsRight = (choice: 0 | 1, isTrue: boolean | undefined) =>
+const choiceIsRight = (choice: 0 | 1, isTrue: boolean | undefined) =>
   choice === 1 ? isTrue === true : isTrue !== true;
 
 /** A statement judged true or false with one of two buttons. */

@@ -3,7 +3,7 @@ import { fail, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 
-export const alphabetMessages = {
+const alphabetMessages = {
   noLesson: 'درس مورد نظر یافت نشد',
   noCard: 'کارت مورد نظر یافت نشد',
   noteRequired: 'متن یادداشت الزامی است',

@@ -5,7 +5,7 @@ import { booksPerPage, type Book } from './books';
 import type { RouteContext, RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 
-export const booksMessages = {
+const booksMessages = {
   noCategory: 'دسته‌بندی مورد نظر یافت نشد',
   noBook: 'کتاب مورد نظر یافت نشد',
 };

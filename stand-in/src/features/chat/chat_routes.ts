@@ -8,10 +8,10 @@ import type { StandInState } from '../../state';
 import type { RouteContext, RouteModule } from '../../routes/context';
 
 export const chatEvent = 'App\\Events\\ChatMessageSent';
-export const chatChannel = (chatId: number) => `presence-chat_${chatId}`;
+const chatChannel = (chatId: number) => `presence-chat_${chatId}`;
 
 /** Where the files sent in chats are served, under the media prefix. */
-export const uploadsPath = 'chat/uploads';
+const uploadsPath = 'chat/uploads';
 
 export const chatMessages = {
   noChat: 'گفتگوی مورد نظر یافت نشد',

@@ -2,9 +2,9 @@ import type { Friendships } from '../friends/friends';
 import { timestamp } from '../../time';
 
 /** The levels a post can belong to; the board's filter sends "C1 & C2" for the last two. */
-export type Level = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+type Level = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
-export type ExerciseType = 'writing' | 'speaking';
+type ExerciseType = 'writing' | 'speaking';
 
 /** An exercise whose answers reach the board, with the names the card shows. */
 export type BoardExercise = {
@@ -58,7 +58,7 @@ export type CommunityFixture = { exercises: BoardExercise[]; posts: FixturePost[
 export type BoardFilter = { chat: boolean; writing: Set<Level>; speaking: Set<Level> };
 
 /** The levels of one level code of the filter: "C1 & C2" stands for both. */
-export function levelsOf(code: string): Level[] {
+function levelsOf(code: string): Level[] {
   const levels: Level[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
   return code
     .split('&')

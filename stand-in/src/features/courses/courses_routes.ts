@@ -4,7 +4,7 @@ import { withUser } from '../../http/auth_guard';
 import { fail, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 
-export const coursesMessages = { noCollection: 'مجموعه مورد نظر یافت نشد' };
+const coursesMessages = { noCollection: 'مجموعه مورد نظر یافت نشد' };
 
 export function idOf(request: FastifyRequest): number | undefined {
   const id = Number((request.params as { id?: string }).id);

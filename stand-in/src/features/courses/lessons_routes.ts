@@ -4,7 +4,7 @@ import type { RouteModule } from '../../routes/context';
 import { idOf } from './courses_routes';
 import { threadOf } from './video_comments_routes';
 
-export const lessonsMessages = {
+const lessonsMessages = {
   noLesson: 'درس مورد نظر یافت نشد',
   noVideo: 'ویدیویی برای این بخش وجود ندارد',
   noExercise: 'تمرین مورد نظر یافت نشد',

@@ -9,7 +9,7 @@ import { postJson } from '../community/community_routes';
 import type { RouteContext, RouteModule } from '../../routes/context';
 import { idOf } from './courses_routes';
 
-export const videoMessages = {
+const videoMessages = {
   noVideo: 'ویدیو مورد نظر یافت نشد',
   noComment: 'نظر مورد نظر یافت نشد',
   messageRequired: 'متن نظر را بنویسید',
@@ -26,7 +26,7 @@ function failMessage(reply: FastifyReply, status: number, text: string): Fastify
 }
 
 /** A comment as the service writes it for one viewer, its replies inside. */
-export function commentJson(
+function commentJson(
   state: StandInState,
   comment: VideoComment,
   viewer: number,

@@ -24,11 +24,11 @@ export type DictionaryWord = {
 };
 
 /** An entry whose senses are other than the word itself; `senses` null leaves "more" out. */
-export type DictionaryEntryFixture = { id: number; senses: number[] | null };
+type DictionaryEntryFixture = { id: number; senses: number[] | null };
 
 export type DictionaryFixture = { words: DictionaryWord[]; entries: DictionaryEntryFixture[] };
 
-export const dictionaryPageSize = 20;
+const dictionaryPageSize = 20;
 
 /** Where full pronunciation addresses point: a host and the stand-in's TLS port. */
 export type AudioAddress = (path: string) => string;

@@ -5,7 +5,7 @@ import { fail, invalid, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 
-export const dictionaryMessages = {
+const dictionaryMessages = {
   noWord: 'لغت مورد نظر یافت نشد',
   textRequired: 'متن جستجو الزامی است',
 };

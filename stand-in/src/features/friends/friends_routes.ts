@@ -7,7 +7,7 @@ import { fieldsOf, intField } from '../../http/form';
 import { profileOf, type StandInState, type User } from '../../state';
 import type { RouteModule } from '../../routes/context';
 
-export const friendMessages = {
+const friendMessages = {
   sent: 'درخواست ارسال شد',
   accepted: 'درخواست پذیرفته شد',
   rejected: 'درخواست رد شد',

@@ -5,7 +5,7 @@ import type { RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 import { mediaPrefix } from '../profile/profile_routes';
 
-export const grammarMessages = {
+const grammarMessages = {
   noCategory: 'دسته بندی مورد نظر یافت نشد',
   noLesson: 'درس گرامر مورد نظر یافت نشد',
 };

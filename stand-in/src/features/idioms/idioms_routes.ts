@@ -3,7 +3,7 @@ import { fail, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 
-export const idiomsMessages = { noCategory: 'دسته بندی مورد نظر یافت نشد' };
+const idiomsMessages = { noCategory: 'دسته بندی مورد نظر یافت نشد' };
 
 /** The idiom categories, a category's idioms and the member's bookmarked idioms. */
 export const idiomsRoutes: RouteModule = (app, { state }) => {

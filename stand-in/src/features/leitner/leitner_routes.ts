@@ -7,7 +7,7 @@ import type { RouteModule } from '../../routes/context';
 import { idOf } from '../courses/courses_routes';
 import { mediaPrefix } from '../profile/profile_routes';
 
-export const leitnerMessages = {
+const leitnerMessages = {
   noBook: 'کتاب مورد نظر یافت نشد',
   listRequired: 'فهرست لغات الزامی است',
   badList: 'فهرست لغات معتبر نیست',

@@ -2,7 +2,7 @@
 // marks, each in one of six numbered boxes (0 to 4 under review, 5 learned).
 
 /** One accent of a word's pronunciation: audio paths relative to the media prefix. */
-export type Accent = { mp3: string | null; ogg: string | null; text: string | null };
+type Accent = { mp3: string | null; ogg: string | null; text: string | null };
 
 /** A word the own box can hold, as the Leitner answers write it. */
 export type LeitnerWord = {
@@ -14,8 +14,7 @@ export type LeitnerWord = {
   pronunciation: { uk: Accent | null; us: Accent | null } | null;
 };
 
-export const leitnerBoxCount = 6;
-export const learnedBox = 5;
+const leitnerBoxCount = 6;
 
 /** What a toggle did: the word went in, came out, or is not a word the service knows. */
 export type Toggled = 'added' | 'removed' | 'unknown';

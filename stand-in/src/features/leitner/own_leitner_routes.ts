@@ -2,7 +2,7 @@ import { withUser } from '../../http/auth_guard';
 import { fail, invalid, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 
-export const ownLeitnerMessages = {
+const ownLeitnerMessages = {
   added: 'لغت به جعبه لایتنر اضافه شد',
   removed: 'لغت از جعبه لایتنر حذف شد',
   noWord: 'لغت مورد نظر یافت نشد',

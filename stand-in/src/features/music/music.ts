@@ -1,5 +1,5 @@
 /** One lyric line as the service sends it: times in milliseconds as decimal texts. */
-export type LyricLine = { en: string; fa: string; start: string; end: string };
+type LyricLine = { en: string; fa: string; start: string; end: string };
 
 export type Track = {
   id: number;

@@ -6,7 +6,7 @@ import type { StandInState } from '../../state';
 import { pageOf } from '../community/community_routes';
 import type { RouteContext, RouteModule } from '../../routes/context';
 
-export const musicMessages = {
+const musicMessages = {
   pageInvalid: 'شماره صفحه معتبر نیست',
   wordRequired: 'عبارت جستجو را وارد کنید',
 };

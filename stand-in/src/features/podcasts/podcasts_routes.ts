@@ -5,7 +5,7 @@ import { pageOf } from '../community/community_routes';
 import { idOf } from '../courses/courses_routes';
 import type { RouteModule } from '../../routes/context';
 
-export const podcastMessages = {
+const podcastMessages = {
   noCategory: 'دسته‌بندی مورد نظر یافت نشد',
   pageInvalid: 'شماره صفحه معتبر نیست',
 };

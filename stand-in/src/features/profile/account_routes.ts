@@ -13,7 +13,7 @@ export const accountMessages = {
 };
 
 /** Where the avatars sent with a profile edit are served, under the media prefix. */
-export const avatarUploadsPath = 'profile/uploads';
+const avatarUploadsPath = 'profile/uploads';
 
 // JPEG, PNG, GIF and WebP by their first bytes: the app sends every file as octet-stream.
 const isPicture = (data: Buffer) =>

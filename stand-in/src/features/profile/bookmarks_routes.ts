@@ -4,7 +4,7 @@ import { fieldsOf, intField } from '../../http/form';
 import { bookmarkKinds, isBookmarkKind } from './bookmarks';
 import type { RouteModule } from '../../routes/context';
 
-export const bookmarkMessages = { noKind: 'مورد نشان شدن مشخص نشده است' };
+const bookmarkMessages = { noKind: 'مورد نشان شدن مشخص نشده است' };
 
 /** One toggle for every kind of bookmark; the body names the kind by its key. */
 export const bookmarkRoutes: RouteModule = (app, { state }) => {

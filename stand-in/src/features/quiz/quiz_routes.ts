@@ -3,7 +3,7 @@ import { fail, ok } from '../../http/envelope';
 import { questionSetFor, type QuestionsFixture } from './quiz';
 import type { RouteModule } from '../../routes/context';
 
-export const quizMessages = { noExercise: 'تمرین مورد نظر یافت نشد' };
+const quizMessages = { noExercise: 'تمرین مورد نظر یافت نشد' };
 
 /** The question set of every exercise. */
 export const quizRoutes: RouteModule = (app, { state }) => {

@@ -2,7 +2,7 @@ import { withUser } from '../../http/auth_guard';
 import { invalid, ok } from '../../http/envelope';
 import type { RouteModule } from '../../routes/context';
 
-export const quizzesMessages = {
+const quizzesMessages = {
   grammarIdRequired: 'شناسه درس گرامر الزامی است',
   grammarDone: 'درس گرامر با موفقیت تکمیل شد',
 };

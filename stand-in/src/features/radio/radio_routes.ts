@@ -8,7 +8,7 @@ import { fail, messages } from '../../http/envelope';
 import type { RouteContext } from '../../routes/context';
 
 /** Where the public radio directory's station list sits on the stand-in. */
-export const RADIO_DIRECTORY_PATH = '/radio/stations';
+const RADIO_DIRECTORY_PATH = '/radio/stations';
 const STREAM_KBPS = 32;
 
 // The directory's own addresses are absolute: its paths join the origin the

@@ -1,7 +1,7 @@
 import { timestamp } from '../../time';
 
 /** One message of a ticket as the service writes it. */
-export type TicketMessage = {
+type TicketMessage = {
   id: number;
   user_id: number;
   ticket_id: number;
