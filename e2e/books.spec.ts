@@ -19,8 +19,8 @@ const markedLines = (page: Page) =>
   page
     .locator('[data-testid$=".box"][data-testid^="bookDetails.line."]')
     .evaluateAll(
-      (boxes, colour) =>
-        boxes.filter((box) => getComputedStyle(box).borderLeftColor === colour).length,
+      (boxes, color) =>
+        boxes.filter((box) => getComputedStyle(box).borderLeftColor === color).length,
       green,
     );
 

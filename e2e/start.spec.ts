@@ -1,30 +1,30 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  firstRootColour,
-  recordFirstRootColour,
+  firstRootColor,
+  recordFirstRootColor,
   recordSplashSteps,
   splashSteps,
 } from './support/first_paint';
 
 test.describe('cold start', () => {
   test('shows the splash "/" in the light theme', async ({ page }) => {
-    await recordFirstRootColour(page);
+    await recordFirstRootColor(page);
     await page.goto('/');
 
     await expect(page.getByTestId('splash.page')).toBeVisible();
     await expect(page).toHaveTitle('لکسورانت');
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(await firstRootColour(page)).toBe('rgb(250, 251, 252)');
+    expect(await firstRootColor(page)).toBe('rgb(250, 251, 252)');
   });
 
   test('draws the first frame dark when the stored theme is not light', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('theme', 'false'));
-    await recordFirstRootColour(page);
+    await recordFirstRootColor(page);
     await page.goto('/');
 
     await expect(page.getByTestId('splash.page')).toBeVisible();
-    expect(await firstRootColour(page)).toBe('rgb(32, 44, 48)');
+    expect(await firstRootColor(page)).toBe('rgb(32, 44, 48)');
   });
 
   test('waits its steps from the first frame, its text in the app face', async ({ page }) => {

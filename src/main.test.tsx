@@ -33,7 +33,7 @@ describe('start-up', () => {
     expect(locator.types()).toEqual([ThemeProvider, PageProvider, UserProvider, ChatVoiceProvider]);
   });
 
-  it('starts with light colours, the home tab, no profile and no voice message', async () => {
+  it('starts with light colors, the home tab, no profile and no voice message', async () => {
     await startUp();
 
     expect(locator.get(ThemeProvider).isLight).toBe(true);

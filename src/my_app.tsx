@@ -9,7 +9,7 @@ import { NotifierProvider, useNotifier } from '@/common/state/notifier_binding';
 import { PageProvider } from '@/features/shell/page_provider';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { SnackBarHost } from '@/common/kit/snack_bar';
-import { greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { navigatorKey, onNavigationStateChange } from '@/config/router/navigation';
 import { routeObserver } from '@/config/router/route_observer';
 import { AppRouter, linking, onNavigatorReady } from '@/config/router/router';
@@ -39,23 +39,23 @@ export function Notifiers({ children }: { children: ReactNode }) {
 
 // Cross-fades the page colour from the last look to the new one.
 function useThemeBackground() {
-  const colour = greyFC_30();
-  const [shown, setShown] = useState(colour);
+  const color = palette.background();
+  const [shown, setShown] = useState(color);
   const [progress] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (shown === colour) return;
+    if (shown === color) return;
     progress.setValue(0);
     const fade = Animated.timing(progress, {
       toValue: 1,
       duration: themeAnimationMs,
       useNativeDriver: false,
     });
-    fade.start(() => setShown(colour));
+    fade.start(() => setShown(color));
     return () => fade.stop();
-  }, [colour, shown, progress]);
-  return shown === colour
-    ? colour
-    : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, colour] });
+  }, [color, shown, progress]);
+  return shown === color
+    ? color
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [shown, color] });
 }
 
 // react-native-web resolves start and end (paddingStart, marginEnd, textAlign

@@ -24,8 +24,8 @@ import {
   verticalItem,
 } from '@/common/kit';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { green6F, greyFC_30 } from '@/config/colors';
-import { styleBakh16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -38,7 +38,7 @@ const listeners = new Set<() => void>();
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styleBakh16Bold()}>{title}</Text>
+      <Text style={typography.persianBold16()}>{title}</Text>
       {children}
     </View>
   );
@@ -60,7 +60,10 @@ function Gallery() {
         <NotifierProvider type={PageProvider} value={locator.get(PageProvider)}>
           <NotifierProvider type={UserProvider} value={locator.get(UserProvider)}>
             <NotifierProvider type={ChatVoiceProvider} value={locator.get(ChatVoiceProvider)}>
-              <View testID="gallery" style={[styles.fill, { backgroundColor: greyFC_30() }]}>
+              <View
+                testID="gallery"
+                style={[styles.fill, { backgroundColor: palette.background() }]}
+              >
                 <BaseScaffold
                   title="کیت"
                   isBack={false}
@@ -75,8 +78,10 @@ function Gallery() {
                         />
                       </Section>
                       <Section title="دکمه‌ها">
-                        {button(green6F, noop, 'ورود', '#FFFFFF', 56, 150)}
-                        {button(green6F, noop, 'ورود', '#FFFFFF', 56, 150, { isLoading: true })}
+                        {button(palette.tint, noop, 'ورود', '#FFFFFF', 56, 150)}
+                        {button(palette.tint, noop, 'ورود', '#FFFFFF', 56, 150, {
+                          isLoading: true,
+                        })}
                         {helperButton('راهنما', 'خط اول\nخط دوم')}
                       </Section>
                       <Section title="ورودی‌ها">

@@ -2,20 +2,20 @@ import type { Page } from '@playwright/test';
 
 // Records the page colour of the app root the moment it is first inserted,
 // before any later frame can repaint it.
-export async function recordFirstRootColour(page: Page): Promise<void> {
+export async function recordFirstRootColor(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { firstRootColour?: string };
+    const w = window as unknown as { firstRootColor?: string };
     new MutationObserver((_records, observer) => {
       const root = document.querySelector('[data-testid="app.root"]');
       if (!root) return;
-      w.firstRootColour = getComputedStyle(root).backgroundColor;
+      w.firstRootColor = getComputedStyle(root).backgroundColor;
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
-export function firstRootColour(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { firstRootColour?: string }).firstRootColour);
+export function firstRootColor(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { firstRootColor?: string }).firstRootColor);
 }
 
 type Step = 'drawn' | 'background' | 'logo' | 'left';

@@ -3,9 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { locator } from '@/locator';
 
-import { grey44, greyF1 } from './fixed_colors';
-
-export * from './fixed_colors';
+import { fixedPalette } from './fixed_colors';
 
 const _whiteFF = '#FFFFFF';
 const _grey21 = '#212121';
@@ -22,14 +20,22 @@ const _grey30 = '#202C30';
 const isLight = (): boolean => locator.get(ThemeProvider).isLight;
 const pick = (light: string, dark: string) => (): string => (isLight() ? light : dark);
 
-export const grey21_FF = pick(_grey21, _whiteFF);
-export const greyDC_5B = pick(_greyDC, _grey5B);
-export const grey88_A6 = pick(_grey88, _greyA6);
-export const grey44_D9 = pick(grey44, _greyD9);
-export const boxF1_16 = pick(greyF1, _grey16);
-export const greyFC_30 = pick(_greyFC, _grey30);
-export const textColor44_FF = pick(grey44, _whiteFF);
-export const boxFF_16 = pick(_whiteFF, _grey16);
+/** Every colour by its role; a themed one is a getter that reads the look of the moment. */
+export const palette = {
+  ...fixedPalette,
+  /** The text styles' own colour: headings and strong text. */
+  textStrong: pick(_grey21, _whiteFF),
+  text: pick(fixedPalette.darkText, _whiteFF),
+  textSoft: pick(fixedPalette.darkText, _greyD9),
+  textMuted: pick(_grey88, _greyA6),
+  highlight: pick(_greyDC, _grey5B),
+  /** The screens' and sheets' ground. */
+  background: pick(_greyFC, _grey30),
+  /** Cards and boxes laid on the ground. */
+  card: pick(fixedPalette.lightCard, _grey16),
+  /** Bars, fields and chips: white in the light look. */
+  surface: pick(_whiteFF, _grey16),
+};
 
 export type Shadow = Pick<ViewStyle, 'boxShadow'>;
 

@@ -23,23 +23,23 @@ function freshModules() {
   return modules;
 }
 
-describe('colour and text-style getters', () => {
+describe('color and text-style getters', () => {
   it.each([
-    [true, { grey21_FF: '#212121', textColor44_FF: '#444444', boxFF_16: '#FFFFFF' }],
-    [false, { grey21_FF: '#FFFFFF', textColor44_FF: '#FFFFFF', boxFF_16: '#091316' }],
+    [true, { textStrong: '#212121', text: '#444444', surface: '#FFFFFF' }],
+    [false, { textStrong: '#FFFFFF', text: '#FFFFFF', surface: '#091316' }],
   ])('follow the flag (light %p)', (isLight, expected) => {
     const { colors, theme } = freshModules();
     theme.isLight = isLight;
     expect({
-      grey21_FF: colors.grey21_FF(),
-      textColor44_FF: colors.textColor44_FF(),
-      boxFF_16: colors.boxFF_16(),
+      textStrong: colors.palette.textStrong(),
+      text: colors.palette.text(),
+      surface: colors.palette.surface(),
     }).toEqual(expected);
   });
 
-  it('colour every text style with the text colour of the moment', () => {
+  it('color every text style with the text color of the moment', () => {
     const { styles, theme } = freshModules();
-    const getters = Object.values(styles).filter((value) => typeof value === 'function');
+    const getters = Object.values(styles.typography);
     expect(getters).toHaveLength(25);
     expect(new Set(getters.map((get) => get().color))).toEqual(new Set(['#212121']));
     theme.isLight = false;
@@ -48,12 +48,12 @@ describe('colour and text-style getters', () => {
 
   it('change face and size from their slot', () => {
     const { styles } = freshModules();
-    expect(styles.styleBakh18Bold()).toEqual({
+    expect(styles.typography.persianBold18()).toEqual({
       fontFamily: 'yekan-bold',
       fontSize: 18,
       color: '#212121',
     });
-    expect(styles.styleRoboto12Medium()).toMatchObject({
+    expect(styles.typography.englishMedium12()).toMatchObject({
       fontFamily: 'roboto-medium',
       fontSize: 12,
     });
@@ -77,8 +77,8 @@ describe('a theme switch at run time', () => {
 
     expect(await AsyncStorage.getItem('theme')).toBe('false');
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(colors.greyFC_30()).toBe('#202C30');
-    expect(colors.grey21_FF()).toBe('#FFFFFF');
+    expect(colors.palette.background()).toBe('#202C30');
+    expect(colors.palette.textStrong()).toBe('#FFFFFF');
     // Built at first use in the light look, and kept.
     expect(appTheme.AppTheme.lightTheme.scaffoldBackground).toBe(launch.light);
     expect(appTheme.AppTheme.darkTheme.scaffoldBackground).toBe(launch.dark);

@@ -7,9 +7,9 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxFF_16, greyFC_30, green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
 
 const headerHeight = 140;
@@ -52,7 +52,7 @@ function StartButton(props: {
 }) {
   const { showAvatar, avatarPath, avatarRadius, canZoomImage, onTapProfile } = props;
   const { profile } = useNotifier(UserProvider);
-  const box = [styles.button, { backgroundColor: boxFF_16(), borderRadius: avatarRadius }];
+  const box = [styles.button, { backgroundColor: palette.surface(), borderRadius: avatarRadius }];
   if (!showAvatar) {
     return (
       <Pressable
@@ -62,7 +62,7 @@ function StartButton(props: {
         style={[box, styles.centre]}
         onPress={() => mainScaffoldKey.openDrawer()}
       >
-        <VectorIcon path="assets/images/svg/category.svg" width={24} color={green6F} />
+        <VectorIcon path="assets/images/svg/category.svg" width={24} color={palette.tint} />
       </Pressable>
     );
   }
@@ -112,9 +112,9 @@ export function BaseScaffold(props: BaseScaffoldProps) {
   } = props;
   const { width } = useWindowDimensions();
   return (
-    <View testID="frame" style={[styles.frame, { backgroundColor: greyFC_30() }]}>
+    <View testID="frame" style={[styles.frame, { backgroundColor: palette.background() }]}>
       <View style={styles.stack}>
-        <View testID="frame.header" style={[styles.header, { backgroundColor: green6F }]}>
+        <View testID="frame.header" style={[styles.header, { backgroundColor: palette.tint }]}>
           <View style={styles.picture}>
             <VectorIcon
               path="assets/images/svg/appbar-bg.svg"
@@ -135,7 +135,7 @@ export function BaseScaffold(props: BaseScaffoldProps) {
               <Text
                 testID="frame.title"
                 numberOfLines={1}
-                style={[styleBakh16Medium(), styles.title]}
+                style={[typography.persianMedium16(), styles.title]}
               >
                 {title}
               </Text>
@@ -146,13 +146,13 @@ export function BaseScaffold(props: BaseScaffoldProps) {
                 testID="frame.back"
                 accessibilityRole="button"
                 accessibilityLabel="بازگشت"
-                style={[styles.button, styles.centre, { backgroundColor: boxFF_16() }]}
+                style={[styles.button, styles.centre, { backgroundColor: palette.surface() }]}
                 onPress={onBack}
               >
                 <VectorIcon
                   path="assets/images/svg/arrow-left-green.svg"
                   width={24}
-                  color={green6F}
+                  color={palette.tint}
                 />
               </Pressable>
             ) : (
@@ -160,15 +160,19 @@ export function BaseScaffold(props: BaseScaffoldProps) {
                 testID="frame.profile"
                 accessibilityRole="button"
                 accessibilityLabel="پروفایل"
-                style={[styles.button, styles.centre, { backgroundColor: boxFF_16() }]}
+                style={[styles.button, styles.centre, { backgroundColor: palette.surface() }]}
                 onPress={() => openProfile(onTapProfile)}
               >
-                <VectorIcon path="assets/images/svg/profile-green.svg" width={24} color={green6F} />
+                <VectorIcon
+                  path="assets/images/svg/profile-green.svg"
+                  width={24}
+                  color={palette.tint}
+                />
               </Pressable>
             )}
           </View>
         </View>
-        <View testID="frame.body" style={[styles.body, { backgroundColor: greyFC_30() }]}>
+        <View testID="frame.body" style={[styles.body, { backgroundColor: palette.background() }]}>
           {child}
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '@/common/storage/app_data';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -185,7 +185,7 @@ describe('a transfer that does not end in 200', () => {
       expect(onLoadAtLocal).not.toHaveBeenCalled();
       expect([...fakeFileSystem.files.keys()]).toEqual([]);
       expect(barOnScreen()).toEqual(
-        message === undefined ? undefined : { text: message, color: red36 },
+        message === undefined ? undefined : { text: message, color: palette.danger },
       );
 
       // Nothing was cached: the next request goes to the server again.
@@ -207,7 +207,7 @@ describe('a transfer that does not end in 200', () => {
 
     expect(await settle()).toBeUndefined();
     expect(percents).toEqual([40]);
-    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: red36 });
+    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: palette.danger });
     expect([...fakeFileSystem.files.keys()]).toEqual([]);
   });
 

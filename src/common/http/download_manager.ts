@@ -3,7 +3,7 @@ import { settings } from '@/common/constants/settings';
 import { bearer } from '@/common/http/http_handler';
 import { log } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
 import { fileSystem } from '@/platform/file_system';
 
@@ -204,7 +204,7 @@ async function discard(path: string): Promise<void> {
 
 function failed(name: string, message: string): undefined {
   log.info(`download of ${name} failed: ${message}`);
-  showSnackBar(message, red36);
+  showSnackBar(message, palette.danger);
   return undefined;
 }
 

@@ -1,7 +1,7 @@
 import { Constants } from '@/common/constants/constants';
 import { log } from '@/common/utils/logger';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 import { errorName } from './error_name';
 import { httpPostWithToken, type HttpAnswer } from './http_handler';
@@ -34,14 +34,14 @@ function failureText(value: unknown): string | undefined {
 /** The red bar a failed status shows, by the operation's kind of failure text. */
 export function showFailure(statusCode: number, body: Json, failure: FailureMessage): void {
   if (failure === 'fields') {
-    showSnackBar(undefined, red36, { statusCode, jsonData: body });
+    showSnackBar(undefined, palette.danger, { statusCode, jsonData: body });
   } else if (failure === 'refusal') {
-    showSnackBar(refusalText(body), red36);
+    showSnackBar(refusalText(body), palette.danger);
   } else if (failure === 'data-text') {
-    if (typeof body.data === 'string') showSnackBar(body.data, red36);
+    if (typeof body.data === 'string') showSnackBar(body.data, palette.danger);
   } else if (failure !== 'none') {
     const text = failureText(body[failure]);
-    if (text !== undefined) showSnackBar(text, red36);
+    if (text !== undefined) showSnackBar(text, palette.danger);
   }
 }
 

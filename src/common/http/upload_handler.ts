@@ -1,6 +1,6 @@
 import { Constants } from '@/common/constants/constants';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { fileSystem } from '@/platform/file_system';
 
 import { errorName } from './error_name';
@@ -115,7 +115,7 @@ export async function submitForm(path: string, fields: FormField[]): Promise<boo
       Accept: 'application/json',
     });
     if (answer.statusCode === 200) return true;
-    showSnackBar(refusalText(answer.body), red36);
+    showSnackBar(refusalText(answer.body), palette.danger);
     return false;
   } catch (error) {
     log.info(`sending the form to ${path} failed: ${errorName(error)}`);

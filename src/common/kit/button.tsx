@@ -1,7 +1,7 @@
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shadow } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor, useAnimatedNumber, useCrossFade } from './animation';
 import { white } from './kit_colors';
@@ -19,7 +19,7 @@ export type ButtonOptions = {
   iconColor?: string;
   iconPath?: string;
   isLoading?: boolean;
-  raduis?: number;
+  radius?: number;
   testID?: string;
 };
 
@@ -76,12 +76,12 @@ function KitButton(props: Props) {
     iconColor,
     iconPath,
     isLoading = false,
-    raduis = 70,
+    radius = 70,
     testID = 'kit.button',
   } = props;
   const targetWidth = isLoading ? height : width;
   const animatedWidth = useAnimatedNumber(targetWidth ?? height, buttonResizeMs);
-  const radius = useAnimatedNumber(isLoading ? 100 : raduis, buttonResizeMs);
+  const animatedRadius = useAnimatedNumber(isLoading ? 100 : radius, buttonResizeMs);
   const fill = useAnimatedColor(backgroundColor, buttonResizeMs);
   const border = useAnimatedColor(borderColor ?? 'transparent', buttonResizeMs);
   const layers = useCrossFade(isLoading, buttonFadeMs, Easing.linear);
@@ -101,7 +101,7 @@ function KitButton(props: Props) {
           // Without a width the box takes the room its parent gives, until it
           // becomes a circle.
           width: targetWidth === undefined ? undefined : animatedWidth,
-          borderRadius: radius,
+          borderRadius: animatedRadius,
           backgroundColor: fill,
           borderColor: border,
         },
@@ -121,7 +121,10 @@ function KitButton(props: Props) {
             </>
           ) : null}
           {hasTitle ? (
-            <Text numberOfLines={1} style={[styleBakh16Medium(), { fontSize, color: titleColor }]}>
+            <Text
+              numberOfLines={1}
+              style={[typography.persianMedium16(), { fontSize, color: titleColor }]}
+            >
               {title}
             </Text>
           ) : null}

@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { green6F, textColor44_FF } from '@/config/colors';
-import { styleBakh14Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor } from './animation';
 import { white, withOpacity } from './kit_colors';
@@ -17,8 +17,8 @@ function CircleCounter(props: {
   testID: string;
 }) {
   const { label, isSelected, onTap, testID } = props;
-  const fill = useAnimatedColor(isSelected ? green6F : 'transparent', counterFadeMs);
-  const textStyle = styleBakh14Bold();
+  const fill = useAnimatedColor(isSelected ? palette.tint : 'transparent', counterFadeMs);
+  const textStyle = typography.persianBold14();
   return (
     <Pressable
       testID={testID}
@@ -36,7 +36,7 @@ function CircleCounter(props: {
           height={side - 1}
           rx={(side - 1) / 2}
           fill="none"
-          stroke={isSelected ? 'transparent' : withOpacity(textColor44_FF(), 0.3)}
+          stroke={isSelected ? 'transparent' : withOpacity(palette.text(), 0.3)}
           strokeWidth={1}
           strokeDasharray="1 3"
           strokeLinecap="round"

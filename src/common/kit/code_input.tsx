@@ -1,8 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { greyDC_5B, grey88_A6 } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 type FieldRef = RefObject<TextInput | null>;
 
@@ -82,11 +82,11 @@ function CodeBox(props: {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
-          styleBakh16Medium(),
+          typography.persianMedium16(),
           styles.box,
           focused
-            ? { borderWidth: 2, borderColor: grey88_A6() }
-            : { borderWidth: 1, borderColor: greyDC_5B() },
+            ? { borderWidth: 2, borderColor: palette.textMuted() }
+            : { borderWidth: 1, borderColor: palette.highlight() },
         ]}
       />
     </View>

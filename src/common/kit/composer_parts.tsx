@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 import { white } from './kit_colors';
 import { textDirection } from './layout';
@@ -52,7 +52,7 @@ export function SendButton(props: { onPress: () => void; testID: string }) {
       accessibilityRole="button"
       accessibilityLabel="ارسال"
       onPress={props.onPress}
-      style={[styles.send, { backgroundColor: green6F }]}
+      style={[styles.send, { backgroundColor: palette.tint }]}
     >
       <VectorIcon path="assets/images/svg/arrow-up.svg" width={20} color={white} />
     </Pressable>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { greyFC_30, green6F, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 
 import { VectorIcon } from './vector_icon';
 
@@ -10,12 +10,12 @@ export function doneBadge(isDone: boolean, testID: string) {
     <View
       testID={testID}
       accessibilityState={{ checked: isDone }}
-      style={[styles.badge, { backgroundColor: greyFC_30() }, shadow15()]}
+      style={[styles.badge, { backgroundColor: palette.background() }, shadow15()]}
     >
       <VectorIcon
         path="assets/images/svg/check.svg"
         width={20}
-        color={isDone ? green6F : greyFC_30()}
+        color={isDone ? palette.tint : palette.background()}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { cancelledMessage } from '@/common/http/download_manager';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { navigatorKey } from '@/config/router/navigation';
 import { fakeFileOpener } from '@/platform/file_opener/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
@@ -129,7 +129,10 @@ describe('the download sheet', () => {
 
     await act(async () => pending.finish(500, 'server error'));
 
-    expect(barOnScreen()).toEqual({ text: 'The server answered with status 500.', color: red36 });
+    expect(barOnScreen()).toEqual({
+      text: 'The server answered with status 500.',
+      color: palette.danger,
+    });
     expect(percentShown()).toBe('45 %');
     expect(closed.value).toBe(false);
     expect(fakeFileSystem.files.size).toBe(0);
@@ -163,7 +166,7 @@ describe('cancelling', () => {
 
     await press('download.cancel');
 
-    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: red36 });
+    expect(barOnScreen()).toEqual({ text: cancelledMessage, color: palette.danger });
     expect(pending.settled).toBe(true);
     await act(async () => jest.advanceTimersByTime(cancelCloseMs - 1));
     expect(screen.getByTestId('download')).toBeTruthy();

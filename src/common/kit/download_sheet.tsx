@@ -12,10 +12,10 @@ import {
 
 import { CancelToken, DownloadManager } from '@/common/http/download_manager';
 import { log } from '@/common/utils/logger';
-import { green6A, green6F, greyFC_30, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { fileOpener } from '@/platform/file_opener';
 
 import { button } from './button';
@@ -83,7 +83,7 @@ class SheetState {
       // The support folder could not be read: the sheet stays at 0 %.
       const message = error instanceof Error ? error.message : String(error);
       log.info(`download sheet: ${message}`);
-      showSnackBar(message, red36);
+      showSnackBar(message, palette.danger);
     });
   }
 
@@ -128,17 +128,17 @@ function DownloadSheet({ url, name, state }: { url: string; name: string; state:
       style={[
         styles.sheet,
         padding({ vertical: 24 }),
-        { backgroundColor: greyFC_30(), transform: [{ translateY: drag.offset }] },
+        { backgroundColor: palette.background(), transform: [{ translateY: drag.offset }] },
       ]}
       {...drag.handlers}
     >
-      <Text style={styleBakh16Bold()}>دانلود</Text>
-      <Text testID="download.percent" style={styleBakh14Medium()}>
+      <Text style={typography.persianBold16()}>دانلود</Text>
+      <Text testID="download.percent" style={typography.persianMedium14()}>
         {percent === null ? ' ' : `${percent} %`}
       </Text>
       <ProgressBar percent={percent} />
       <View style={styles.stretch}>
-        {button(green6F, state.cancel, 'لغو', buttonTitle, 52, undefined, {
+        {button(palette.tint, state.cancel, 'لغو', buttonTitle, 52, undefined, {
           testID: 'download.cancel',
         })}
       </View>
@@ -155,11 +155,13 @@ function ProgressBar({ percent }: { percent: number | null }) {
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: percent }}
       style={styles.track}
     >
-      <View style={[StyleSheet.absoluteFill, styles.trackFill, { backgroundColor: green6F }]} />
+      <View
+        style={[StyleSheet.absoluteFill, styles.trackFill, { backgroundColor: palette.tint }]}
+      />
       {indeterminate ? (
         <SlidingBar />
       ) : (
-        <View style={[styles.bar, { width: `${percent}%`, backgroundColor: green6A }]} />
+        <View style={[styles.bar, { width: `${percent}%`, backgroundColor: palette.accent }]} />
       )}
     </View>
   );
@@ -194,7 +196,7 @@ function SlidingBar() {
           styles.sliding,
           {
             width: segment,
-            backgroundColor: green6A,
+            backgroundColor: palette.accent,
             transform: [
               {
                 translateX: phase.interpolate({

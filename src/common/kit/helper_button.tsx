@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { greyFC_30, green6F, orange03 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh14Regular, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { button } from './button';
 import { white } from './kit_colors';
@@ -28,7 +28,7 @@ export function helperButton(title: string, text: string, options: { testID?: st
       style={styles.centre}
       onPress={() => showHelperDialog(title, text.replace(/\r?\n/g, '<br>'))}
     >
-      <VectorIcon path={warningIcon} width={24} color={orange03} />
+      <VectorIcon path={warningIcon} width={24} color={palette.caution} />
     </Pressable>
   );
 }
@@ -41,21 +41,24 @@ export function showHelperDialog(title: string, text: string): void {
 function HelperDialog({ title, text }: { title: string; text: string }) {
   const screenHeight = getSize().height;
   return (
-    <View testID="kit.helper.dialog" style={[styles.card, { backgroundColor: greyFC_30() }]}>
-      <VectorIcon path={warningIcon} width={32} color={orange03} />
-      <Text style={[styleBakh18Bold(), styles.title]}>{title}</Text>
-      <View style={[styles.bar, { backgroundColor: green6F }]} />
+    <View
+      testID="kit.helper.dialog"
+      style={[styles.card, { backgroundColor: palette.background() }]}
+    >
+      <VectorIcon path={warningIcon} width={32} color={palette.caution} />
+      <Text style={[typography.persianBold18(), styles.title]}>{title}</Text>
+      <View style={[styles.bar, { backgroundColor: palette.tint }]} />
       <View
         style={[styles.textBox, { minHeight: screenHeight * 0.2, maxHeight: screenHeight * 0.4 }]}
       >
         <ScrollView bounces alwaysBounceVertical>
           <View style={styles.textGap} />
-          <Text testID="kit.helper.text" style={[styleBakh14Regular(), styles.text]}>
+          <Text testID="kit.helper.text" style={[typography.persianRegular14(), styles.text]}>
             {helperText(text)}
           </Text>
         </ScrollView>
       </View>
-      {button(green6F, () => backRoute(), 'متوجه شدم', white, 45, 135, {
+      {button(palette.tint, () => backRoute(), 'متوجه شدم', white, 45, 135, {
         testID: 'kit.helper.ok',
       })}
     </View>

@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { boxFF_16, greyDC_5B, grey44_D9, grey88_A6 } from '@/config/colors';
-import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { VectorIcon } from './vector_icon';
 
@@ -69,7 +69,7 @@ function KitInput(props: Props) {
     hintText,
     contentPadding = 0,
     // White in the light look; in the dark one a white field would hide its light text.
-    fillColor = boxFF_16(),
+    fillColor = palette.surface(),
     height = 48,
     iconPathLeft,
     isBorder = true,
@@ -87,12 +87,17 @@ function KitInput(props: Props) {
   } = props;
   const [focused, setFocused] = useState(false);
   const lines = maxLine ?? 1;
-  const outline = !isBorder ? 'transparent' : focused ? grey88_A6() : greyDC_5B();
+  const outline = !isBorder ? 'transparent' : focused ? palette.textMuted() : palette.highlight();
   // The hint has its own face and no letter spacing; typed text is spaced.
   const textStyle: TextStyle =
     value === ''
-      ? { ...styleBakh16Regular(), fontSize: 16, letterSpacing: 0 }
-      : { ...styleBakh16Medium(), fontSize: 16, letterSpacing: 1, color: grey44_D9() };
+      ? { ...typography.persianRegular16(), fontSize: 16, letterSpacing: 0 }
+      : {
+          ...typography.persianMedium16(),
+          fontSize: 16,
+          letterSpacing: 1,
+          color: palette.textSoft(),
+        };
 
   // A read-only field is one tap target (the browser gives a read-only input no press).
   const Box = isReadOnly ? Pressable : View;
@@ -110,7 +115,9 @@ function KitInput(props: Props) {
         testID={`${testID}.startSlot`}
         style={[styles.slot, { height }, iconPathLeft ? styles.startIcon : styles.empty]}
       >
-        {iconPathLeft ? <VectorIcon path={iconPathLeft} width={18} color={grey44_D9()} /> : null}
+        {iconPathLeft ? (
+          <VectorIcon path={iconPathLeft} width={18} color={palette.textSoft()} />
+        ) : null}
       </View>
       <TextInput
         ref={inputRef}
@@ -118,7 +125,7 @@ function KitInput(props: Props) {
         value={value}
         onChangeText={(text) => onChangeText(isNumber ? digitsOnly(text) : text)}
         placeholder={hintText}
-        placeholderTextColor={grey88_A6()}
+        placeholderTextColor={palette.textMuted()}
         editable={!isReadOnly}
         onPress={isReadOnly ? undefined : onTap}
         onFocus={() => setFocused(true)}
@@ -131,8 +138,8 @@ function KitInput(props: Props) {
         keyboardType={keyboardType}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        cursorColor={grey44_D9()}
-        selectionColor={grey44_D9()}
+        cursorColor={palette.textSoft()}
+        selectionColor={palette.textSoft()}
         style={[
           styles.text,
           textStyle,
@@ -148,7 +155,7 @@ function KitInput(props: Props) {
           onPress={onTapRightIcon}
           style={[styles.slot, styles.endIcon, { height }]}
         >
-          <VectorIcon path={rightIconPath} width={14} color={grey44_D9()} />
+          <VectorIcon path={rightIconPath} width={14} color={palette.textSoft()} />
         </Pressable>
       ) : (
         <View style={[styles.slot, styles.empty, { height }]} />

@@ -1,8 +1,8 @@
 /** The toolkit's plain white, which the app's colour vocabulary leaves unnamed. */
 export const white = '#FFFFFF';
 
-/** The toolkit's standard orange, for hints. */
-export const orange = '#FF9800';
+/** The toolkit's standard orange, for hints and the reply toggle. */
+export const hint = '#FF9800';
 
 /** A "#RRGGBB" colour at the given opacity (0 to 1), as "#RRGGBBAA". */
 export function withOpacity(color: string, opacity: number): string {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blueF5, boxF1_16, green6F, textColor44_FF } from '@/config/colors';
-import { styleRoboto16Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { doneBadge } from './done_badge';
 import { white } from './kit_colors';
 
 /** The colour of a lesson row: green when done, plain for a lesson, blue for any other part. */
 function lessonBoxColor(type: string | undefined, isDone: boolean): string {
-  if (isDone) return green6F;
-  return type === 'lesson' ? boxF1_16() : blueF5;
+  if (isDone) return palette.tint;
+  return type === 'lesson' ? palette.card() : palette.info;
 }
 
 /** A lesson row: the done badge at the start, the (English) title at the end. */
@@ -31,7 +31,11 @@ export function lessonBox(
       {doneBadge(isDone, `${testID}.badge`)}
       <View style={styles.gap} />
       <Text
-        style={[styleRoboto16Regular(), styles.title, { color: isDone ? white : textColor44_FF() }]}
+        style={[
+          typography.englishRegular16(),
+          styles.title,
+          { color: isDone ? white : palette.text() },
+        ]}
       >
         {title}
       </Text>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { blueF5, boxF1_16, green6F, greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -24,25 +24,25 @@ beforeEach(() => {
 
 describe('lessonBox', () => {
   it.each<[string, string | undefined, boolean, () => string]>([
-    ['a lesson not done', 'lesson', false, () => boxF1_16()],
-    ['a review part not done', 'review', false, () => blueF5],
-    ['a part without a type', undefined, false, () => blueF5],
-    ['a lesson done', 'lesson', true, () => green6F],
-    ['a review part done', 'review', true, () => green6F],
-  ])('colours %s', (_case, type, isDone, colour) => {
+    ['a lesson not done', 'lesson', false, () => palette.card()],
+    ['a review part not done', 'review', false, () => palette.info],
+    ['a part without a type', undefined, false, () => palette.info],
+    ['a lesson done', 'lesson', true, () => palette.tint],
+    ['a review part done', 'review', true, () => palette.tint],
+  ])('colors %s', (_case, type, isDone, color) => {
     render(lessonBox('Lesson 1', type, isDone, () => {}));
-    expect(style('kit.lessonBox').backgroundColor).toBe(colour());
+    expect(style('kit.lessonBox').backgroundColor).toBe(color());
     const title = StyleSheet.flatten(screen.getByText('Lesson 1').props.style);
     expect(title.color === '#FFFFFF').toBe(isDone);
-    expect(checkMark('kit.lessonBox.badge')).toBe(isDone ? green6F : greyFC_30());
+    expect(checkMark('kit.lessonBox.badge')).toBe(isDone ? palette.tint : palette.background());
   });
 });
 
 describe('practiceBox', () => {
   it.each<[boolean, () => string]>([
-    [true, () => green6F],
-    [false, () => greyFC_30()],
-  ])('marks done %s with the matching check colour', async (isDone, mark) => {
+    [true, () => palette.tint],
+    [false, () => palette.background()],
+  ])('marks done %s with the matching check color', async (isDone, mark) => {
     const onTap = jest.fn();
     render(practiceBox('تمرین ۱', isDone, onTap));
     expect(checkMark('kit.practiceBox.badge')).toBe(mark());
@@ -92,7 +92,10 @@ describe('verticalItem', () => {
     expect(onTap).not.toHaveBeenCalled();
     await press(() => screen.getByText('Song'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(style('kit.verticalItem')).toMatchObject({ backgroundColor: green6F, direction: 'ltr' });
+    expect(style('kit.verticalItem')).toMatchObject({
+      backgroundColor: palette.tint,
+      direction: 'ltr',
+    });
     expect(StyleSheet.flatten(screen.getByText('آهنگ').props.style).direction).toBe('rtl');
   });
 });
@@ -144,7 +147,7 @@ describe('sliderItem', () => {
         () => {},
       ),
     );
-    expect(style('kit.sliderItem.bookmark.circle').backgroundColor).toBe(greyFC_30());
+    expect(style('kit.sliderItem.bookmark.circle').backgroundColor).toBe(palette.background());
     view.rerender(
       sliderItem(
         'Book',

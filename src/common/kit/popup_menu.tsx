@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boxF1_16, greyE4, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh14Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { getSize } from './layout';
 import { VectorIcon } from './vector_icon';
@@ -52,7 +52,7 @@ export async function showPopupMenu(
           style={[
             styles.menu,
             origin,
-            { width: options.width, backgroundColor: boxF1_16(), borderColor: greyE4 },
+            { width: options.width, backgroundColor: palette.card(), borderColor: palette.track },
           ]}
         >
           {items.map((item) => (
@@ -66,10 +66,8 @@ export async function showPopupMenu(
                 backRoute();
               }}
             >
-              {item.icon ? (
-                <VectorIcon path={item.icon} width={20} color={textColor44_FF()} />
-              ) : null}
-              <Text numberOfLines={1} style={[styleBakh14Medium(), styles.text]}>
+              {item.icon ? <VectorIcon path={item.icon} width={20} color={palette.text()} /> : null}
+              <Text numberOfLines={1} style={[typography.persianMedium14(), styles.text]}>
                 {item.label}
               </Text>
             </Pressable>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boxF1_16, green6F } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { doneBadge } from './done_badge';
 import { white } from './kit_colors';
@@ -20,12 +20,12 @@ export function practiceBox(
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { backgroundColor: boxF1_16() }]}
+      style={[styles.card, { backgroundColor: palette.card() }]}
     >
-      <View style={[styles.pen, { backgroundColor: green6F }]}>
+      <View style={[styles.pen, { backgroundColor: palette.tint }]}>
         <VectorIcon path="assets/images/svg/pen.svg" width={22} color={white} />
       </View>
-      <Text style={[styleBakh16Medium(), styles.title]}>{title}</Text>
+      <Text style={[typography.persianMedium16(), styles.title]}>{title}</Text>
       <View style={styles.gap} />
       {doneBadge(isDone, `${testID}.badge`)}
     </Pressable>

@@ -1,5 +1,5 @@
 import { settings } from '@/common/constants/settings';
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { sharer } from '@/platform/share';
 
 import { showSnackBar } from './snack_bar';
@@ -15,6 +15,6 @@ export function shareText(text: string): string {
 export async function share(text: string): Promise<void> {
   const outcome = await sharer.shareText(shareText(text));
   // A browser without a share sheet gets the text on its clipboard instead.
-  if (outcome === 'copied') showSnackBar('متن برای اشتراک‌گذاری کپی شد', green6F);
-  if (outcome === 'failed') showSnackBar('اشتراک‌گذاری انجام نشد', red36);
+  if (outcome === 'copied') showSnackBar('متن برای اشتراک‌گذاری کپی شد', palette.tint);
+  if (outcome === 'failed') showSnackBar('اشتراک‌گذاری انجام نشد', palette.danger);
 }

@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { boxFF_16, greyFC_30, green6F, textColor44_FF } from '@/config/colors';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor } from './animation';
 import { fadeInImage } from './fade_in_image';
@@ -13,9 +13,9 @@ const bookmarkFadeMs = 300;
 
 function BookmarkToggle(props: { isBookmarked: boolean; onTap: () => void; testID: string }) {
   const { isBookmarked, onTap, testID } = props;
-  const fill = useAnimatedColor(isBookmarked ? green6F : greyFC_30(), bookmarkFadeMs);
+  const fill = useAnimatedColor(isBookmarked ? palette.tint : palette.background(), bookmarkFadeMs);
   const ring = useAnimatedColor(
-    isBookmarked ? green6F : withOpacity(textColor44_FF(), 0.5),
+    isBookmarked ? palette.tint : withOpacity(palette.text(), 0.5),
     bookmarkFadeMs,
   );
   return (
@@ -29,7 +29,7 @@ function BookmarkToggle(props: { isBookmarked: boolean; onTap: () => void; testI
         testID={`${testID}.circle`}
         style={[styles.toggle, { backgroundColor: fill, borderColor: ring }]}
       >
-        <VectorIcon path="assets/images/svg/bookmark.svg" width={22} color={textColor44_FF()} />
+        <VectorIcon path="assets/images/svg/bookmark.svg" width={22} color={palette.text()} />
       </Animated.View>
     </Pressable>
   );
@@ -63,13 +63,16 @@ export function sliderItem(
             testID: `${testID}.image`,
           })}
           {isDone ? (
-            <View testID={`${testID}.done`} style={[styles.badge, { backgroundColor: boxFF_16() }]}>
-              <VectorIcon path="assets/images/svg/check.svg" width={18} color={green6F} />
+            <View
+              testID={`${testID}.done`}
+              style={[styles.badge, { backgroundColor: palette.surface() }]}
+            >
+              <VectorIcon path="assets/images/svg/check.svg" width={18} color={palette.tint} />
             </View>
           ) : null}
         </View>
         <View style={styles.gap} />
-        <Text numberOfLines={1} style={[styleBakh20Bold(), styles.title]}>
+        <Text numberOfLines={1} style={[typography.persianBold20(), styles.title]}>
           {title}
         </Text>
       </Pressable>

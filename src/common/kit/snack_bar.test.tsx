@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { press } from '@test/gestures';
 import { barOnScreen } from '@test/snack_bars';
 
@@ -17,17 +17,17 @@ describe('the message bar', () => {
 
   it('shows bars one after another, 3 seconds each', () => {
     act(() => {
-      showSnackBar('اول', red36);
-      showSnackBar('دوم', green6F);
+      showSnackBar('اول', palette.danger);
+      showSnackBar('دوم', palette.tint);
     });
     expect(barOnScreen()?.text).toBe('اول');
-    expect(barOnScreen()?.color).toBe(red36);
+    expect(barOnScreen()?.color).toBe(palette.danger);
 
     pass(snackBarDurationMs - 1);
     expect(barOnScreen()?.text).toBe('اول');
     pass(1);
     expect(barOnScreen()?.text).toBe('دوم');
-    expect(barOnScreen()?.color).toBe(green6F);
+    expect(barOnScreen()?.color).toBe(palette.tint);
 
     pass(snackBarDurationMs);
     expect(barOnScreen()?.text).toBeUndefined();
@@ -35,8 +35,8 @@ describe('the message bar', () => {
 
   it('gives the next bar its own full 3 seconds when the first is closed early', () => {
     act(() => {
-      showSnackBar('اول', red36);
-      showSnackBar('دوم', red36);
+      showSnackBar('اول', palette.danger);
+      showSnackBar('دوم', palette.danger);
     });
     pass(2000);
     act(() => closeSnackBar());
@@ -51,7 +51,7 @@ describe('the message bar', () => {
     const body = {
       data: { phone: ['شماره معتبر نیست', 'شماره تکراری است'], name: ['نام لازم است'] },
     };
-    act(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body }));
+    act(() => showSnackBar(undefined, palette.danger, { statusCode: 422, jsonData: body }));
     expect(barOnScreen()?.text).toBe('شماره معتبر نیست');
     pass(snackBarDurationMs);
     expect(barOnScreen()?.text).toBe('نام لازم است');
@@ -60,12 +60,12 @@ describe('the message bar', () => {
   });
 
   it.each([200, 401, 500])('shows nothing for a %i answer in the field form', (statusCode) => {
-    act(() => showSnackBar('پیام', red36, { statusCode, jsonData: { data: 'خطا' } }));
+    act(() => showSnackBar('پیام', palette.danger, { statusCode, jsonData: { data: 'خطا' } }));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('shows an empty bar for an absent message', () => {
-    act(() => showSnackBar(undefined, red36, { jsonData: { data: 'خطا' } }));
+    act(() => showSnackBar(undefined, palette.danger, { jsonData: { data: 'خطا' } }));
     expect(barOnScreen()?.text).toBe('');
   });
 
@@ -75,12 +75,14 @@ describe('the message bar', () => {
     ['a field has no messages', { data: { phone: [] } }],
     ['the body is not an object', null],
   ])('raises to the caller when %s', (_case, body) => {
-    expect(() => showSnackBar(undefined, red36, { statusCode: 422, jsonData: body })).toThrow();
+    expect(() =>
+      showSnackBar(undefined, palette.danger, { statusCode: 422, jsonData: body }),
+    ).toThrow();
   });
 
   it('runs onTap on a tap and stays until its time is over', async () => {
     const onTap = jest.fn();
-    act(() => showSnackBar('برای تلاش دوباره بزنید', red36, { onTap }));
+    act(() => showSnackBar('برای تلاش دوباره بزنید', palette.danger, { onTap }));
     await press('snackbar', { times: 2 });
     expect(onTap).toHaveBeenCalledTimes(2);
     pass(snackBarDurationMs - 1);

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { styleBakh14Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { white } from './kit_colors';
 
@@ -80,7 +80,7 @@ export function SnackBarHost() {
       onPress={bar.onTap}
       style={[styles.bar, { backgroundColor: bar.color }]}
     >
-      <Text style={[styleBakh14Medium(), styles.text]}>{bar.message}</Text>
+      <Text style={[typography.persianMedium14(), styles.text]}>{bar.message}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { boxF1_16, green6A, green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 import { fadingTabLook, plainTabLook, TabButton, type TabButtonLook } from './tab_button';
 
@@ -23,8 +23,8 @@ describe('a tab button', () => {
 
   it.each([
     ['fading', 0, 'no badge', fadingTabLook],
-    ['fading', 3, green6A, fadingTabLook],
-    ['plain', 0, green6F, plainTabLook],
+    ['fading', 3, palette.accent, fadingTabLook],
+    ['plain', 0, palette.tint, plainTabLook],
     ['plain', undefined, 'no badge', plainTabLook],
   ])('of the %s look with a count of %s shows %s', (_look, count, color, look) => {
     render(tab(look, false, count));
@@ -36,14 +36,14 @@ describe('a tab button', () => {
   it('changes the plain fill at once', async () => {
     const plain = render(tab(plainTabLook, false));
     plain.rerender(tab(plainTabLook, true));
-    expect(fill()).toBe(green6F);
+    expect(fill()).toBe(palette.tint);
   });
 
   it('fades the other fill over its time', async () => {
     const fading = render(tab(fadingTabLook, false));
-    expect(fill()).toBe(boxF1_16());
+    expect(fill()).toBe(palette.card());
     fading.rerender(tab(fadingTabLook, true));
-    expect(fill()).not.toBe(green6F);
+    expect(fill()).not.toBe(palette.tint);
     await act(async () => void jest.advanceTimersByTime(fadingTabLook.fadeMs + 50));
     expect(fill()).toBe('rgba(49, 212, 111, 1)');
   });

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { boxF1_16, green6A, green6F } from '@/config/colors';
-import { styleBakh12Regular, styleBakh14Medium, styleBakh14Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor } from './animation';
 
@@ -36,7 +36,13 @@ export const fadingTabLook: TabButtonLook = {
   height: 60,
   radius: 8,
   fadeMs: 250,
-  badge: { size: 30, gap: 10, color: green6A, text: styleBakh14Regular, showsZero: false },
+  badge: {
+    size: 30,
+    gap: 10,
+    color: palette.accent,
+    text: typography.persianRegular14,
+    showsZero: false,
+  },
 };
 
 /** Its fill changes at once; the badge shows any count, 0 too. */
@@ -44,7 +50,13 @@ export const plainTabLook: TabButtonLook = {
   height: 64,
   radius: 6,
   fadeMs: 0,
-  badge: { size: 28, gap: 12, color: green6F, text: styleBakh12Regular, showsZero: true },
+  badge: {
+    size: 28,
+    gap: 12,
+    color: palette.tint,
+    text: typography.persianRegular12,
+    showsZero: true,
+  },
 };
 
 function FadingFill(props: {
@@ -62,7 +74,7 @@ function FadingFill(props: {
   );
 }
 
-/** One of the two tab buttons of a header: `green6F` when selected, with an optional count badge. */
+/** One of the two tab buttons of a header: `palette.tint` when selected, with an optional count badge. */
 export function TabButton(props: {
   testID: string;
   title: string;
@@ -73,12 +85,12 @@ export function TabButton(props: {
   accessibilityLabel?: string;
 }) {
   const look = props.look ?? fadingTabLook;
-  const color = props.selected ? green6F : boxF1_16();
+  const color = props.selected ? palette.tint : palette.card();
   const shape: ViewStyle = { ...styles.tab, height: look.height, borderRadius: look.radius };
   const { badge } = look;
   const content = (
     <>
-      <Text style={styleBakh14Medium()}>{props.title}</Text>
+      <Text style={typography.persianMedium14()}>{props.title}</Text>
       {props.badge !== undefined && (badge.showsZero || props.badge !== 0) ? (
         <View
           testID={`${props.testID}.badge`}

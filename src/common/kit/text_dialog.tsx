@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useMountedRef } from '@/common/hooks/use_mounted';
-import { greyFC_30, green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute } from '@/config/router/overlay';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { button } from './button';
 import { input } from './input';
@@ -67,11 +67,11 @@ export function FormDialog<T>({
   };
 
   return (
-    <View testID={testID} style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
-      <Text testID={`${testID}.title`} style={[styleBakh20Bold(), styles.rtlText]}>
+    <View testID={testID} style={[styles.dialog, { backgroundColor: palette.background() }]}>
+      <Text testID={`${testID}.title`} style={[typography.persianBold20(), styles.rtlText]}>
         {title}
       </Text>
-      <View style={[styles.titleBar, { backgroundColor: green6F }]} />
+      <View style={[styles.titleBar, { backgroundColor: palette.tint }]} />
       {fields.map((field, at) => (
         <View key={field.testID} style={styles.stretch}>
           {input(
@@ -91,7 +91,7 @@ export function FormDialog<T>({
           <View style={styles.gap16} />
         </View>
       ))}
-      {button(green6F, () => void submit(), 'ثبت', white, 48, 100, {
+      {button(palette.tint, () => void submit(), 'ثبت', white, 48, 100, {
         isLoading: showsSpinner && sending,
         testID: `${testID}.submit`,
       })}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { log } from '@/common/utils/logger';
 import { svgAssets } from '@/config/assets.generated';
-import { grey21_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 type Extent = number | `${number}%`;
 
@@ -18,5 +18,5 @@ export function VectorIcon({ path, width = 24, height, color }: Props) {
     return <View style={{ width, height: height ?? width }} />;
   }
   // Untinted line icons take the text colour of the theme, so they show in the dark too.
-  return <Svg width={width} height={height ?? width} color={color ?? grey21_FF()} />;
+  return <Svg width={width} height={height ?? width} color={color ?? palette.textStrong()} />;
 }

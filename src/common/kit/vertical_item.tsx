@@ -1,12 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { pngAssets } from '@/config/assets.generated';
-import {
-  styleBakh14Regular,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { fadeInImage } from './fade_in_image';
 import { white } from './kit_colors';
@@ -44,13 +40,13 @@ export function verticalItem(
     onTapIcon,
     testID = 'kit.verticalItem',
   } = options;
-  const ink = isSelected ? white : textColor44_FF();
+  const ink = isSelected ? white : palette.text();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { height, backgroundColor: isSelected ? green6F : boxF1_16() }]}
+      style={[styles.card, { height, backgroundColor: isSelected ? palette.tint : palette.card() }]}
     >
       <View style={[styles.picture, { height }]}>
         {isAssetsImage ? (
@@ -66,11 +62,14 @@ export function verticalItem(
         )}
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styleRoboto16Medium(), { color: ink }]}>
+        <Text numberOfLines={1} style={[typography.englishMedium16(), { color: ink }]}>
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styleRoboto14Regular(), styles.subtitle, { color: ink }]}>
+          <Text
+            numberOfLines={1}
+            style={[typography.englishRegular14(), styles.subtitle, { color: ink }]}
+          >
             {subtitle}
           </Text>
         ) : null}
@@ -78,7 +77,7 @@ export function verticalItem(
       {sideText ? (
         <Text
           style={[
-            descIsFarsiStyle ? styleBakh14Regular() : styleRoboto14Regular(),
+            descIsFarsiStyle ? typography.persianRegular14() : typography.englishRegular14(),
             styles.side,
             descIsFarsiStyle ? styles.rtl : null,
           ]}

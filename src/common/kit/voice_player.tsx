@@ -11,14 +11,9 @@ import { log } from '@/common/utils/logger';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6A, grey44, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { routeObserver } from '@/config/router/route_observer';
-import {
-  styleBakh12Regular,
-  styleBakh16Medium,
-  styleRoboto12Medium,
-  styleRoboto12Regular,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from '@/platform/audio';
 
 /** The toolkit's white, on the dark round buttons. */
@@ -58,7 +53,7 @@ type CommonProps = {
   voice: string;
   /** The owner's length text, or empty. */
   time: string;
-  /** `boxF1_16` when none. */
+  /** `palette.card` when none. */
   backgroundColor?: string;
   /** The owner's player, which this view releases when it leaves; when none it makes its own. */
   player?: AudioPlayer;
@@ -109,7 +104,7 @@ function RoundPlayButton({ playing, onPress }: { playing: boolean; onPress: () =
       accessibilityRole="button"
       accessibilityState={{ checked: playing }}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: grey44 }]}
+      style={[styles.round, { backgroundColor: palette.darkText }]}
     >
       <VectorIcon
         path={playing ? 'assets/images/svg/pause.svg' : 'assets/images/svg/paly.svg'}
@@ -125,7 +120,9 @@ function WaitingView() {
     <View testID="voice_player.waiting" style={styles.waiting}>
       {loading()}
       <View style={styles.gap12} />
-      <Text style={[styleBakh12Regular(), { color: green6A }]}>لطفا منتظر بمانید</Text>
+      <Text style={[typography.persianRegular12(), { color: palette.accent }]}>
+        لطفا منتظر بمانید
+      </Text>
     </View>
   );
 }
@@ -237,17 +234,17 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   };
 
   const playing = playerController.playing;
-  const iconColor = textColor44_FF();
-  const compactText = { ...styleBakh12Regular(), lineHeight: 12 };
+  const iconColor = palette.text();
+  const compactText = { ...typography.persianRegular12(), lineHeight: 12 };
 
   const playerView = (
     <View
       testID="voice_player"
-      style={[styles.box, { backgroundColor: props.backgroundColor ?? boxF1_16() }]}
+      style={[styles.box, { backgroundColor: props.backgroundColor ?? palette.card() }]}
     >
       {props.isFullLayout ? (
         <View style={styles.spread}>
-          <Text testID="voice_player.time" style={[styleBakh16Medium(), styles.ltr]}>
+          <Text testID="voice_player.time" style={[typography.persianMedium16(), styles.ltr]}>
             {time}
           </Text>
           <View style={styles.row}>
@@ -268,7 +265,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
               <VectorIcon path="assets/images/svg/backward.svg" color={iconColor} />
             </Pressable>
           </View>
-          <Text testID="voice_player.position" style={[styleBakh16Medium(), styles.ltr]}>
+          <Text testID="voice_player.position" style={[typography.persianMedium16(), styles.ltr]}>
             {positionText}
           </Text>
         </View>
@@ -278,9 +275,12 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
           testID="voice_player.speed"
           accessibilityRole="button"
           onPress={() => void cycleSpeed()}
-          style={[styles.round, { backgroundColor: grey44 }]}
+          style={[styles.round, { backgroundColor: palette.darkText }]}
         >
-          <Text selectable={false} style={[styleRoboto12Medium(), styles.ltr, { color: onDark }]}>
+          <Text
+            selectable={false}
+            style={[typography.englishMedium12(), styles.ltr, { color: onDark }]}
+          >
             {speedLabel(speed)}
           </Text>
         </Pressable>
@@ -295,7 +295,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
               onValueChange={seek}
               thumbSize={16}
               minimumTrackTintColor={iconColor}
-              maximumTrackTintColor={boxF1_16()}
+              maximumTrackTintColor={palette.card()}
               thumbTintColor={iconColor}
             />
           </View>
@@ -325,7 +325,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
             {props.repeat === 1 ? (
               <Text
                 testID="voice_player.repeat_one"
-                style={[styleRoboto12Regular(), styles.repeatOne]}
+                style={[typography.englishRegular12(), styles.repeatOne]}
               >
                 1
               </Text>

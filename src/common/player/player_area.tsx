@@ -3,8 +3,8 @@ import { shortTime } from '@/common/utils/short_time';
 
 import { loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { boxFF_16, green6A, shadow15 } from '@/config/colors';
-import { styleBakh12Regular } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { AudioPlayer } from '@/platform/audio';
 
 /** The first five characters of a length text, the whole text when shorter. */
@@ -25,19 +25,21 @@ export function PlayerArea(props: PlayerAreaProps) {
   return (
     <View
       testID="listening.player"
-      style={[styles.bar, { backgroundColor: boxFF_16() }, shadow15()]}
+      style={[styles.bar, { backgroundColor: palette.surface() }, shadow15()]}
     >
       {props.isLoading ? (
         <View testID="listening.waiting" style={styles.centre}>
           {loading()}
           <View style={styles.gap12} />
-          <Text style={[styleBakh12Regular(), { color: green6A }]}>لطفا منتظر بمانید</Text>
+          <Text style={[typography.persianRegular12(), { color: palette.accent }]}>
+            لطفا منتظر بمانید
+          </Text>
         </View>
       ) : (
         <VoicePlayWidget
           voice={props.voice ?? ''}
           time={shortTime(props.time)}
-          backgroundColor={boxFF_16()}
+          backgroundColor={palette.surface()}
           player={props.player}
           isFullLayout
           repeat={props.repeatMode}

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAnimatedColor } from '@/common/kit/animation';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 
 const changeMs = 300;
 
@@ -16,7 +16,7 @@ export function RoundToggle(props: {
   shadow?: boolean;
   testID: string;
 }) {
-  const fill = useAnimatedColor(props.on ? green6F : boxF1_16(), changeMs);
+  const fill = useAnimatedColor(props.on ? palette.tint : palette.card(), changeMs);
   return (
     <Pressable
       testID={props.testID}
@@ -28,7 +28,7 @@ export function RoundToggle(props: {
       <Animated.View
         style={[styles.round, { backgroundColor: fill }, props.shadow ? shadow15() : null]}
       >
-        <VectorIcon path={props.icon} width={22} color={props.on ? white : textColor44_FF()} />
+        <VectorIcon path={props.icon} width={22} color={props.on ? white : palette.text()} />
       </Animated.View>
     </Pressable>
   );

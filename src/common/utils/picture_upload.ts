@@ -1,5 +1,5 @@
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { compressImage } from '@/platform/image_compressor';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 
@@ -25,6 +25,6 @@ export async function pickFromGallery(place: string): Promise<PickedImage | unde
  */
 export async function readyToUpload(picked: PickedImage): Promise<string | undefined> {
   const file = await compressImage(picked);
-  if (!file) showSnackBar(compressFailedMessage, red36);
+  if (!file) showSnackBar(compressFailedMessage, palette.danger);
   return file;
 }

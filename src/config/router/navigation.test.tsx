@@ -169,7 +169,7 @@ describe('nextRoute and backRoute', () => {
   it.each([
     ['dims the screen by default', undefined, 'rgba(0, 0, 0, 0.54)'],
     ['leaves the screen undimmed when asked', false, undefined],
-  ])('a sheet %s and closes on a tap outside', async (_, dimmed, colour) => {
+  ])('a sheet %s and closes on a tap outside', async (_, dimmed, color) => {
     await renderApp();
     await act(async () => void nextRoute(testPath));
     await act(async () => {
@@ -178,7 +178,7 @@ describe('nextRoute and backRoute', () => {
     await screen.findByText('پیام');
 
     const barrier = screen.getByTestId('overlay.barrier');
-    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe(colour);
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe(color);
     await press('overlay.barrier');
     await waitFor(() => expect(rootRouteNames()).toEqual(['/', testPath]));
   });

@@ -5,8 +5,8 @@ import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { green6F, greyFC_30 } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { backRoute, navigatorKey, nextRoute } from './navigation';
 
@@ -42,14 +42,22 @@ class ScreenBoundary extends Component<Props, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View testID="screen.failed" style={[styles.page, { backgroundColor: greyFC_30() }]}>
-        <Text style={[styleBakh16Medium(), styles.rtl]}>{screenFailedText}</Text>
+      <View testID="screen.failed" style={[styles.page, { backgroundColor: palette.background() }]}>
+        <Text style={[typography.persianMedium16(), styles.rtl]}>{screenFailedText}</Text>
         <View style={styles.actions}>
-          {button(green6F, leave, backText, white, 48, 130, { testID: 'screen.failed.back' })}
+          {button(palette.tint, leave, backText, white, 48, 130, { testID: 'screen.failed.back' })}
           {this.props.canRetry
-            ? button(green6F, () => this.setState({ failed: false }), retryText, white, 48, 130, {
-                testID: 'screen.failed.retry',
-              })
+            ? button(
+                palette.tint,
+                () => this.setState({ failed: false }),
+                retryText,
+                white,
+                48,
+                130,
+                {
+                  testID: 'screen.failed.retry',
+                },
+              )
             : null}
         </View>
       </View>

@@ -1,6 +1,6 @@
 import type { Theme } from '@react-navigation/native';
 
-import { boxF1_16, grey21_FF, greyDC_5B, greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import type { FontFace } from '@/config/fonts';
 
 type Slot = { fontFamily: FontFace; fontSize: number };
@@ -51,10 +51,10 @@ const navigationFont = (fontFamily: FontFace) => ({ fontFamily, fontWeight: 'nor
 // Both themes come from one builder and take the colour getters' answers at
 // their first use, the first build of the root view; they are then kept.
 function build(brightness: 'light' | 'dark'): AppThemeData {
-  const scaffoldBackground = greyFC_30();
-  const card = boxF1_16();
-  const highlight = greyDC_5B();
-  const text = grey21_FF();
+  const scaffoldBackground = palette.background();
+  const card = palette.card();
+  const highlight = palette.highlight();
+  const text = palette.textStrong();
   return {
     brightness,
     primary: seedGreen,

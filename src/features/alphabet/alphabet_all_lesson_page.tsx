@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh14Regular, styleBakh22Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { isPercentDone, lessonCountLine, LessonFrame, LessonRows } from '@/features/courses';
 import type { BaseBook } from '@/features/courses';
 import { AlphabetService } from './alphabet_service';
@@ -26,10 +26,13 @@ export function AlphabetAllLessonPage() {
   return (
     <LessonFrame isLoading={lessons.isLoading} testID="alphabet.lessons">
       <View style={styles.heading}>
-        <Text testID="alphabet.lessons.title" style={[styleBakh22Medium(), styles.title]}>
+        <Text testID="alphabet.lessons.title" style={[typography.persianMedium22(), styles.title]}>
           الفبا
         </Text>
-        <Text testID="alphabet.lessons.count" style={[styleBakh14Regular(), { color: green6F }]}>
+        <Text
+          testID="alphabet.lessons.count"
+          style={[typography.persianRegular14(), { color: palette.tint }]}
+        >
           {lessonCountLine(lessons.value)}
         </Text>
       </View>

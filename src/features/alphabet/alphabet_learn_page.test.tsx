@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session';
-import { orange } from '@/common/kit/kit_colors';
+import { hint } from '@/common/kit/kit_colors';
 import { backRoute } from '@/config/router/navigation';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { AlphabetLearnModel } from './alphabet_learn_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -121,7 +121,7 @@ describe('autoplay', () => {
     expect(played(1)).toEqual([true]);
     await press(() => cardPage(0).getByTestId('alphabet.learn.card.0.autoplay'));
     expect(await shownBar()).toBe(autoplayOffMessage);
-    expect(barOnScreen()?.color).toBe(green6F);
+    expect(barOnScreen()?.color).toBe(palette.tint);
     // Not rebuilt: the card on screen still plays.
     expect(cardPlayer(1)).toHaveLength(1);
     expect(cardPlayer(1)[0]!.released).toBe(false);
@@ -198,7 +198,7 @@ describe('recording', () => {
     await open();
     await press(mic);
     expect(await shownBar()).toBe(recordHint);
-    expect(barOnScreen()?.color).toBe(orange);
+    expect(barOnScreen()?.color).toBe(hint);
     expect([fakeRecorder.calls, fakeHaptics.vibrations]).toEqual([[], []]);
   });
 

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
-import { orange, white, withOpacity } from '@/common/kit/kit_colors';
+import { hint, white, withOpacity } from '@/common/kit/kit_colors';
 import { Pager } from '@/common/kit/pager';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, grey88_A6, greyDC_5B } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleRoboto12Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 import { reportAlphabetLesson } from './alphabet_lesson_details_page';
@@ -46,7 +46,7 @@ export function AlphabetLearnPage() {
   };
 
   const handlersOf = (card: AlphabetLearnModel): CardActionHandlers => ({
-    onRecordHint: () => showSnackBar(recordHint, orange),
+    onRecordHint: () => showSnackBar(recordHint, hint),
     onRecordStart: () => learning.startRecording(card),
     onRecordEnd: () => void learning.stopRecording(card),
     onPlayRecord: () => void learning.playRecording(card),
@@ -94,13 +94,14 @@ export function AlphabetLearnPage() {
                   style={[
                     styles.dot,
                     {
-                      backgroundColor: at === index ? withOpacity(grey88_A6(), 0.8) : greyDC_5B(),
+                      backgroundColor:
+                        at === index ? withOpacity(palette.textMuted(), 0.8) : palette.highlight(),
                     },
                   ]}
                 />
               ))}
             </View>
-            <Text testID={`${testID}.position`} style={[styleRoboto12Medium(), styles.ltr]}>
+            <Text testID={`${testID}.position`} style={[typography.englishMedium12(), styles.ltr]}>
               {`${index + 1} of ${items.length}`}
             </Text>
           </View>
@@ -117,7 +118,9 @@ export function AlphabetLearnPage() {
           )}
           <View style={styles.bottom}>
             {isLast
-              ? button(green6F, finish, 'اتمام', white, 48, 108, { testID: `${testID}.finish` })
+              ? button(palette.tint, finish, 'اتمام', white, 48, 108, {
+                  testID: `${testID}.finish`,
+                })
               : null}
           </View>
         </View>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { AlphabetLearnModel } from './alphabet_learn_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
@@ -57,7 +57,7 @@ describe('the lists', () => {
     server.on('get-learn-lesson-alphabet', { status, body });
     expect(await act(() => AlphabetService.getLearnLessonAlphabet(4))).toEqual([]);
     expect(await shownBar()).toBe(bar);
-    if (bar !== undefined) expect(barOnScreen()?.color).toBe(red36);
+    if (bar !== undefined) expect(barOnScreen()?.color).toBe(palette.danger);
   });
 });
 

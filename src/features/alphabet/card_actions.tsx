@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, textColor44_FF } from '@/config/colors';
-import { styleBakh12Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 export type CardActionHandlers = {
   onRecordHint: () => void;
@@ -30,10 +30,10 @@ function action(
       style={styles.action}
     >
       <View style={[styles.icon, { backgroundColor: options.background ?? 'transparent' }]}>
-        <VectorIcon path={icon} width={24} color={options.tint ?? textColor44_FF()} />
+        <VectorIcon path={icon} width={24} color={options.tint ?? palette.text()} />
       </View>
       <View style={styles.gap} />
-      <Text style={styleBakh12Medium()}>{label}</Text>
+      <Text style={typography.persianMedium12()}>{label}</Text>
     </Pressable>
   );
 }
@@ -59,12 +59,12 @@ export function CardActions(props: {
       >
         <View
           testID={`${testID}.record.icon`}
-          style={[styles.icon, { backgroundColor: isRecording ? green6F : 'transparent' }]}
+          style={[styles.icon, { backgroundColor: isRecording ? palette.tint : 'transparent' }]}
         >
-          <VectorIcon path="assets/images/svg/microphone.svg" width={24} color={textColor44_FF()} />
+          <VectorIcon path="assets/images/svg/microphone.svg" width={24} color={palette.text()} />
         </View>
         <View style={styles.gap} />
-        <Text style={styleBakh12Medium()}>ویس بگیر</Text>
+        <Text style={typography.persianMedium12()}>ویس بگیر</Text>
       </Pressable>
       {action(
         'پخش ویس',
@@ -78,7 +78,7 @@ export function CardActions(props: {
         'assets/images/svg/direct-inbox.svg',
         handlers.onLeitner,
         `${testID}.leitner`,
-        { tint: inLeitner ? green6F : undefined, checked: inLeitner },
+        { tint: inLeitner ? palette.tint : undefined, checked: inLeitner },
       )}
       {action(
         'پخش اتومات',

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { styleBakh16Medium, styleBakh16Regular, styleRoboto24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 import { CardActions, type CardActionHandlers } from './card_actions';
@@ -23,18 +23,18 @@ export function CardPage(props: {
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.column}>
       {fadeInImage(card.image, width, (width * 9) / 16, 16, { testID: `${testID}.image` })}
-      <Text testID={`${testID}.title`} style={[styleRoboto24Bold(), styles.english]}>
+      <Text testID={`${testID}.title`} style={[typography.englishBold24(), styles.english]}>
         {card.title ?? ''}
       </Text>
-      <Text testID={`${testID}.titleFa`} style={styleBakh16Medium()}>
+      <Text testID={`${testID}.titleFa`} style={typography.persianMedium16()}>
         {card.title_fa ?? ''}
       </Text>
       {first ? (
         <>
-          <Text testID={`${testID}.en`} style={[styleBakh16Regular(), styles.english]}>
+          <Text testID={`${testID}.en`} style={[typography.persianRegular16(), styles.english]}>
             {first.en ?? ''}
           </Text>
-          <Text testID={`${testID}.fa`} style={styleBakh16Regular()}>
+          <Text testID={`${testID}.fa`} style={typography.persianRegular16()}>
             {first.fa ?? ''}
           </Text>
         </>

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
-import { styleBakh14Medium, styleBakh14Regular, styleRoboto16Regular } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { AlphabetLearnModel } from './alphabet_learn_model';
 
 const inbox = 'assets/images/svg/direct-inbox.svg';
@@ -24,14 +24,14 @@ export function ClosingPage(props: {
         onPress={onAddAll}
         style={styles.addAll}
       >
-        <VectorIcon path={inbox} width={20} color={textColor44_FF()} />
-        <Text style={styleBakh14Medium()}>اضافه کردن همه لغات به جعبه لایتنر</Text>
+        <VectorIcon path={inbox} width={20} color={palette.text()} />
+        <Text style={typography.persianMedium14()}>اضافه کردن همه لغات به جعبه لایتنر</Text>
       </Pressable>
       {cards.map((card, index) => (
         <View
           key={index}
           testID={`${testID}.row.${index}`}
-          style={[styles.row, { backgroundColor: greyFC_30() }, shadow15()]}
+          style={[styles.row, { backgroundColor: palette.background() }, shadow15()]}
         >
           <Pressable
             testID={`${testID}.row.${index}.leitner`}
@@ -42,13 +42,13 @@ export function ClosingPage(props: {
             <VectorIcon
               path={inbox}
               width={32}
-              color={card.isLightner === true ? green6F : textColor44_FF()}
+              color={card.isLightner === true ? palette.tint : palette.text()}
             />
           </Pressable>
           <View style={styles.flexible} />
           <View style={styles.titles}>
-            <Text style={[styleRoboto16Regular(), styles.english]}>{card.title ?? ''}</Text>
-            <Text style={styleBakh14Regular()}>{card.title_fa ?? ''}</Text>
+            <Text style={[typography.englishRegular16(), styles.english]}>{card.title ?? ''}</Text>
+            <Text style={typography.persianRegular14()}>{card.title_fa ?? ''}</Text>
           </View>
           {fadeInImage(card.image, 80, 60, 6, { testID: `${testID}.row.${index}.image` })}
         </View>

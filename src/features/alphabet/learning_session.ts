@@ -7,7 +7,7 @@ import {
 } from '@/common/utils/voice_recording_session';
 import { AlphabetWidget } from './alphabet_widget';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { AlphabetLearnModel } from './alphabet_learn_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { fileSystem } from '@/platform/file_system';
@@ -74,7 +74,10 @@ export class LearningSession {
       if (outcome === 'recording' || this.closed) return;
       card.isRecording = false;
       this.redraw();
-      showSnackBar(outcome === 'denied' ? microphoneDeniedMessage : recordFailedMessage, red36);
+      showSnackBar(
+        outcome === 'denied' ? microphoneDeniedMessage : recordFailedMessage,
+        palette.danger,
+      );
     });
   }
 
@@ -106,7 +109,7 @@ export class LearningSession {
 
   switchAutoplay(): void {
     this.autoplay = !this.autoplay;
-    showSnackBar(this.autoplay ? autoplayOnMessage : autoplayOffMessage, green6F);
+    showSnackBar(this.autoplay ? autoplayOnMessage : autoplayOffMessage, palette.tint);
   }
 
   /** The screen closes: the player and the recorder go. */

@@ -7,9 +7,9 @@ import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh14Medium, styleRoboto16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { Messages } from '@/features/podcasts';
 
 import { BookReader } from './book_reader';
@@ -57,14 +57,14 @@ export function BookDetailsPage() {
   const bar = (
     <View
       testID="bookDetails.bar"
-      style={[styles.bar, { backgroundColor: boxFF_16() }, shadow15()]}
+      style={[styles.bar, { backgroundColor: palette.surface() }, shadow15()]}
     >
       {loaded ? (
         <VoicePlayWidget
           key={loaded.load}
           voice={chapter?.voice ?? ''}
           time={shortTime(chapter?.time)}
-          backgroundColor={boxFF_16()}
+          backgroundColor={palette.surface()}
           isFullLayout
           player={loaded.player}
           repeat={repeat}
@@ -123,12 +123,12 @@ export function BookDetailsPage() {
         <View style={styles.gap20} />
         <View
           testID="bookDetails.chapter"
-          style={[styles.chapter, { backgroundColor: boxF1_16() }]}
+          style={[styles.chapter, { backgroundColor: palette.card() }]}
         >
-          <Text testID="bookDetails.chapter.title" style={[styleRoboto16Bold(), styles.ltr]}>
+          <Text testID="bookDetails.chapter.title" style={[typography.englishBold16(), styles.ltr]}>
             {chapter?.chapter_title ?? ''}
           </Text>
-          <Text style={[styleBakh14Medium(), styles.heading]}>
+          <Text style={[typography.persianMedium14(), styles.heading]}>
             {chapter?.chapter_title_fa ?? ''}
           </Text>
           {lines.map((line, index) => (

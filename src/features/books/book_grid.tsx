@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { textColor44_FF } from '@/config/colors';
-import { styleRoboto14Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { BookDetails } from './book_model';
 
 import { openBook } from './book_widget';
@@ -32,7 +32,7 @@ const GridCard = memo(function GridCard(props: {
       })}
       <Text
         numberOfLines={2}
-        style={[styleRoboto14Medium(), styles.title, { color: textColor44_FF() }]}
+        style={[typography.englishMedium14(), styles.title, { color: palette.text() }]}
       >
         {book.title ?? ''}
       </Text>

@@ -7,7 +7,7 @@ import { BookGrid } from './book_grid';
 import { countBadge } from './book_widget';
 import { loading } from '@/common/kit/loading';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { bookmarksLevel, type BookDetails, type Categories } from './book_model';
 import { BooksService } from './books_service';
 
@@ -67,7 +67,7 @@ export function BookListPage() {
           contentContainerStyle={styles.column}
         >
           <View style={styles.heading}>
-            <Text style={styleBakh16Medium()}>{category?.title ?? ''}</Text>
+            <Text style={typography.persianMedium16()}>{category?.title ?? ''}</Text>
             {countBadge(category?.CountBook, 'bookList.count')}
           </View>
           <BookGrid books={pages.items} sideMargin={24} testID="bookList.grid" />

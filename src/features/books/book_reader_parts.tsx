@@ -6,13 +6,8 @@ import { useAnimatedColor } from '@/common/kit/animation';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6A, green6F, shadow15, textColor44_FF } from '@/config/colors';
-import {
-  styleBakh12Regular,
-  styleBakh14Medium,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-} from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { BookDetailsModel } from './book_details_model';
 import type { Messages } from '@/features/podcasts';
 
@@ -25,7 +20,7 @@ export function RoundButton(props: {
   onPress: () => void;
   testID: string;
 }) {
-  const fill = useAnimatedColor(props.on ? green6F : boxF1_16(), fadeMs);
+  const fill = useAnimatedColor(props.on ? palette.tint : palette.card(), fadeMs);
   return (
     <Pressable
       testID={props.testID}
@@ -37,7 +32,7 @@ export function RoundButton(props: {
         testID={`${props.testID}.fill`}
         style={[styles.round, shadow15(), { backgroundColor: fill }]}
       >
-        <VectorIcon path={props.icon} width={22} color={props.on ? white : textColor44_FF()} />
+        <VectorIcon path={props.icon} width={22} color={props.on ? white : palette.text()} />
       </Animated.View>
     </Pressable>
   );
@@ -49,12 +44,12 @@ export function BookHeader({ book }: { book: BookDetailsModel | undefined }) {
     <View testID="bookDetails.header" style={styles.header}>
       {fadeInImage(mediaUrl(book?.image), 132, 155, 8, { testID: 'bookDetails.cover' })}
       <View style={styles.headerTexts}>
-        <Text testID="bookDetails.title" style={[styleRoboto16Medium(), styles.ltr]}>
+        <Text testID="bookDetails.title" style={[typography.englishMedium16(), styles.ltr]}>
           {book?.title ?? ''}
         </Text>
-        <Text style={styleBakh14Medium()}>{book?.title_fa ?? ''}</Text>
-        <Text style={[styleRoboto14Regular(), styles.ltr]}>{book?.author ?? ''}</Text>
-        <Text style={styleBakh12Regular()}>{book?.author_fa ?? ''}</Text>
+        <Text style={typography.persianMedium14()}>{book?.title_fa ?? ''}</Text>
+        <Text style={[typography.englishRegular14(), styles.ltr]}>{book?.author ?? ''}</Text>
+        <Text style={typography.persianRegular12()}>{book?.author_fa ?? ''}</Text>
       </View>
     </View>
   );
@@ -76,7 +71,7 @@ export const LineEntry = memo(function LineEntry({
   translate,
   onLayout,
 }: LineProps) {
-  const edge = useAnimatedColor(active ? green6A : 'transparent', fadeMs);
+  const edge = useAnimatedColor(active ? palette.accent : 'transparent', fadeMs);
   return (
     <View testID={`bookDetails.line.${index}`} onLayout={onLayout} style={styles.lineBlock}>
       <Animated.View
@@ -84,11 +79,11 @@ export const LineEntry = memo(function LineEntry({
         aria-selected={active}
         style={[styles.lineBox, { borderLeftColor: edge }]}
       >
-        <Text style={[styleRoboto14Regular(), styles.ltr]}>{line.en ?? ''}</Text>
+        <Text style={[typography.englishRegular14(), styles.ltr]}>{line.en ?? ''}</Text>
         {translate ? (
           <Text
             testID={`bookDetails.line.${index}.fa`}
-            style={[styleBakh14Medium(), styles.translation]}
+            style={[typography.persianMedium14(), styles.translation]}
           >
             {line.fa ?? ''}
           </Text>
@@ -102,7 +97,9 @@ export const LineEntry = memo(function LineEntry({
 export function WaitText() {
   return (
     <View testID="bookDetails.wait" style={styles.wait}>
-      <Text style={[styleBakh12Regular(), { color: green6A }]}>لطفا منتظر بمانید</Text>
+      <Text style={[typography.persianRegular12(), { color: palette.accent }]}>
+        لطفا منتظر بمانید
+      </Text>
     </View>
   );
 }

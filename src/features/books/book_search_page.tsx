@@ -6,7 +6,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { BookGrid } from './book_grid';
 import { input } from '@/common/kit/input';
 import { loading } from '@/common/kit/loading';
-import { boxF1_16 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { BookDetails } from './book_model';
 import { BooksService } from './books_service';
@@ -52,7 +52,7 @@ export function BookSearchPage() {
             contentContainerStyle={styles.column}
           >
             {input(text, setTyped, 'جستجوی کتاب', {
-              fillColor: boxF1_16(),
+              fillColor: palette.card(),
               isBorder: false,
               rightIconPath: 'assets/images/svg/search.svg',
               onTapRightIcon: searchAgain,

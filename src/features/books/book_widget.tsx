@@ -3,14 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
-import { green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import {
-  styleBakh14Medium,
-  styleBakh14Regular,
-  styleBakh16Medium,
-  styleRoboto14Medium,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { BookDetails, Categories } from './book_model';
 
 /** Opens the reader on a book. */
@@ -20,8 +15,8 @@ export const openBook = (book: BookDetails) =>
 /** The green badge with a category's number of books. */
 export function countBadge(count: number | undefined, testID: string) {
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: green6F }]}>
-      <Text style={[styleBakh14Regular(), { color: white }]}>{String(count ?? 0)}</Text>
+    <View testID={testID} style={[styles.badge, { backgroundColor: palette.tint }]}>
+      <Text style={[typography.persianRegular14(), { color: white }]}>{String(count ?? 0)}</Text>
     </View>
   );
 }
@@ -37,7 +32,7 @@ function Card({ book, testID }: { book: BookDetails; testID: string }) {
       {fadeInImage(mediaUrl(book.image), 140, 180, 8, { testID: `${testID}.image` })}
       <Text
         numberOfLines={2}
-        style={[styleRoboto14Medium(), styles.title, { color: textColor44_FF() }]}
+        style={[typography.englishMedium14(), styles.title, { color: palette.text() }]}
       >
         {book.title ?? ''}
       </Text>
@@ -50,7 +45,7 @@ function listWidget(category: Categories, testID: string) {
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.header}>
-        <Text style={styleBakh16Medium()}>{category.title ?? ''}</Text>
+        <Text style={typography.persianMedium16()}>{category.title ?? ''}</Text>
         {countBadge(category.CountBook, `${testID}.count`)}
         <View style={styles.flexible} />
         <Pressable
@@ -58,7 +53,7 @@ function listWidget(category: Categories, testID: string) {
           accessibilityRole="link"
           onPress={() => void nextRoute('/book-list', { arguments: category })}
         >
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>همه</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>همه</Text>
         </Pressable>
       </View>
       <ScrollView

@@ -18,9 +18,9 @@ import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { useAnimatedColor } from '@/common/kit/animation';
-import { boxF1_16, boxFF_16, green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh14Medium, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { BooksModel, Categories, bookmarksLevel, type Level } from './book_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { BooksService } from './books_service';
@@ -51,8 +51,8 @@ function LevelTile({
   at: number;
   onPress: () => void;
 }) {
-  const fill = useAnimatedColor(selected ? green6F : boxFF_16(), 250);
-  const color = selected ? white : textColor44_FF();
+  const fill = useAnimatedColor(selected ? palette.tint : palette.surface(), 250);
+  const color = selected ? white : palette.text();
   return (
     <Pressable
       testID={`books.level.${at}`}
@@ -67,8 +67,10 @@ function LevelTile({
           shadow15(),
         ]}
       >
-        <Text style={[styleBakh18Bold(), { color }]}>{level.title ?? ''}</Text>
-        <Text style={[styleBakh14Medium(), { color }]}>{`${level.CountBook ?? 0} کتاب`}</Text>
+        <Text style={[typography.persianBold18(), { color }]}>{level.title ?? ''}</Text>
+        <Text
+          style={[typography.persianMedium14(), { color }]}
+        >{`${level.CountBook ?? 0} کتاب`}</Text>
       </Animated.View>
     </Pressable>
   );
@@ -110,12 +112,12 @@ function BooksContent() {
   return (
     <ScrollView
       testID="books"
-      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      style={[styles.page, { backgroundColor: palette.background() }]}
       contentContainerStyle={styles.content}
     >
       <View style={styles.search}>
         {input(search, setSearch, 'جستجوی کتاب', {
-          fillColor: boxF1_16(),
+          fillColor: palette.card(),
           isBorder: false,
           rightIconPath: 'assets/images/svg/search.svg',
           onTapRightIcon: startSearch,

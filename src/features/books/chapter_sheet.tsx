@@ -14,8 +14,8 @@ import Animated from 'react-native-reanimated';
 import { useAnimatedScroll } from '@/common/hooks/use_animated_scroll';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6F, greyFC_30, textColor44_FF } from '@/config/colors';
-import { styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { Chapter } from './book_details_model';
 
 /** How long after opening the sheet goes back to where it was left, and how long that move takes. */
@@ -87,7 +87,7 @@ export function ChapterSheet({ chapters, current, offset, onClose }: Props) {
           style={[
             styles.sheet,
             {
-              backgroundColor: greyFC_30(),
+              backgroundColor: palette.background(),
               minHeight: 300,
               maxHeight: Math.max(300, height * 0.65),
             },
@@ -102,7 +102,7 @@ export function ChapterSheet({ chapters, current, offset, onClose }: Props) {
           >
             {chapters.map((chapter, index) => {
               const isCurrent = index === current;
-              const color = isCurrent ? white : textColor44_FF();
+              const color = isCurrent ? white : palette.text();
               return (
                 <Pressable
                   key={`${chapter.id ?? 'x'}-${index}`}
@@ -110,13 +110,20 @@ export function ChapterSheet({ chapters, current, offset, onClose }: Props) {
                   accessibilityRole="button"
                   accessibilityState={{ selected: isCurrent }}
                   onPress={() => onClose(index)}
-                  style={[styles.row, { backgroundColor: isCurrent ? green6F : boxF1_16() }]}
+                  style={[
+                    styles.row,
+                    { backgroundColor: isCurrent ? palette.tint : palette.card() },
+                  ]}
                 >
                   <VectorIcon path="assets/images/svg/play-circle.svg" width={24} color={color} />
                   <View style={styles.flexible} />
                   <View style={styles.titles}>
-                    <Text style={[styleRoboto16Regular(), { color }]}>{chapter.title ?? ''}</Text>
-                    <Text style={[styleBakh16Regular(), { color }]}>{chapter.title_fa ?? ''}</Text>
+                    <Text style={[typography.englishRegular16(), { color }]}>
+                      {chapter.title ?? ''}
+                    </Text>
+                    <Text style={[typography.persianRegular16(), { color }]}>
+                      {chapter.title_fa ?? ''}
+                    </Text>
                   </View>
                 </Pressable>
               );

@@ -35,10 +35,10 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { ChatWidget } from './chat_widget';
 import { replyLabel } from './bubbles/bubble_parts';
 import { KeptAlive, KeptAliveProvider } from './bubbles/kept_alive';
-import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { MessageModel, type MessageType } from './message_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -187,7 +187,7 @@ export function ChatPage() {
     if (text === '' || chatId === undefined) return;
     if (editTarget) {
       void ChatService.editTextMessage(editTarget.id ?? -1, text).then((edited) => {
-        if (!edited) showSnackBar(sendFailedMessage, red36);
+        if (!edited) showSnackBar(sendFailedMessage, palette.danger);
       });
       setMessages((current) => withEditedText(current, editTarget, text));
     } else {
@@ -221,7 +221,10 @@ export function ChatPage() {
       if (outcome === 'recording' || !mounted.current) return;
       holding.current = false;
       setRecording(false);
-      showSnackBar(outcome === 'denied' ? microphoneDeniedMessage : recordFailedMessage, red36);
+      showSnackBar(
+        outcome === 'denied' ? microphoneDeniedMessage : recordFailedMessage,
+        palette.danger,
+      );
     });
   };
 
@@ -295,11 +298,11 @@ export function ChatPage() {
   const composer = (
     <View testID="chat.composer" style={styles.composer}>
       <CrossFade shown={replyTarget !== undefined || editing}>
-        <View testID="chat.bar" style={[styles.bar, { backgroundColor: green6F }]}>
+        <View testID="chat.bar" style={[styles.bar, { backgroundColor: palette.tint }]}>
           <Text
             testID="chat.bar.text"
             numberOfLines={1}
-            style={[styleBakh16Medium(), styles.barText]}
+            style={[typography.persianMedium16(), styles.barText]}
           >
             {barText}
           </Text>
@@ -314,13 +317,13 @@ export function ChatPage() {
           </Pressable>
         </View>
       </CrossFade>
-      <View style={[styles.inputRow, { backgroundColor: boxF1_16() }]}>
+      <View style={[styles.inputRow, { backgroundColor: palette.card() }]}>
         <ComposerField
           value={input}
           onChangeText={setInput}
           inputRef={inputRef}
-          placeholderTextColor={textColor44_FF()}
-          textStyle={styleBakh16Medium()}
+          placeholderTextColor={palette.text()}
+          textStyle={typography.persianMedium16()}
           testID="chat.input"
         />
         <ScaleSwitch swapKey={showSend ? 'send' : 'icons'} durationMs={200} style={styles.actions}>
@@ -338,7 +341,7 @@ export function ChatPage() {
                 <VectorIcon
                   path="assets/images/svg/attachment.svg"
                   width={24}
-                  color={textColor44_FF()}
+                  color={palette.text()}
                 />
               </Pressable>
               <View style={styles.tapArea}>
@@ -361,7 +364,7 @@ export function ChatPage() {
                   <VectorIcon
                     path="assets/images/svg/microphone.svg"
                     width={24}
-                    color={textColor44_FF()}
+                    color={palette.text()}
                   />
                 </Pressable>
               </View>

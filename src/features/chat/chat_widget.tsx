@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
-import { boxF1_16, green6F } from '@/config/colors';
-import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { ChatModel } from './chat_model';
 
 import { showDeleteMessageFromChat, showMenuDialog } from './bubbles/message_menu';
@@ -18,25 +18,32 @@ function userChatItem(chat: ChatModel, onTap: () => void) {
       testID={`friends.chat.${chat.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.row, { backgroundColor: boxF1_16() }]}
+      style={[styles.row, { backgroundColor: palette.card() }]}
     >
       {fadeInImage(mediaUrl(chat.user_info?.avatar ?? ''), 48, 48, 48)}
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styleBakh16Bold(), styles.grow]}>
+          <Text numberOfLines={1} style={[typography.persianBold16(), styles.grow]}>
             {chat.user_info?.name ?? ''}
           </Text>
-          <Text testID="friends.chat.time" style={styleBakh12Regular()}>
+          <Text testID="friends.chat.time" style={typography.persianRegular12()}>
             {relativeTime(fromSeconds(chat.last_message?.time))}
           </Text>
         </View>
         <View style={styles.line}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styleBakh12Regular(), styles.grow]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[typography.persianRegular12(), styles.grow]}
+          >
             {chat.last_message?.text ?? ''}
           </Text>
           {unseen ? (
-            <View testID="friends.chat.badge" style={[styles.badge, { backgroundColor: green6F }]}>
-              <Text style={[styleBakh12Regular(), styles.badgeText]}>{unseen}</Text>
+            <View
+              testID="friends.chat.badge"
+              style={[styles.badge, { backgroundColor: palette.tint }]}
+            >
+              <Text style={[typography.persianRegular12(), styles.badgeText]}>{unseen}</Text>
             </View>
           ) : null}
         </View>

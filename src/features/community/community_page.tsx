@@ -37,8 +37,8 @@ import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { loading as loadingIndicator } from '@/common/kit/loading';
 import { plainTabLook, TabButton } from '@/common/kit/tab_button';
-import { green6F, greyFC_30 } from '@/config/colors';
-import { styleBakh16Medium, styleBakh20Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
 
@@ -106,7 +106,7 @@ const BoardControls = memo(function BoardControls(props: {
   } = props;
   return (
     <>
-      <Text style={[styleBakh20Bold(), styles.title]}>انجمن</Text>
+      <Text style={[typography.persianBold20(), styles.title]}>انجمن</Text>
       <View style={styles.tabs}>
         <TabButton
           testID="community.tab.board"
@@ -137,7 +137,7 @@ const BoardControls = memo(function BoardControls(props: {
             })}
           </View>
           <View style={styles.sendRow}>
-            {button(green6F, () => void onSend(), 'ارسال', white, 48, 100, {
+            {button(palette.tint, () => void onSend(), 'ارسال', white, 48, 100, {
               iconPath: 'assets/images/svg/send.svg',
               iconColor: white,
               icWidth: 20,
@@ -154,10 +154,10 @@ const BoardControls = memo(function BoardControls(props: {
 const FilterButton = memo(function FilterButton(props: { onPress: () => Promise<void> }) {
   useNotifier(ThemeProvider);
   const { onPress } = props;
-  return button(green6F, () => void onPress(), '', white, 48, 48, {
+  return button(palette.tint, () => void onPress(), '', white, 48, 48, {
     iconPath: 'assets/images/svg/filter.svg',
     iconColor: white,
-    raduis: 9,
+    radius: 9,
     testID: 'community.filter',
   });
 });
@@ -303,7 +303,10 @@ function CommunityBoard() {
   const header = (
     <View
       testID="community.header"
-      style={[styles.header, { backgroundColor: greyFC_30(), height: onBoard ? 500 : 150 }]}
+      style={[
+        styles.header,
+        { backgroundColor: palette.background(), height: onBoard ? 500 : 150 },
+      ]}
     >
       <BoardControls
         onBoard={onBoard}
@@ -318,7 +321,7 @@ function CommunityBoard() {
       {onBoard ? (
         <View style={styles.filterRow}>
           <FilterButton onPress={openFilter} />
-          <Text testID="community.count" style={styleBakh16Medium()}>
+          <Text testID="community.count" style={typography.persianMedium16()}>
             {`${board.length} سوال و جواب`}
           </Text>
         </View>
@@ -328,7 +331,7 @@ function CommunityBoard() {
 
   return (
     // Opaque: the shell keeps the other tabs' screens beneath this one.
-    <View testID="community.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+    <View testID="community.page" style={[styles.page, { backgroundColor: palette.background() }]}>
       <FlatList
         testID="community.list"
         data={shown}
@@ -352,9 +355,9 @@ function CommunityBoard() {
           <RefreshControl
             refreshing={boardList.refreshing}
             onRefresh={() => void refresh()}
-            colors={[green6F]}
-            tintColor={green6F}
-            progressBackgroundColor={greyFC_30()}
+            colors={[palette.tint]}
+            tintColor={palette.tint}
+            progressBackgroundColor={palette.background()}
           />
         }
       />

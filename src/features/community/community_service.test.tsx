@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { CommunityFilterModel } from './community_filter_model';
 import { CommunityModel } from './community_model';
 import { scriptedServerPerTest } from '@test/fake_fetch';
@@ -197,7 +197,7 @@ describe('the answers', () => {
     server.on('save-gozaresh', { status: 200, body: { data: true } });
     expect(await act(() => CommunityService.sendReport('bad', 9))).toBe(true);
     expect(await shownBar()).toBe(reportSentText);
-    expect(barOnScreen()?.color).toBe(green6F);
+    expect(barOnScreen()?.color).toBe(palette.tint);
   });
 });
 
@@ -235,7 +235,7 @@ describe('failures', () => {
       server.on(path, { status: 500, body: { [member]: 'خطای سرور', [other]: 'نه این' } });
       expect(await act<unknown>(call)).toEqual(neutral);
       expect(await shownBar()).toBe('خطای سرور');
-      expect(barOnScreen()?.color).toBe(red36);
+      expect(barOnScreen()?.color).toBe(palette.danger);
     },
   );
 

@@ -9,7 +9,7 @@ import {
 import { answerShape, log } from '@/common/utils/logger';
 import { callService, callSucceeds, type FailureMessage } from '@/common/http/service_call';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import type { CommunityFilterModel } from './community_filter_model';
 import { CommunityModel } from './community_model';
 
@@ -135,7 +135,7 @@ export class CommunityService {
     return callService({
       send: post('save-gozaresh', body, true),
       read: () => {
-        showSnackBar(reportSentText, green6F);
+        showSnackBar(reportSentText, palette.tint);
         return true;
       },
       neutral: false,

@@ -6,19 +6,11 @@ import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import {
-  boxF1_16,
-  boxFF_16,
-  green6A,
-  green6F,
-  greyFC_30,
-  red36,
-  textColor44_FF,
-} from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { showPopupMenu, type PressPoint } from '@/common/kit/popup_menu';
-import { styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { CommunityFilterModel } from './community_filter_model';
 import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
@@ -67,24 +59,24 @@ function FilterNode(props: { node: CommunityFilterModel; onChange: () => void; t
         accessibilityRole={hasChildren ? 'button' : 'checkbox'}
         accessibilityState={hasChildren ? { expanded: node.isOpen } : { checked: node.isSelected }}
         onPress={tap}
-        style={[styles.nodeRow, { backgroundColor: boxF1_16() }]}
+        style={[styles.nodeRow, { backgroundColor: palette.card() }]}
       >
-        <View style={[styles.checkBox, { backgroundColor: boxFF_16() }]}>
+        <View style={[styles.checkBox, { backgroundColor: palette.surface() }]}>
           <VectorIcon
             path="assets/images/svg/check.svg"
             width={20}
-            color={node.isSelected ? green6F : boxFF_16()}
+            color={node.isSelected ? palette.tint : palette.surface()}
           />
         </View>
-        <Text style={[styleBakh16Bold(), styles.nodeLabel]}>{node.nameFa ?? ''}</Text>
+        <Text style={[typography.persianBold16(), styles.nodeLabel]}>{node.nameFa ?? ''}</Text>
         <View style={styles.flexible} />
-        {hasChildren ? <Arrow up={node.isOpen} color={textColor44_FF()} /> : null}
+        {hasChildren ? <Arrow up={node.isOpen} color={palette.text()} /> : null}
       </Pressable>
       <CrossFade shown={hasChildren && node.isOpen} testID={`${testID}.children`}>
         <View style={styles.gap12} />
         {node.children.map((child, index) => (
           <View key={index}>
-            <View style={[styles.childBlock, { borderRightColor: boxF1_16() }]}>
+            <View style={[styles.childBlock, { borderRightColor: palette.card() }]}>
               <FilterNode node={child} onChange={onChange} testID={`${testID}.${index}`} />
             </View>
             {index < node.children.length - 1 ? <View style={styles.gap12} /> : null}
@@ -107,13 +99,13 @@ function FilterSheet(props: {
       testID="community.filter_sheet"
       style={[
         styles.sheet,
-        { backgroundColor: greyFC_30(), minHeight: height * 0.2, maxHeight: height * 0.8 },
+        { backgroundColor: palette.background(), minHeight: height * 0.2, maxHeight: height * 0.8 },
       ]}
     >
       <ScrollView contentContainerStyle={styles.sheetContent}>
         <View style={styles.sheetTitle}>
-          <VectorIcon path="assets/images/svg/filter.svg" width={24} color={green6F} />
-          <Text style={[styleBakh16Bold(), { color: green6F }]}>فیلتر</Text>
+          <VectorIcon path="assets/images/svg/filter.svg" width={24} color={palette.tint} />
+          <Text style={[typography.persianBold16(), { color: palette.tint }]}>فیلتر</Text>
         </View>
         <View style={styles.blocks}>
           {CommunityWidget.filterUi(props.chat, redraw, 'community.filter.chat')}
@@ -122,7 +114,7 @@ function FilterSheet(props: {
         </View>
         <View style={styles.sheetButtons}>
           {button(
-            green6F,
+            palette.tint,
             () => backRoute(overlayRoute, { arguments: true }),
             'تایید',
             white,
@@ -133,7 +125,7 @@ function FilterSheet(props: {
             },
           )}
           {button(
-            red36,
+            palette.danger,
             () => backRoute(overlayRoute, { arguments: false }),
             'حذف فیلتر',
             white,
@@ -152,9 +144,12 @@ function FilterSheet(props: {
 
 function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
   return (
-    <View testID="community.own_sheet" style={[styles.ownSheet, { backgroundColor: greyFC_30() }]}>
+    <View
+      testID="community.own_sheet"
+      style={[styles.ownSheet, { backgroundColor: palette.background() }]}
+    >
       <View style={styles.flexible}>
-        {button(green6A, props.onEdit, 'ویرایش', white, 48, undefined, {
+        {button(palette.accent, props.onEdit, 'ویرایش', white, 48, undefined, {
           iconPath: 'assets/images/svg/edit.svg',
           iconColor: white,
           icWidth: 20,
@@ -162,7 +157,7 @@ function OwnPostSheet(props: { onDelete: () => void; onEdit: () => void }) {
         })}
       </View>
       <View style={styles.flexible}>
-        {button(red36, props.onDelete, 'حذف', white, 48, undefined, {
+        {button(palette.danger, props.onDelete, 'حذف', white, 48, undefined, {
           iconPath: 'assets/images/svg/trash.svg',
           iconColor: white,
           icWidth: 20,

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { green6F, grey44, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { showOverlay } from '@/config/router/overlay';
 import { overlayRoute } from '@/config/router/route_paths';
 import type { Json } from '@/common/records/json_fields';
@@ -67,7 +67,7 @@ const card = () => screen.getByTestId('community.post');
 const longPress = (testID: string) => longPressAt(testID, { pageX: 300, pageY: 200 });
 /** The dialogs, sheets and menus open over the card's own page. */
 const openOverlays = () => rootRouteNames().filter((name) => name === overlayRoute).length - 1;
-const colourOf = (testID: string) =>
+const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 /** A promise that the test settles when it chooses. */
 function held<T>() {
@@ -83,17 +83,17 @@ const ok = (data: unknown = true): Scripted => ({ status: 200, body: { data } })
 const byAli = { id: 7, user_id: ALI, message: 'سلام', user: { id: ALI, name: 'علی رضایی' } };
 
 describe('the like', () => {
-  it('counts a post without a count from 0: 1 in red, then 0 in the text colour', async () => {
+  it('counts a post without a count from 0: 1 in red, then 0 in the text color', async () => {
     server.on('like-club/7', ok());
     await showCard(byAli);
     await press('community.post.like');
     expect(screen.getByTestId('community.post.like.count').props.children).toBe('1');
-    expect(colourOf('community.post.like.count')).toBe(red36);
-    expect(within(card()).getByTestId('svg:like.svg').props.color).toBe(red36);
+    expect(colorOf('community.post.like.count')).toBe(palette.danger);
+    expect(within(card()).getByTestId('svg:like.svg').props.color).toBe(palette.danger);
 
     await press('community.post.like');
     expect(screen.getByTestId('community.post.like.count').props.children).toBe('0');
-    expect(colourOf('community.post.like.count')).toBe(grey44);
+    expect(colorOf('community.post.like.count')).toBe(palette.darkText);
     expect(within(card()).getByTestId('svg:dislike.svg')).toBeTruthy();
     expect(sent('like-club')).toEqual([
       ['like-club/7', '{}'],
@@ -404,7 +404,7 @@ describe('the own-post sheet and the text dialog', () => {
     expect(report.mock.calls).toEqual([['نامناسب', 7]]);
     expect(sent('save-gozaresh')).toEqual([['save-gozaresh', '{"message":"نامناسب","club_id":7}']]);
     expect(await shownBar()).toBe('گزارش با موفقیت ارسال شد');
-    expect(barOnScreen()?.color).toBe(green6F);
+    expect(barOnScreen()?.color).toBe(palette.tint);
   });
 
   it('keeps the dialog and its text after a failed report, and sends nothing for blanks', async () => {

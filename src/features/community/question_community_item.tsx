@@ -9,23 +9,8 @@ import { fadeInImage, imageSource, openZoomView } from '@/common/kit/fade_in_ima
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { getSize, textDirection } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import {
-  blueF3,
-  boxF1_16,
-  green6F,
-  orange03,
-  red36,
-  shadow10,
-  textColor44_FF,
-} from '@/config/colors';
-import {
-  styleBakh12Regular,
-  styleBakh14Medium,
-  styleBakh14Regular,
-  styleBakh16Medium,
-  styleRoboto14Medium,
-  styleRoboto14Regular,
-} from '@/config/text_styles';
+import { palette, shadow10 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import { CommunityModel } from './community_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { CommunityService } from './community_service';
@@ -77,7 +62,7 @@ export const boardCard: CardVariant = {
   zoomAvatar: true,
   ownAvatarSheet: true,
   showsExercise: true,
-  toggleColor: orange03,
+  toggleColor: palette.caution,
   nameTimeGap: headGap,
 };
 
@@ -139,9 +124,11 @@ async function requestConversation(model: CommunityModel, onRefresh: () => void)
 
 function ExerciseLine(props: { label: string; value: string | undefined; testID: string }) {
   return (
-    <Text testID={props.testID} style={[styleRoboto14Medium(), styles.ltrLine]}>
+    <Text testID={props.testID} style={[typography.englishMedium14(), styles.ltrLine]}>
       {props.label}
-      <Text style={[styleRoboto14Regular(), { color: blueF3 }]}>{props.value ?? ''}</Text>
+      <Text style={[typography.englishRegular14(), { color: palette.link }]}>
+        {props.value ?? ''}
+      </Text>
     </Text>
   );
 }
@@ -181,7 +168,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
   const profileId = useNotifier(UserProvider).profile?.id;
   const own = isOwnPost(model, profileId);
   const prefix = isAnswer ? variant.answerPrefix : variant.prefix;
-  const textColor = textColor44_FF();
+  const textColor = palette.text();
   const faint = withOpacity(textColor, 0.3);
   const children = model.children;
   const exercise = variant.showsExercise ? model.exercise : undefined;
@@ -259,7 +246,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
       onLongPress={onCardLongPress}
       style={[
         styles.card,
-        { backgroundColor: boxF1_16() },
+        { backgroundColor: palette.card() },
         isAnswer ? styles.answerCard : [styles.postCard, { borderColor: faint }],
       ]}
     >
@@ -279,13 +266,17 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           testID={`${prefix}.name`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styleBakh16Medium(), styles.name]}
+          style={[typography.persianMedium16(), styles.name]}
         >
           {model.user?.name ?? ''}
         </Text>
         <Text
           testID={`${prefix}.time`}
-          style={[styleBakh12Regular(), styles.rtl, { marginStart: variant.nameTimeGap - headGap }]}
+          style={[
+            typography.persianRegular12(),
+            styles.rtl,
+            { marginStart: variant.nameTimeGap - headGap },
+          ]}
         >
           {timeSince(model.created_at)}
         </Text>
@@ -294,13 +285,16 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
       {exercise === undefined ? (
         <Text
           testID={`${prefix}.message`}
-          style={[styleBakh14Regular(), styles.body, textDirection(message)]}
+          style={[typography.persianRegular14(), styles.body, textDirection(message)]}
         >
           {message}
         </Text>
       ) : (
         <View style={styles.body}>
-          <Text testID={`${prefix}.exercise.type`} style={[styleBakh14Medium(), styles.ltr]}>
+          <Text
+            testID={`${prefix}.exercise.type`}
+            style={[typography.persianMedium14(), styles.ltr]}
+          >
             {`${type ?? ''}  تمرین مهارت`}
           </Text>
           <ExerciseLine
@@ -321,19 +315,19 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           {isTextAnswer ? (
             <View
               testID={`${prefix}.exercise.box`}
-              style={[styles.answerBox, { backgroundColor: boxF1_16() }, shadow10()]}
+              style={[styles.answerBox, { backgroundColor: palette.card() }, shadow10()]}
             >
               {message !== '' ? (
                 <Text
                   testID={`${prefix}.message`}
-                  style={[styleBakh14Regular(), textDirection(description)]}
+                  style={[typography.persianRegular14(), textDirection(description)]}
                 >
                   {message}
                 </Text>
               ) : null}
               <Text
                 testID={`${prefix}.description`}
-                style={[styleBakh14Regular(), textDirection(description)]}
+                style={[typography.persianRegular14(), textDirection(description)]}
               >
                 {description}
               </Text>
@@ -343,7 +337,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
             <View style={styles.requestRow}>
               <View style={styles.requestWide}>
                 {button(
-                  green6F,
+                  palette.tint,
                   () => void requestConversation(model, onRefresh),
                   'درخواست مکالمه',
                   white,
@@ -356,7 +350,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
                 )}
               </View>
               <View style={styles.requestNarrow}>
-                {button(red36, onRemove, 'رد کردن', white, 48, undefined, {
+                {button(palette.danger, onRemove, 'رد کردن', white, 48, undefined, {
                   testID: `${prefix}.reject`,
                 })}
               </View>
@@ -378,11 +372,11 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           <VectorIcon
             path={liked ? 'assets/images/svg/like.svg' : 'assets/images/svg/dislike.svg'}
             width={20}
-            color={liked ? red36 : textColor}
+            color={liked ? palette.danger : textColor}
           />
           <Text
             testID={`${prefix}.like.count`}
-            style={[styleBakh16Medium(), { color: liked ? red36 : textColor }]}
+            style={[typography.persianMedium16(), { color: liked ? palette.danger : textColor }]}
           >
             {String(model.CountLike ?? 0)}
           </Text>
@@ -395,7 +389,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
             onLongPress={onCardLongPress}
           >
             <VectorIcon path="assets/images/svg/message-text.svg" width={20} color={textColor} />
-            <Text style={styleBakh16Medium()}>جواب</Text>
+            <Text style={typography.persianMedium16()}>جواب</Text>
           </FooterGroup>
         )}
         <FooterGroup
@@ -405,7 +399,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           onLongPress={onCardLongPress}
         >
           <VectorIcon path="assets/images/svg/warning2.svg" width={20} color={textColor} />
-          <Text style={styleBakh16Medium()}>گزارش</Text>
+          <Text style={typography.persianMedium16()}>گزارش</Text>
         </FooterGroup>
         <View style={styles.flexible} />
         {children !== undefined && children.length > 0 ? (
@@ -418,7 +412,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
             }}
             onLongPress={onCardLongPress}
           >
-            <Text style={[styleBakh14Medium(), { color: variant.toggleColor }]}>
+            <Text style={[typography.persianMedium14(), { color: variant.toggleColor }]}>
               {`نمایش ${children.length} جواب`}
             </Text>
           </FooterGroup>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
@@ -172,7 +172,7 @@ describe('a failed status', () => {
     server.on('/api/v1/', { status: 403, body });
     expect(await act(flagOf(failure))).toBe(false);
     expect(await shownBar()).toBe(bar);
-    if (bar !== undefined) expect(barOnScreen()?.color).toBe(red36);
+    if (bar !== undefined) expect(barOnScreen()?.color).toBe(palette.danger);
   });
 
   it('removeComment reads "message" as well', async () => {

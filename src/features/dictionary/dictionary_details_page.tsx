@@ -8,10 +8,10 @@ import { white } from '@/common/kit/kit_colors';
 import { space } from '@/common/kit/layout';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleRoboto16Regular, styleRoboto24Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { DictionaryDetailsModel } from './dictionary_details_model';
 import { DictionaryModel } from './dictionary_model';
 import { speech } from '@/platform/speech';
@@ -75,10 +75,16 @@ export function DictionaryDetailsPage() {
         ) : (
           <ScrollView testID="dictionary.details" contentContainerStyle={styles.column}>
             {space(30)}
-            <Text testID="dictionary.details.word" style={[styleRoboto24Medium(), styles.word]}>
+            <Text
+              testID="dictionary.details.word"
+              style={[typography.englishMedium24(), styles.word]}
+            >
               {entry?.word ?? ''}
             </Text>
-            <Text testID="dictionary.details.phonetic" style={[styleRoboto16Regular(), styles.ltr]}>
+            <Text
+              testID="dictionary.details.phonetic"
+              style={[typography.englishRegular16(), styles.ltr]}
+            >
               {entry?.pronunciation?.us?.text ?? ''}
             </Text>
             {space(16)}
@@ -87,7 +93,7 @@ export function DictionaryDetailsPage() {
               accessibilityRole="button"
               accessibilityLabel="تلفظ"
               onPress={pronunciation.toggle}
-              style={[styles.play, { backgroundColor: green6F }]}
+              style={[styles.play, { backgroundColor: palette.tint }]}
             >
               <VectorIcon path="assets/images/svg/volume-high.svg" width={28} color={white} />
             </Pressable>

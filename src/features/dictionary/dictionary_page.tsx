@@ -21,7 +21,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
 import { space } from '@/common/kit/layout';
 import { loading } from '@/common/kit/loading';
-import { boxF1_16 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import type { DictionaryModel } from './dictionary_model';
 import { DictionaryService } from './dictionary_service';
@@ -53,7 +53,7 @@ function SearchField(props: {
   onSearch: () => void;
 }) {
   return input(props.text, props.onChange, 'جستجوی کلمه', {
-    fillColor: boxF1_16(),
+    fillColor: palette.card(),
     isBorder: false,
     rightIconPath: 'assets/images/svg/search.svg',
     onTapRightIcon: props.onSearch,

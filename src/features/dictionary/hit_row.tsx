@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { boxFF_16, shadow15 } from '@/config/colors';
-import { styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { DictionaryModel } from './dictionary_model';
 
 /** One hit, numbered from 1 over every page loaded. */
@@ -20,12 +20,18 @@ export const HitRow = memo(function HitRow(props: {
       testID={`dictionary.hit.${index}`}
       accessibilityRole="button"
       onPress={() => onOpen(hit)}
-      style={[styles.card, { backgroundColor: boxFF_16() }, shadow15()]}
+      style={[styles.card, { backgroundColor: palette.surface() }, shadow15()]}
     >
-      <Text testID={`dictionary.hit.${index}.en`} style={[styleRoboto16Regular(), styles.english]}>
+      <Text
+        testID={`dictionary.hit.${index}.en`}
+        style={[typography.englishRegular16(), styles.english]}
+      >
         {`${number}${hit.word_en ?? ''}`}
       </Text>
-      <Text testID={`dictionary.hit.${index}.fa`} style={[styleBakh16Regular(), styles.persian]}>
+      <Text
+        testID={`dictionary.hit.${index}.fa`}
+        style={[typography.persianRegular16(), styles.persian]}
+      >
         {`${number}${hit.word_fa ?? ''}`}
       </Text>
     </Pressable>

@@ -5,8 +5,8 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, textColor44_FF } from '@/config/colors';
-import { styleBakh16Bold, styleRoboto14Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 /** The earlier searches as chips, oldest first; the heading stands also over none. */
 export const SearchHistory = memo(function SearchHistory(props: {
@@ -18,7 +18,7 @@ export const SearchHistory = memo(function SearchHistory(props: {
   const { entries, onSearch, onRemove } = props;
   return (
     <View testID="dictionary.history">
-      <Text style={styleBakh16Bold()}>تاریخچه جستجو</Text>
+      <Text style={typography.persianBold16()}>تاریخچه جستجو</Text>
       {space(16)}
       <View style={styles.chips}>
         {entries.map((entry, index) => (
@@ -28,7 +28,7 @@ export const SearchHistory = memo(function SearchHistory(props: {
             accessibilityRole="button"
             accessibilityLabel={entry}
             onPress={() => onSearch(entry)}
-            style={[styles.chip, { backgroundColor: boxF1_16() }]}
+            style={[styles.chip, { backgroundColor: palette.card() }]}
           >
             <Pressable
               testID={`dictionary.history.chip.${index}.remove`}
@@ -37,9 +37,12 @@ export const SearchHistory = memo(function SearchHistory(props: {
               onPress={() => onRemove(index)}
               style={styles.remove}
             >
-              <VectorIcon path="assets/images/svg/close.svg" width={18} color={textColor44_FF()} />
+              <VectorIcon path="assets/images/svg/close.svg" width={18} color={palette.text()} />
             </Pressable>
-            <Text testID={`dictionary.history.chip.${index}.text`} style={styleRoboto14Regular()}>
+            <Text
+              testID={`dictionary.history.chip.${index}.text`}
+              style={typography.englishRegular14()}
+            >
               {entry}
             </Text>
             {space(0, { width: 12 })}

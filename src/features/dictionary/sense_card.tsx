@@ -3,16 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { white } from '@/common/kit/kit_colors';
 import { space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, boxFF_16, green6F, red36, shadow15, textColor44_FF } from '@/config/colors';
-import {
-  styleBakh14Medium,
-  styleBakh16Bold,
-  styleBakh16Regular,
-  styleRoboto14Medium,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-  styleRoboto24Medium,
-} from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { Definitions, Example, More, Past } from './dictionary_details_model';
 
 export type SenseActions = {
@@ -41,7 +33,11 @@ function chip(
       style={[styles.chip, look]}
     >
       <Text
-        style={[styleRoboto14Regular(), styles.english, textColor ? { color: textColor } : null]}
+        style={[
+          typography.englishRegular14(),
+          styles.english,
+          textColor ? { color: textColor } : null,
+        ]}
       >
         {word.word_en ?? ''}
       </Text>
@@ -51,7 +47,7 @@ function chip(
 
 function FormsRow(props: { sense: More; testID: string; actions: SenseActions }) {
   const { sense, testID, actions } = props;
-  const look = { backgroundColor: boxF1_16(), flex: 1 };
+  const look = { backgroundColor: palette.card(), flex: 1 };
   return (
     <View style={styles.forms}>
       {sense.past ? chip(sense.past, `${testID}.past`, look, undefined, actions) : null}
@@ -64,17 +60,17 @@ function FormsRow(props: { sense: More; testID: string; actions: SenseActions })
 function Related(props: {
   heading: string;
   words: Past[];
-  colour: string;
+  color: string;
   textColor?: string;
   testID: string;
   actions: SenseActions;
 }) {
   const { width } = useWindowDimensions();
-  const { heading, words, colour, textColor, testID, actions } = props;
-  const look = { backgroundColor: colour, width: Math.max(0, width / 2 - 56) };
+  const { heading, words, color, textColor, testID, actions } = props;
+  const look = { backgroundColor: color, width: Math.max(0, width / 2 - 56) };
   return (
     <View testID={testID} style={styles.related}>
-      <Text style={styleBakh16Bold()}>{heading}</Text>
+      <Text style={typography.persianBold16()}>{heading}</Text>
       {space(6)}
       <View style={styles.wrap}>
         {words.map((word, index) => chip(word, `${testID}.${index}`, look, textColor, actions))}
@@ -87,18 +83,20 @@ function Related(props: {
 function DefinitionBox(props: { definition: Definitions; testID: string; actions: SenseActions }) {
   const { definition, testID, actions } = props;
   return (
-    <View testID={testID} style={[styles.definition, { backgroundColor: boxF1_16() }]}>
+    <View testID={testID} style={[styles.definition, { backgroundColor: palette.card() }]}>
       <View style={styles.definitionText}>
         {space(14)}
-        <Text style={[styleRoboto16Medium(), styles.centredEnglish]}>
+        <Text style={[typography.englishMedium16(), styles.centredEnglish]}>
           {definition.definition ?? ''}
         </Text>
         {space(14)}
-        <Text style={[styleBakh14Medium(), styles.centred]}>{definition.definition_fa ?? ''}</Text>
+        <Text style={[typography.persianMedium14(), styles.centred]}>
+          {definition.definition_fa ?? ''}
+        </Text>
       </View>
       {definition.example ? (
         <>
-          <View style={[styles.divider, { backgroundColor: textColor44_FF() }]} />
+          <View style={[styles.divider, { backgroundColor: palette.text() }]} />
           {space(6)}
           {definition.example.map((example, index) => (
             <View key={index} style={styles.example}>
@@ -108,16 +106,16 @@ function DefinitionBox(props: { definition: Definitions; testID: string; actions
                   accessibilityRole="button"
                   accessibilityLabel="خواندن مثال"
                   onPress={() => actions.speak(example)}
-                  style={[styles.speak, { backgroundColor: green6F }]}
+                  style={[styles.speak, { backgroundColor: palette.tint }]}
                 >
                   <VectorIcon path="assets/images/svg/volume-high.svg" width={18} />
                 </Pressable>
                 {space(0, { width: 12 })}
-                <Text style={[styleRoboto14Medium(), styles.exampleEnglish]}>
+                <Text style={[typography.englishMedium14(), styles.exampleEnglish]}>
                   {example.en ?? ''}
                 </Text>
               </View>
-              <Text style={styleBakh14Medium()}>{example.fa ?? ''}</Text>
+              <Text style={typography.persianMedium14()}>{example.fa ?? ''}</Text>
               {space(12)}
             </View>
           ))}
@@ -132,9 +130,9 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
   const { sense, testID, actions } = props;
   const marked = sense.isLightner === true;
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: boxFF_16() }, shadow15()]}>
-      <View style={[styles.header, { backgroundColor: green6F }]}>
-        <Text style={[styleBakh16Regular(), { color: white }]}>{sense.type_fa ?? ''}</Text>
+    <View testID={testID} style={[styles.card, { backgroundColor: palette.surface() }, shadow15()]}>
+      <View style={[styles.header, { backgroundColor: palette.tint }]}>
+        <Text style={[typography.persianRegular16(), { color: white }]}>{sense.type_fa ?? ''}</Text>
       </View>
       <View style={styles.body}>
         {space(16)}
@@ -145,20 +143,16 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
           accessibilityState={{ selected: marked, disabled: sense.id === undefined }}
           disabled={sense.id === undefined}
           onPress={() => actions.mark(sense)}
-          style={[styles.mark, { backgroundColor: marked ? green6F : boxF1_16() }]}
+          style={[styles.mark, { backgroundColor: marked ? palette.tint : palette.card() }]}
         >
-          <VectorIcon
-            path="assets/images/svg/direct-inbox.svg"
-            width={24}
-            color={textColor44_FF()}
-          />
+          <VectorIcon path="assets/images/svg/direct-inbox.svg" width={24} color={palette.text()} />
         </Pressable>
         {space(16)}
-        <Text testID={`${testID}.en`} style={[styleRoboto24Medium(), styles.english]}>
+        <Text testID={`${testID}.en`} style={[typography.englishMedium24(), styles.english]}>
           {`1.${sense.word_en ?? ''}`}
         </Text>
         {space(4)}
-        <Text testID={`${testID}.fa`} style={styleBakh16Regular()}>
+        <Text testID={`${testID}.fa`} style={typography.persianRegular16()}>
           {`1.${sense.word_fa ?? ''}`}
         </Text>
         {space(24)}
@@ -168,7 +162,7 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
           <Related
             heading="مترادف"
             words={sense.synonym}
-            colour={green6F}
+            color={palette.tint}
             testID={`${testID}.synonym`}
             actions={actions}
           />
@@ -177,7 +171,7 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
           <Related
             heading="متضاد"
             words={sense.antonym}
-            colour={red36}
+            color={palette.danger}
             textColor={white}
             testID={`${testID}.antonym`}
             actions={actions}

@@ -4,8 +4,8 @@ import { mediaUrl } from '@/common/constants/constants';
 import { button } from '@/common/kit/button';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
-import { boxF1_16, green6F, red36 } from '@/config/colors';
-import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { ProfileModel } from '@/common/state/profile_model';
 
 import { timeSince } from '@/common/utils/relative_time';
@@ -14,7 +14,7 @@ const blueGrey500 = '#607D8B';
 
 const roundButton = (color: string, icon: string, onTap: () => void, testID: string) =>
   button('transparent', onTap, '', color, 32, 32, {
-    raduis: 32,
+    radius: 32,
     borderColor: color,
     iconPath: icon,
     iconColor: color,
@@ -34,26 +34,31 @@ function requestItem(
 ) {
   const sent = type === 'send';
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: boxF1_16() }]}>
+    <View testID={testID} style={[styles.box, { backgroundColor: palette.card() }]}>
       <View style={styles.row}>
         {fadeInImage(mediaUrl(user?.avatar ?? ''), 48, 48, 48)}
         <View style={styles.grow}>
-          <Text testID={`${testID}.name`} numberOfLines={1} style={styleBakh16Bold()}>
+          <Text testID={`${testID}.name`} numberOfLines={1} style={typography.persianBold16()}>
             {user?.name ?? ''}
           </Text>
-          <Text style={styleBakh12Regular()}>{timeSince(createdAt)}</Text>
+          <Text style={typography.persianRegular12()}>{timeSince(createdAt)}</Text>
         </View>
         {sent
-          ? roundButton(red36, 'assets/images/svg/close.svg', onWithdraw, `${testID}.withdraw`)
+          ? roundButton(
+              palette.danger,
+              'assets/images/svg/close.svg',
+              onWithdraw,
+              `${testID}.withdraw`,
+            )
           : null}
       </View>
       {sent ? null : (
         <View style={[styles.row, styles.actions]}>
-          {roundButton(green6F, 'assets/images/svg/check.svg', onAccept, `${testID}.accept`)}
-          {roundButton(red36, 'assets/images/svg/close.svg', onReject, `${testID}.reject`)}
+          {roundButton(palette.tint, 'assets/images/svg/check.svg', onAccept, `${testID}.accept`)}
+          {roundButton(palette.danger, 'assets/images/svg/close.svg', onReject, `${testID}.reject`)}
           <View style={styles.grow}>
             {button(blueGrey500, onBlock, 'لیست سیاه', white, 32, undefined, {
-              raduis: 8,
+              radius: 8,
               testID: `${testID}.block`,
             })}
           </View>

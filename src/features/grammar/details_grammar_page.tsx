@@ -10,7 +10,7 @@ import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { GrammarDetails } from './grammar_model';
@@ -71,7 +71,7 @@ export function DetailsGrammarPage() {
     if (quizOf) void nextRoute('/quiz', { arguments: grammarQuizArgument(quizOf) });
   };
   const voice = lesson?.voice;
-  const card = boxFF_16();
+  const card = palette.surface();
 
   return (
     <BaseScaffold
@@ -105,7 +105,7 @@ export function DetailsGrammarPage() {
               >
                 <HtmlView
                   html={html}
-                  textColor={textColor44_FF()}
+                  textColor={palette.text()}
                   testID="grammarLesson.content"
                   onAnchor={(y) =>
                     scroll.current?.scrollTo({ y: cardTop.current + cardInset + y, animated: true })
@@ -121,7 +121,7 @@ export function DetailsGrammarPage() {
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.button}>
-              {button(green6F, startQuiz, 'شروع آزمون', white, 45, 120, {
+              {button(palette.tint, startQuiz, 'شروع آزمون', white, 45, 120, {
                 testID: 'grammarLesson.quiz',
               })}
             </View>

@@ -7,10 +7,10 @@ import { loading } from '@/common/kit/loading';
 import { sliderItem } from '@/common/kit/slider_item';
 import { ProgressBar } from './progress_bar';
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
-import { grey88_A6 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh12Regular, styleBakh24Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { progressFill, progressText, type GrammarDetails } from './grammar_model';
 import { GrammarService } from './grammar_service';
 
@@ -46,12 +46,16 @@ export function GrammarCategoryPage() {
         <ScrollView testID="grammarCategory" bounces contentContainerStyle={styles.content}>
           <View style={[styles.heading, { width: width * 0.6 }]}>
             <View style={styles.line}>
-              <Text testID="grammarCategory.title" numberOfLines={1} style={styleBakh24Medium()}>
+              <Text
+                testID="grammarCategory.title"
+                numberOfLines={1}
+                style={typography.persianMedium24()}
+              >
                 {category?.title ?? ''}
               </Text>
               <Text
                 testID="grammarCategory.progress"
-                style={[styleBakh12Regular(), { color: grey88_A6() }]}
+                style={[typography.persianRegular12(), { color: palette.textMuted() }]}
               >
                 {progressText(category)}
               </Text>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
@@ -102,7 +102,7 @@ describe('GrammarService.lessonComplete', () => {
     server.on('lesson-complete', { status: 404, body: { data: 'درس پیدا نشد' } });
     expect(await act(() => GrammarService.lessonComplete('7'))).toBe(false);
     expect(await shownBar()).toBe('درس پیدا نشد');
-    expect(barOnScreen()?.color).toBe(red36);
+    expect(barOnScreen()?.color).toBe(palette.danger);
   });
 
   it('answers false without a bar when the connection fails', async () => {

@@ -4,7 +4,7 @@ import { asJson, JsonTypeError, readLeadingRecords } from '@/common/records/json
 import { log } from '@/common/utils/logger';
 import { callService, callSucceeds, postToService } from '@/common/http/service_call';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { GrammarDetails, GrammarModel } from './grammar_model';
 
 const decimal = /^[0-9]+$/;
@@ -43,7 +43,7 @@ export class GrammarService {
     if (body.data !== undefined && body.data !== null && typeof body.data !== 'string') {
       throw new JsonTypeError('data', 'a text', body.data);
     }
-    showSnackBar(body.data ?? '', red36);
+    showSnackBar(body.data ?? '', palette.danger);
     return undefined;
   }
 

@@ -2,16 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
-import { boxFF_16, green6F, grey88_A6, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import {
-  styleBakh12Medium,
-  styleBakh12Regular,
-  styleBakh14Medium,
-  styleBakh14Regular,
-  styleBakh16Bold,
-  styleBakh22Medium,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import {
   progressFill,
   progressText,
@@ -26,7 +19,7 @@ import { ProgressBar } from './progress_bar';
 export function countBadge(group: BaseGrammar | undefined, testID: string) {
   return (
     <View style={styles.badge}>
-      <Text testID={testID} style={[styleBakh14Regular(), { color: white }]}>
+      <Text testID={testID} style={[typography.persianRegular14(), { color: white }]}>
         {String(group?.data?.length ?? 0)}
       </Text>
     </View>
@@ -41,15 +34,15 @@ function categoryWidget(category: GrammarCategory, onTap: () => void, testID: st
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.category, { backgroundColor: boxFF_16() }, shadow15()]}
+      style={[styles.category, { backgroundColor: palette.surface() }, shadow15()]}
     >
       <Text
         testID={`${testID}.progress`}
-        style={[styleBakh12Regular(), styles.progress, { color: grey88_A6() }]}
+        style={[typography.persianRegular12(), styles.progress, { color: palette.textMuted() }]}
       >
         {progressText(category)}
       </Text>
-      <Text testID={`${testID}.title`} numberOfLines={1} style={styleBakh22Medium()}>
+      <Text testID={`${testID}.title`} numberOfLines={1} style={typography.persianMedium22()}>
         {category.title ?? ''}
       </Text>
       <View style={styles.barSides}>
@@ -63,11 +56,11 @@ function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void,
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.header}>
-        <Text style={styleBakh16Bold()}>{title}</Text>
+        <Text style={typography.persianBold16()}>{title}</Text>
         {countBadge(group, `${testID}.count`)}
         <View style={styles.flex} />
         <Pressable testID={`${testID}.all`} accessibilityRole="link" onPress={onAll}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>همه</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>همه</Text>
         </Pressable>
       </View>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.tiles}>
@@ -80,7 +73,7 @@ function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void,
             style={styles.tile}
           >
             {fadeInImage(lesson.image, 140, 120, 6, { testID: `${testID}.lesson.${at}.image` })}
-            <Text numberOfLines={1} style={[styleBakh12Medium(), styles.tileTitle]}>
+            <Text numberOfLines={1} style={[typography.persianMedium12(), styles.tileTitle]}>
               {lesson.title ?? ''}
             </Text>
           </Pressable>
@@ -98,7 +91,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 8,
-    backgroundColor: green6F,
+    backgroundColor: palette.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

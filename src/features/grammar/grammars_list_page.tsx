@@ -5,7 +5,7 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { countBadge } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 /** Every lesson of one home row in a grid of two columns. */
 export function GrammarsListPage() {
@@ -17,7 +17,7 @@ export function GrammarsListPage() {
       child={
         <View style={styles.body}>
           <View style={styles.heading}>
-            <Text testID="grammarList.title" style={styleBakh16Bold()}>
+            <Text testID="grammarList.title" style={typography.persianBold16()}>
               {title}
             </Text>
             {countBadge(group, 'grammarList.count')}
@@ -37,7 +37,7 @@ export function GrammarsListPage() {
                 style={styles.tile}
               >
                 <View style={styles.picture}>{fadeInImage(lesson.image, '100%', '100%', 6)}</View>
-                <Text numberOfLines={2} style={[styleBakh14Medium(), styles.title]}>
+                <Text numberOfLines={2} style={[typography.persianMedium14(), styles.title]}>
                   {lesson.title ?? ''}
                 </Text>
               </Pressable>

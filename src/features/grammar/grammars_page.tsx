@@ -7,7 +7,7 @@ import { helperButton } from '@/common/kit/helper_button';
 import { loading } from '@/common/kit/loading';
 import { GrammarWidget } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { BaseGrammar, type GrammarModel } from './grammar_model';
 import { GrammarService } from './grammar_service';
 
@@ -37,7 +37,7 @@ export function GrammarsPage() {
   ) : (
     <ScrollView testID="grammars" bounces contentContainerStyle={styles.content}>
       {helperButton('گرامر', home?.description_grammar ?? '', { testID: 'grammars.help' })}
-      <Text style={[styleBakh18Bold(), styles.heading]}>گرامر</Text>
+      <Text style={[typography.persianBold18(), styles.heading]}>گرامر</Text>
       <View style={styles.grid}>
         {(home?.category ?? []).map((category, at) => (
           <View key={`${category.id ?? 'x'}-${at}`} style={styles.cell}>

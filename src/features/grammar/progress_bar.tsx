@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { greyE4, green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 /** A thin rounded bar filled from the right to `fill` (0 to 1). */
 export function ProgressBar({ fill, testID }: { fill: number; testID: string }) {
@@ -9,11 +9,11 @@ export function ProgressBar({ fill, testID }: { fill: number; testID: string }) 
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      style={[styles.track, { backgroundColor: greyE4 }]}
+      style={[styles.track, { backgroundColor: palette.track }]}
     >
       <View
         testID={`${testID}.fill`}
-        style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: green6F }]}
+        style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: palette.tint }]}
       />
     </View>
   );

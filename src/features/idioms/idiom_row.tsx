@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
-import { styleBakh16Regular } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { IdiomsModel } from './idioms_model';
 
-export const bookmarkGreen = green6F;
+export const bookmarkGreen = palette.tint;
 export const bookmarkIcon = 'assets/images/svg/bookmark.svg';
 
 /** One idiom of a list: its bookmark circle at the start and its English title. */
@@ -21,7 +21,7 @@ export function idiomRow(
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.row, { backgroundColor: boxF1_16() }]}
+      style={[styles.row, { backgroundColor: palette.card() }]}
     >
       <Pressable
         testID={`${testID}.bookmark`}
@@ -30,13 +30,13 @@ export function idiomRow(
         onPress={onBookmark}
         style={[
           styles.circle,
-          { backgroundColor: marked ? bookmarkGreen : boxFF_16() },
+          { backgroundColor: marked ? bookmarkGreen : palette.surface() },
           shadow15(),
         ]}
       >
-        <VectorIcon path={bookmarkIcon} width={20} color={textColor44_FF()} />
+        <VectorIcon path={bookmarkIcon} width={20} color={palette.text()} />
       </Pressable>
-      <Text numberOfLines={1} style={[styleBakh16Regular(), styles.title]}>
+      <Text numberOfLines={1} style={[typography.persianRegular16(), styles.title]}>
         {idiom.title ?? ''}
       </Text>
     </Pressable>

@@ -8,9 +8,9 @@ import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { bookmarkGreen, bookmarkIcon } from './idiom_row';
 import { pngAssets } from '@/config/assets.generated';
-import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh18Medium, styleRoboto12Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { IdiomsModel } from './idioms_model';
 import { IdiomsService } from './idioms_service';
 
@@ -38,15 +38,15 @@ export function IdiomsPage() {
         testID="idioms.bookmarks"
         accessibilityRole="button"
         onPress={() => void nextRoute('/idioms-bookmarks').then(fetchAgain)}
-        style={[styles.card, { backgroundColor: boxF1_16() }]}
+        style={[styles.card, { backgroundColor: palette.card() }]}
       >
         <View style={[styles.square, { backgroundColor: bookmarkGreen }]}>
           <VectorIcon path={bookmarkIcon} width={16} color={white} />
         </View>
-        <Text style={styleBakh18Medium()}>نشان شده‌ها</Text>
+        <Text style={typography.persianMedium18()}>نشان شده‌ها</Text>
         <View style={styles.flex} />
-        <View style={[styles.square, { backgroundColor: boxFF_16() }, shadow15()]}>
-          <Text testID="idioms.count" style={styleRoboto12Medium()}>
+        <View style={[styles.square, { backgroundColor: palette.surface() }, shadow15()]}>
+          <Text testID="idioms.count" style={typography.englishMedium12()}>
             {String(bookmarks.length)}
           </Text>
         </View>

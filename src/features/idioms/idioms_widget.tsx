@@ -10,16 +10,10 @@ import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { share } from '@/common/kit/share';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, boxFF_16, green6F, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import {
-  styleBakh14Medium,
-  styleBakh14Regular,
-  styleBakh16Medium,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { IdiomsModel } from './idioms_model';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 import { IdiomsService } from './idioms_service';
@@ -58,7 +52,7 @@ async function playFromStart(player: AudioPlayer, path: string | undefined): Pro
 }
 
 function BookmarkButton({ marked, onTap }: { marked: boolean; onTap: () => void }) {
-  const fill = useAnimatedColor(marked ? green6F : boxF1_16(), bookmarkFadeMs);
+  const fill = useAnimatedColor(marked ? palette.tint : palette.card(), bookmarkFadeMs);
   return (
     <Pressable
       testID="idiomSheet.bookmark"
@@ -67,14 +61,14 @@ function BookmarkButton({ marked, onTap }: { marked: boolean; onTap: () => void 
       onPress={onTap}
     >
       <Animated.View style={[styles.round, { backgroundColor: fill }, shadow15()]}>
-        <VectorIcon path={bookmarkIcon} width={22} color={marked ? white : textColor44_FF()} />
+        <VectorIcon path={bookmarkIcon} width={22} color={marked ? white : palette.text()} />
       </Animated.View>
     </Pressable>
   );
 }
 
 function AccentButton(props: { label: string; lit: boolean; onTap: () => void; testID: string }) {
-  const colour = props.lit ? green6F : textColor44_FF();
+  const color = props.lit ? palette.tint : palette.text();
   return (
     <Pressable
       testID={props.testID}
@@ -83,16 +77,16 @@ function AccentButton(props: { label: string; lit: boolean; onTap: () => void; t
       onPress={props.onTap}
       style={styles.accent}
     >
-      <Text style={[styleBakh14Medium(), { color: colour }]}>{props.label}</Text>
-      <VectorIcon path="assets/images/svg/volume-high.svg" width={20} color={colour} />
+      <Text style={[typography.persianMedium14(), { color: color }]}>{props.label}</Text>
+      <VectorIcon path="assets/images/svg/volume-high.svg" width={20} color={color} />
     </Pressable>
   );
 }
 
 function englishBox(text: string | undefined, testID: string) {
   return (
-    <View style={[styles.box, { backgroundColor: boxF1_16() }, shadow15()]}>
-      <Text testID={testID} style={[styleRoboto14Regular(), styles.english, styles.tall]}>
+    <View style={[styles.box, { backgroundColor: palette.card() }, shadow15()]}>
+      <Text testID={testID} style={[typography.englishRegular14(), styles.english, styles.tall]}>
         {text ?? ''}
       </Text>
     </View>
@@ -117,7 +111,7 @@ function IdiomSheet(props: { idiom: IdiomsModel; onChanged: () => void; player: 
       testID="idiomSheet"
       style={[
         styles.sheet,
-        { backgroundColor: boxFF_16(), maxHeight: getSize().height * 0.75 },
+        { backgroundColor: palette.surface(), maxHeight: getSize().height * 0.75 },
         { transform: [{ translateY: drag.offset }] },
       ]}
       {...drag.handlers}
@@ -137,20 +131,20 @@ function IdiomSheet(props: { idiom: IdiomsModel; onChanged: () => void; player: 
             accessibilityRole="button"
             accessibilityLabel="اشتراک‌گذاری"
             onPress={() => void share(idiomShareText(idiom))}
-            style={[styles.round, { backgroundColor: boxF1_16() }, shadow15()]}
+            style={[styles.round, { backgroundColor: palette.card() }, shadow15()]}
           >
-            <VectorIcon path="assets/images/svg/share.svg" width={22} color={textColor44_FF()} />
+            <VectorIcon path="assets/images/svg/share.svg" width={22} color={palette.text()} />
           </Pressable>
         </View>
-        <Text testID="idiomSheet.title" style={[styleRoboto16Medium(), styles.english]}>
+        <Text testID="idiomSheet.title" style={[typography.englishMedium16(), styles.english]}>
           {idiom.title ?? ''}
         </Text>
-        <Text testID="idiomSheet.titleFa" style={[styleBakh14Regular(), styles.persian]}>
+        <Text testID="idiomSheet.titleFa" style={[typography.persianRegular14(), styles.persian]}>
           {idiom.title_fa ?? ''}
         </Text>
-        <Text style={[styleBakh16Medium(), styles.heading]}>Definition</Text>
+        <Text style={[typography.persianMedium16(), styles.heading]}>Definition</Text>
         {englishBox(idiom.definition, 'idiomSheet.definition')}
-        <Text style={[styleBakh16Medium(), styles.heading]}>Example</Text>
+        <Text style={[typography.persianMedium16(), styles.heading]}>Example</Text>
         {englishBox(idiom.example, 'idiomSheet.example')}
         <View style={styles.accents}>
           <AccentButton

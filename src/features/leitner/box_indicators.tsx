@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LeitnerBoxEnum, leitnerBoxes } from './leitner_box';
 import { withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, textColor44_FF } from '@/config/colors';
-import { styleBakh16Medium, styleRoboto12Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { LeitnerDetailsModel } from './leitner_details_model';
 import { keyOf, numberOf } from './review_steps';
 
 function boxUi(box: LeitnerBoxEnum, current: LeitnerBoxEnum, boxes?: LeitnerDetailsModel) {
-  const colour = box === current ? green6F : textColor44_FF();
+  const color = box === current ? palette.tint : palette.text();
   const testID = `leitner.box.${numberOf(box)}`;
   return (
     <View key={box} testID={testID} style={styles.indicator}>
@@ -18,16 +18,16 @@ function boxUi(box: LeitnerBoxEnum, current: LeitnerBoxEnum, boxes?: LeitnerDeta
         style={styles.picture}
         accessibilityState={{ selected: box === current }}
       >
-        <VectorIcon path="assets/images/svg/direct-normal.svg" width={35} color={colour} />
+        <VectorIcon path="assets/images/svg/direct-normal.svg" width={35} color={color} />
         <Text
           testID={`${testID}.number`}
-          style={[styleRoboto12Regular(), styles.number, { color: colour }]}
+          style={[typography.englishRegular12(), styles.number, { color: color }]}
         >
           {numberOf(box)}
         </Text>
       </View>
-      <View style={[styles.count, { borderColor: withOpacity(textColor44_FF(), 0.3) }]}>
-        <Text testID={`${testID}.count`} style={[styleBakh16Medium(), styles.countText]}>
+      <View style={[styles.count, { borderColor: withOpacity(palette.text(), 0.3) }]}>
+        <Text testID={`${testID}.count`} style={[typography.persianMedium16(), styles.countText]}>
           {String(boxes?.[keyOf(box)].length ?? 0)}
         </Text>
       </View>

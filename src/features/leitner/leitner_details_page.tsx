@@ -10,7 +10,7 @@ import { linearToEaseOut, Pager, type PagerHandle } from '@/common/kit/pager';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh12Regular, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { LeitnerDetailsModel, type Box } from './leitner_details_model';
 import { ownWordsId, type Book } from './leitner_model';
 import { nextReviewText } from './review_gate';
@@ -180,7 +180,7 @@ export function LeitnerDetailsPage() {
       child={
         <View testID="leitner.review" style={styles.body}>
           {space(25)}
-          <Text style={[styleBakh18Bold(), styles.centreText]}>جعبه لایتنر</Text>
+          <Text style={[typography.persianBold18(), styles.centreText]}>جعبه لایتنر</Text>
           {space(20)}
           <BoxIndicators current={review.box} boxes={serverBoxes} />
           {space(20)}
@@ -220,7 +220,7 @@ export function LeitnerDetailsPage() {
             </View>
           )}
           <View style={styles.spacer} />
-          <Text style={[styleBakh12Regular(), styles.centreText]}>
+          <Text style={[typography.persianRegular12(), styles.centreText]}>
             بر روی کارت ضربه بزنید تا معنی کلمه نمایش داده شود
           </Text>
           {space(15)}

@@ -5,19 +5,19 @@ import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6F, greyFC_30, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh14Bold, styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { reviewedTodayText } from './review_gate';
 
 function countRow(label: string, value: string, testID: string) {
   return (
-    <View style={[styles.row, { backgroundColor: boxF1_16() }]}>
+    <View style={[styles.row, { backgroundColor: palette.card() }]}>
       {space(0, { width: 10 })}
-      <Text style={[styleBakh14Regular(), styles.label]}>{label}</Text>
-      <View style={[styles.badge, { backgroundColor: greyFC_30() }]}>
-        <Text testID={testID} style={styleBakh14Bold()}>
+      <Text style={[typography.persianRegular14(), styles.label]}>{label}</Text>
+      <View style={[styles.badge, { backgroundColor: palette.background() }]}>
+        <Text testID={testID} style={typography.persianBold14()}>
           {value}
         </Text>
       </View>
@@ -40,17 +40,19 @@ export function LeitnerFinishPage() {
           <VectorIcon
             path="assets/images/svg/direct-inbox-done.svg"
             width={width * 0.4}
-            color={textColor44_FF()}
+            color={palette.text()}
           />
           {space(16)}
-          <Text style={[styleBakh20Bold(), { color: green6F }]}>{reviewedTodayText}</Text>
+          <Text style={[typography.persianBold20(), { color: palette.tint }]}>
+            {reviewedTodayText}
+          </Text>
           {space(30)}
           {countRow('تعداد کلمات یاد گرفته شده:', learned, 'leitner.finish.learned')}
           {space(12)}
           {countRow('تعداد کلمات موجود در لایتنر:', words, 'leitner.finish.words')}
           {space(20)}
           {button(
-            green6F,
+            palette.tint,
             () => {
               // The summary and the review under it: back to the tab.
               backRoute();

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppData } from '@/common/storage/app_data';
 import type { Json } from '@/common/records/json_fields';
 import { localDateTimeText } from '@/common/records/service_date';
-import { orangeAB40 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { LeitnerDetailsModel } from './leitner_details_model';
 import { LeitnerModel } from './leitner_model';
@@ -114,7 +114,7 @@ describe('the daily gate', () => {
     } else {
       expect(barOnScreen()).toEqual({
         text: 'شما کارت های امروز را مرور کردید.',
-        color: orangeAB40,
+        color: palette.notice,
       });
       expect(currentPath()).toBe('/lightner');
     }

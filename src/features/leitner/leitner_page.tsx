@@ -15,9 +15,9 @@ import { showSnackBar } from '@/common/kit/snack_bar';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
 import { white } from '@/common/kit/kit_colors';
-import { boxFF_16, green6F, greyFC_30, orangeAB40, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { Book, type LeitnerModel } from './leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { LeitnerService } from './leitner_service';
@@ -32,13 +32,17 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
       testID="leitner.own"
       style={[
         styles.own,
-        { width: props.size.width, height: props.size.height - 8, backgroundColor: boxFF_16() },
+        {
+          width: props.size.width,
+          height: props.size.height - 8,
+          backgroundColor: palette.surface(),
+        },
         shadow15(),
       ]}
     >
       <VectorIcon path="assets/images/svg/lightner.svg" width={screen.width * 0.3} />
-      <View style={[styles.badge, { top: screen.height * 0.09, backgroundColor: green6F }]}>
-        <Text testID="leitner.own.count" style={[styleBakh20Bold(), styles.white]}>
+      <View style={[styles.badge, { top: screen.height * 0.09, backgroundColor: palette.tint }]}>
+        <Text testID="leitner.own.count" style={[typography.persianBold20(), styles.white]}>
           {String(props.count)}
         </Text>
       </View>
@@ -75,7 +79,7 @@ function LeitnerTab() {
 
   const open = async (book: Book, at: number) => {
     if (!isGateOpen(nextReview.current, new Date())) {
-      showSnackBar(reviewedTodayText, orangeAB40);
+      showSnackBar(reviewedTodayText, palette.notice);
       return;
     }
     if (at === 0) {
@@ -91,7 +95,7 @@ function LeitnerTab() {
   return (
     <ScrollView
       testID="leitner"
-      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      style={[styles.page, { backgroundColor: palette.background() }]}
       contentContainerStyle={styles.content}
     >
       {/* Entries that lead elsewhere from the tab sit here, above its own content. */}
@@ -103,7 +107,7 @@ function LeitnerTab() {
           {space(20)}
           {helperButton('لایتنر', overview?.info ?? '', { testID: 'leitner.help' })}
           {space(10)}
-          <Text style={[styleBakh20Bold(), styles.title]}>جعبه لایتنر</Text>
+          <Text style={[typography.persianBold20(), styles.title]}>جعبه لایتنر</Text>
           {space(50)}
           <LinkedCarousels
             items={overview?.book ?? []}

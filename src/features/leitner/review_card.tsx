@@ -5,40 +5,34 @@ import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { FlipCard } from './flip_card';
-import {
-  boxFF_16,
-  green4CAF50,
-  green6F,
-  green8BC34A,
-  limeC0CA33,
-  orange03,
-  red36,
-  shadow15,
-  textColor44_FF,
-} from '@/config/colors';
-import {
-  styleBakh16Medium,
-  styleBakh16Regular,
-  styleBakh24Bold,
-  styleRoboto16Regular,
-  styleRoboto24Bold,
-} from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { Box } from './leitner_details_model';
 
 /** The four answers, from the right. */
 const answerButtons = [
-  { title: 'کاملا بلدم', answer: LeitnerWordStatus.completely, colour: green4CAF50, width: 80 },
-  { title: 'بلدم', answer: LeitnerWordStatus.know, colour: green8BC34A, width: 50 },
-  { title: 'تقریبا بلدم', answer: LeitnerWordStatus.almostKnow, colour: limeC0CA33, width: 85 },
-  { title: 'بلد نیستم', answer: LeitnerWordStatus.dontKnow, colour: orange03, width: 80 },
+  {
+    title: 'کاملا بلدم',
+    answer: LeitnerWordStatus.completely,
+    color: palette.gradeCompletely,
+    width: 80,
+  },
+  { title: 'بلدم', answer: LeitnerWordStatus.know, color: palette.gradeKnow, width: 50 },
+  {
+    title: 'تقریبا بلدم',
+    answer: LeitnerWordStatus.almostKnow,
+    color: palette.gradeAlmost,
+    width: 85,
+  },
+  { title: 'بلد نیستم', answer: LeitnerWordStatus.dontKnow, color: palette.caution, width: 80 },
 ] as const;
 
 /** The fill of an answer button: its colour once the card holds that answer. */
 const getBackgroundColor = (
   status: LeitnerWordStatus | undefined,
   answer: LeitnerWordStatus,
-  colour: string,
-) => (status === answer ? colour : 'transparent');
+  color: string,
+) => (status === answer ? color : 'transparent');
 
 export type ReviewCardProps = {
   card: Box;
@@ -64,11 +58,11 @@ function counterAndDeleteUi(props: ReviewCardProps, testID: string) {
         onPress={() => onTrash(card)}
         style={{ opacity: isOwnWords ? 1 : 0.5 }}
       >
-        <VectorIcon path="assets/images/svg/trash.svg" width={24} color={red36} />
+        <VectorIcon path="assets/images/svg/trash.svg" width={24} color={palette.danger} />
       </Pressable>
       <Text
         testID={`${testID}.counter`}
-        style={[styleRoboto16Regular(), { color: withOpacity(textColor44_FF(), 0.5) }]}
+        style={[typography.englishRegular16(), { color: withOpacity(palette.text(), 0.5) }]}
       >
         {`${index + 1}/${count}`}
       </Text>
@@ -80,18 +74,20 @@ function counterAndDeleteUi(props: ReviewCardProps, testID: string) {
 export function ReviewCard(props: ReviewCardProps) {
   const { card, status, index, height, onAnswer, onSound } = props;
   const testID = `leitner.card.${index}`;
-  const face = [styles.face, { backgroundColor: boxFF_16() }, shadow15()];
+  const face = [styles.face, { backgroundColor: palette.surface() }, shadow15()];
   const front = (
     <View style={face}>
       {counterAndDeleteUi(props, `${testID}.front`)}
       <View style={styles.english}>
-        <Text testID={`${testID}.word`} style={styleRoboto24Bold()}>
+        <Text testID={`${testID}.word`} style={typography.englishBold24()}>
           {card.word_en ?? ''}
         </Text>
-        <Text testID={`${testID}.phonetic`} style={styleRoboto16Regular()}>
+        <Text testID={`${testID}.phonetic`} style={typography.englishRegular16()}>
           {card.pronunciation?.us?.text ?? ''}
         </Text>
-        <Text style={styleBakh16Medium()}>{`${card.type_fa ?? ''}-${card.type ?? ''}`}</Text>
+        <Text
+          style={typography.persianMedium16()}
+        >{`${card.type_fa ?? ''}-${card.type ?? ''}`}</Text>
       </View>
       <View style={styles.centre}>
         <Pressable
@@ -99,7 +95,7 @@ export function ReviewCard(props: ReviewCardProps) {
           accessibilityRole="button"
           accessibilityLabel="تلفظ"
           onPress={() => onSound(card)}
-          style={[styles.sound, { backgroundColor: green6F }]}
+          style={[styles.sound, { backgroundColor: palette.tint }]}
         >
           <VectorIcon path="assets/images/svg/volume-high.svg" width={24} color={white} />
         </Pressable>
@@ -110,24 +106,24 @@ export function ReviewCard(props: ReviewCardProps) {
     <View style={face}>
       {counterAndDeleteUi(props, `${testID}.back`)}
       <View style={styles.persian}>
-        <Text testID={`${testID}.meaning`} style={styleBakh24Bold()}>
+        <Text testID={`${testID}.meaning`} style={typography.persianBold24()}>
           {card.word_fa ?? ''}
         </Text>
-        <Text style={styleBakh16Regular()}>{card.type_fa ?? ''}</Text>
+        <Text style={typography.persianRegular16()}>{card.type_fa ?? ''}</Text>
       </View>
       <View style={styles.answers}>
-        {answerButtons.map(({ title, answer, colour, width: side }) => {
+        {answerButtons.map(({ title, answer, color, width: side }) => {
           const chosen = status === answer;
           return (
             <View key={answer} accessibilityState={{ selected: chosen }}>
               {button(
-                getBackgroundColor(status, answer, colour),
+                getBackgroundColor(status, answer, color),
                 () => onAnswer(card, answer),
                 title,
-                chosen ? white : colour,
+                chosen ? white : color,
                 40,
                 side,
-                { borderColor: colour, raduis: 8, testID: `${testID}.answer.${answer}` },
+                { borderColor: color, radius: 8, testID: `${testID}.answer.${answer}` },
               )}
             </View>
           );

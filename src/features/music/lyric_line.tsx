@@ -3,8 +3,8 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 
 import { useAnimatedColor } from '@/common/kit/animation';
 import { CrossFade } from '@/common/kit/cross_fade';
-import { textColor44_FF } from '@/config/colors';
-import { styleBakh14Regular, styleRoboto14Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 const frameMs = 300;
 
@@ -17,7 +17,7 @@ export const LyricLine = memo(function LyricLine(props: {
   onLayout: (event: LayoutChangeEvent) => void;
   testID: string;
 }) {
-  const frame = useAnimatedColor(props.isActive ? textColor44_FF() : 'transparent', frameMs);
+  const frame = useAnimatedColor(props.isActive ? palette.text() : 'transparent', frameMs);
   return (
     <View testID={props.testID} onLayout={props.onLayout} style={styles.block}>
       <Animated.View
@@ -25,10 +25,10 @@ export const LyricLine = memo(function LyricLine(props: {
         aria-selected={props.isActive}
         style={[styles.box, { borderColor: frame }]}
       >
-        <Text style={[styleRoboto14Regular(), styles.english]}>{props.en}</Text>
+        <Text style={[typography.englishRegular14(), styles.english]}>{props.en}</Text>
         <View style={styles.gap12} />
         <CrossFade shown={props.showTranslation} testID={`${props.testID}.fa`}>
-          <Text style={[styleBakh14Regular(), styles.persian]}>{props.fa}</Text>
+          <Text style={[typography.persianRegular14(), styles.persian]}>{props.fa}</Text>
         </CrossFade>
       </Animated.View>
     </View>

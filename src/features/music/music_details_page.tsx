@@ -11,7 +11,7 @@ import { RoundToggle } from '@/common/player/round_toggle';
 import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh16Medium, styleRoboto16Medium, styleRoboto24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { MusicModel, Texts } from './music_model';
 import { MusicService } from './music_service';
 
@@ -99,11 +99,15 @@ export function MusicDetailsPage() {
             testID: 'music.details.cover',
           })}
           <View style={styles.gap20} />
-          <Text style={[styleRoboto24Bold(), styles.english]}>{track?.title ?? ''}</Text>
-          <Text style={[styleBakh16Medium(), styles.persian]}>{track?.title_fa ?? ''}</Text>
+          <Text style={[typography.englishBold24(), styles.english]}>{track?.title ?? ''}</Text>
+          <Text style={[typography.persianMedium16(), styles.persian]}>
+            {track?.title_fa ?? ''}
+          </Text>
           <View style={styles.gap12} />
-          <Text style={[styleRoboto16Medium(), styles.english]}>{track?.author ?? ''}</Text>
-          <Text style={[styleBakh16Medium(), styles.persian]}>{track?.author_fa ?? ''}</Text>
+          <Text style={[typography.englishMedium16(), styles.english]}>{track?.author ?? ''}</Text>
+          <Text style={[typography.persianMedium16(), styles.persian]}>
+            {track?.author_fa ?? ''}
+          </Text>
           <View style={styles.gap20} />
         </View>
         {lines.map((line, index) => (

@@ -17,9 +17,9 @@ import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { shortTime } from '@/common/utils/short_time';
-import { boxF1_16, green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { MusicModel } from './music_model';
 import { MusicService } from './music_service';
 
@@ -35,17 +35,17 @@ function MusicHeader(props: {
   return (
     <View style={styles.header}>
       <View style={styles.heading}>
-        <Text style={styleBakh20Bold()}>موسیقی</Text>
+        <Text style={typography.persianBold20()}>موسیقی</Text>
         <View style={styles.gap9} />
-        <View style={[styles.count, { backgroundColor: green6F }]}>
-          <Text testID="music.count" style={[styleRoboto14Medium(), { color: white }]}>
+        <View style={[styles.count, { backgroundColor: palette.tint }]}>
+          <Text testID="music.count" style={[typography.englishMedium14(), { color: white }]}>
             {props.count}
           </Text>
         </View>
       </View>
       <View style={styles.gap20} />
       {input(props.typed, props.onType, 'جستجوی موسیقی', {
-        fillColor: boxF1_16(),
+        fillColor: palette.card(),
         isBorder: false,
         rightIconPath: 'assets/images/svg/search.svg',
         onTapRightIcon: props.onSearch,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
@@ -38,7 +38,7 @@ describe.each([
     server.on(path, { status: 500, body: { data: 'خطای سرور' } });
     expect(await act(call)).toEqual([]);
     expect(await shownBar()).toBe('خطای سرور');
-    expect(barOnScreen()?.color).toBe(red36);
+    expect(barOnScreen()?.color).toBe(palette.danger);
   });
 });
 

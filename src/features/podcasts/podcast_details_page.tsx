@@ -11,7 +11,7 @@ import { RoundToggle } from '@/common/player/round_toggle';
 import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh16Medium, styleRoboto16Medium, styleRoboto24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { Messages, PodcastDetailsModel } from './podcast_details_model';
 import { PodcastService } from './podcast_service';
 
@@ -70,11 +70,15 @@ export function PodcastDetailsPage() {
     <View testID="podcast.details.cover">
       {fadeInImage(mediaUrl(episode?.image), coverWidth, (coverWidth * 4) / 5, 16)}
       <View style={styles.gap20} />
-      <Text style={[styleRoboto24Bold(), styles.english]}>{episode?.title ?? ''}</Text>
-      <Text style={[styleBakh16Medium(), styles.persian]}>{episode?.title_fa ?? ''}</Text>
+      <Text style={[typography.englishBold24(), styles.english]}>{episode?.title ?? ''}</Text>
+      <Text style={[typography.persianMedium16(), styles.persian]}>{episode?.title_fa ?? ''}</Text>
       <View style={styles.gap12} />
-      <Text style={[styleRoboto16Medium(), styles.english]}>{episode?.channel_name ?? ''}</Text>
-      <Text style={[styleBakh16Medium(), styles.persian]}>{episode?.channel_name_fa ?? ''}</Text>
+      <Text style={[typography.englishMedium16(), styles.english]}>
+        {episode?.channel_name ?? ''}
+      </Text>
+      <Text style={[typography.persianMedium16(), styles.persian]}>
+        {episode?.channel_name_fa ?? ''}
+      </Text>
     </View>
   );
   const transcript = lines.map((line, index) => (

@@ -17,7 +17,7 @@ import { loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { PodcastDetailsModel } from './podcast_details_model';
 import { PodcastService } from './podcast_service';
 
@@ -82,7 +82,7 @@ export function PodcastListPage() {
         keyExtractor={(episode, index) => `${index}-${episode.id ?? ''}`}
         renderItem={renderEpisode}
         ListHeaderComponent={
-          <Text testID="podcast.list.heading" style={[styleBakh20Bold(), styles.heading]}>
+          <Text testID="podcast.list.heading" style={[typography.persianBold20(), styles.heading]}>
             {heading}
           </Text>
         }

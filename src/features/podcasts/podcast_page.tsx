@@ -6,9 +6,9 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, boxFF_16, shadow15 } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh14Regular, styleBakh16Bold, styleBakh24Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { Level, PodcastCategoryModel } from './podcast_category_model';
 import { PodcastService } from './podcast_service';
 
@@ -31,13 +31,13 @@ function CategoryTile({ level, index }: { level: Level; index: number }) {
       testID={`podcast.category.${index}`}
       accessibilityRole="button"
       onPress={() => void nextRoute('/podcast-list', { arguments: [false, level] })}
-      style={[styles.cell, styles.tile, shadow15(), { backgroundColor: boxFF_16() }]}
+      style={[styles.cell, styles.tile, shadow15(), { backgroundColor: palette.surface() }]}
     >
-      <Text numberOfLines={2} style={[styleBakh16Bold(), styles.centred]}>
+      <Text numberOfLines={2} style={[typography.persianBold16(), styles.centred]}>
         {level.title ?? ''}
       </Text>
       <Text
-        style={[styleBakh14Regular(), styles.centred]}
+        style={[typography.persianRegular14(), styles.centred]}
       >{`${level.CountPodcast ?? ''} پادکست`}</Text>
     </Pressable>
   );
@@ -71,7 +71,7 @@ export function PodcastPage() {
   ) : (
     <ScrollView testID="podcast.home" contentContainerStyle={styles.column}>
       {input(typed, setTyped, 'جستجوی پادکست', {
-        fillColor: boxF1_16(),
+        fillColor: palette.card(),
         isBorder: false,
         rightIconPath: 'assets/images/svg/search.svg',
         onTapRightIcon: search,
@@ -96,9 +96,9 @@ export function PodcastPage() {
         testID="podcast.radio"
         accessibilityRole="button"
         onPress={() => void nextRoute('/radio-station')}
-        style={[styles.radio, shadow15(), { backgroundColor: boxFF_16() }]}
+        style={[styles.radio, shadow15(), { backgroundColor: palette.surface() }]}
       >
-        <Text style={styleBakh24Medium()}>ایستگاه رادیویی</Text>
+        <Text style={typography.persianMedium24()}>ایستگاه رادیویی</Text>
         <VectorIcon path="assets/images/svg/radio.svg" width={120} height={100} />
       </Pressable>
       <View style={styles.gap20} />

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { anEpisodeJson } from '@test/factories';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
@@ -58,7 +58,7 @@ describe.each([
     server.on('/api/v1/', { status: 500, body: { data: 'خطای سرور' } });
     expect(await act(fetchPage)).toEqual([]);
     await shownBar();
-    expect(barOnScreen()).toEqual({ text: 'خطای سرور', color: red36 });
+    expect(barOnScreen()).toEqual({ text: 'خطای سرور', color: palette.danger });
   });
 });
 

@@ -4,8 +4,8 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { useAnimatedColor } from '@/common/kit/animation';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { blueF5, boxF1_16, green6F } from '@/config/colors';
-import { styleBakh14Medium, styleRoboto14Medium, styleRoboto16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 const frameMs = 300;
 
@@ -25,7 +25,7 @@ export const TranscriptBubble = memo(function TranscriptBubble(props: {
   onLayout: (event: LayoutChangeEvent) => void;
   testID: string;
 }) {
-  const frame = useAnimatedColor(props.isActive ? green6F : 'transparent', frameMs);
+  const frame = useAnimatedColor(props.isActive ? palette.tint : 'transparent', frameMs);
   return (
     <View
       testID={props.testID}
@@ -33,11 +33,11 @@ export const TranscriptBubble = memo(function TranscriptBubble(props: {
       style={[styles.block, { direction: props.isFirstSpeaker ? 'ltr' : 'rtl' }]}
     >
       <View style={styles.speaker}>
-        <View style={[styles.avatar, { backgroundColor: blueF5 }]}>
+        <View style={[styles.avatar, { backgroundColor: palette.info }]}>
           <VectorIcon path="assets/images/svg/profile.svg" width={20} color={white} />
         </View>
         <View style={styles.gap12w} />
-        <Text style={styleRoboto16Medium()}>{props.name}</Text>
+        <Text style={typography.englishMedium16()}>{props.name}</Text>
       </View>
       <View style={styles.gap10} />
       <Animated.View
@@ -46,18 +46,18 @@ export const TranscriptBubble = memo(function TranscriptBubble(props: {
         style={[
           styles.bubble,
           {
-            backgroundColor: boxF1_16(),
+            backgroundColor: palette.card(),
             borderColor: frame,
             minWidth: props.screenWidth * 0.1,
             maxWidth: props.screenWidth * 0.6,
           },
         ]}
       >
-        <Text style={[styleRoboto14Medium(), styles.english]}>{props.en}</Text>
+        <Text style={[typography.englishMedium14(), styles.english]}>{props.en}</Text>
         {props.showTranslation ? (
           <>
             <View style={styles.gap6} />
-            <Text style={[styleBakh14Medium(), styles.persian]}>{props.fa}</Text>
+            <Text style={[typography.persianMedium14(), styles.persian]}>{props.fa}</Text>
           </>
         ) : null}
       </Animated.View>

@@ -8,9 +8,9 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, red36, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
-import { styleBakh12Regular, styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { BlackListModel } from './black_list_model';
 import { UserService } from './user_service';
 import { CommunityService } from '@/features/community';
@@ -19,24 +19,24 @@ const none: BlackListModel[] = [];
 
 function BlockRow(props: { entry: BlackListModel; index: number; onUnblock: () => void }) {
   const user = props.entry.block_user;
-  const ink = textColor44_FF();
+  const ink = palette.text();
   return (
     <View
       testID={`blocked.row.${props.index}`}
-      style={[styles.row, { backgroundColor: boxF1_16() }]}
+      style={[styles.row, { backgroundColor: palette.card() }]}
     >
       {fadeInImage(mediaUrl(user?.avatar ?? ''), 48, 48, 24)}
       <View style={styles.texts}>
         <Text
           testID={`blocked.row.${props.index}.name`}
           numberOfLines={1}
-          style={[styleBakh16Bold(), { color: ink }]}
+          style={[typography.persianBold16(), { color: ink }]}
         >
           {user?.name ?? ''}
         </Text>
         <Text
           testID={`blocked.row.${props.index}.time`}
-          style={[styleBakh12Regular(), { color: ink }]}
+          style={[typography.persianRegular12(), { color: ink }]}
         >
           {timeSince(props.entry.created_at)}
         </Text>
@@ -47,7 +47,7 @@ function BlockRow(props: { entry: BlackListModel; index: number; onUnblock: () =
         style={styles.unblock}
         onPress={props.onUnblock}
       >
-        <VectorIcon path="assets/images/svg/close.svg" width={18} color={red36} />
+        <VectorIcon path="assets/images/svg/close.svg" width={18} color={palette.danger} />
       </Pressable>
     </View>
   );
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: red36,
+    borderColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

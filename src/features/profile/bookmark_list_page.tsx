@@ -3,10 +3,10 @@ import { shortTime } from '@/common/utils/short_time';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { verticalItem } from '@/common/kit/vertical_item';
-import { textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 /** The length the cards show: the first five characters of the service's text. */
 
@@ -54,7 +54,7 @@ export function BookmarkListPage() {
       avatarRadius={8}
       child={
         <ScrollView testID="bookmarks.page" contentContainerStyle={styles.column}>
-          <Text style={[styleBakh20Bold(), styles.heading, { color: textColor44_FF() }]}>
+          <Text style={[typography.persianBold20(), styles.heading, { color: palette.text() }]}>
             {isPodcast ? 'پادکست های نشان شده' : 'موسیقی های نشان شده'}
           </Text>
           {cards.map((card, index) => (

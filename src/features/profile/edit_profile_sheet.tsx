@@ -11,9 +11,9 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, boxFF_16, green6F, greyF5, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
-import { styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fileSystem } from '@/platform/file_system';
@@ -44,7 +44,7 @@ function avatarPicture(avatarFile: string | undefined, storedAvatar: string | un
   return (
     <View
       testID="profile.sheet.avatar.empty"
-      style={[styles.avatar, shadow15(), { backgroundColor: greyF5 }]}
+      style={[styles.avatar, shadow15(), { backgroundColor: palette.placeholder }]}
     />
   );
 }
@@ -88,9 +88,9 @@ export function EditProfileSheet() {
   return (
     <View
       testID="profile.sheet"
-      style={[styles.sheet, { backgroundColor: boxFF_16(), marginBottom: keyboard }]}
+      style={[styles.sheet, { backgroundColor: palette.surface(), marginBottom: keyboard }]}
     >
-      <Text style={[styleBakh16Bold(), styles.title, { color: textColor44_FF() }]}>
+      <Text style={[typography.persianBold16(), styles.title, { color: palette.text() }]}>
         ویرایش حساب کاربری
       </Text>
       <Pressable
@@ -100,20 +100,20 @@ export function EditProfileSheet() {
         onPress={() => void choosePicture()}
       >
         {avatarPicture(avatarFile, profile?.avatar)}
-        <View style={[styles.badge, { borderColor: boxFF_16() }]}>
+        <View style={[styles.badge, { borderColor: palette.surface() }]}>
           <VectorIcon path="assets/images/svg/edit.svg" width={16} color={white} />
         </View>
       </Pressable>
       <View style={styles.fields}>
         {input(name, setName, 'نام و نام خانوادگی', {
           iconPathLeft: 'assets/images/svg/profile.svg',
-          fillColor: boxFF_16(),
+          fillColor: palette.surface(),
           testID: 'profile.sheet.name',
         })}
         {input(profile?.phone ?? '', () => {}, 'شماره همراه', {
           iconPathLeft: 'assets/images/svg/call.svg',
           isReadOnly: true,
-          fillColor: boxF1_16(),
+          fillColor: palette.card(),
           testID: 'profile.sheet.phone',
         })}
         {input(gender, () => {}, 'جنسیت', {
@@ -126,7 +126,7 @@ export function EditProfileSheet() {
         })}
       </View>
       <View style={styles.save}>
-        {button(green6F, () => void submit(), 'ثبت تغییرات', white, 48, 130, {
+        {button(palette.tint, () => void submit(), 'ثبت تغییرات', white, 48, 130, {
           isLoading: saving,
           testID: 'profile.sheet.save',
         })}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 2,
-    backgroundColor: green6F,
+    backgroundColor: palette.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greyFC_30, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 export type GenderCode = 'm' | 'f';
 
@@ -21,7 +21,7 @@ const rows: [GenderCode, string][] = [
 
 function GenderDialog() {
   return (
-    <View style={[styles.card, { backgroundColor: greyFC_30() }]}>
+    <View style={[styles.card, { backgroundColor: palette.background() }]}>
       {rows.map(([code, label]) => (
         <Pressable
           key={code}
@@ -29,7 +29,7 @@ function GenderDialog() {
           style={styles.row}
           onPress={() => backRoute(overlayRoute, { arguments: code })}
         >
-          <Text style={[styleBakh16Medium(), { color: textColor44_FF() }]}>{label}</Text>
+          <Text style={[typography.persianMedium16(), { color: palette.text() }]}>{label}</Text>
         </Pressable>
       ))}
     </View>

@@ -10,9 +10,9 @@ import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { ProfileWidget } from './profile_widget';
-import { green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { styleBakh16Regular, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { ProfileBookmarkModel } from './profile_bookmark_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { UserService } from './user_service';
@@ -26,21 +26,25 @@ const ignore = () => {};
 // Follows the stored profile: a save or a fetch elsewhere redraws it.
 function ProfileRow() {
   const profile = useNotifier(UserProvider).profile;
-  const ink = textColor44_FF();
+  const ink = palette.text();
   return (
     <View style={styles.profileRow}>
       {fadeInImage(profile?.avatar ? mediaUrl(profile.avatar) : undefined, 65, 65, 70, {
         testID: 'profile.avatar',
       })}
       <View style={styles.names}>
-        <Text testID="profile.name" numberOfLines={2} style={[styleBakh18Bold(), { color: ink }]}>
+        <Text
+          testID="profile.name"
+          numberOfLines={2}
+          style={[typography.persianBold18(), { color: ink }]}
+        >
           {profile?.name ?? ''}
         </Text>
-        <Text testID="profile.phone" style={[styleBakh16Regular(), { color: ink }]}>
+        <Text testID="profile.phone" style={[typography.persianRegular16(), { color: ink }]}>
           {profile?.phone ?? ''}
         </Text>
       </View>
-      {button(green6F, ProfileWidget.editProfile, 'ویرایش', white, 48, 110, {
+      {button(palette.tint, ProfileWidget.editProfile, 'ویرایش', white, 48, 110, {
         iconPath: 'assets/images/svg/edit.svg',
         iconColor: white,
         icWidth: 20,
@@ -75,14 +79,14 @@ export function ProfilePage() {
         <ScrollView testID="profile.page" contentContainerStyle={styles.column}>
           <ProfileRow />
           {button(
-            green6F,
+            palette.tint,
             () => void nextRoute('/black-list'),
             'کاربران بلاک شده',
             white,
             50,
             undefined,
             {
-              raduis: 8,
+              radius: 8,
               testID: 'profile.blocked',
             },
           )}

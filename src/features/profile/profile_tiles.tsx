@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxFF_16, green6F, shadow5, textColor44_FF } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { palette, shadow5 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { ProfileBookmarkModel } from './profile_bookmark_model';
 
 type Tile = { isPodcast: boolean; label: string; icon: string; testID: string };
@@ -25,7 +25,7 @@ export function BookmarkTiles(props: {
   panel: ProfileBookmarkModel | undefined;
   onOpen: (isPodcast: boolean) => void;
 }) {
-  const ink = textColor44_FF();
+  const ink = palette.text();
   return (
     <View style={styles.row}>
       {tiles.map((tile) => (
@@ -33,18 +33,18 @@ export function BookmarkTiles(props: {
           key={tile.testID}
           testID={`profile.tile.${tile.testID}`}
           accessibilityRole="button"
-          style={[styles.tile, shadow5(), { backgroundColor: boxFF_16() }]}
+          style={[styles.tile, shadow5(), { backgroundColor: palette.surface() }]}
           onPress={() => props.onOpen(tile.isPodcast)}
         >
           <View style={[styles.square, styles.icon]}>
             <VectorIcon path={tile.icon} width={24} color={white} />
           </View>
           <View style={styles.label}>
-            <Text style={[styleBakh16Medium(), { color: ink }]}>{tile.label}</Text>
+            <Text style={[typography.persianMedium16(), { color: ink }]}>{tile.label}</Text>
             <View style={[styles.square, styles.count]}>
               <Text
                 testID={`profile.tile.${tile.testID}.count`}
-                style={[styleBakh16Medium(), { color: white }]}
+                style={[typography.persianMedium16(), { color: white }]}
               >
                 {bookmarkCount(props.panel, tile.isPodcast)}
               </Text>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: {
-    backgroundColor: green6F,
+    backgroundColor: palette.tint,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { EditProfileSheet } from './edit_profile_sheet';
 
 /** A section heading: the icon and the title between two hairlines that share the width. */
 function titleLine(title: string, iconPath: string) {
-  const ink = textColor44_FF();
+  const ink = palette.text();
   return (
     <View style={styles.line} accessibilityRole="header">
       <View style={[styles.hairline, { backgroundColor: ink }]} />
       <VectorIcon path={iconPath} width={24} color={ink} />
-      <Text style={[styleBakh16Medium(), { color: ink }]}>{title}</Text>
+      <Text style={[typography.persianMedium16(), { color: ink }]}>{title}</Text>
       <View style={[styles.hairline, { backgroundColor: ink }]} />
     </View>
   );

@@ -4,7 +4,7 @@ import { supportChannels } from '@/features/support';
 import { openUrl } from '@/common/utils/open_url';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { blueCC, green6A, green6F, instagramPink, whatsappGreen } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 
 type Channel = { title: string; color: string; icon?: string; testID: string; open: () => void };
@@ -16,14 +16,14 @@ const channels: Channel[][] = [
   [
     {
       title: 'صفحه پشتیبانی',
-      color: green6F,
+      color: palette.tint,
       icon: 'support.svg',
       testID: 'support',
       open: () => void nextRoute('/support'),
     },
     {
       title: 'سوالات متداول',
-      color: green6A,
+      color: palette.accent,
       icon: 'question.svg',
       testID: 'faq',
       open: () => void nextRoute('/faq'),
@@ -32,14 +32,14 @@ const channels: Channel[][] = [
   [
     {
       title: 'واتساپ پشتیبانی',
-      color: whatsappGreen,
+      color: palette.whatsapp,
       icon: 'whatsapp.svg',
       testID: 'whatsapp',
       open: outside(supportChannels.whatsapp),
     },
     {
       title: 'تلگرام پشتیبانی',
-      color: blueCC,
+      color: palette.telegram,
       icon: 'telegram.svg',
       testID: 'telegram',
       open: outside(supportChannels.telegram),
@@ -49,7 +49,7 @@ const channels: Channel[][] = [
 
 const instagram: Channel = {
   title: 'اینستاگرام پشتیبانی',
-  color: instagramPink,
+  color: palette.instagram,
   testID: 'instagram',
   open: outside(supportChannels.instagram),
 };
@@ -58,7 +58,7 @@ function channelButton(channel: Channel) {
   return button(channel.color, channel.open, channel.title, white, 48, undefined, {
     iconPath: channel.icon && `assets/images/svg/${channel.icon}`,
     iconColor: white,
-    raduis: 8,
+    radius: 8,
     testID: `profile.channel.${channel.testID}`,
   });
 }

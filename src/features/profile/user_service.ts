@@ -7,7 +7,7 @@ import { log, shapeOf } from '@/common/utils/logger';
 import { callService, postToService as post } from '@/common/http/service_call';
 import { octetStream, submitForm, type FormField } from '@/common/http/upload_handler';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { BlackListModel } from './black_list_model';
 import { ProfileBookmarkModel } from './profile_bookmark_model';
 import { ProfileModel } from '@/common/state/profile_model';
@@ -22,7 +22,7 @@ async function fetchProfileOnce(): Promise<ProfileModel | undefined> {
   const body = asJson(JSON.parse(answer.body));
   if (answer.statusCode !== 200) {
     const text = body.data;
-    showSnackBar(typeof text === 'string' ? text : '', red36);
+    showSnackBar(typeof text === 'string' ? text : '', palette.danger);
     return undefined;
   }
   // The profile is the whole body, not wrapped in "data". Without its own id
@@ -72,7 +72,7 @@ export class UserService {
     const body = asJson(JSON.parse(answer.body));
     log.info(`set-remember: ${answer.statusCode} ${shapeOf(body)}`);
     if (answer.statusCode === 200) return true;
-    showSnackBar(typeof body.data === 'string' ? body.data : '', red36);
+    showSnackBar(typeof body.data === 'string' ? body.data : '', palette.danger);
     return false;
   }
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { QuestionModel } from './quiz_model';
 
 import type { QuestionView } from './question_view';
@@ -46,7 +46,7 @@ export function QuestionForShow({ questionModel, onAnswer, testID }: Props) {
   if (view === undefined) {
     return (
       <View style={styles.unknown} testID={`${testID}.unknown`}>
-        <Text style={[styleBakh20Bold(), styles.unknownText]}>
+        <Text style={[typography.persianBold20(), styles.unknownText]}>
           {unknownTypeText(questionModel.type)}
         </Text>
       </View>

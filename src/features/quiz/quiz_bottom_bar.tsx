@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { green6F, greyFC_30, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 // Hex alpha suffixes of the text colour.
 const alpha = { divider: '66', text: 'B3', border: '4D' };
@@ -14,15 +14,17 @@ export function QuizBottomBar(props: {
   onReport: () => void;
 }) {
   const { isReviewMode, onResults, onReport } = props;
-  const text = textColor44_FF();
+  const text = palette.text();
   return (
     <View>
       <View style={[styles.divider, { backgroundColor: `${text}${alpha.divider}` }]} />
       <View style={styles.row}>
         {isReviewMode
-          ? button(green6F, onResults, 'دیدن نتایج', white, 48, 128, { testID: 'quiz.results' })
+          ? button(palette.tint, onResults, 'دیدن نتایج', white, 48, 128, {
+              testID: 'quiz.results',
+            })
           : null}
-        {button(greyFC_30(), onReport, 'گزارش مشکل', `${text}${alpha.text}`, 48, 138, {
+        {button(palette.background(), onReport, 'گزارش مشکل', `${text}${alpha.text}`, 48, 138, {
           borderColor: `${text}${alpha.border}`,
           iconPath: 'assets/images/svg/flag.svg',
           iconColor: `${text}${alpha.text}`,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6A, greyDC_5B, red36, textColor44_FF } from '@/config/colors';
-import { styleRoboto12Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { QuestionModel } from './quiz_model';
 
 export type DotTone = 'right' | 'wrong' | 'open';
@@ -11,7 +11,7 @@ const dotTone = (question: QuestionModel): DotTone =>
   !question.isAnswered ? 'open' : question.isCorrect ? 'right' : 'wrong';
 
 const dotColor = (tone: DotTone) =>
-  tone === 'right' ? green6A : tone === 'wrong' ? red36 : greyDC_5B();
+  tone === 'right' ? palette.accent : tone === 'wrong' ? palette.danger : palette.highlight();
 
 /** The settings icon at the right, a dot per question, and "i of n" at the left. */
 export function QuizHeader(props: {
@@ -29,7 +29,7 @@ export function QuizHeader(props: {
         accessibilityLabel="تنظیمات"
         onPress={onSettings}
       >
-        <VectorIcon path="assets/images/svg/setting.svg" color={textColor44_FF()} />
+        <VectorIcon path="assets/images/svg/setting.svg" color={palette.text()} />
       </Pressable>
       <View testID="quiz.dots" style={[styles.dots, { width: width * 0.7 }]}>
         {questions.map((question, at) => {
@@ -44,7 +44,7 @@ export function QuizHeader(props: {
           );
         })}
       </View>
-      <Text testID="quiz.counter" style={[styleRoboto12Medium(), styles.counter]}>
+      <Text testID="quiz.counter" style={[typography.englishMedium12(), styles.counter]}>
         {`${currentIndex + 1} of ${questions.length}`}
       </Text>
     </View>

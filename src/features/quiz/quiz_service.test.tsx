@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { scriptedServerPerTest } from '@test/fake_fetch';
 import { barOnScreen, renderSnackBars, shownBar } from '@test/snack_bars';
 
@@ -96,6 +96,6 @@ describe('a problem report', () => {
     server.on('save-gozaresh', answer);
     expect(await act(() => QuizService.sendReport(41, 'x'))).toBe(false);
     expect(await shownBar()).toBe(bar);
-    if (bar !== undefined) expect(barOnScreen()?.color).toBe(red36);
+    if (bar !== undefined) expect(barOnScreen()?.color).toBe(palette.danger);
   });
 });

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, greyFC_30, green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh16Regular, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 const volumeIcon = 'assets/images/svg/volume-high.svg';
 const step = 10;
@@ -34,7 +34,7 @@ function VolumeButton(props: { onTap: () => void; label: string; testID: string 
       hitSlop={8}
       onPress={props.onTap}
     >
-      <VectorIcon path={volumeIcon} width={24} color={textColor44_FF()} />
+      <VectorIcon path={volumeIcon} width={24} color={palette.text()} />
     </Pressable>
   );
 }
@@ -49,16 +49,19 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
     backRoute();
   };
   return (
-    <View testID="quiz.settings_dialog" style={[styles.dialog, { backgroundColor: greyFC_30() }]}>
-      <Text style={[styleBakh18Bold(), styles.title]}>تنظیمات</Text>
-      <View style={[styles.titleBar, { backgroundColor: green6F }]} />
+    <View
+      testID="quiz.settings_dialog"
+      style={[styles.dialog, { backgroundColor: palette.background() }]}
+    >
+      <Text style={[typography.persianBold18(), styles.title]}>تنظیمات</Text>
+      <View style={[styles.titleBar, { backgroundColor: palette.tint }]} />
       <View style={styles.row}>
-        <Text style={[styleBakh16Regular(), styles.label]}>صدای درست/غلط سوالات</Text>
+        <Text style={[typography.persianRegular16(), styles.label]}>صدای درست/غلط سوالات</Text>
         <Switch
           testID="quiz.settings_dialog.sound"
           value={sound}
           onValueChange={setSound}
-          trackColor={{ true: green6F, false: boxF1_16() }}
+          trackColor={{ true: palette.tint, false: palette.card() }}
           thumbColor={white}
           {...webThumb}
         />
@@ -82,9 +85,9 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
             aria-valuenow={volume}
             onValueChange={(value) => setVolume(Math.trunc(value))}
             thumbSize={15}
-            minimumTrackTintColor={green6F}
-            maximumTrackTintColor={boxF1_16()}
-            thumbTintColor={green6F}
+            minimumTrackTintColor={palette.tint}
+            maximumTrackTintColor={palette.card()}
+            thumbTintColor={palette.tint}
           />
         </View>
         <VolumeButton
@@ -93,7 +96,9 @@ function SettingDialog(props: { soundEnabled: boolean; soundVolume: number } & S
           onTap={() => setVolume(volumeDown)}
         />
       </View>
-      {button(green6F, submit, 'ثبت', white, 45, 100, { testID: 'quiz.settings_dialog.submit' })}
+      {button(palette.tint, submit, 'ثبت', white, 45, 100, {
+        testID: 'quiz.settings_dialog.submit',
+      })}
     </View>
   );
 }

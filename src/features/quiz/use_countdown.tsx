@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { red36 } from '@/config/colors';
-import { styleBakh16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 export const timeUpMessage = 'تایم مجاز آزمون شما به اتمام رسیده. لطفا مجدد تلاش کنید';
 const defaultMinutes = 25;
@@ -39,7 +39,7 @@ export function useCountdown() {
       timer.current = setInterval(() => {
         if (left.current < 1) {
           stop();
-          showSnackBar(timeUpMessage, red36);
+          showSnackBar(timeUpMessage, palette.danger);
           return;
         }
         left.current -= 1;
@@ -56,10 +56,10 @@ export function useCountdown() {
 /** The countdown as the quiz header shows it. */
 export function CountdownText({ remainingTime }: { remainingTime: number }) {
   return (
-    <Text testID="quiz.countdown" style={[styleBakh16Bold(), styles.text]}>
+    <Text testID="quiz.countdown" style={[typography.persianBold16(), styles.text]}>
       {formatCountdown(remainingTime)}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ text: { color: red36, textAlign: 'center' } });
+const styles = StyleSheet.create({ text: { color: palette.danger, textAlign: 'center' } });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { fakeAudio } from '@/platform/audio/fake';
 import { aStationJson } from '@test/factories';
@@ -39,7 +39,7 @@ const card = (index: number) => screen.getByTestId(`radio.station.${index}`);
 const greenCards = () =>
   screen
     .getAllByTestId(/^radio\.station\.\d+$/)
-    .map((element) => StyleSheet.flatten(element.props.style).backgroundColor === green6F);
+    .map((element) => StyleSheet.flatten(element.props.style).backgroundColor === palette.tint);
 const icon = (index: number) => `radio.station.${index}.icon`;
 const player = () => fakeAudio.players[0]!;
 const plays = () => player().calls.filter((call) => call === 'play').length;

@@ -8,8 +8,8 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
-import { green6F } from '@/config/colors';
-import { styleBakh20Bold, styleRoboto14Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { RadioStreamsModel } from './radio_streams_model';
 import { createAudioPlayer } from '@/platform/audio';
 import { RadioService } from './radio_service';
@@ -85,9 +85,9 @@ export function RadioStationPage() {
   ) : (
     <ScrollView testID="radio.list" contentContainerStyle={styles.column}>
       <View style={styles.heading}>
-        <Text style={styleBakh20Bold()}>ایستگاه رادیویی</Text>
-        <View style={[styles.count, { backgroundColor: green6F }]}>
-          <Text testID="radio.count" style={[styleRoboto14Medium(), { color: white }]}>
+        <Text style={typography.persianBold20()}>ایستگاه رادیویی</Text>
+        <View style={[styles.count, { backgroundColor: palette.tint }]}>
+          <Text testID="radio.count" style={[typography.englishMedium14(), { color: white }]}>
             {stations.length}
           </Text>
         </View>

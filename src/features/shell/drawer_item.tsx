@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxFF_16, green6F, greyDC_5B, shadow15, textColor44_FF } from '@/config/colors';
-import { styleBakh14Medium } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 type Options = {
@@ -25,7 +25,7 @@ function SwitchPill({
   onTap?: (value: boolean) => void;
   testID?: string;
 }) {
-  const off = locator.get(ThemeProvider).isLight ? greyDC_5B() : boxFF_16();
+  const off = locator.get(ThemeProvider).isLight ? palette.highlight() : palette.surface();
   return (
     <Pressable
       testID={testID}
@@ -35,7 +35,7 @@ function SwitchPill({
       hitSlop={8}
       style={[
         styles.pill,
-        { backgroundColor: on ? green6F : off },
+        { backgroundColor: on ? palette.tint : off },
         on ? styles.knobRight : styles.knobLeft,
       ]}
     >
@@ -52,7 +52,7 @@ export function drawerItem(
   options: Options = {},
 ) {
   const { isShowLeftIcon = true, isSwitchButton = false, switchState = false } = options;
-  const color = options.titleColor ?? textColor44_FF();
+  const color = options.titleColor ?? palette.text();
   return (
     <Pressable
       testID={options.testID}
@@ -61,7 +61,7 @@ export function drawerItem(
       style={styles.row}
     >
       <VectorIcon path={iconPath} width={22} color={color} />
-      <Text style={[styleBakh14Medium(), { color }]}>{title}</Text>
+      <Text style={[typography.persianMedium14(), { color }]}>{title}</Text>
       <View style={styles.flex} />
       {isSwitchButton ? (
         <SwitchPill
@@ -71,11 +71,7 @@ export function drawerItem(
         />
       ) : isShowLeftIcon ? (
         <View style={styles.arrow}>
-          <VectorIcon
-            path="assets/images/svg/arrow-left2.svg"
-            width={18}
-            color={textColor44_FF()}
-          />
+          <VectorIcon path="assets/images/svg/arrow-left2.svg" width={18} color={palette.text()} />
         </View>
       ) : null}
     </Pressable>

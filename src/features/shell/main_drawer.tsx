@@ -19,10 +19,10 @@ import { FadeIn } from '@/common/kit/fade_in';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxFF_16, green6F, greyFC_30, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute, type PathWithoutArgument } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
-import { styleBakh14Regular, styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 
@@ -43,7 +43,7 @@ function Header({ shown }: { shown: boolean }) {
   const { profile } = useNotifier(UserProvider);
   const avatar = profile?.avatar ? mediaUrl(profile.avatar) : undefined;
   return (
-    <View testID="drawer.header" style={[styles.header, { backgroundColor: green6F }]}>
+    <View testID="drawer.header" style={[styles.header, { backgroundColor: palette.tint }]}>
       <FadeIn testID="drawer.header.top" visible={shown} durationMs={300} style={styles.across}>
         {shown ? (
           <View style={styles.avatarRow}>
@@ -52,7 +52,7 @@ function Header({ shown }: { shown: boolean }) {
               testID="drawer.close"
               accessibilityLabel="بستن"
               onPress={() => mainScaffoldKey.closeDrawer()}
-              style={[styles.close, { backgroundColor: boxFF_16() }]}
+              style={[styles.close, { backgroundColor: palette.surface() }]}
             >
               <VectorIcon path="assets/images/svg/close.svg" width={20} />
             </Pressable>
@@ -60,14 +60,14 @@ function Header({ shown }: { shown: boolean }) {
         ) : null}
       </FadeIn>
       <Pressable testID="drawer.profile" onPress={open('/profile')} style={styles.nameRow}>
-        <Text numberOfLines={1} style={[styleBakh16Bold(), styles.name]}>
+        <Text numberOfLines={1} style={[typography.persianBold16(), styles.name]}>
           {profile?.name ?? ''}
         </Text>
         <View style={styles.nameArrow}>
           <VectorIcon path="assets/images/svg/arrow-left2.svg" width={20} color="#FFFFFF" />
         </View>
       </Pressable>
-      <Text testID="drawer.phone" style={[styleBakh14Regular(), styles.phone]}>
+      <Text testID="drawer.phone" style={[typography.persianRegular14(), styles.phone]}>
         {profile?.phone ?? ''}
       </Text>
     </View>
@@ -135,13 +135,13 @@ export function MainDrawer(props: { isRemember: boolean; setRemember: (value: bo
     }),
     drawerItem('assets/images/svg/logout.svg', 'خروج از اکانت', () => void signOut(), {
       isShowLeftIcon: false,
-      titleColor: red36,
+      titleColor: palette.danger,
       testID: 'drawer.sign_out',
     }),
   ];
 
   return (
-    <View testID="drawer" style={[styles.drawer, { backgroundColor: greyFC_30() }]}>
+    <View testID="drawer" style={[styles.drawer, { backgroundColor: palette.background() }]}>
       <Header shown={headerShown} />
       <ScrollView
         {...scrollBehavior}

@@ -7,7 +7,7 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { getSize } from '@/common/kit/layout';
-import { greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 import { MainDrawer } from './main_drawer';
 import { startShellTasks } from './shell_tasks';
@@ -38,7 +38,10 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
       onClose={() => setDrawerOpen(false)}
       drawerPosition="right"
       drawerType="front"
-      drawerStyle={{ width: Math.min(getSize().width * 0.8, 340), backgroundColor: greyFC_30() }}
+      drawerStyle={{
+        width: Math.min(getSize().width * 0.8, 340),
+        backgroundColor: palette.background(),
+      }}
       style={styles.drawerFrame}
       renderDrawerContent={() => <MainDrawer isRemember={isRemember} setRemember={setIsRemember} />}
     >

@@ -8,10 +8,10 @@ import { FadeIn } from '@/common/kit/fade_in';
 import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxFF_16, green6A, grey44_D9 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { navigatorShell } from '@/config/router/navigation';
 import type { ShellPath } from '@/config/router/route_paths';
-import { styleBakh14Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 const shellTabs: { label: string; icon: string; page: PageEnum; path: ShellPath }[] = [
@@ -51,7 +51,7 @@ const switchMs = 250;
 
 function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected: boolean }) {
   const pages = useNotifier(PageProvider);
-  const circle = useAnimatedColor(selected ? green6A : boxFF_16(), switchMs);
+  const circle = useAnimatedColor(selected ? palette.accent : palette.surface(), switchMs);
   const go = () => {
     pages.setPage(tab.page);
     navigatorShell.goTo(tab.path);
@@ -66,11 +66,11 @@ function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected:
       style={[styles.item, { width: getSize().width / shellTabs.length }]}
     >
       <Animated.View style={[styles.circle, { backgroundColor: circle }]}>
-        <VectorIcon path={tab.icon} width={24} color={selected ? white : grey44_D9()} />
+        <VectorIcon path={tab.icon} width={24} color={selected ? white : palette.textSoft()} />
       </Animated.View>
       <FadeIn visible={!selected} durationMs={switchMs} style={styles.labelSlot}>
         {selected ? null : (
-          <Text numberOfLines={1} style={[styleBakh14Medium(), styles.label]}>
+          <Text numberOfLines={1} style={[typography.persianMedium14(), styles.label]}>
             {tab.label}
           </Text>
         )}
@@ -83,7 +83,7 @@ function TabItem({ tab, selected }: { tab: (typeof shellTabs)[number]; selected:
 export function TabBar() {
   const { page } = useNotifier(PageProvider);
   return (
-    <View testID="shell.tab_bar" style={[styles.bar, { backgroundColor: boxFF_16() }]}>
+    <View testID="shell.tab_bar" style={[styles.bar, { backgroundColor: palette.surface() }]}>
       {shellTabs.map((tab) => (
         <TabItem key={tab.page} tab={tab} selected={tab.page === page} />
       ))}

@@ -7,10 +7,10 @@ import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, grey44_D9, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { pngAssets } from '@/config/assets.generated';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { AuthService } from './auth_service';
 
 import { signInWithGoogle } from './google_sign_in';
@@ -21,12 +21,12 @@ export function googleButton(busy: boolean, onTap: () => void) {
     'transparent',
     onTap,
     '  ورود با حساب گوگل',
-    grey44_D9(),
+    palette.textSoft(),
     56,
     getSize().width - 48,
     {
-      borderColor: greyDC_5B(),
-      raduis: 8,
+      borderColor: palette.highlight(),
+      radius: 8,
       iconPath: 'assets/images/svg/google.svg',
       icWidth: 24,
       isLoading: busy,
@@ -46,7 +46,7 @@ export function SignInLogo() {
 }
 
 function Divider() {
-  return <View style={[styles.divider, { backgroundColor: grey88_A6() }]} />;
+  return <View style={[styles.divider, { backgroundColor: palette.textMuted() }]} />;
 }
 
 export function LoginPage() {
@@ -56,7 +56,7 @@ export function LoginPage() {
 
   const signIn = () => {
     if (phone.length !== 11) {
-      showSnackBar('شماره تلفن را به درستی وارد نمایید', red36);
+      showSnackBar('شماره تلفن را به درستی وارد نمایید', palette.danger);
       return;
     }
     void runSignIn(async () => {
@@ -67,18 +67,18 @@ export function LoginPage() {
   const google = () => void runGoogle(signInWithGoogle);
 
   return (
-    <View testID="login.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+    <View testID="login.page" style={[styles.page, { backgroundColor: palette.background() }]}>
       <View style={{ height: 60 }} />
       <SignInLogo />
       <View style={{ height: 40 }} />
-      <Text style={styleBakh24Bold()}>ورود به حساب کاربری</Text>
+      <Text style={typography.persianBold24()}>ورود به حساب کاربری</Text>
       <View style={{ height: 60 }} />
       <View style={styles.stretch}>
         {input(phone, setPhone, 'شماره تلفن', {
           iconPathLeft: 'assets/images/svg/call.svg',
           isNumber: true,
           keyboardType: 'number-pad',
-          fillColor: greyFC_30(),
+          fillColor: palette.background(),
           testID: 'login.phone',
         })}
       </View>
@@ -87,7 +87,7 @@ export function LoginPage() {
       <View style={{ height: 24 }} />
       {googleButton(googleBusy, google)}
       <View style={{ height: 45 }} />
-      {button(green6F, signIn, 'ورود', white, 56, 150, {
+      {button(palette.tint, signIn, 'ورود', white, 56, 150, {
         isLoading: signingIn,
         testID: 'login.submit',
       })}

@@ -6,10 +6,10 @@ import { button } from '@/common/kit/button';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, greyFC_30, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
-import { styleBakh24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { AuthService } from './auth_service';
 
 import { signInWithGoogle } from './google_sign_in';
@@ -24,7 +24,7 @@ export function RegisterPage() {
 
   const register = () => {
     if (name.trim() === '' || phone.trim() === '') {
-      showSnackBar('اطلاعات مورد نظر را تکمیل کنید', red36);
+      showSnackBar('اطلاعات مورد نظر را تکمیل کنید', palette.danger);
       return;
     }
     void runRegister(async () => {
@@ -39,14 +39,14 @@ export function RegisterPage() {
     <ScrollView
       testID="register.page"
       {...scrollBehavior}
-      style={{ backgroundColor: greyFC_30() }}
+      style={{ backgroundColor: palette.background() }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
       <View style={{ height: 80 }} />
       <SignInLogo />
       <View style={{ height: 40 }} />
-      <Text style={styleBakh24Bold()}>ساخت حساب کاربری</Text>
+      <Text style={typography.persianBold24()}>ساخت حساب کاربری</Text>
       <View style={{ height: 60 }} />
       <View style={styles.stretch}>
         {input(name, setName, 'نام و نام خوانوادگی', {
@@ -64,7 +64,7 @@ export function RegisterPage() {
       <View style={{ height: 45 }} />
       {googleButton(googleBusy, google)}
       <View style={{ height: 10 }} />
-      {button(green6F, register, 'ورود', white, 56, 150, {
+      {button(palette.tint, register, 'ورود', white, 56, 150, {
         isLoading: registering,
         testID: 'register.submit',
       })}

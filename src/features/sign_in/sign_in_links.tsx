@@ -2,13 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/common/constants/settings';
 import { openUrl } from '@/common/utils/open_url';
-import { blueF5, grey88_A6 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh14Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
-const plain = () => [styleBakh14Regular(), { color: grey88_A6() }];
+const plain = () => [typography.persianRegular14(), { color: palette.textMuted() }];
 /** The underlined blue of the sign-in screens' links. */
-export const link = () => [styleBakh14Regular(), styles.link];
+export const link = () => [typography.persianRegular14(), styles.link];
 
 /** "…" followed by a link that replaces the stack with the other sign-in screen. */
 export function AccountLine(props: { text: string; linkText: string; to: '/login' | '/register' }) {
@@ -48,8 +48,8 @@ export function RulesLine() {
 const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   link: {
-    color: blueF5,
+    color: palette.info,
     textDecorationLine: 'underline',
-    textDecorationColor: blueF5,
+    textDecorationColor: palette.info,
   },
 });

@@ -8,10 +8,10 @@ import { codeInput } from '@/common/kit/code_input';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, grey88_A6, greyDC_5B, greyFC_30, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh14Medium, styleBakh16Bold, styleBakh24Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { AuthService } from './auth_service';
 
 import { SignInLogo } from './login_page';
@@ -57,7 +57,7 @@ export function VerifyCodePage() {
   const confirm = () => {
     const code = boxes.map((box) => box.trim()).join('');
     if (code.length !== 4) {
-      showSnackBar('کد تایید را به درستی وارد نمایید', red36);
+      showSnackBar('کد تایید را به درستی وارد نمایید', palette.danger);
       return;
     }
     void runVerify(async () => {
@@ -79,15 +79,15 @@ export function VerifyCodePage() {
     });
 
   return (
-    <View testID="verify.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+    <View testID="verify.page" style={[styles.page, { backgroundColor: palette.background() }]}>
       <View style={{ height: 60 }} />
       <SignInLogo />
       <View style={{ height: 40 }} />
-      <Text style={styleBakh24Bold()}>تاییدیه شماره تلفن</Text>
+      <Text style={typography.persianBold24()}>تاییدیه شماره تلفن</Text>
       <View style={{ height: 16 }} />
-      <Text style={[styleBakh14Medium(), styles.centre, { color: greyDC_5B() }]}>
+      <Text style={[typography.persianMedium14(), styles.centre, { color: palette.highlight() }]}>
         {' کد تاییدیه به شماره '}
-        <Text testID="verify.phone" style={{ color: grey88_A6() }}>
+        <Text testID="verify.phone" style={{ color: palette.textMuted() }}>
           {phone}
         </Text>
         {' ارسال شد'}
@@ -113,7 +113,7 @@ export function VerifyCodePage() {
         ))}
       </View>
       <View style={{ height: 24 }} />
-      <Text testID="verify.countdown" style={styleBakh16Bold()}>
+      <Text testID="verify.countdown" style={typography.persianBold16()}>
         {secondDurationToString(remaining)}
       </Text>
       <View style={{ height: 6 }} />
@@ -127,7 +127,7 @@ export function VerifyCodePage() {
         )
       ) : null}
       <View style={{ height: 40 }} />
-      {button(green6F, confirm, 'ورود', white, 56, 150, {
+      {button(palette.tint, confirm, 'ورود', white, 56, 150, {
         isLoading: verifying,
         testID: 'verify.submit',
       })}

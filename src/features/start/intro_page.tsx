@@ -16,9 +16,9 @@ import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { useAnimatedColor, useAnimatedNumber } from '@/common/kit/animation';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, greyDC_5B, greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh16Regular, styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 export const introPages = [
   {
@@ -37,7 +37,10 @@ const toRegister = () => void nextRoute('/register', { isClearBackRoutes: true }
 
 function Dot({ index, current }: { index: number; current: number }) {
   const width = useAnimatedNumber(index === current ? 50 : 20, 200);
-  const backgroundColor = useAnimatedColor(index <= current ? green6F : greyDC_5B(), 200);
+  const backgroundColor = useAnimatedColor(
+    index <= current ? palette.tint : palette.highlight(),
+    200,
+  );
   return (
     <Animated.View
       testID={`intro.dot.${index}`}
@@ -68,10 +71,10 @@ export function IntroPage() {
   const isLast = current + 1 === introPages.length;
 
   return (
-    <View testID="intro.page" style={[styles.page, { backgroundColor: greyFC_30() }]}>
+    <View testID="intro.page" style={[styles.page, { backgroundColor: palette.background() }]}>
       <View style={styles.topBar}>
         <Pressable testID="intro.skip" onPress={toRegister}>
-          <Text style={styleBakh16Regular()}>رد کردن معرفی</Text>
+          <Text style={typography.persianRegular16()}>رد کردن معرفی</Text>
         </Pressable>
         {current > 0 ? (
           <Pressable testID="intro.back" onPress={() => goTo(current - 1)} hitSlop={12}>
@@ -95,7 +98,7 @@ export function IntroPage() {
           renderItem={({ item, index }) => (
             <View testID={`intro.slide.${index}`} style={[styles.slide, { width }]}>
               <VectorIcon path={item.picture} width={width} height={height * 0.4} />
-              <Text style={[styleBakh20Bold(), styles.slideText]}>{item.text}</Text>
+              <Text style={[typography.persianBold20(), styles.slideText]}>{item.text}</Text>
             </View>
           )}
         />
@@ -107,13 +110,21 @@ export function IntroPage() {
           ))}
         </View>
         {/* The pager is moved only when the button is tapped, never while drawing. */}
-        {/* eslint-disable-next-line react-hooks/refs */}
-        {button(green6F, () => (isLast ? toRegister() : goTo(current + 1)), '', white, 62, 62, {
-          raduis: 64,
-          iconPath: 'assets/images/svg/arrow-right.svg',
-          iconColor: white,
-          testID: 'intro.next',
-        })}
+        {button(
+          palette.tint,
+          // eslint-disable-next-line react-hooks/refs
+          () => (isLast ? toRegister() : goTo(current + 1)),
+          '',
+          white,
+          62,
+          62,
+          {
+            radius: 64,
+            iconPath: 'assets/images/svg/arrow-right.svg',
+            iconColor: white,
+            testID: 'intro.next',
+          },
+        )}
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { nextRoute } from '@/config/router/navigation';
-import { styleRoboto20Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { splashStyles, takeSplashDrawnAt } from './splash_start';
 
@@ -75,7 +75,9 @@ export function SplashPage() {
       <FadeIn testID="splash.logo" visible={logoShown} durationMs={350} style={styles.centre}>
         <VectorIcon path="assets/images/svg/logo_white.svg" width={160} height={80} />
         <View style={{ height: 25 }} />
-        <Text style={[styleRoboto20Regular(), styles.slogan]}>Learn today, Lead tomorrow!</Text>
+        <Text style={[typography.englishRegular20(), styles.slogan]}>
+          Learn today, Lead tomorrow!
+        </Text>
       </FadeIn>
     </View>
   );

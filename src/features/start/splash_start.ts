@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { green6F } from '@/config/fixed_colors';
+import { fixedPalette } from '@/config/fixed_colors';
 
 // The web draws the splash's look before the app has loaded; the splash page
 // that follows counts its waits from that first frame, not from its own.
@@ -19,5 +19,5 @@ export function takeSplashDrawnAt(): number | undefined {
 }
 
 export const splashStyles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: green6F },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: fixedPalette.tint },
 });

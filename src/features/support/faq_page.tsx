@@ -7,9 +7,9 @@ import { ExpandingCrossFade } from '@/common/kit/cross_fade';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { FaqModel } from './faq_model';
 import { SupportService } from './support_service';
 
@@ -30,10 +30,10 @@ function QuestionCard(props: {
       onPress={props.onTap}
       style={styles.card}
     >
-      <View style={[styles.question, { backgroundColor: boxF1_16() }]}>
+      <View style={[styles.question, { backgroundColor: palette.card() }]}>
         <Text
           testID={`${props.testID}.question`}
-          style={[styleBakh16Medium(), styles.questionText, { color: textColor44_FF() }]}
+          style={[typography.persianMedium16(), styles.questionText, { color: palette.text() }]}
         >
           {(faq.question ?? '').trim()}
         </Text>
@@ -41,13 +41,13 @@ function QuestionCard(props: {
           <VectorIcon
             path={isOpen ? 'assets/images/svg/arrow-up.svg' : 'assets/images/svg/arrow-down.svg'}
             width={22}
-            color={textColor44_FF()}
+            color={palette.text()}
           />
         </View>
       </View>
       <ExpandingCrossFade shown={isOpen} testID={`${props.testID}.answer`}>
-        <View style={[styles.answer, { backgroundColor: green6F }]}>
-          <Text style={[styleBakh16Medium(), styles.answerText]}>{faq.answer ?? ''}</Text>
+        <View style={[styles.answer, { backgroundColor: palette.tint }]}>
+          <Text style={[typography.persianMedium16(), styles.answerText]}>{faq.answer ?? ''}</Text>
         </View>
       </ExpandingCrossFade>
     </Pressable>

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { timeSince } from '@/common/utils/relative_time';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { red36, textColor44_FF } from '@/config/colors';
-import { styleBakh10Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { Messages } from './support_message_model';
 import { UserProvider } from '@/common/state/user_provider';
 
@@ -31,11 +31,16 @@ export function BubbleRow(props: BubbleProps & { own: boolean; children: ReactNo
       <View style={styles.footer}>
         {props.notSent ? (
           <View testID={`${testID}.notSent`} style={styles.notSent}>
-            <VectorIcon path="assets/images/svg/warning.svg" width={14} color={red36} />
-            <Text style={[styleBakh10Regular(), { color: red36 }]}>ارسال نشد</Text>
+            <VectorIcon path="assets/images/svg/warning.svg" width={14} color={palette.danger} />
+            <Text style={[typography.persianRegular10(), { color: palette.danger }]}>
+              ارسال نشد
+            </Text>
           </View>
         ) : null}
-        <Text testID={`${testID}.time`} style={[styleBakh10Regular(), { color: textColor44_FF() }]}>
+        <Text
+          testID={`${testID}.time`}
+          style={[typography.persianRegular10(), { color: palette.text() }]}
+        >
           {timeSince(message.created_at)}
         </Text>
       </View>

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { bubbleColours } from '@/common/kit/bubble_colours';
+import { bubbleColors } from '@/common/kit/bubble_colors';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { textDirection } from '@/common/kit/layout';
-import { styleBakh14Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { Messages } from './support_message_model';
 import { fileSystem } from '@/platform/file_system';
 
@@ -22,7 +22,7 @@ export function SupportImageWidget(props: BubbleProps) {
   const { message, testID } = props;
   const own = useIsOwnTicketMessage(message);
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(own);
+  const colors = bubbleColors(own);
   const content = message.content ?? '';
   const address = pictureAddress(message);
   return (
@@ -31,7 +31,7 @@ export function SupportImageWidget(props: BubbleProps) {
         testID={`${testID}.bubble`}
         accessibilityRole="imagebutton"
         onPress={() => void showImageViewer(address, 'support.image_view')}
-        style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
+        style={[styles.bubble, { width: width * 0.55, backgroundColor: colors.background }]}
       >
         {message.isRemote ? (
           fadeInImage(message.file, '100%', 150, 8, { testID: `${testID}.image` })
@@ -45,10 +45,10 @@ export function SupportImageWidget(props: BubbleProps) {
         )}
         <Text
           style={[
-            styleBakh14Regular(),
+            typography.persianRegular14(),
             styles.content,
             textDirection(content),
-            { color: colours.text },
+            { color: colors.text },
           ]}
         >
           {content}

@@ -8,18 +8,9 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
-import {
-  blueF5,
-  boxF1_16,
-  green6A,
-  green6F,
-  instagramPink,
-  shadow15,
-  textColor44_FF,
-  whatsappGreen,
-} from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { styleBakh14Regular, styleBakh16Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { SupportMessageModel } from './support_message_model';
 import { urlOpener } from '@/platform/url_opener';
 import { SupportService } from './support_service';
@@ -36,17 +27,17 @@ function TicketCard(props: { ticket: SupportMessageModel; onTap: () => void; tes
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: boxF1_16() }, shadow15()]}
+      style={[styles.card, { backgroundColor: palette.card() }, shadow15()]}
     >
       <Text
         testID={`${props.testID}.subject`}
-        style={[styleBakh16Regular(), styles.subject, { color: textColor44_FF() }]}
+        style={[typography.persianRegular16(), styles.subject, { color: palette.text() }]}
       >
         {ticket.subject ?? ''}
       </Text>
       <Text
         testID={`${props.testID}.time`}
-        style={[styleBakh14Regular(), { color: textColor44_FF() }]}
+        style={[typography.persianRegular14(), { color: palette.text() }]}
       >
         {timeSince(ticket.created_at)}
       </Text>
@@ -82,14 +73,14 @@ export function SupportPage() {
               <SupportTile
                 testID="support.whatsapp"
                 label="واتساپ پشتیبانی"
-                color={whatsappGreen}
+                color={palette.whatsapp}
                 icon="assets/images/svg/whatsapp.svg"
                 onTap={() => void urlOpener.open(supportChannels.whatsapp())}
               />
               <SupportTile
                 testID="support.telegram"
                 label="تلگرام پشتیبانی"
-                color={blueF5}
+                color={palette.info}
                 icon="assets/images/svg/telegram.svg"
                 onTap={() => void urlOpener.open(supportChannels.telegram())}
               />
@@ -98,7 +89,7 @@ export function SupportPage() {
               <SupportTile
                 testID="support.instagram"
                 label="اینستاگرام پشتیبانی"
-                color={instagramPink}
+                color={palette.instagram}
                 onTap={() => void urlOpener.open(supportChannels.instagram())}
               />
             </View>
@@ -106,7 +97,7 @@ export function SupportPage() {
               <SupportTile
                 testID="support.faq"
                 label="سوالات متداول"
-                color={green6A}
+                color={palette.accent}
                 icon="assets/images/svg/question.svg"
                 onTap={() => void nextRoute('/faq')}
               />
@@ -124,7 +115,7 @@ export function SupportPage() {
             <View style={styles.endSpace} />
           </ScrollView>
           <View pointerEvents="box-none" style={styles.floating}>
-            {button(green6F, newTicket, 'پیام جدید', white, 48, 160, {
+            {button(palette.tint, newTicket, 'پیام جدید', white, 48, 160, {
               iconPath: 'assets/images/svg/add.svg',
               iconColor: white,
               testID: 'support.new',

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textDirection } from '@/common/kit/layout';
-import { bubbleColours } from '@/common/kit/bubble_colours';
-import { styleBakh16Regular } from '@/config/text_styles';
+import { bubbleColors } from '@/common/kit/bubble_colors';
+import { typography } from '@/config/text_styles';
 
 import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bubble';
 
@@ -10,7 +10,7 @@ import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bu
 export function SupportTextWidget(props: BubbleProps) {
   const own = useIsOwnTicketMessage(props.message);
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(own);
+  const colors = bubbleColors(own);
   const content = props.message.content ?? '';
   return (
     <BubbleRow {...props} own={own}>
@@ -18,10 +18,12 @@ export function SupportTextWidget(props: BubbleProps) {
         testID={`${props.testID}.bubble`}
         style={[
           styles.bubble,
-          { minWidth: width * 0.2, maxWidth: width * 0.7, backgroundColor: colours.background },
+          { minWidth: width * 0.2, maxWidth: width * 0.7, backgroundColor: colors.background },
         ]}
       >
-        <Text style={[styleBakh16Regular(), textDirection(content), { color: colours.text }]}>
+        <Text
+          style={[typography.persianRegular16(), textDirection(content), { color: colors.text }]}
+        >
           {content}
         </Text>
       </View>

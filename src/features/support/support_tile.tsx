@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 /** An 80 px tile in a channel's colour with its icon and label, centred. */
 export function SupportTile(props: {
@@ -20,7 +20,7 @@ export function SupportTile(props: {
       style={[styles.tile, { backgroundColor: props.color }]}
     >
       {props.icon ? <VectorIcon path={props.icon} width={24} color={white} /> : null}
-      <Text style={[styleBakh16Medium(), { color: white }]}>{props.label}</Text>
+      <Text style={[typography.persianMedium16(), { color: white }]}>{props.label}</Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { ProfileModel } from '@/common/state/profile_model';
 import { SupportMessageModel } from './support_message_model';
 import { UserProvider } from '@/common/state/user_provider';
@@ -58,8 +58,8 @@ describe('the conversation', () => {
     expect(message(2)).toHaveTextContent(/پاسخ/);
     // One's own at the right in the box colour; the team's at the left in green.
     expect([direction(0), direction(2)]).toEqual(['rtl', 'ltr']);
-    expect(bubbleColour(2)).toBe(green6F);
-    expect(bubbleColour(0)).not.toBe(green6F);
+    expect(bubbleColour(2)).toBe(palette.tint);
+    expect(bubbleColour(0)).not.toBe(palette.tint);
   });
 
   it('counts a message without an author as one’s own while no profile is loaded', async () => {

@@ -11,10 +11,10 @@ import { ScaleSwitch } from '@/common/kit/scale_switch';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { SupportImageWidget } from './support_image_widget';
 import { SupportTextWidget } from './support_text_widget';
-import { boxF1_16, green6F, grey88_A6, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh16Medium, styleBakh16Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { Messages, SupportMessageModel } from './support_message_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
@@ -115,16 +115,16 @@ export function TicketDetailsPage() {
   const inputBar = (
     <View
       testID="ticket.inputBar"
-      style={[styles.inputBar, { backgroundColor: boxF1_16(), marginBottom: keyboard }]}
+      style={[styles.inputBar, { backgroundColor: palette.card(), marginBottom: keyboard }]}
     >
       <ComposerField
         value={text}
         onChangeText={setText}
         inputRef={inputRef}
-        placeholderTextColor={grey88_A6()}
+        placeholderTextColor={palette.textMuted()}
         textStyle={{
-          ...(text === '' ? styleBakh16Regular() : styleBakh16Medium()),
-          color: textColor44_FF(),
+          ...(text === '' ? typography.persianRegular16() : typography.persianMedium16()),
+          color: palette.text(),
         }}
         testID="ticket.input"
       />
@@ -143,7 +143,7 @@ export function TicketDetailsPage() {
             <VectorIcon
               path="assets/images/svg/attachment.svg"
               width={24}
-              color={attached === undefined ? textColor44_FF() : green6F}
+              color={attached === undefined ? palette.text() : palette.tint}
             />
           </Pressable>
         )}
@@ -172,7 +172,7 @@ export function TicketDetailsPage() {
         <View testID="ticket.page" style={styles.page}>
           <Text
             testID="ticket.subject"
-            style={[styleBakh16Medium(), styles.subject, { color: textColor44_FF() }]}
+            style={[typography.persianMedium16(), styles.subject, { color: palette.text() }]}
           >
             {`موضوع: ${ticket?.subject ?? ''}`}
           </Text>

@@ -15,9 +15,9 @@ describe('the page a view shows', () => {
   });
 
   it.each(['red;}body{display:none', 'url(https://x.test)', ''])(
-    'drops a text colour %j that is not a colour literal',
-    (colour) => {
-      expect(viewPage(lesson, '', colour)).not.toContain('html{color:');
+    'drops a text color %j that is not a color literal',
+    (color) => {
+      expect(viewPage(lesson, '', color)).not.toContain('html{color:');
     },
   );
 

@@ -70,11 +70,11 @@ const colourLiteral = /^(#[0-9a-fA-F]{3,8}|rgba?\([0-9., ]+\))$/;
  */
 export function viewPage(html: string, send: string, textColor?: string): string {
   const nonce = randomNonce();
-  const colour = textColor && colourLiteral.test(textColor) ? `html{color:${textColor}}` : '';
+  const color = textColor && colourLiteral.test(textColor) ? `html{color:${textColor}}` : '';
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${layout}${colour}</style>` +
+    `<style>${layout}${color}</style>` +
     `<script nonce="${nonce}">${viewScript(send)}</script>`;
   const at = html.search(/<head[^>]*>/i);
   if (at < 0) return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;

@@ -2,7 +2,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 import type { ImageCropper } from './types';
 
@@ -19,9 +19,9 @@ export const imageCropper = {
         height: picture.height,
         freeStyleCropEnabled: true,
         cropperToolbarTitle: 'Edit Photo',
-        cropperToolbarColor: green6F,
+        cropperToolbarColor: palette.tint,
         cropperToolbarWidgetColor: '#FFFFFF',
-        cropperActiveWidgetColor: green6F,
+        cropperActiveWidgetColor: palette.tint,
       });
       return { uri: cropped.path, width: cropped.width, height: cropped.height };
     } catch (error) {

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
-import { boxFF_16, green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { closeDialog, showDialog } from '@/platform/dialog_host';
-import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import type { PickedImage } from '../image_picker/types';
 import { cropFrame } from './crop_frame';
@@ -24,8 +24,8 @@ function CropDialog({ picture }: { picture: PickedImage }) {
   const scale = Math.min(previewSide / picture.width, previewSide / picture.height, 1);
   const frame = cropFrame(picture.width, picture.height, preset);
   return (
-    <View testID="image_cropper" style={[styles.card, { backgroundColor: boxFF_16() }]}>
-      <Text style={[styleBakh16Bold(), { color: textColor44_FF() }]}>Edit Photo</Text>
+    <View testID="image_cropper" style={[styles.card, { backgroundColor: palette.surface() }]}>
+      <Text style={[typography.persianBold16(), { color: palette.text() }]}>Edit Photo</Text>
       <View style={{ width: picture.width * scale, height: picture.height * scale }}>
         <Image source={{ uri: picture.uri }} style={StyleSheet.absoluteFill} />
         <View
@@ -48,9 +48,14 @@ function CropDialog({ picture }: { picture: PickedImage }) {
             testID={`image_cropper.preset.${value}`}
             accessibilityState={{ selected: preset === value }}
             onPress={() => setPreset(value)}
-            style={[styles.preset, preset === value && { backgroundColor: green6F }]}
+            style={[styles.preset, preset === value && { backgroundColor: palette.tint }]}
           >
-            <Text style={[styleBakh14Medium(), { color: preset === value ? '#FFFFFF' : green6F }]}>
+            <Text
+              style={[
+                typography.persianMedium14(),
+                { color: preset === value ? '#FFFFFF' : palette.tint },
+              ]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -58,10 +63,10 @@ function CropDialog({ picture }: { picture: PickedImage }) {
       </View>
       <View style={styles.row}>
         <Pressable testID="image_cropper.done" onPress={() => closeDialog(preset)}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>تایید</Text>
         </Pressable>
         <Pressable testID="image_cropper.cancel" onPress={() => closeDialog()}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>انصراف</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>انصراف</Text>
         </Pressable>
       </View>
     </View>
@@ -97,7 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, alignItems: 'center' },
   preset: {
     borderWidth: 1,
-    borderColor: green6F,
+    borderColor: palette.tint,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDigits } from '@/common/utils/date_format';
 import { closeDialog, showDialog } from '@/platform/dialog_host';
-import { boxFF_16, green6F, grey21_FF } from '@/config/colors';
-import { styleBakh14Medium, styleBakh16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { TimeOfDay, TimePicker } from './types';
 
@@ -31,8 +31,8 @@ function Choice(props: {
         fontSize: 20,
         padding: 8,
         borderRadius: 8,
-        color: grey21_FF(),
-        backgroundColor: boxFF_16(),
+        color: palette.textStrong(),
+        backgroundColor: palette.surface(),
       },
     },
     props.values.map((value) =>
@@ -47,8 +47,8 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   return (
-    <View style={[styles.card, { backgroundColor: boxFF_16() }]}>
-      <Text style={styleBakh16Bold()}>انتخاب ساعت</Text>
+    <View style={[styles.card, { backgroundColor: palette.surface() }]}>
+      <Text style={typography.persianBold16()}>انتخاب ساعت</Text>
       <View style={styles.time}>
         <Choice
           testID="time_picker.hour"
@@ -57,7 +57,7 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
           value={hour}
           onChange={setHour}
         />
-        <Text style={[styleBakh16Bold(), { color: grey21_FF() }]}>:</Text>
+        <Text style={[typography.persianBold16(), { color: palette.textStrong() }]}>:</Text>
         <Choice
           testID="time_picker.minute"
           label="دقیقه"
@@ -68,10 +68,10 @@ function TimeDialog({ initial }: { initial: TimeOfDay }) {
       </View>
       <View style={styles.actions}>
         <Pressable testID="time_picker.ok" onPress={() => closeDialog({ hour, minute })}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>تایید</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>تایید</Text>
         </Pressable>
         <Pressable testID="time_picker.cancel" onPress={() => closeDialog()}>
-          <Text style={[styleBakh14Medium(), { color: green6F }]}>لغو</Text>
+          <Text style={[typography.persianMedium14(), { color: palette.tint }]}>لغو</Text>
         </Pressable>
       </View>
     </View>

@@ -3,8 +3,8 @@ import type { PressPoint } from '@/common/kit/popup_menu';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useNotifier } from '@/common/state/notifier_binding';
-import { green6F } from '@/config/colors';
-import { styleBakh10Regular, styleBakh14Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { MessageModel } from '../message_model';
 import { UserProvider } from '@/common/state/user_provider';
 
@@ -23,7 +23,7 @@ export function useIsOwn(message: MessageModel): boolean {
   return profile?.id !== undefined && message.user_id === profile.id;
 }
 
-export { bubbleColours } from '@/common/kit/bubble_colours';
+export { bubbleColors } from '@/common/kit/bubble_colors';
 
 export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: () => void }) {
   const { parent } = props.message;
@@ -38,10 +38,10 @@ export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: 
         style={[
           styles.quoteBar,
           props.own ? styles.quoteBarRight : styles.quoteBarLeft,
-          { backgroundColor: green6F },
+          { backgroundColor: palette.tint },
         ]}
       />
-      <Text numberOfLines={1} style={[styleBakh14Regular(), styles.quoteText]}>
+      <Text numberOfLines={1} style={[typography.persianRegular14(), styles.quoteText]}>
         {`پاسخ به : ${replyLabel(parent)}`}
       </Text>
     </Pressable>
@@ -50,7 +50,7 @@ export function ReplyQuote(props: { message: MessageModel; own: boolean; onTap: 
 
 export function TimeLine({ time }: { time: number | undefined }) {
   return (
-    <Text testID="chat.message.time" style={[styleBakh10Regular(), styles.time]}>
+    <Text testID="chat.message.time" style={[typography.persianRegular10(), styles.time]}>
       {relativeTime(fromSeconds(time ?? 0))}
     </Text>
   );

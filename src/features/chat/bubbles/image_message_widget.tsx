@@ -4,10 +4,10 @@ import { mediaUrl } from '@/common/constants/constants';
 import { safeFileName } from '@/common/http/download_manager';
 import { fadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
-import { styleBakh14Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { MessageModel } from '../message_model';
 
-import { ReplyQuote, TimeLine, bubbleColours, useIsOwn, useLongPressMenu } from './bubble_parts';
+import { ReplyQuote, TimeLine, bubbleColors, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 
 export type ImageMessageProps = {
@@ -29,7 +29,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
   const { message } = props;
   const own = useIsOwn(message);
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(own);
+  const colors = bubbleColors(own);
   const address = mediaUrl(message.message);
   const press = useLongPressMenu(message, (at) => {
     void showMenuDialog(at, props.onReply, props.onEdit, props.onDelete, false, {
@@ -44,7 +44,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
         onPress={() => void showImageViewer(address, 'chat.image_view')}
         onLongPress={press.onLongPress}
         onPressOut={press.onPressOut}
-        style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
+        style={[styles.bubble, { width: width * 0.55, backgroundColor: colors.background }]}
       >
         {/* The bubble's inner space leaves the thumbnail the height between its paddings. */}
         {fadeInImage(message.message, 65, '100%', 8, { testID: 'chat.message.image.thumbnail' })}
@@ -52,7 +52,7 @@ export function ImageMessageWidget(props: ImageMessageProps) {
         <Text
           testID="chat.message.image.label"
           numberOfLines={1}
-          style={[styleBakh14Regular(), styles.label, { color: colours.text }]}
+          style={[typography.persianRegular14(), styles.label, { color: colors.text }]}
         >
           {message.isUploaded ? fileNameOfPath(message.message) : 'در حال اپلود'}
         </Text>

@@ -4,10 +4,10 @@ import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { showPopupMenu, type PopupMenuItem, type PressPoint } from '@/common/kit/popup_menu';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { boxFF_16, green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
-import { styleBakh14Regular, styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { ChatService, sendFailedMessage } from '../chat_service';
 
 const menuWidth = 160;
@@ -75,26 +75,26 @@ export async function showDeleteMessageFromChat(id: number): Promise<true | unde
     if (chosen) return;
     chosen = true;
     void ChatService.removeMessage(id, both).then((removed) => {
-      if (!removed && both) showSnackBar(sendFailedMessage, red36);
+      if (!removed && both) showSnackBar(sendFailedMessage, palette.danger);
     });
     backRoute(overlayRoute, { arguments: true });
   };
   const answer = await showOverlay<boolean>({
     kind: 'dialog',
     render: () => (
-      <View testID="chat.delete" style={[styles.dialog, { backgroundColor: boxFF_16() }]}>
-        <Text style={styleBakh20Bold()}>حذف پیام</Text>
-        <View style={[styles.rule, { backgroundColor: green6F }]} />
-        <Text style={[styleBakh14Regular(), styles.centred]}>
+      <View testID="chat.delete" style={[styles.dialog, { backgroundColor: palette.surface() }]}>
+        <Text style={typography.persianBold20()}>حذف پیام</Text>
+        <View style={[styles.rule, { backgroundColor: palette.tint }]} />
+        <Text style={[typography.persianRegular14(), styles.centred]}>
           در صورت تمایل بر روی یکی از گزینه های زیر کلیک کنید.
         </Text>
         <View style={styles.buttons}>
-          {button(red36, () => remove(false), 'حذف برای من', white, 48, 100, {
-            raduis: 50,
+          {button(palette.danger, () => remove(false), 'حذف برای من', white, 48, 100, {
+            radius: 50,
             testID: 'chat.delete.mine',
           })}
-          {button(red36, () => remove(true), 'حذف برای همه', white, 48, 100, {
-            raduis: 50,
+          {button(palette.danger, () => remove(true), 'حذف برای همه', white, 48, 100, {
+            radius: 50,
             testID: 'chat.delete.both',
           })}
         </View>

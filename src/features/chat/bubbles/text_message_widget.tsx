@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textDirection } from '@/common/kit/layout';
-import { styleBakh16Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { MessageModel } from '../message_model';
 
-import { ReplyQuote, TimeLine, bubbleColours, useIsOwn, useLongPressMenu } from './bubble_parts';
+import { ReplyQuote, TimeLine, bubbleColors, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 
 export type TextMessageProps = {
@@ -21,7 +21,7 @@ export function TextMessageWidget(props: TextMessageProps) {
   const { message } = props;
   const own = useIsOwn(message);
   const { width } = useWindowDimensions();
-  const colours = bubbleColours(own);
+  const colors = bubbleColors(own);
   const text = message.message ?? '';
   const press = useLongPressMenu(message, (at) => {
     void showMenuDialog(at, props.onReply, props.onEdit, props.onDelete, own, {
@@ -41,10 +41,10 @@ export function TextMessageWidget(props: TextMessageProps) {
         onPressOut={press.onPressOut}
         style={[
           styles.bubble,
-          { minWidth: width * 0.2, maxWidth: width * 0.7, backgroundColor: colours.background },
+          { minWidth: width * 0.2, maxWidth: width * 0.7, backgroundColor: colors.background },
         ]}
       >
-        <Text style={[styleBakh16Regular(), textDirection(text), { color: colours.text }]}>
+        <Text style={[typography.persianRegular16(), textDirection(text), { color: colors.text }]}>
           {text}
         </Text>
       </Pressable>

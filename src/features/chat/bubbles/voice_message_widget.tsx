@@ -6,13 +6,13 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { white } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, grey44 } from '@/config/colors';
-import { styleBakh12Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { MessageModel } from '../message_model';
 import type { AudioPlayer } from '@/platform/audio';
 
 import { useKeptAlive } from './kept_alive';
-import { bubbleColours, ReplyQuote, TimeLine, useIsOwn, useLongPressMenu } from './bubble_parts';
+import { bubbleColors, ReplyQuote, TimeLine, useIsOwn, useLongPressMenu } from './bubble_parts';
 import { showMenuDialog } from './message_menu';
 import { VoicePlayback } from './voice_playback';
 import { WaveformView } from './waveform_view';
@@ -29,10 +29,10 @@ export type VoiceMessageProps = {
 function PlayedWaveform(props: {
   player: AudioPlayer;
   levels: number[];
-  colour: string;
+  color: string;
   onSeek: (fraction: number) => void;
 }) {
-  const { player, levels, colour, onSeek } = props;
+  const { player, levels, color, onSeek } = props;
   const [progress, setProgress] = useState(0);
   useEffect(() => {
     const show = () => {
@@ -42,7 +42,7 @@ function PlayedWaveform(props: {
     show();
     return player.addListener(show);
   }, [player]);
-  return <WaveformView levels={levels} progress={progress} colour={colour} onSeek={onSeek} />;
+  return <WaveformView levels={levels} progress={progress} color={color} onSeek={onSeek} />;
 }
 
 /**
@@ -72,9 +72,9 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
     });
   });
 
-  const colours = bubbleColours(own);
-  const textColour = colours.text;
-  const iconColour = own ? white : green6F;
+  const colors = bubbleColors(own);
+  const textColor = colors.text;
+  const iconColor = own ? white : palette.tint;
   const waiting = playback.loading || !message.isUploaded;
   return (
     <View
@@ -86,7 +86,7 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
         testID="chat.message.voice.bubble"
         onLongPress={press.onLongPress}
         onPressOut={press.onPressOut}
-        style={[styles.bubble, { width: width * 0.55, backgroundColor: colours.background }]}
+        style={[styles.bubble, { width: width * 0.55, backgroundColor: colors.background }]}
       >
         <View style={styles.area}>
           {owns ? (
@@ -94,12 +94,12 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
               <PlayedWaveform
                 player={playback.player}
                 levels={playback.levels}
-                colour={textColour}
+                color={textColor}
                 onSeek={(fraction) => playback.seek(fraction)}
               />
               <Text
                 testID="chat.message.voice.position"
-                style={[styleBakh12Regular(), styles.position, { color: textColour }]}
+                style={[typography.persianRegular12(), styles.position, { color: textColor }]}
               >
                 {playback.timeLabel}
               </Text>
@@ -111,17 +111,17 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
           accessibilityRole="button"
           accessibilityLabel={playback.showsPause ? 'توقف' : 'پخش'}
           onPress={() => void playback.play()}
-          style={[styles.button, { backgroundColor: own ? grey44 : white }]}
+          style={[styles.button, { backgroundColor: own ? palette.darkText : white }]}
         >
           {waiting ? (
-            loading({ radius: 10, color: own ? white : green6F })
+            loading({ radius: 10, color: own ? white : palette.tint })
           ) : (
             <VectorIcon
               path={
                 playback.showsPause ? 'assets/images/svg/pause.svg' : 'assets/images/svg/paly.svg'
               }
               width={20}
-              color={iconColour}
+              color={iconColor}
             />
           )}
         </Pressable>

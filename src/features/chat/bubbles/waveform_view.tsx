@@ -28,10 +28,10 @@ export function barsFor(levels: number[], count: number): number[] {
 export function WaveformView(props: {
   levels: number[];
   progress: number;
-  colour: string;
+  color: string;
   onSeek: (fraction: number) => void;
 }) {
-  const { levels, progress, colour, onSeek } = props;
+  const { levels, progress, color, onSeek } = props;
   const [width, setWidth] = useState(0);
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -67,7 +67,7 @@ export function WaveformView(props: {
             styles.bar,
             {
               height: Math.max(barWidth, level * waveHeight),
-              backgroundColor: index < played ? colour : withOpacity(colour, 0.3),
+              backgroundColor: index < played ? color : withOpacity(color, 0.3),
             },
           ]}
         />

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useNotifier } from '@/common/state/notifier_binding';
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { green6F, greyE4, greyFC_30 } from '@/config/colors';
-import { styleBakh14Regular, styleRoboto16Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import { barFill, completePercent } from '../completion';
 import type { LevelBookModel } from '../level_book_model';
 import { UserProvider } from '@/common/state/user_provider';
@@ -34,7 +34,7 @@ export function CollectionCarousel(props: {
   return (
     <ScrollView
       testID={testID}
-      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      style={[styles.page, { backgroundColor: palette.background() }]}
       contentContainerStyle={styles.content}
     >
       {heading}
@@ -56,10 +56,10 @@ export function CollectionCarousel(props: {
         between={(current) =>
           current ? (
             <View testID={`${testID}.completion`} style={styles.completion}>
-              <Text testID={`${testID}.title`} style={styleRoboto16Bold()}>
+              <Text testID={`${testID}.title`} style={typography.englishBold16()}>
                 {current.title ?? ''}
               </Text>
-              <Text testID={`${testID}.percent`} style={styleBakh14Regular()}>
+              <Text testID={`${testID}.percent`} style={typography.persianRegular14()}>
                 {completionText(current.complete)}
               </Text>
               <ProgressBar fill={barFill(current.complete)} width={width / 2} testID={testID} />
@@ -77,9 +77,9 @@ function ProgressBar({ fill, width, testID }: { fill: number; width: number; tes
       testID={`${testID}.bar`}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      style={[styles.track, { width, backgroundColor: greyE4 }]}
+      style={[styles.track, { width, backgroundColor: palette.track }]}
     >
-      <View style={[styles.fill, { width: width * fill, backgroundColor: green6F }]} />
+      <View style={[styles.fill, { width: width * fill, backgroundColor: palette.tint }]} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { CollectionCarousel } from './collection_carousel';
 import { useCollection } from './use_collection';
 import { loading } from '@/common/kit/loading';
-import { styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { LevelBookModel } from '../level_book_model';
 
 /** A collection heading: the title in the large bold face, under an optional help button. */
@@ -13,7 +13,7 @@ export function collectionHeading(title: string, helper?: ReactNode) {
   return (
     <View style={styles.heading}>
       {helper}
-      <Text testID="collection.heading" style={styleBakh20Bold()}>
+      <Text testID="collection.heading" style={typography.persianBold20()}>
         {title}
       </Text>
     </View>

@@ -11,9 +11,9 @@ import { withOpacity } from '@/common/kit/kit_colors';
 import { loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { HomeWidget } from './home_widget';
-import { boxFF_16, green6F, greyFC_30, shadow15, textColor44_FF } from '@/config/colors';
+import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
-import { styleBakh14Medium, styleBakh20Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { isPercentDone } from '../completion';
 import { LevelBookModel } from '../level_book_model';
 import { UserProvider } from '@/common/state/user_provider';
@@ -43,7 +43,11 @@ function LevelCell({ level, side, at }: { level: LevelBookModel; side: number; a
   return (
     <View
       testID={`home.level.${at}`}
-      style={[styles.cell, { width: side, height: side, backgroundColor: boxFF_16() }, shadow15()]}
+      style={[
+        styles.cell,
+        { width: side, height: side, backgroundColor: palette.surface() },
+        shadow15(),
+      ]}
     >
       <Pressable
         testID={`home.level.${at}.picture`}
@@ -58,12 +62,14 @@ function LevelCell({ level, side, at }: { level: LevelBookModel; side: number; a
           <VectorIcon
             path="assets/images/svg/check-circle.svg"
             width={20}
-            color={done ? green6F : withOpacity(textColor44_FF(), 0.5)}
+            color={done ? palette.tint : withOpacity(palette.text(), 0.5)}
           />
         </View>
         <View>
-          <Text style={styleBakh14Medium()}>{`${level.name ?? ''} ${level.level ?? ''}`}</Text>
-          <View style={[styles.underline, { backgroundColor: green6F }]} />
+          <Text
+            style={typography.persianMedium14()}
+          >{`${level.name ?? ''} ${level.level ?? ''}`}</Text>
+          <View style={[styles.underline, { backgroundColor: palette.tint }]} />
         </View>
       </View>
     </View>
@@ -95,10 +101,10 @@ function HomeGrid() {
   return (
     <ScrollView
       testID="home"
-      style={[styles.page, { backgroundColor: greyFC_30() }]}
+      style={[styles.page, { backgroundColor: palette.background() }]}
       contentContainerStyle={styles.content}
     >
-      <Text style={[styleBakh20Bold(), styles.heading]}>سطح یادگیری</Text>
+      <Text style={[typography.persianBold20(), styles.heading]}>سطح یادگیری</Text>
       <View style={styles.grid}>
         {levels.map((level, at) => (
           <LevelCell key={at} level={level} side={side} at={at} />

@@ -4,10 +4,10 @@ import { AppData } from '@/common/storage/app_data';
 import { button } from '@/common/kit/button';
 import { useDragToClose } from '@/common/kit/drag_to_close';
 import { white } from '@/common/kit/kit_colors';
-import { green6A, greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { showOverlay } from '@/config/router/overlay';
-import { styleBakh16Medium, styleBakh18Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 const offerTitle = 'سطح زبان شما';
 const offerText =
@@ -29,20 +29,20 @@ function QuizTestSheet() {
       testID="home.offer"
       style={[
         styles.sheet,
-        { backgroundColor: greyFC_30(), transform: [{ translateY: drag.offset }] },
+        { backgroundColor: palette.background(), transform: [{ translateY: drag.offset }] },
       ]}
       {...drag.handlers}
     >
-      <Text style={styleBakh18Bold()}>{offerTitle}</Text>
-      <Text style={styleBakh16Medium()}>{offerText}</Text>
+      <Text style={typography.persianBold18()}>{offerTitle}</Text>
+      <Text style={typography.persianMedium16()}>{offerText}</Text>
       <View style={styles.buttons}>
-        {button(greyFC_30(), answered, startFromBasics, green6A, 50, width * 0.4, {
+        {button(palette.background(), answered, startFromBasics, palette.accent, 50, width * 0.4, {
           testID: 'home.offer.basics',
-          borderColor: green6A,
-          raduis: 8,
+          borderColor: palette.accent,
+          radius: 8,
         })}
         {button(
-          green6A,
+          palette.accent,
           () => {
             answered();
             void nextRoute('/quiz-test');
@@ -51,7 +51,7 @@ function QuizTestSheet() {
           white,
           50,
           width * 0.4,
-          { testID: 'home.offer.test', raduis: 8 },
+          { testID: 'home.offer.test', radius: 8 },
         )}
       </View>
     </Animated.View>

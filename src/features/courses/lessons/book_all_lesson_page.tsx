@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBusy } from '@/common/hooks/use_busy';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { helperButton } from '@/common/kit/helper_button';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
-import { styleBakh14Regular, styleRoboto20Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import { isPercentDone } from '../completion';
 import type { BaseBook } from '../level_book_model';
 import { LevelService } from '../level_service';
@@ -45,10 +45,16 @@ export function BookAllLessonPage() {
     <LessonFrame isLoading={lessons.isLoading} testID="courses.lessons">
       <View style={styles.heading}>
         {helperButton(title, book?.description ?? '', { testID: 'courses.lessons.help' })}
-        <Text testID="courses.lessons.title" style={[styleRoboto20Regular(), styles.english]}>
+        <Text
+          testID="courses.lessons.title"
+          style={[typography.englishRegular20(), styles.english]}
+        >
           {title}
         </Text>
-        <Text testID="courses.lessons.count" style={[styleBakh14Regular(), { color: green6F }]}>
+        <Text
+          testID="courses.lessons.count"
+          style={[typography.persianRegular14(), { color: palette.tint }]}
+        >
           {lessonCountLine(lessons.value)}
         </Text>
       </View>

@@ -9,7 +9,7 @@ import { downloadSheet } from '@/common/kit/download_sheet';
 import { white } from '@/common/kit/kit_colors';
 import { practiceBox } from '@/common/kit/practice_box';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { BookLessonDetailsModel } from '../book_lesson_details_model';
@@ -40,7 +40,7 @@ function downloadPdf(part: BaseBook, pdfLink: string) {
   const url = mediaUrl(pdfLink);
   // The media prefix comes with the profile.
   if (url === undefined) {
-    showSnackBar(mediaNotReadyMessage, red36);
+    showSnackBar(mediaNotReadyMessage, palette.danger);
     return;
   }
   void downloadSheet(url, pdfFileName(part, pdfLink));
@@ -84,7 +84,7 @@ export function BookLessonPartDetailsPage() {
       {practices}
       {part && pdfLink ? (
         <View style={styles.download}>
-          {button(green6F, () => downloadPdf(part, pdfLink), 'دانلود کتاب', white, 48, 100, {
+          {button(palette.tint, () => downloadPdf(part, pdfLink), 'دانلود کتاب', white, 48, 100, {
             testID: 'courses.partDetails.download',
           })}
         </View>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '@/common/records/json_fields';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { BookLessonDetailsModel } from '../book_lesson_details_model';
 import { BaseBook } from '../level_book_model';
@@ -187,7 +187,7 @@ describe('the part details', () => {
     await loaded();
     await press('courses.partDetails.download');
     await waitFor(() =>
-      expect(barOnScreen()).toEqual({ text: mediaNotReadyMessage, color: red36 }),
+      expect(barOnScreen()).toEqual({ text: mediaNotReadyMessage, color: palette.danger }),
     );
     expect(fakeFileSystem.transfers).toEqual([]);
   });

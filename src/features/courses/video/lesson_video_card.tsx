@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource, placeholderPath } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { styleRoboto14Regular, styleRoboto16Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { BookLessonDetailsModel } from '../book_lesson_details_model';
 
 /**
@@ -36,7 +36,7 @@ export function LessonVideoCard(props: {
         <Text
           testID="courses.partDetails.video.description"
           numberOfLines={2}
-          style={[styleRoboto14Regular(), styles.description]}
+          style={[typography.englishRegular14(), styles.description]}
         >
           {video?.description ?? ''}
         </Text>
@@ -44,7 +44,7 @@ export function LessonVideoCard(props: {
         <View style={styles.row}>
           <Text
             testID="courses.partDetails.video.views"
-            style={[styleRoboto16Regular(), styles.white]}
+            style={[typography.englishRegular16(), styles.white]}
           >
             {video?.view ?? ''}
           </Text>
@@ -52,7 +52,7 @@ export function LessonVideoCard(props: {
           <View style={styles.gap} />
           <Text
             testID="courses.partDetails.video.time"
-            style={[styleRoboto16Regular(), styles.white]}
+            style={[typography.englishRegular16(), styles.white]}
           >
             {video?.time ?? ''}
           </Text>

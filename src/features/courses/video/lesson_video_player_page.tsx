@@ -29,17 +29,11 @@ import {
   toggleVideoLike,
 } from './lesson_thread';
 import { VideoControls } from './video_controls';
-import { blueF5, green6F, red36, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { routeObserver } from '@/config/router/route_observer';
-import {
-  styleBakh12Regular,
-  styleBakh16Bold,
-  styleBakh16Regular,
-  styleRoboto16Medium,
-  styleRoboto16Regular,
-} from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 import type { BookLessonDetailsModel } from '../book_lesson_details_model';
 import type { CommunityModel } from '@/features/community';
 import { screenMode } from '@/platform/screen_mode';
@@ -138,7 +132,7 @@ function CommentField(props: {
       <View style={styles.sendRow}>
         {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
         {/* eslint-disable-next-line react-hooks/refs */}
-        {button(green6F, send, 'ارسال', white, 48, 100, {
+        {button(palette.tint, send, 'ارسال', white, 48, 100, {
           iconPath: 'assets/images/svg/send.svg',
           iconColor: white,
           borderColor: 'transparent',
@@ -153,12 +147,12 @@ function CommentField(props: {
 // Drawn again only when what it shows changes, not on every card's redraw.
 const PageHeader = memo(function PageHeader(props: HeaderProps) {
   const { video, count, onLike } = props;
-  const textColor = textColor44_FF();
+  const textColor = palette.text();
   const liked = video?.user_like ?? false;
   return (
     <View style={styles.header}>
       <VideoBox {...props} />
-      <Text testID="lesson.description" style={[styleRoboto16Medium(), styles.ltr]}>
+      <Text testID="lesson.description" style={[typography.englishMedium16(), styles.ltr]}>
         {video?.description ?? ''}
       </Text>
       <View style={styles.actions}>
@@ -172,9 +166,12 @@ const PageHeader = memo(function PageHeader(props: HeaderProps) {
           <VectorIcon
             path={liked ? 'assets/images/svg/like.svg' : 'assets/images/svg/dislike.svg'}
             width={22}
-            color={red36}
+            color={palette.danger}
           />
-          <Text testID="lesson.like.count" style={[styleRoboto16Regular(), { color: red36 }]}>
+          <Text
+            testID="lesson.like.count"
+            style={[typography.englishRegular16(), { color: palette.danger }]}
+          >
             {String(video?.all_like ?? 0)}
           </Text>
         </Pressable>
@@ -184,12 +181,12 @@ const PageHeader = memo(function PageHeader(props: HeaderProps) {
           onPress={() => void share(video?.description ?? '')}
           style={styles.action}
         >
-          <VectorIcon path="assets/images/svg/share.svg" width={18} color={blueF5} />
-          <Text style={[styleBakh16Regular(), { color: blueF5 }]}>اشتراک گزاری</Text>
+          <VectorIcon path="assets/images/svg/share.svg" width={18} color={palette.info} />
+          <Text style={[typography.persianRegular16(), { color: palette.info }]}>اشتراک گزاری</Text>
         </Pressable>
         <View style={styles.flexible} />
         <View style={styles.action}>
-          <Text testID="lesson.views" style={styleRoboto16Regular()}>
+          <Text testID="lesson.views" style={typography.englishRegular16()}>
             {video?.view ?? ''}
           </Text>
           <VectorIcon path="assets/images/svg/eye.svg" width={22} color={textColor} />
@@ -200,8 +197,8 @@ const PageHeader = memo(function PageHeader(props: HeaderProps) {
       </View>
       <View style={styles.threadTitle}>
         <VectorIcon path="assets/images/svg/messages.svg" width={22} color={textColor} />
-        <Text style={styleBakh16Bold()}>کامنت‌ها</Text>
-        <Text testID="lesson.comment_count" style={styleBakh12Regular()}>
+        <Text style={typography.persianBold16()}>کامنت‌ها</Text>
+        <Text testID="lesson.comment_count" style={typography.persianRegular12()}>
           {`(${count} کامنت)`}
         </Text>
       </View>

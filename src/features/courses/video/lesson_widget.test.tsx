@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
-import { red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { showOverlay } from '@/config/router/overlay';
 import { overlayRoute } from '@/config/router/route_paths';
 import { CommunityModel } from '@/features/community';
@@ -74,7 +74,7 @@ describe('the comment card', () => {
     await press('lesson.comment.like');
     expect(screen.getByTestId('lesson.comment.like.count').props.children).toBe('1');
     const icon = within(screen.getByTestId('lesson.comment.like')).getByTestId('svg:like.svg');
-    expect(icon.props.color).toBe(red36);
+    expect(icon.props.color).toBe(palette.danger);
     expect(sent('like-comment')).toEqual([['like-comment/40', '{}']]);
     expect(sent('like-club')).toEqual([]);
   });

@@ -7,12 +7,10 @@ import {
   type CardVariant,
   CommunityModel,
 } from '@/features/community';
+import { hint } from '@/common/kit/kit_colors';
 import type { PressPoint } from '@/common/kit/popup_menu';
 import { CommunityService } from '@/features/community';
 import { LevelService } from '../level_service';
-
-// The toolkit's standard orange.
-const replyToggleOrange = '#FF9800';
 
 // The lesson's requests: a reply names its comment as the parent, a report the comment.
 function lessonSubmit(videoId: number): DialogSubmit {
@@ -42,7 +40,7 @@ function lessonCard(videoId: number): CardVariant {
       zoomAvatar: false,
       ownAvatarSheet: false,
       showsExercise: false,
-      toggleColor: replyToggleOrange,
+      toggleColor: hint,
       nameTimeGap: 0,
     };
     variants.set(videoId, variant);

@@ -11,8 +11,8 @@ import {
 
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F } from '@/config/colors';
-import { styleRoboto12Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import type { VideoPlayer, VideoStatus } from '@/platform/video/types';
 
 import { clockText, skipTarget } from './video_time';
@@ -73,7 +73,7 @@ function Skip(props: {
       hitSlop={12}
     >
       {props.iconFirst ? icon : null}
-      <Text style={[styleRoboto12Medium(), { color: skipGrey }]}>{props.label}</Text>
+      <Text style={[typography.englishMedium12(), { color: skipGrey }]}>{props.label}</Text>
       {props.iconFirst ? null : icon}
     </Pressable>
   );
@@ -191,7 +191,10 @@ export function VideoControls(props: { player: VideoPlayer; onFullscreen: () => 
               <VectorIcon path="assets/images/svg/maximize.svg" width={24} color={white} />
             </Pressable>
             <View style={styles.flex1} />
-            <Text testID="lesson.video.position" style={[styleRoboto12Medium(), styles.position]}>
+            <Text
+              testID="lesson.video.position"
+              style={[typography.englishMedium12(), styles.position]}
+            >
               {`${clockText(status.positionS)} / ${clockText(status.durationS)}`}
             </Text>
           </View>
@@ -222,13 +225,13 @@ const styles = StyleSheet.create({
   track: { height: 4, backgroundColor: white, borderRadius: 2, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   buffered: { backgroundColor: 'rgba(0,0,0,0.26)' },
-  played: { backgroundColor: green6F },
+  played: { backgroundColor: palette.tint },
   thumb: {
     position: 'absolute',
     width: 12.8,
     height: 12.8,
     borderRadius: 6.4,
     marginLeft: -6.4,
-    backgroundColor: green6F,
+    backgroundColor: palette.tint,
   },
 });

@@ -5,9 +5,9 @@ import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 const placementTestTitle = 'آزمون تعیین سطح';
 const placementTestPath = 'test-level';
@@ -27,13 +27,13 @@ export function QuizTestPage() {
         <ScrollView testID="quizTest" contentContainerStyle={styles.content}>
           <VectorIcon path="assets/images/svg/quiz-test.svg" width={width} height={width * 0.625} />
           <View style={styles.note}>
-            <VectorIcon path="assets/images/svg/check-circle.svg" width={24} color={green6F} />
-            <Text style={[styleBakh16Medium(), styles.noteText]}>
+            <VectorIcon path="assets/images/svg/check-circle.svg" width={24} color={palette.tint} />
+            <Text style={[typography.persianMedium16(), styles.noteText]}>
               آزمون نمره منفی ندارد، پس سعی کنید به تمامی سوالات پاسخ دهید
             </Text>
           </View>
           {button(
-            green6F,
+            palette.tint,
             () => void nextRoute('/quiz', { arguments: [placementTestPath, placementTestTitle] }),
             'شروع آزمون',
             white,

@@ -3,16 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { boxF1_16, green6F, orange03, red36 } from '@/config/colors';
-import {
-  styleBakh14Medium,
-  styleBakh16Medium,
-  styleBakh18Medium,
-  styleBakh20Bold,
-  styleBakh24Bold,
-  styleBakh24Medium,
-  styleRoboto24Bold,
-} from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import {
   isPlacementTest,
@@ -31,7 +23,7 @@ export type ResultPageProps = {
 };
 
 function Verdict({ passed }: { passed: boolean }) {
-  const color = passed ? green6F : red36;
+  const color = passed ? palette.tint : palette.danger;
   return (
     <View style={styles.centred}>
       <View style={[styles.verdictCircle, { backgroundColor: withOpacity(color, 0.2) }]}>
@@ -42,11 +34,11 @@ function Verdict({ passed }: { passed: boolean }) {
         />
       </View>
       <View style={styles.gap10} />
-      <Text testID="finishQuiz.verdict" style={[styleRoboto24Bold(), { color }]}>
+      <Text testID="finishQuiz.verdict" style={[typography.englishBold24(), { color }]}>
         {passed ? 'You Passed' : 'You Failed'}
       </Text>
       {passed ? null : (
-        <Text testID="finishQuiz.passMark" style={[styleBakh16Medium(), styles.gap12]}>
+        <Text testID="finishQuiz.passMark" style={[typography.persianMedium16(), styles.gap12]}>
           شما باید به حداقل 75٪ سوالات پاسخ صحیح دهید
         </Text>
       )}
@@ -56,10 +48,10 @@ function Verdict({ passed }: { passed: boolean }) {
 
 function CountPanel(props: { label: string; count: number; color: string; testID: string }) {
   return (
-    <View style={[styles.countPanel, { backgroundColor: boxF1_16() }]}>
-      <Text style={[styleBakh14Medium(), styles.countLabel]}>{props.label}</Text>
+    <View style={[styles.countPanel, { backgroundColor: palette.card() }]}>
+      <Text style={[typography.persianMedium14(), styles.countLabel]}>{props.label}</Text>
       <View style={[styles.countSquare, { backgroundColor: props.color }]}>
-        <Text testID={props.testID} style={[styleBakh24Bold(), styles.white]}>
+        <Text testID={props.testID} style={[typography.persianBold24(), styles.white]}>
           {props.count}
         </Text>
       </View>
@@ -68,16 +60,16 @@ function CountPanel(props: { label: string; count: number; color: string; testID
 }
 
 function Details({ result }: { result: QuizResult }) {
-  const verdictColor = result.passed ? green6F : red36;
+  const verdictColor = result.passed ? palette.tint : palette.danger;
   return (
     <View style={styles.details}>
-      <View style={[styles.half, styles.scorePanel, { backgroundColor: boxF1_16() }]}>
-        <Text style={styleBakh18Medium()}>نمره نهایی</Text>
-        <Text style={[styleBakh14Medium(), styles.gap6]}>(از 100)</Text>
+      <View style={[styles.half, styles.scorePanel, { backgroundColor: palette.card() }]}>
+        <Text style={typography.persianMedium18()}>نمره نهایی</Text>
+        <Text style={[typography.persianMedium14(), styles.gap6]}>(از 100)</Text>
         <View style={[styles.scoreBox, { backgroundColor: verdictColor }]}>
           <Text
             testID="finishQuiz.percentage"
-            style={[styleBakh24Medium(), styles.scoreText, styles.white]}
+            style={[typography.persianMedium24(), styles.scoreText, styles.white]}
           >
             {result.percentage}
           </Text>
@@ -87,19 +79,19 @@ function Details({ result }: { result: QuizResult }) {
         <CountPanel
           label="  پاسخ صحیح"
           count={result.right}
-          color={green6F}
+          color={palette.tint}
           testID="finishQuiz.right"
         />
         <CountPanel
           label="  پاسخ غلط"
           count={result.wrong}
-          color={red36}
+          color={palette.danger}
           testID="finishQuiz.wrong"
         />
         <CountPanel
           label="  پاسخ نزده"
           count={result.unanswered}
-          color={orange03}
+          color={palette.caution}
           testID="finishQuiz.unanswered"
         />
       </View>
@@ -115,24 +107,24 @@ export function ResultPage({ questions, onReview, onFinish, requestPath, score }
     <View testID="finishQuiz.result" style={styles.page}>
       <View style={styles.gap20} />
       {isTest ? (
-        <Text testID="finishQuiz.level" style={[styleBakh20Bold(), styles.centredText]}>
+        <Text testID="finishQuiz.level" style={[typography.persianBold20(), styles.centredText]}>
           {`سطح شما ${result.level}`}
         </Text>
       ) : (
         <Verdict passed={result.passed} />
       )}
       <View style={styles.gap30} />
-      <Text style={[styleBakh24Bold(), styles.heading]}>جزئیات</Text>
+      <Text style={[typography.persianBold24(), styles.heading]}>جزئیات</Text>
       <View style={styles.gap24} />
       <Details result={result} />
       <View style={styles.gap80} />
       <View style={styles.buttons}>
-        {button(green6F, () => onFinish(result.passed), 'پایان', white, 45, 130, {
+        {button(palette.tint, () => onFinish(result.passed), 'پایان', white, 45, 130, {
           testID: 'finishQuiz.finish',
         })}
         {isTest
           ? null
-          : button(orange03, onReview, 'بررسی آزمون', white, 45, 130, {
+          : button(palette.caution, onReview, 'بررسی آزمون', white, 45, 130, {
               testID: 'finishQuiz.review',
             })}
       </View>

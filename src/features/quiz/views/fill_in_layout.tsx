@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { grey44, textColor44_FF } from '@/config/colors';
-import { styleBakh14Medium, styleBakh16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { TitleCell } from '../judging/fill_in';
 import { FacedText } from './question_texts';
@@ -41,13 +41,13 @@ export function FillInLayout(props: Props) {
           {cells.map((cell, p) =>
             cell.kind === 'blank' ? (
               <View key={p} testID={`${fillInId}.cell.${p}`} style={[styles.cell, styles.blank]}>
-                <Text style={[styleBakh16Medium(), styles.cellText]}>
+                <Text style={[typography.persianMedium16(), styles.cellText]}>
                   {props.blankText(cell.order)}
                 </Text>
               </View>
             ) : (
               <View key={p} testID={`${fillInId}.cell.${p}`} style={styles.cell}>
-                <Text style={[styleBakh14Medium(), styles.cellText]}>{cell.text}</Text>
+                <Text style={[typography.persianMedium14(), styles.cellText]}>{cell.text}</Text>
               </View>
             ),
           )}
@@ -64,7 +64,7 @@ export function FillInLayout(props: Props) {
             text={text}
             marked={props.isMarked(text)}
             onPress={() => props.onTap(text, position)}
-            look={{ ...chipLook, markedText: textColor44_FF(), textStyle: props.chipText(text) }}
+            look={{ ...chipLook, markedText: palette.text(), textStyle: props.chipText(text) }}
             testID={`${fillInId}.chip.${position}`}
           />
         ))}
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     minWidth: 40,
     paddingHorizontal: 6,
     borderWidth: 1.5,
-    borderColor: grey44,
+    borderColor: palette.darkText,
     borderRadius: 8,
   },
-  cellText: { color: grey44, textAlign: 'center' },
+  cellText: { color: palette.darkText, textAlign: 'center' },
   gap: { height: 16 },
   chips: { flexGrow: 1, flexDirection: 'row', direction: 'rtl', justifyContent: 'center' },
 });

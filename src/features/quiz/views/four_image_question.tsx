@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { boxFF_16, shadow15 } from '@/config/colors';
-import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
 import { FacedText, QuestionPicture } from './question_texts';
@@ -16,7 +16,7 @@ export function FourImageQuestion(props: QuestionViewProps) {
       <QuestionBox ratio={32 / 11}>
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           dark
           testID="quiz.question.text"
         />
@@ -27,12 +27,12 @@ export function FourImageQuestion(props: QuestionViewProps) {
           key={at}
           at={at}
           tone={tone(at)}
-          neutral={boxFF_16()}
+          neutral={palette.surface()}
           onTap={tap}
           label={option}
           style={[styles.box, shadow15()]}
         >
-          <Text style={[styleRoboto16Medium(), styles.text]}>{option}</Text>
+          <Text style={[typography.englishMedium16(), styles.text]}>{option}</Text>
         </OptionButton>
       ))}
     </ScrollView>

@@ -1,15 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { boxFF_16, textColor44_FF } from '@/config/colors';
-import {
-  styleBakh14Regular,
-  styleBakh16Medium,
-  styleBakh24Bold,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-  styleRoboto16Regular,
-  styleRoboto24Bold,
-} from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
 import { FacedText } from './question_texts';
@@ -28,7 +20,7 @@ export function FourTextQuestion(props: QuestionViewProps) {
       <QuestionBox ratio={32 / 13}>
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           centred={centred}
           dark
           testID="quiz.question.text"
@@ -37,7 +29,7 @@ export function FourTextQuestion(props: QuestionViewProps) {
           <View style={styles.title}>
             <FacedText
               text={questionModel.title}
-              faces={{ persian: styleBakh24Bold, latin: styleRoboto24Bold }}
+              faces={{ persian: typography.persianBold24, latin: typography.englishBold24 }}
               centred={centred}
               dark
               testID="quiz.question.title"
@@ -50,20 +42,20 @@ export function FourTextQuestion(props: QuestionViewProps) {
           key={at}
           at={at}
           tone={tone(at)}
-          neutral={boxFF_16()}
+          neutral={palette.surface()}
           onTap={tap}
           label={option}
           style={styles.row}
         >
-          <View style={[styles.label, { borderColor: textColor44_FF() }]}>
-            <Text testID={`quiz.question.label.${at}`} style={styleRoboto16Regular()}>
+          <View style={[styles.label, { borderColor: palette.text() }]}>
+            <Text testID={`quiz.question.label.${at}`} style={typography.englishRegular16()}>
               {optionLabel(at)}
             </Text>
           </View>
           <View style={styles.option}>
             <FacedText
               text={option}
-              faces={{ persian: styleBakh14Regular, latin: styleRoboto14Regular }}
+              faces={{ persian: typography.persianRegular14, latin: typography.englishRegular14 }}
             />
           </View>
         </OptionButton>

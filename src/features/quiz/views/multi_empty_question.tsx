@@ -1,5 +1,5 @@
-import { textColor44_FF } from '@/config/colors';
-import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { joinedPicks, picksRight, titleCells } from '../judging/fill_in';
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
@@ -37,7 +37,7 @@ export function MultiEmptyQuestion(props: QuestionViewProps) {
   return (
     <FillInLayout
       question={questionModel.question}
-      questionFaces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+      questionFaces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
       cells={titleCells(questionModel.title, blanks)}
       blankText={(order) => state.picks[order] ?? ''}
       player={
@@ -48,7 +48,7 @@ export function MultiEmptyQuestion(props: QuestionViewProps) {
       options={state.options}
       isMarked={(text) => state.picks.includes(text)}
       onTap={tap}
-      chipText={() => ({ ...styleRoboto16Medium(), color: textColor44_FF() })}
+      chipText={() => ({ ...typography.englishMedium16(), color: palette.text() })}
     />
   );
 }

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { button } from '@/common/kit/button';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
-import { green6F, greyFC_30 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
-import { styleBakh16Bold } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 const id = 'quiz.note_dialog';
 
@@ -19,8 +19,10 @@ function NoteDialog() {
     if (trimmed !== '') backRoute(overlayRoute, { arguments: trimmed });
   };
   return (
-    <View testID={id} style={[styles.box, { backgroundColor: greyFC_30() }]}>
-      <Text style={[styleBakh16Bold(), styles.title]}>توضیح کوتاه درباره متن بنویسید.</Text>
+    <View testID={id} style={[styles.box, { backgroundColor: palette.background() }]}>
+      <Text style={[typography.persianBold16(), styles.title]}>
+        توضیح کوتاه درباره متن بنویسید.
+      </Text>
       <View style={styles.bar} />
       <View style={styles.stretch}>
         {input(note, setNote, '...توضیح', {
@@ -31,7 +33,7 @@ function NoteDialog() {
         })}
       </View>
       <View style={styles.gap} />
-      {button(green6F, submit, 'ثبت', white, 48, 100, { testID: `${id}.submit` })}
+      {button(palette.tint, submit, 'ثبت', white, 48, 100, { testID: `${id}.submit` })}
     </View>
   );
 }
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 3,
     borderRadius: 2,
-    backgroundColor: green6F,
+    backgroundColor: palette.tint,
     marginTop: 8,
     marginBottom: 16,
   },

@@ -1,4 +1,4 @@
-import { styleBakh16Medium, styleBakh16Regular, styleRoboto16Regular } from '@/config/text_styles';
+import { typography } from '@/config/text_styles';
 
 import { titleCells } from '../judging/fill_in';
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
@@ -25,14 +25,16 @@ export function OneEmptyQuestion(props: QuestionViewProps) {
   return (
     <FillInLayout
       question={questionModel.question}
-      questionFaces={{ persian: styleBakh16Medium, latin: styleBakh16Medium }}
+      questionFaces={{ persian: typography.persianMedium16, latin: typography.persianMedium16 }}
       cells={titleCells(questionModel.title, questionModel.number_alpha)}
       blankText={() => pick ?? ''}
       player={<QuestionVoice voice={questionModel.voice_us} />}
       options={options}
       isMarked={(text) => pick !== undefined && text === pick}
       onTap={tap}
-      chipText={(text) => questionFace(text, styleBakh16Regular, styleRoboto16Regular)}
+      chipText={(text) =>
+        questionFace(text, typography.persianRegular16, typography.englishRegular16)
+      }
     />
   );
 }

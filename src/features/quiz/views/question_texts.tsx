@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { grey44 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import type { AppTextStyle } from '@/config/text_styles';
 
 import { isPersian } from './single_choice';
@@ -29,7 +29,7 @@ export function FacedText(props: {
       testID={testID}
       style={[
         face,
-        dark ? { color: grey44 } : null,
+        dark ? { color: palette.darkText } : null,
         {
           writingDirection: persian ? 'rtl' : 'ltr',
           textAlign: centred || persian ? 'center' : 'left',

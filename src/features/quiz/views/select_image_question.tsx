@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { grey44 } from '@/config/colors';
-import { styleBakh16Medium, styleRoboto24Bold } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
@@ -25,16 +25,21 @@ export function SelectImageQuestion(props: QuestionViewProps) {
         <Text
           testID="quiz.question.text"
           style={[
-            styleBakh16Medium(),
+            typography.persianMedium16(),
             styles.centred,
-            { color: grey44, writingDirection: isPersian(question) ? 'rtl' : 'ltr' },
+            { color: palette.darkText, writingDirection: isPersian(question) ? 'rtl' : 'ltr' },
           ]}
         >
           {question}
         </Text>
         <Text
           testID="quiz.question.title"
-          style={[styleRoboto24Bold(), styles.centred, styles.title, { color: grey44 }]}
+          style={[
+            typography.englishBold24(),
+            styles.centred,
+            styles.title,
+            { color: palette.darkText },
+          ]}
         >
           {questionModel.title ?? ''}
         </Text>

@@ -75,7 +75,7 @@ describe('SelectTwoImageQuestion', () => {
     expect([slotColor(0), slotColor(1)]).toEqual(slots);
   });
 
-  it('writes the picks in the neutral colour and judges nothing before the second pick', async () => {
+  it('writes the picks in the neutral color and judges nothing before the second pick', async () => {
     const question = twoPictures(['cat', 'dog']);
     const { onAnswer } = renderView(SelectTwoImageQuestion, question);
     await tapChips(1);

@@ -1,14 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fadeInImage } from '@/common/kit/fade_in_image';
-import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
-import {
-  styleBakh16Medium,
-  styleBakh16Regular,
-  styleRoboto14Medium,
-  styleRoboto16Medium,
-  styleRoboto16Regular,
-} from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import {
@@ -47,18 +41,21 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
   };
 
   const slotColor = (slot: 0 | 1, pick: string | undefined) => {
-    if (!isJudged(picks)) return textColor44_FF();
-    return slotIsRight(texts, slot, pick) ? green6F : red36;
+    if (!isJudged(picks)) return palette.text();
+    return slotIsRight(texts, slot, pick) ? palette.tint : palette.danger;
   };
 
   const picture = (slot: 0 | 1, pick: string | undefined) => (
     <View style={styles.half}>
       {/* A missing picture shows the placeholder, never an address of "undefined". */}
       {fadeInImage(images[slot], '100%', 120, 10, { testID: `${id}.picture.${slot}` })}
-      <View testID={`${id}.slot.${slot}`} style={[styles.slot, { backgroundColor: boxF1_16() }]}>
+      <View
+        testID={`${id}.slot.${slot}`}
+        style={[styles.slot, { backgroundColor: palette.card() }]}
+      >
         <Text
           testID={`${id}.slot.${slot}.text`}
-          style={[styleRoboto14Medium(), { color: slotColor(slot, pick) }]}
+          style={[typography.englishMedium14(), { color: slotColor(slot, pick) }]}
         >
           {pick ?? ''}
         </Text>
@@ -71,7 +68,7 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
       <QuestionBox ratio={4}>
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           centred
           dark
           testID="quiz.question.text"
@@ -90,7 +87,11 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
             onPress={() => tap(text, position)}
             look={{
               ...chipLook,
-              textStyle: questionFace(text, styleBakh16Regular, styleRoboto16Regular),
+              textStyle: questionFace(
+                text,
+                typography.persianRegular16,
+                typography.englishRegular16,
+              ),
             }}
             testID={`${id}.chip.${position}`}
           />
@@ -104,7 +105,7 @@ const chipLook: Omit<ChipLook, 'textStyle'> = {
   borderWidth: 2,
   markedFill: 0.08,
   restBorder: 0.2,
-  markedText: green6F,
+  markedText: palette.tint,
   paddingHorizontal: 20,
   paddingVertical: 12,
   fadeMs: 200,

@@ -52,7 +52,7 @@ describe('SentenceQuestion', () => {
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  it('colours each placed word by its place once all are placed', async () => {
+  it('colors each placed word by its place once all are placed', async () => {
     renderView(SentenceQuestion, sentence(['I', 'am', 'here']));
     await tapTiles(1, 0);
     expect([placedColor(0), placedColor(1)]).toEqual(['#444444', '#444444']);

@@ -1,20 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  boxF1_16,
-  boxFF_16,
-  green6A,
-  green6F,
-  greyDC_5B,
-  red36,
-  textColor44_FF,
-} from '@/config/colors';
-import {
-  styleBakh14Regular,
-  styleBakh16Medium,
-  styleRoboto14Regular,
-  styleRoboto16Medium,
-} from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import {
   isComplete,
@@ -60,31 +47,34 @@ export function SentenceQuestion(props: QuestionViewProps) {
   };
 
   const placedColor = (word: string, index: number) => {
-    if (!done) return textColor44_FF();
-    return wordFits(texts, index, word) ? green6F : red36;
+    if (!done) return palette.text();
+    return wordFits(texts, index, word) ? palette.tint : palette.danger;
   };
 
   return (
     <ScrollView testID={id} contentContainerStyle={styles.column}>
-      <View style={[styles.card, { backgroundColor: boxF1_16() }]}>
+      <View style={[styles.card, { backgroundColor: palette.card() }]}>
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           testID="quiz.question.text"
         />
-        <View testID={`${id}.answer`} style={[styles.answer, { backgroundColor: greyDC_5B() }]}>
+        <View
+          testID={`${id}.answer`}
+          style={[styles.answer, { backgroundColor: palette.highlight() }]}
+        >
           {/* More placed tiles than the box holds scroll inside it. */}
           <ScrollView nestedScrollEnabled contentContainerStyle={styles.placedRows}>
             {words.map((word, index) => (
               <View
                 key={index}
                 testID={`${id}.placed.${index}`}
-                style={[styles.placed, { backgroundColor: boxFF_16() }]}
+                style={[styles.placed, { backgroundColor: palette.surface() }]}
               >
                 <Text
                   testID={`${id}.placed.${index}.text`}
                   style={[
-                    questionFace(word, styleBakh14Regular, styleRoboto14Regular),
+                    questionFace(word, typography.persianRegular14, typography.englishRegular14),
                     { color: placedColor(word, index) },
                   ]}
                 >
@@ -107,7 +97,11 @@ export function SentenceQuestion(props: QuestionViewProps) {
             onPress={() => tap(position)}
             look={{
               ...tileLook,
-              textStyle: questionFace(tile.word, styleBakh14Regular, styleBakh14Regular),
+              textStyle: questionFace(
+                tile.word,
+                typography.persianRegular14,
+                typography.persianRegular14,
+              ),
             }}
             testID={`${id}.tile.${position}`}
           />
@@ -121,7 +115,7 @@ const tileLook: Omit<ChipLook, 'textStyle'> = {
   borderWidth: 1.5,
   markedFill: 0.15,
   restBorder: 0.3,
-  markedText: green6A,
+  markedText: palette.accent,
   height: 45,
   paddingHorizontal: 18,
   fadeMs: 200,

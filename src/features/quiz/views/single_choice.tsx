@@ -12,7 +12,7 @@ import { shuffled } from '../shuffle';
 import { useAnimatedColor } from '@/common/kit/animation';
 import { containsPersianLettersOrNumbers } from '@/common/utils/regex_utils';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { green6F, red36 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import type { QuestionModel } from '../quiz_model';
 
 import {
@@ -44,7 +44,7 @@ function toneOf(
 }
 
 const toneColor = (tone: Tone, neutral: string) =>
-  tone === 'right' ? green6F : tone === 'wrong' ? red36 : neutral;
+  tone === 'right' ? palette.tint : tone === 'wrong' ? palette.danger : neutral;
 
 /**
  * The options of a single-choice question in the order shown: shuffled once

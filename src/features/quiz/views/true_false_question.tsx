@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { boxFF_16, green6F, red36, shadow15, textColor44_FF } from '@/config/colors';
-import { styleBakh16Medium } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { QuestionVoice } from './question_media';
@@ -39,26 +39,18 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
   const answerButton = (value: 0 | 1, title: string, name: string) => {
     const chosen = choice === value;
     const fill = !chosen
-      ? boxFF_16()
+      ? palette.surface()
       : choiceIsRight(value, questionModel.is_true)
-        ? green6F
-        : red36;
+        ? palette.tint
+        : palette.danger;
     return (
       <View style={styles.half}>
-        {button(
-          fill,
-          () => choose(value),
-          title,
-          chosen ? white : textColor44_FF(),
-          56,
-          undefined,
-          {
-            raduis: 8,
-            borderColor: 'transparent',
-            boxShadow: shadow15(),
-            testID: `${id}.${name}`,
-          },
-        )}
+        {button(fill, () => choose(value), title, chosen ? white : palette.text(), 56, undefined, {
+          radius: 8,
+          borderColor: 'transparent',
+          boxShadow: shadow15(),
+          testID: `${id}.${name}`,
+        })}
       </View>
     );
   };
@@ -69,7 +61,7 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
         {/* Always the Persian face; only the direction follows the text. */}
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleBakh16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.persianMedium16 }}
           dark
           testID="quiz.question.text"
         />

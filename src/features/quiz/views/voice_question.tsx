@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VoicePlayWidget } from '@/common/kit/voice_player';
-import { boxFF_16, shadow15 } from '@/config/colors';
-import { styleBakh16Medium, styleRoboto16Medium } from '@/config/text_styles';
+import { palette, shadow15 } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
 import { FacedText, QuestionPicture } from './question_texts';
@@ -17,7 +17,7 @@ export function VoiceQuestion(props: QuestionViewProps) {
       <QuestionBox ratio={4}>
         <FacedText
           text={questionModel.question}
-          faces={{ persian: styleBakh16Medium, latin: styleRoboto16Medium }}
+          faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           centred
           dark
           testID="quiz.question.text"
@@ -39,12 +39,12 @@ export function VoiceQuestion(props: QuestionViewProps) {
             key={at}
             at={at}
             tone={tone(at)}
-            neutral={boxFF_16()}
+            neutral={palette.surface()}
             onTap={tap}
             label={option}
             style={[styles.chip, shadow15()]}
           >
-            <Text style={[styleBakh16Medium(), styles.chipText]}>{option}</Text>
+            <Text style={[typography.persianMedium16(), styles.chipText]}>{option}</Text>
           </OptionButton>
         ))}
       </View>

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { useAnimatedColor } from '@/common/kit/animation';
 import { withOpacity } from '@/common/kit/kit_colors';
-import { green6F, textColor44_FF } from '@/config/colors';
+import { palette } from '@/config/colors';
 
 export type ChipLook = {
   borderWidth: number;
@@ -29,13 +29,13 @@ export function WordChip(props: {
   testID: string;
 }) {
   const { text, marked, onPress, look, testID } = props;
-  const rest = textColor44_FF();
+  const rest = palette.text();
   const border = useAnimatedColor(
-    marked ? green6F : withOpacity(rest, look.restBorder),
+    marked ? palette.tint : withOpacity(rest, look.restBorder),
     look.fadeMs,
   );
   const fill = useAnimatedColor(
-    marked ? withOpacity(green6F, look.markedFill) : withOpacity(green6F, 0),
+    marked ? withOpacity(palette.tint, look.markedFill) : withOpacity(palette.tint, 0),
     look.fadeMs,
   );
   const color = useAnimatedColor(marked ? look.markedText : rest, look.fadeMs);

@@ -7,8 +7,8 @@ import { button } from '@/common/kit/button';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { showSnackBar } from '@/common/kit/snack_bar';
-import { boxF1_16, green6F, red36, textColor44_FF } from '@/config/colors';
-import { styleBakh20Bold, styleRoboto16Medium, styleRoboto16Regular } from '@/config/text_styles';
+import { palette } from '@/config/colors';
+import { typography } from '@/config/text_styles';
 import { CommunityService } from '@/features/community';
 
 import { useRecordAnswer, type QuestionViewProps } from '../question_view';
@@ -42,7 +42,7 @@ export function WritingQuestion(props: QuestionViewProps) {
       const note = await descDialog();
       if (note === undefined || note.trim() === '') {
         // The bar is the app's own: it shows also when the page was rebuilt meanwhile.
-        showSnackBar(noNoteText, red36);
+        showSnackBar(noNoteText, palette.danger);
         return;
       }
       const description = isSpeaking ? '' : text.trim();
@@ -67,13 +67,18 @@ export function WritingQuestion(props: QuestionViewProps) {
       contentContainerStyle={[styles.column, { paddingBottom: 24 + keyboard }]}
     >
       {/* The English title takes the direction of the subject. */}
-      <Text style={[questionFace(question, styleBakh20Bold, styleBakh20Bold), styles.title]}>
+      <Text
+        style={[
+          questionFace(question, typography.persianBold20, typography.persianBold20),
+          styles.title,
+        ]}
+      >
         {`${isSpeaking ? 'Speaking' : 'Writing'} Practice`}
       </Text>
-      <View testID={`${id}.subject`} style={[styles.subject, { backgroundColor: boxF1_16() }]}>
+      <View testID={`${id}.subject`} style={[styles.subject, { backgroundColor: palette.card() }]}>
         <Text style={styles.leftToRight}>
-          <Text style={[styleRoboto16Medium(), { color: green6F }]}>Subject: </Text>
-          <Text style={[styleRoboto16Regular(), { color: textColor44_FF() }]}>{question}</Text>
+          <Text style={[typography.englishMedium16(), { color: palette.tint }]}>Subject: </Text>
+          <Text style={[typography.englishRegular16(), { color: palette.text() }]}>{question}</Text>
         </Text>
       </View>
       {isSpeaking ? null : (
@@ -82,7 +87,7 @@ export function WritingQuestion(props: QuestionViewProps) {
             maxLine: 7,
             height: 160,
             contentPadding: 12,
-            fillColor: boxF1_16(),
+            fillColor: palette.card(),
             isLeftToRight: true,
             inputRef: field,
             testID: `${id}.input`,
@@ -92,7 +97,7 @@ export function WritingQuestion(props: QuestionViewProps) {
       <View style={styles.send}>
         {/* The kit's builder only keeps the action for a tap; nothing runs it while drawing. */}
         {/* eslint-disable-next-line react-hooks/refs */}
-        {button(green6F, () => void send(), 'ارسال به انجمن', white, 48, 120, {
+        {button(palette.tint, () => void send(), 'ارسال به انجمن', white, 48, 120, {
           isLoading: isSending,
           testID: `${id}.send`,
         })}
