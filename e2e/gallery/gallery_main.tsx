@@ -15,7 +15,7 @@ import {
   button,
   circleCounterItem,
   codeInput,
-  fadeInImage,
+  FadeInImage,
   helperButton,
   input,
   lessonBox,
@@ -114,7 +114,12 @@ function Gallery() {
                         {lessonBox('Lesson 1', 'lesson', true, noop)}
                         {practiceBox('تمرین ۱', false, noop)}
                         {circleCounterItem('A1', true, noop)}
-                        {fadeInImage('avatars/sara.png', 60, 60, 60)}
+                        <FadeInImage
+                          address="avatars/sara.png"
+                          width={60}
+                          height={60}
+                          radius={60}
+                        />
                       </Section>
                     </ScrollView>
                   }

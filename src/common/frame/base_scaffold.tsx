@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { mediaUrl } from '@/common/constants/constants';
 import { mainScaffoldKey } from '@/common/constants/key_constants';
 import { useNotifier } from '@/common/state/notifier_binding';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -66,11 +66,17 @@ function StartButton(props: {
       </Pressable>
     );
   }
-  const avatar = fadeInImage(mediaUrl(avatarPath ?? profile?.avatar), 40, 40, avatarRadius, {
-    canZoomImage,
-    index: canZoomImage ? 1 : -1,
-    testID: 'frame.avatar.image',
-  });
+  const avatar = (
+    <FadeInImage
+      address={mediaUrl(avatarPath ?? profile?.avatar)}
+      width={40}
+      height={40}
+      radius={avatarRadius}
+      canZoomImage={canZoomImage}
+      index={canZoomImage ? 1 : -1}
+      testID="frame.avatar.image"
+    />
+  );
   if (canZoomImage) {
     return (
       <View testID="frame.avatar" style={box}>

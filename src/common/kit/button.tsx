@@ -5,7 +5,7 @@ import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor, useAnimatedNumber, useCrossFade } from './animation';
 import { white } from './kit_colors';
-import { loading } from './loading';
+import { Loading } from './loading';
 import { VectorIcon } from './vector_icon';
 
 export const buttonResizeMs = 300;
@@ -135,7 +135,7 @@ function KitButton(props: Props) {
           testID={`${testID}.spinner`}
           style={[styles.layer, { opacity: layers.second.opacity }]}
         >
-          {loading({ color: white })}
+          <Loading color={white} />
         </Animated.View>
       ) : null}
     </AnimatedPressable>

@@ -9,7 +9,7 @@ import { locator } from '@/locator';
 import { fire, press } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
-import { fadeInImage } from './fade_in_image';
+import { FadeInImage } from './fade_in_image';
 
 const prefix = 'http://localhost:8080/media';
 
@@ -34,7 +34,7 @@ describe('fadeInImage addresses', () => {
     ['a relative path joins the media prefix', 'avatars/7.jpg', { uri: `${prefix}/avatars/7.jpg` }],
   ])('%s', (_case, address, source) => {
     signIn();
-    render(fadeInImage(address, 40, 40, 8));
+    render(<FadeInImage address={address} width={40} height={40} radius={8} />);
     expect(network()?.props.source).toEqual(source);
     expect(screen.getByTestId('kit.image.placeholder')).toBeTruthy();
   });
@@ -44,7 +44,7 @@ describe('fadeInImage addresses', () => {
     ['no address', undefined],
     ['an empty address', ''],
   ])('shows only the placeholder for %s', (_case, address) => {
-    render(fadeInImage(address, 40, 40, 8));
+    render(<FadeInImage address={address} width={40} height={40} radius={8} />);
     expect(network()).toBeNull();
     expect(screen.getByTestId('kit.image.placeholder').props.source).toBe(
       pngAssets['assets/images/png/place.jpg'],
@@ -53,7 +53,7 @@ describe('fadeInImage addresses', () => {
 
   it('falls back to the placeholder at its size when loading fails', async () => {
     signIn();
-    render(fadeInImage('avatars/broken.jpg', 80, 96, 10));
+    render(<FadeInImage address="avatars/broken.jpg" width={80} height={96} radius={10} />);
     await fire('kit.image.network', 'error');
     expect(network()).toBeNull();
     expect(screen.getByTestId('kit.image.placeholder')).toBeTruthy();
@@ -62,9 +62,11 @@ describe('fadeInImage addresses', () => {
 
   it('tries again when it is given a new address after a failure', async () => {
     signIn();
-    const view = render(fadeInImage('avatars/broken.jpg', 40, 40, 8));
+    const view = render(
+      <FadeInImage address="avatars/broken.jpg" width={40} height={40} radius={8} />,
+    );
     await fire('kit.image.network', 'error');
-    view.rerender(fadeInImage('avatars/8.jpg', 40, 40, 8));
+    view.rerender(<FadeInImage address="avatars/8.jpg" width={40} height={40} radius={8} />);
     expect(network()?.props.source).toEqual({ uri: `${prefix}/avatars/8.jpg` });
   });
 
@@ -72,7 +74,7 @@ describe('fadeInImage addresses', () => {
     const onCard = jest.fn();
     render(
       <Pressable testID="card" onPress={onCard}>
-        {fadeInImage('https://cdn.example/a.jpg', 40, 40, 8)}
+        <FadeInImage address="https://cdn.example/a.jpg" width={40} height={40} radius={8} />
       </Pressable>,
     );
     await press('kit.image');
@@ -91,7 +93,14 @@ describe('the zoom view', () => {
         kind: 'page',
         render: () => (
           <Pressable onPress={onCard}>
-            {fadeInImage(address, 40, 40, 8, { canZoomImage: true, index: 1 })}
+            <FadeInImage
+              address={address}
+              width={40}
+              height={40}
+              radius={8}
+              canZoomImage={true}
+              index={1}
+            />
           </Pressable>
         ),
       });

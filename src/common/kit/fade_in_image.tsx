@@ -59,15 +59,17 @@ function sourceKey(source: ImageSourcePropType | undefined): string {
  * picture. With `canZoomImage` it is clipped to a circle and a tap opens the
  * zoom view; otherwise taps reach whatever is around it.
  */
-export function fadeInImage(
-  address: string | undefined | null,
-  width: ImageExtent,
-  height: ImageExtent,
-  radius: number,
-  options: { canZoomImage?: boolean; index?: number; testID?: string } = {},
-) {
-  // `index` named the shared-element tag of the zoom; the zoom view grows in place instead.
-  const { canZoomImage = false, testID = 'kit.image' } = options;
+export function FadeInImage(props: {
+  address: string | undefined | null;
+  width: ImageExtent;
+  height: ImageExtent;
+  radius: number;
+  canZoomImage?: boolean;
+  /** Named the shared-element tag of the zoom; the zoom view grows in place instead. */
+  index?: number;
+  testID?: string;
+}) {
+  const { address, width, height, radius, canZoomImage = false, testID = 'kit.image' } = props;
   const source = imageSource(address);
   const image = (
     <View

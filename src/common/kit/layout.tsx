@@ -8,8 +8,9 @@ export function getSize(): { width: number; height: number } {
   return { width, height };
 }
 
-export function space(height: number, options: { width?: number } = {}) {
-  return <View style={{ height, width: options.width ?? 0 }} />;
+/** An empty box that keeps `height` (and `width`) between its neighbours. */
+export function Space({ height, width = 0 }: { height: number; width?: number }) {
+  return <View style={{ height, width }} />;
 }
 
 export function padding(options: { horizontal?: number; vertical?: number } = {}): ViewStyle {

@@ -4,8 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 const loadingGreen = '#4CAF50';
 
 /** A centred spinner; `radius` is half its size. */
-export function loading(options: { color?: string; radius?: number } = {}) {
-  const { color = loadingGreen, radius = 12 } = options;
+export function Loading({
+  color = loadingGreen,
+  radius = 12,
+}: {
+  color?: string;
+  radius?: number;
+}) {
   return (
     <View testID="loading" style={styles.centre}>
       <ActivityIndicator color={color} style={{ width: radius * 2, height: radius * 2 }} />

@@ -5,7 +5,7 @@ import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import { useAnimatedColor } from './animation';
-import { fadeInImage } from './fade_in_image';
+import { FadeInImage } from './fade_in_image';
 import { withOpacity } from './kit_colors';
 import { VectorIcon } from './vector_icon';
 
@@ -59,9 +59,13 @@ export function sliderItem(
       <View style={styles.gap} />
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
         <View style={styles.picture}>
-          {fadeInImage(mediaUrl(picturePath ?? undefined), '100%', '100%', 10, {
-            testID: `${testID}.image`,
-          })}
+          <FadeInImage
+            address={mediaUrl(picturePath ?? undefined)}
+            width="100%"
+            height="100%"
+            radius={10}
+            testID={`${testID}.image`}
+          />
           {isDone ? (
             <View
               testID={`${testID}.done`}

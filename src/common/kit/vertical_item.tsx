@@ -4,7 +4,7 @@ import { palette } from '@/config/colors';
 import { pngAssets } from '@/config/assets.generated';
 import { typography } from '@/config/text_styles';
 
-import { fadeInImage } from './fade_in_image';
+import { FadeInImage } from './fade_in_image';
 import { white } from './kit_colors';
 import { VectorIcon } from './vector_icon';
 
@@ -58,7 +58,13 @@ export function verticalItem(
           />
         ) : (
           // An "http..." path is used as it is, any other joins the media prefix.
-          fadeInImage(picturePath, 80, height, 10, { testID: `${testID}.image` })
+          <FadeInImage
+            address={picturePath}
+            width={80}
+            height={height}
+            radius={10}
+            testID={`${testID}.image`}
+          />
         )}
       </View>
       <View style={styles.texts}>

@@ -9,7 +9,7 @@ import { millisecondDurationToString } from '@/common/utils/date_format';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { routeObserver } from '@/config/router/route_observer';
@@ -118,7 +118,7 @@ function RoundPlayButton({ playing, onPress }: { playing: boolean; onPress: () =
 function WaitingView() {
   return (
     <View testID="voice_player.waiting" style={styles.waiting}>
-      {loading()}
+      <Loading />
       <View style={styles.gap12} />
       <Text style={[typography.persianRegular12(), { color: palette.accent }]}>
         لطفا منتظر بمانید

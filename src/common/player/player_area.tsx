@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shortTime } from '@/common/utils/short_time';
 
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { palette, shadow15 } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -29,7 +29,7 @@ export function PlayerArea(props: PlayerAreaProps) {
     >
       {props.isLoading ? (
         <View testID="listening.waiting" style={styles.centre}>
-          {loading()}
+          <Loading />
           <View style={styles.gap12} />
           <Text style={[typography.persianRegular12(), { color: palette.accent }]}>
             لطفا منتظر بمانید

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { typography } from '@/config/text_styles';
 import type { AlphabetLearnModel } from './alphabet_learn_model';
@@ -22,7 +22,13 @@ export function CardPage(props: {
   const first = card.description?.[0];
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.column}>
-      {fadeInImage(card.image, width, (width * 9) / 16, 16, { testID: `${testID}.image` })}
+      <FadeInImage
+        address={card.image}
+        width={width}
+        height={(width * 9) / 16}
+        radius={16}
+        testID={`${testID}.image`}
+      />
       <Text testID={`${testID}.title`} style={[typography.englishBold24(), styles.english]}>
         {card.title ?? ''}
       </Text>

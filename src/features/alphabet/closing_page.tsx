@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette, shadow15 } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -50,7 +50,13 @@ export function ClosingPage(props: {
             <Text style={[typography.englishRegular16(), styles.english]}>{card.title ?? ''}</Text>
             <Text style={typography.persianRegular14()}>{card.title_fa ?? ''}</Text>
           </View>
-          {fadeInImage(card.image, 80, 60, 6, { testID: `${testID}.row.${index}.image` })}
+          <FadeInImage
+            address={card.image}
+            width={80}
+            height={60}
+            radius={6}
+            testID={`${testID}.row.${index}.image`}
+          />
         </View>
       ))}
     </ScrollView>

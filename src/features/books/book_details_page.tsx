@@ -5,7 +5,7 @@ import { shortTime } from '@/common/utils/short_time';
 
 import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { palette, shadow15 } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -75,7 +75,7 @@ export function BookDetailsPage() {
         />
       ) : (
         <View style={styles.waiting}>
-          {loading()}
+          <Loading />
           <WaitText />
         </View>
       )}
@@ -84,7 +84,7 @@ export function BookDetailsPage() {
 
   const body = reader.isPageLoading ? (
     <View testID="bookDetails.loading" style={styles.centre}>
-      {loading()}
+      <Loading />
     </View>
   ) : (
     <View style={styles.body}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 import type { BookDetails } from './book_model';
@@ -27,9 +27,13 @@ const GridCard = memo(function GridCard(props: {
       style={{ width, height }}
       onPress={() => openBook(book)}
     >
-      {fadeInImage(mediaUrl(book.image), width, height - titleHeight, 8, {
-        testID: `${testID}.image`,
-      })}
+      <FadeInImage
+        address={mediaUrl(book.image)}
+        width={width}
+        height={height - titleHeight}
+        radius={8}
+        testID={`${testID}.image`}
+      />
       <Text
         numberOfLines={2}
         style={[typography.englishMedium14(), styles.title, { color: palette.text() }]}

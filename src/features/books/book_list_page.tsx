@@ -5,7 +5,7 @@ import { appendNewById, usePagedList } from '@/common/hooks/use_paged_list';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { BookGrid } from './book_grid';
 import { countBadge } from './book_widget';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { typography } from '@/config/text_styles';
 import { bookmarksLevel, type BookDetails, type Categories } from './book_model';
@@ -73,7 +73,7 @@ export function BookListPage() {
           <BookGrid books={pages.items} sideMargin={24} testID="bookList.grid" />
           {pages.loading ? (
             <View testID="bookList.loading" style={styles.more}>
-              {loading()}
+              <Loading />
             </View>
           ) : null}
         </ScrollView>

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { mediaUrl } from '@/common/constants/constants';
 import { useAnimatedColor } from '@/common/kit/animation';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette, shadow15 } from '@/config/colors';
@@ -42,7 +42,13 @@ export function RoundButton(props: {
 export function BookHeader({ book }: { book: BookDetailsModel | undefined }) {
   return (
     <View testID="bookDetails.header" style={styles.header}>
-      {fadeInImage(mediaUrl(book?.image), 132, 155, 8, { testID: 'bookDetails.cover' })}
+      <FadeInImage
+        address={mediaUrl(book?.image)}
+        width={132}
+        height={155}
+        radius={8}
+        testID="bookDetails.cover"
+      />
       <View style={styles.headerTexts}>
         <Text testID="bookDetails.title" style={[typography.englishMedium16(), styles.ltr]}>
           {book?.title ?? ''}

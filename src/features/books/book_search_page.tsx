@@ -5,7 +5,7 @@ import { usePagedList } from '@/common/hooks/use_paged_list';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { BookGrid } from './book_grid';
 import { input } from '@/common/kit/input';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { palette } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { BookDetails } from './book_model';
@@ -42,7 +42,7 @@ export function BookSearchPage() {
       child={
         waiting ? (
           <View testID="bookSearch.loading" style={styles.loading}>
-            {loading()}
+            <Loading />
           </View>
         ) : (
           <ScrollView
@@ -62,7 +62,7 @@ export function BookSearchPage() {
             <BookGrid books={results.items} sideMargin={0} testID="bookSearch.grid" />
             {results.loading ? (
               <View testID="bookSearch.more" style={styles.more}>
-                {loading()}
+                <Loading />
               </View>
             ) : null}
           </ScrollView>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { palette } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -29,7 +29,13 @@ function Card({ book, testID }: { book: BookDetails; testID: string }) {
       style={styles.card}
       onPress={() => openBook(book)}
     >
-      {fadeInImage(mediaUrl(book.image), 140, 180, 8, { testID: `${testID}.image` })}
+      <FadeInImage
+        address={mediaUrl(book.image)}
+        width={140}
+        height={180}
+        radius={8}
+        testID={`${testID}.image`}
+      />
       <Text
         numberOfLines={2}
         style={[typography.englishMedium14(), styles.title, { color: palette.text() }]}

@@ -16,7 +16,7 @@ import { ThemeProvider } from '@/common/state/theme_provider';
 import { BookWidget } from './book_widget';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { useAnimatedColor } from '@/common/kit/animation';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -105,7 +105,7 @@ function BooksContent() {
   if (isLoading)
     return (
       <View testID="books.loading" style={styles.loading}>
-        {loading()}
+        <Loading />
       </View>
     );
   const tile = Math.max(0, (width - 2 * sideMargin - 2 * gap) / 3);

@@ -27,12 +27,12 @@ import {
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { CrossFade } from '@/common/kit/cross_fade';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { ComposerField, SendButton } from '@/common/kit/composer_parts';
 import { ScaleSwitch } from '@/common/kit/scale_switch';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { ChatWidget } from './chat_widget';
+import { showDeleteMessageFromChat } from './bubbles/message_menu';
 import { replyLabel } from './bubbles/bubble_parts';
 import { KeptAlive, KeptAliveProvider } from './bubbles/kept_alive';
 import { palette } from '@/config/colors';
@@ -260,7 +260,7 @@ export function ChatPage() {
     },
     delete: (message) =>
       later(deleteDialogAfterMs, () => {
-        void ChatWidget.showDeleteMessageFromChat(message.id ?? -1).then((answer) => {
+        void showDeleteMessageFromChat(message.id ?? -1).then((answer) => {
           if (answer && mounted.current) {
             setMessages((current) => current.filter((each) => each !== message));
           }
@@ -377,7 +377,7 @@ export function ChatPage() {
 
   const body =
     !ready || (chatId !== undefined && messageList.loading && messages.length === 0) ? (
-      loading()
+      <Loading />
     ) : (
       <KeptAliveProvider value={kept}>
         <MessageList

@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 import type { ChatModel } from './chat_model';
 
-import { showDeleteMessageFromChat, showMenuDialog } from './bubbles/message_menu';
 import { fromSeconds, relativeTime } from '@/common/utils/relative_time';
 
-function userChatItem(chat: ChatModel, onTap: () => void) {
+export function userChatItem(chat: ChatModel, onTap: () => void) {
   const unseen = chat.last_message?.count_seen;
   return (
     <Pressable
@@ -20,7 +19,12 @@ function userChatItem(chat: ChatModel, onTap: () => void) {
       onPress={onTap}
       style={[styles.row, { backgroundColor: palette.card() }]}
     >
-      {fadeInImage(mediaUrl(chat.user_info?.avatar ?? ''), 48, 48, 48)}
+      <FadeInImage
+        address={mediaUrl(chat.user_info?.avatar ?? '')}
+        width={48}
+        height={48}
+        radius={48}
+      />
       <View style={styles.lines}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[typography.persianBold16(), styles.grow]}>
@@ -51,8 +55,6 @@ function userChatItem(chat: ChatModel, onTap: () => void) {
     </Pressable>
   );
 }
-
-export const ChatWidget = { userChatItem, showMenuDialog, showDeleteMessageFromChat };
 
 const styles = StyleSheet.create({
   row: {

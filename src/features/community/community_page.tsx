@@ -29,13 +29,13 @@ import {
   storeFilterTrees,
   type FilterTrees,
 } from './community_filter';
-import { CommunityWidget } from './community_widget';
+import { showFilterSheet } from './community_widget';
 import { QuestionCommunityItem } from './question_community_item';
 import { button } from '@/common/kit/button';
 import { FilledLater } from '@/common/kit/filled_later';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
-import { loading as loadingIndicator } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { plainTabLook, TabButton } from '@/common/kit/tab_button';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -246,7 +246,7 @@ function CommunityBoard() {
   const openFilter = useCallback(async () => {
     const copies = copyTrees(trees.current);
     const { chat, speaking, writing } = trees.current;
-    const confirmed = await CommunityWidget.showFilterSheet(chat, speaking, writing);
+    const confirmed = await showFilterSheet(chat, speaking, writing);
     if (!mountedRef.current) return;
     if (confirmed === undefined) {
       trees.current = restoreTrees(copies);
@@ -340,7 +340,11 @@ function CommunityBoard() {
         renderItem={renderPost}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          showLoading ? <View style={styles.loading}>{loadingIndicator()}</View> : null
+          showLoading ? (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          ) : null
         }
         contentContainerStyle={styles.content}
         onScroll={onScroll}

@@ -108,9 +108,9 @@ function FilterSheet(props: {
           <Text style={[typography.persianBold16(), { color: palette.tint }]}>فیلتر</Text>
         </View>
         <View style={styles.blocks}>
-          {CommunityWidget.filterUi(props.chat, redraw, 'community.filter.chat')}
-          {CommunityWidget.filterUi(props.speaking, redraw, 'community.filter.speaking')}
-          {CommunityWidget.filterUi(props.writing, redraw, 'community.filter.writing')}
+          {filterUi(props.chat, redraw, 'community.filter.chat')}
+          {filterUi(props.speaking, redraw, 'community.filter.speaking')}
+          {filterUi(props.writing, redraw, 'community.filter.writing')}
         </View>
         <View style={styles.sheetButtons}>
           {button(
@@ -214,101 +214,106 @@ function ReportDialog(props: {
 }
 
 /** The board's sheets, dialogs and menus. */
-export class CommunityWidget {
-  /**
-   * The filter sheet over the three trees, which it changes in place: true
-   * from "تایید", false from "حذف فیلتر", undefined when dismissed.
-   */
-  static showFilterSheet(
-    chat: CommunityFilterModel,
-    speaking: CommunityFilterModel,
-    writing: CommunityFilterModel,
-  ): Promise<boolean | undefined> {
-    return showOverlay<boolean>({
-      kind: 'sheet',
-      render: () => <FilterSheet chat={chat} speaking={speaking} writing={writing} />,
-    });
-  }
+/**
+ * The filter sheet over the three trees, which it changes in place: true
+ * from "تایید", false from "حذف فیلتر", undefined when dismissed.
+ */
+export function showFilterSheet(
+  chat: CommunityFilterModel,
+  speaking: CommunityFilterModel,
+  writing: CommunityFilterModel,
+): Promise<boolean | undefined> {
+  return showOverlay<boolean>({
+    kind: 'sheet',
+    render: () => <FilterSheet chat={chat} speaking={speaking} writing={writing} />,
+  });
+}
 
-  /** The block of a node with its descendants; `onChange` runs after every change. */
-  static filterUi(node: CommunityFilterModel, onChange: () => void, testID = 'community.filter') {
-    return <FilterNode node={node} onChange={onChange} testID={testID} />;
-  }
+/** The block of a node with its descendants; `onChange` runs after every change. */
+function filterUi(
+  node: CommunityFilterModel,
+  onChange: () => void,
+  testID = 'community.filter',
+) {
+  return <FilterNode node={node} onChange={onChange} testID={testID} />;
+}
 
-  /** The own-post sheet; each action closes it before it runs. */
-  static async showEditOrDeleteSheet(onDelete: () => void, onEdit: () => void): Promise<void> {
-    const closeThen = (action: () => void) => () => {
-      backRoute();
-      action();
-    };
-    await showOverlay({
-      kind: 'sheet',
-      render: () => <OwnPostSheet onDelete={closeThen(onDelete)} onEdit={closeThen(onEdit)} />,
-    });
-  }
+/** The own-post sheet; each action closes it before it runs. */
+export async function showEditOrDeleteSheet(
+  onDelete: () => void,
+  onEdit: () => void,
+): Promise<void> {
+  const closeThen = (action: () => void) => () => {
+    backRoute();
+    action();
+  };
+  await showOverlay({
+    kind: 'sheet',
+    render: () => <OwnPostSheet onDelete={closeThen(onDelete)} onEdit={closeThen(onEdit)} />,
+  });
+}
 
-  /**
-   * The text dialog: a report (by default), an edit of `commentText`, or an
-   * answer to the post `id`. Undefined when dismissed.
-   */
-  static createReportDialog(
-    id: number,
-    options: DialogOptions = {},
-  ): Promise<ReportResult | undefined> {
-    const mode = {
-      isCreateReport: options.isCreateReport ?? true,
-      isEdit: options.isEdit ?? false,
-    };
-    return showOverlay<ReportResult>({
-      kind: 'dialog',
-      render: () => (
-        <ReportDialog
-          id={id}
-          mode={mode}
-          commentText={options.commentText}
-          submit={options.submit ?? submitText}
-        />
-      ),
-    });
-  }
+/**
+ * The text dialog: a report (by default), an edit of `commentText`, or an
+ * answer to the post `id`. Undefined when dismissed.
+ */
+export function createReportDialog(
+  id: number,
+  options: DialogOptions = {},
+): Promise<ReportResult | undefined> {
+  const mode = {
+    isCreateReport: options.isCreateReport ?? true,
+    isEdit: options.isEdit ?? false,
+  };
+  return showOverlay<ReportResult>({
+    kind: 'dialog',
+    render: () => (
+      <ReportDialog
+        id={id}
+        mode={mode}
+        commentText={options.commentText}
+        submit={options.submit ?? submitText}
+      />
+    ),
+  });
+}
 
-  /** The author menu at the point where the long press ended. */
-  static async showMenuDialog(
-    at: PressPoint,
-    model: CommunityModel,
-    onAddFriend: () => void,
-    onBlock: () => void,
-  ): Promise<void> {
-    // Opens toward the start of the row, where the press ended.
-    await showPopupMenu(
-      at,
-      [
-        {
-          label: `تاریخ عضویت: ${membershipDate(model.user?.created_at)}`,
-          action: () => {},
-          testID: 'community.menu.joined',
-        },
-        {
-          label: 'اضافه به دوستان',
-          icon: 'assets/images/svg/add-circle.svg',
-          action: onAddFriend,
-          testID: 'community.menu.add_friend',
-        },
-        {
-          label: 'اضافه به لیست سیاه',
-          icon: 'assets/images/svg/warning2.svg',
-          action: onBlock,
-          testID: 'community.menu.block',
-        },
-      ],
+/** The author menu at the point where the long press ended. */
+export async function showMenuDialog(
+  at: PressPoint,
+  model: CommunityModel,
+  onAddFriend: () => void,
+  onBlock: () => void,
+): Promise<void> {
+  // Opens toward the start of the row, where the press ended.
+  await showPopupMenu(
+    at,
+    [
       {
-        width: menuWidth,
-        testID: 'community.menu',
-        barrierTestID: 'community.menu.barrier',
-        opensTowardStart: true,
+        label: `تاریخ عضویت: ${membershipDate(model.user?.created_at)}`,
+        action: () => {},
+        testID: 'community.menu.joined',
       },
-    );
-  }
+      {
+        label: 'اضافه به دوستان',
+        icon: 'assets/images/svg/add-circle.svg',
+        action: onAddFriend,
+        testID: 'community.menu.add_friend',
+      },
+      {
+        label: 'اضافه به لیست سیاه',
+        icon: 'assets/images/svg/warning2.svg',
+        action: onBlock,
+        testID: 'community.menu.block',
+      },
+    ],
+    {
+      width: menuWidth,
+      testID: 'community.menu',
+      barrierTestID: 'community.menu.barrier',
+      opensTowardStart: true,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

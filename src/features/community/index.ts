@@ -1,4 +1,4 @@
 export { CommunityModel } from './community_model';
 export { CommunityService } from './community_service';
-export { CommunityWidget, type DialogSubmit, type ReportResult } from './community_widget';
+export { createReportDialog, type DialogSubmit, type ReportResult } from './community_widget';
 export { QuestionCommunityItem, boardCard, type CardVariant } from './question_community_item';

@@ -5,7 +5,7 @@ import { timeSince } from '@/common/utils/relative_time';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { button } from '@/common/kit/button';
-import { fadeInImage, imageSource, openZoomView } from '@/common/kit/fade_in_image';
+import { FadeInImage, imageSource, openZoomView } from '@/common/kit/fade_in_image';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { getSize, textDirection } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
@@ -17,7 +17,13 @@ import { CommunityService } from './community_service';
 
 import { type PressPoint } from '@/common/kit/popup_menu';
 
-import { CommunityWidget, type DialogOptions, type ReportResult } from './community_widget';
+import {
+  createReportDialog,
+  showEditOrDeleteSheet,
+  showMenuDialog,
+  type DialogOptions,
+  type ReportResult,
+} from './community_widget';
 import { CrossFade } from '@/common/kit/cross_fade';
 
 export type QuestionCommunityItemProps = {
@@ -58,7 +64,7 @@ export const boardCard: CardVariant = {
   answerPrefix: 'community.answer',
   like: (id) => void CommunityService.likeClub(id),
   remove: (id) => void CommunityService.removeCommentClub(id),
-  openDialog: (id, options) => CommunityWidget.createReportDialog(id, options),
+  openDialog: (id, options) => createReportDialog(id, options),
   zoomAvatar: true,
   ownAvatarSheet: true,
   showsExercise: true,
@@ -175,7 +181,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
   const type = model.exercise?.type;
 
   const openOwnSheet = () =>
-    void CommunityWidget.showEditOrDeleteSheet(
+    void showEditOrDeleteSheet(
       () => {
         if (model.id !== undefined) variant.remove(model.id);
         onRemove();
@@ -201,7 +207,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
       return;
     }
     const userId = model.user_id;
-    void CommunityWidget.showMenuDialog(
+    void showMenuDialog(
       pointOf(event),
       model,
       () => {
@@ -257,10 +263,14 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
           onPress={variant.zoomAvatar ? () => void openZoomView(avatarSource, 32, 32) : undefined}
           onLongPress={onAvatarLongPress}
         >
-          {fadeInImage(model.UserInfo?.avatar ?? '', 32, 32, 100, {
-            index: model.id ?? 0,
-            testID: `${prefix}.avatar.image`,
-          })}
+          <FadeInImage
+            address={model.UserInfo?.avatar ?? ''}
+            width={32}
+            height={32}
+            radius={100}
+            index={model.id ?? 0}
+            testID={`${prefix}.avatar.image`}
+          />
         </Pressable>
         <Text
           testID={`${prefix}.name`}

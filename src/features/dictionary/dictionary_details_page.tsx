@@ -5,8 +5,8 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { white } from '@/common/kit/kit_colors';
-import { space } from '@/common/kit/layout';
-import { loading } from '@/common/kit/loading';
+import { Space } from '@/common/kit/layout';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
@@ -71,10 +71,12 @@ export function DictionaryDetailsPage() {
       onBack={() => backRoute()}
       child={
         isLoading ? (
-          <View style={styles.loading}>{loading()}</View>
+          <View style={styles.loading}>
+            <Loading />
+          </View>
         ) : (
           <ScrollView testID="dictionary.details" contentContainerStyle={styles.column}>
-            {space(30)}
+            <Space height={30} />
             <Text
               testID="dictionary.details.word"
               style={[typography.englishMedium24(), styles.word]}
@@ -87,7 +89,7 @@ export function DictionaryDetailsPage() {
             >
               {entry?.pronunciation?.us?.text ?? ''}
             </Text>
-            {space(16)}
+            <Space height={16} />
             <Pressable
               testID="dictionary.details.play"
               accessibilityRole="button"
@@ -97,7 +99,7 @@ export function DictionaryDetailsPage() {
             >
               <VectorIcon path="assets/images/svg/volume-high.svg" width={28} color={white} />
             </Pressable>
-            {space(12)}
+            <Space height={12} />
             {(entry?.more ?? []).map((sense, index) => (
               <SenseCard
                 key={index}
@@ -106,7 +108,7 @@ export function DictionaryDetailsPage() {
                 actions={actions}
               />
             ))}
-            {space(30)}
+            <Space height={30} />
           </ScrollView>
         )
       }

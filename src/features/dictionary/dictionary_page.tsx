@@ -19,8 +19,8 @@ import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
-import { space } from '@/common/kit/layout';
-import { loading } from '@/common/kit/loading';
+import { Space } from '@/common/kit/layout';
+import { Loading } from '@/common/kit/loading';
 import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import type { DictionaryModel } from './dictionary_model';
@@ -160,9 +160,9 @@ export function DictionaryPage() {
   const waiting = hits.loading && hits.items.length === 0;
   const header = (
     <View>
-      {space(40)}
+      <Space height={40} />
       <SearchField text={text} onChange={setText} onSearch={search} />
-      {space(40)}
+      <Space height={40} />
       {showHistory ? (
         <SearchHistory entries={history} onSearch={searchChip} onRemove={removeChip} />
       ) : null}
@@ -175,7 +175,9 @@ export function DictionaryPage() {
       onBack={back}
       child={
         waiting ? (
-          <View style={styles.loading}>{loading()}</View>
+          <View style={styles.loading}>
+            <Loading />
+          </View>
         ) : (
           <FlatList
             testID="dictionary.list"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
-import { space } from '@/common/kit/layout';
+import { Space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -19,7 +19,7 @@ export const SearchHistory = memo(function SearchHistory(props: {
   return (
     <View testID="dictionary.history">
       <Text style={typography.persianBold16()}>تاریخچه جستجو</Text>
-      {space(16)}
+      <Space height={16} />
       <View style={styles.chips}>
         {entries.map((entry, index) => (
           <Pressable
@@ -45,7 +45,7 @@ export const SearchHistory = memo(function SearchHistory(props: {
             >
               {entry}
             </Text>
-            {space(0, { width: 12 })}
+            <Space height={0} width={12} />
           </Pressable>
         ))}
       </View>

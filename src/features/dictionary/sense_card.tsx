@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { white } from '@/common/kit/kit_colors';
-import { space } from '@/common/kit/layout';
+import { Space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette, shadow15 } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -51,7 +51,7 @@ function FormsRow(props: { sense: More; testID: string; actions: SenseActions })
   return (
     <View style={styles.forms}>
       {sense.past ? chip(sense.past, `${testID}.past`, look, undefined, actions) : null}
-      {space(0, { width: 16 })}
+      <Space height={0} width={16} />
       {sense.passive ? chip(sense.passive, `${testID}.passive`, look, undefined, actions) : null}
     </View>
   );
@@ -71,11 +71,11 @@ function Related(props: {
   return (
     <View testID={testID} style={styles.related}>
       <Text style={typography.persianBold16()}>{heading}</Text>
-      {space(6)}
+      <Space height={6} />
       <View style={styles.wrap}>
         {words.map((word, index) => chip(word, `${testID}.${index}`, look, textColor, actions))}
       </View>
-      {space(16)}
+      <Space height={16} />
     </View>
   );
 }
@@ -85,11 +85,11 @@ function DefinitionBox(props: { definition: Definitions; testID: string; actions
   return (
     <View testID={testID} style={[styles.definition, { backgroundColor: palette.card() }]}>
       <View style={styles.definitionText}>
-        {space(14)}
+        <Space height={14} />
         <Text style={[typography.englishMedium16(), styles.centredEnglish]}>
           {definition.definition ?? ''}
         </Text>
-        {space(14)}
+        <Space height={14} />
         <Text style={[typography.persianMedium14(), styles.centred]}>
           {definition.definition_fa ?? ''}
         </Text>
@@ -97,7 +97,7 @@ function DefinitionBox(props: { definition: Definitions; testID: string; actions
       {definition.example ? (
         <>
           <View style={[styles.divider, { backgroundColor: palette.text() }]} />
-          {space(6)}
+          <Space height={6} />
           {definition.example.map((example, index) => (
             <View key={index} style={styles.example}>
               <View style={styles.exampleRow}>
@@ -110,13 +110,13 @@ function DefinitionBox(props: { definition: Definitions; testID: string; actions
                 >
                   <VectorIcon path="assets/images/svg/volume-high.svg" width={18} />
                 </Pressable>
-                {space(0, { width: 12 })}
+                <Space height={0} width={12} />
                 <Text style={[typography.englishMedium14(), styles.exampleEnglish]}>
                   {example.en ?? ''}
                 </Text>
               </View>
               <Text style={typography.persianMedium14()}>{example.fa ?? ''}</Text>
-              {space(12)}
+              <Space height={12} />
             </View>
           ))}
         </>
@@ -135,7 +135,7 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
         <Text style={[typography.persianRegular16(), { color: white }]}>{sense.type_fa ?? ''}</Text>
       </View>
       <View style={styles.body}>
-        {space(16)}
+        <Space height={16} />
         <Pressable
           testID={`${testID}.mark`}
           accessibilityRole="button"
@@ -147,17 +147,17 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
         >
           <VectorIcon path="assets/images/svg/direct-inbox.svg" width={24} color={palette.text()} />
         </Pressable>
-        {space(16)}
+        <Space height={16} />
         <Text testID={`${testID}.en`} style={[typography.englishMedium24(), styles.english]}>
           {`1.${sense.word_en ?? ''}`}
         </Text>
-        {space(4)}
+        <Space height={4} />
         <Text testID={`${testID}.fa`} style={typography.persianRegular16()}>
           {`1.${sense.word_fa ?? ''}`}
         </Text>
-        {space(24)}
+        <Space height={24} />
         <FormsRow sense={sense} testID={testID} actions={actions} />
-        {space(16)}
+        <Space height={16} />
         {sense.synonym ? (
           <Related
             heading="مترادف"
@@ -185,7 +185,7 @@ export function SenseCard(props: { sense: More; testID: string; actions: SenseAc
             actions={actions}
           />
         ))}
-        {space(16)}
+        <Space height={16} />
       </View>
     </View>
   );

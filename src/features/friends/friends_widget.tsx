@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { button } from '@/common/kit/button';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -22,7 +22,7 @@ const roundButton = (color: string, icon: string, onTap: () => void, testID: str
     testID,
   });
 
-function requestItem(
+export function requestItem(
   user: ProfileModel | undefined,
   type: string,
   createdAt: string | undefined,
@@ -36,7 +36,7 @@ function requestItem(
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: palette.card() }]}>
       <View style={styles.row}>
-        {fadeInImage(mediaUrl(user?.avatar ?? ''), 48, 48, 48)}
+        <FadeInImage address={mediaUrl(user?.avatar ?? '')} width={48} height={48} radius={48} />
         <View style={styles.grow}>
           <Text testID={`${testID}.name`} numberOfLines={1} style={typography.persianBold16()}>
             {user?.name ?? ''}
@@ -67,8 +67,6 @@ function requestItem(
     </View>
   );
 }
-
-export const FriendsWidget = { requestItem };
 
 const styles = StyleSheet.create({
   box: {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBusy } from '@/common/hooks/use_busy';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { TabButton } from '@/common/kit/tab_button';
 import { nextRoute } from '@/config/router/navigation';
 import { scrollBehavior } from '@/config/theme/scroll_behavior';
@@ -13,8 +13,8 @@ import type { RequestFriendModel } from './request_friend_model';
 import { CommunityService } from '@/features/community';
 import { FriendsService } from './friends_service';
 
-import { ChatWidget } from '@/features/chat';
-import { FriendsWidget } from './friends_widget';
+import { userChatItem } from '@/features/chat';
+import { requestItem } from './friends_widget';
 
 /** What tells the friends page and the conversation-requests page apart. */
 export type PartnersKind = {
@@ -96,26 +96,28 @@ export function PartnersScreen({ kind }: { kind: PartnersKind }) {
     );
 
   // The row builders only keep the actions for a tap; nothing runs them while drawing.
-  const body = fetching
-    ? loading()
-    : showChats
-      ? // eslint-disable-next-line react-hooks/refs
-        chats.map((chat) => ChatWidget.userChatItem(chat, () => void openChat(chat)))
-      : // eslint-disable-next-line react-hooks/refs
-        requests.map((request, index) => (
-          <View key={request.id ?? `at-${index}`}>
-            {FriendsWidget.requestItem(
-              request.shownUser,
-              request.type_request ?? '',
-              request.created_at,
-              () => withdraw(request),
-              () => reject(request),
-              () => void accept(request),
-              () => block(request),
-              `${kind.testID}.request.${index}`,
-            )}
-          </View>
-        ));
+  const body = fetching ? (
+    <Loading />
+  ) : showChats ? (
+    // eslint-disable-next-line react-hooks/refs
+    chats.map((chat) => userChatItem(chat, () => void openChat(chat)))
+  ) : (
+    // eslint-disable-next-line react-hooks/refs
+    requests.map((request, index) => (
+      <View key={request.id ?? `at-${index}`}>
+        {requestItem(
+          request.shownUser,
+          request.type_request ?? '',
+          request.created_at,
+          () => withdraw(request),
+          () => reject(request),
+          () => void accept(request),
+          () => block(request),
+          `${kind.testID}.request.${index}`,
+        )}
+      </View>
+    ))
+  );
 
   return (
     <BaseScaffold

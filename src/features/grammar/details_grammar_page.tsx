@@ -8,7 +8,7 @@ import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -63,7 +63,16 @@ export function DetailsGrammarPage() {
   const content = lesson?.content ?? '';
   const html = useMemo(() => updateDirAttribute(content), [content]);
 
-  if (!ready) return <BaseScaffold child={<View style={styles.centre}>{loading()}</View>} />;
+  if (!ready)
+    return (
+      <BaseScaffold
+        child={
+          <View style={styles.centre}>
+            <Loading />
+          </View>
+        }
+      />
+    );
 
   // A lesson the service no longer has still opens the quiz it was opened for.
   const quizOf = lesson ?? given;
@@ -96,7 +105,9 @@ export function DetailsGrammarPage() {
             ) : null}
             <View style={styles.gap} />
             {isLoading ? (
-              <View testID="grammarLesson.loading">{loading()}</View>
+              <View testID="grammarLesson.loading">
+                <Loading />
+              </View>
             ) : (
               <View
                 testID="grammarLesson.card"

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { sliderItem } from '@/common/kit/slider_item';
 import { ProgressBar } from './progress_bar';
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
@@ -37,7 +37,16 @@ export function GrammarCategoryPage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   if (!ready || isLoading) {
-    return <BaseScaffold title="گرامر" child={<View style={styles.centre}>{loading()}</View>} />;
+    return (
+      <BaseScaffold
+        title="گرامر"
+        child={
+          <View style={styles.centre}>
+            <Loading />
+          </View>
+        }
+      />
+    );
   }
   return (
     <BaseScaffold

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -28,7 +28,7 @@ export function countBadge(group: BaseGrammar | undefined, testID: string) {
 
 const openLesson = (lesson: GrammarDetails) => nextRoute('/details-grammar', { arguments: lesson });
 
-function categoryWidget(category: GrammarCategory, onTap: () => void, testID: string) {
+export function categoryWidget(category: GrammarCategory, onTap: () => void, testID: string) {
   return (
     <Pressable
       testID={testID}
@@ -52,7 +52,12 @@ function categoryWidget(category: GrammarCategory, onTap: () => void, testID: st
   );
 }
 
-function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void, testID: string) {
+export function grammarListWidget(
+  title: string,
+  group: BaseGrammar,
+  onAll: () => void,
+  testID: string,
+) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.header}>
@@ -72,7 +77,13 @@ function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void,
             onPress={() => void openLesson(lesson)}
             style={styles.tile}
           >
-            {fadeInImage(lesson.image, 140, 120, 6, { testID: `${testID}.lesson.${at}.image` })}
+            <FadeInImage
+              address={lesson.image}
+              width={140}
+              height={120}
+              radius={6}
+              testID={`${testID}.lesson.${at}.image`}
+            />
             <Text numberOfLines={1} style={[typography.persianMedium12(), styles.tileTitle]}>
               {lesson.title ?? ''}
             </Text>
@@ -84,7 +95,6 @@ function grammarListWidget(title: string, group: BaseGrammar, onAll: () => void,
 }
 
 /** The grammar home's pieces: a category tile and a titled row of lessons. */
-export const GrammarWidget = { categoryWidget, grammarListWidget };
 
 const styles = StyleSheet.create({
   badge: {

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { countBadge } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -36,7 +36,9 @@ export function GrammarsListPage() {
                 onPress={() => void nextRoute('/details-grammar', { arguments: lesson })}
                 style={styles.tile}
               >
-                <View style={styles.picture}>{fadeInImage(lesson.image, '100%', '100%', 6)}</View>
+                <View style={styles.picture}>
+                  <FadeInImage address={lesson.image} width="100%" height="100%" radius={6} />
+                </View>
                 <Text numberOfLines={2} style={[typography.persianMedium14(), styles.title]}>
                   {lesson.title ?? ''}
                 </Text>

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { helperButton } from '@/common/kit/helper_button';
-import { loading } from '@/common/kit/loading';
-import { GrammarWidget } from './grammar_widget';
+import { Loading } from '@/common/kit/loading';
+import { categoryWidget, grammarListWidget } from './grammar_widget';
 import { nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
 import { BaseGrammar, type GrammarModel } from './grammar_model';
@@ -19,7 +19,7 @@ function showsBookmarkRow(home: GrammarModel | undefined): boolean {
 
 function lessonRow(title: string, group: BaseGrammar | undefined, testID: string) {
   const shown = group ?? new BaseGrammar();
-  return GrammarWidget.grammarListWidget(
+  return grammarListWidget(
     title,
     shown,
     () => void nextRoute('/grammer-list', { arguments: [title, shown] }),
@@ -33,7 +33,9 @@ export function GrammarsPage() {
   const { value: home, isLoading } = useFetchAgain<GrammarModel | undefined>(load, undefined);
 
   const body = isLoading ? (
-    <View style={styles.centre}>{loading()}</View>
+    <View style={styles.centre}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="grammars" bounces contentContainerStyle={styles.content}>
       {helperButton('گرامر', home?.description_grammar ?? '', { testID: 'grammars.help' })}
@@ -41,7 +43,7 @@ export function GrammarsPage() {
       <View style={styles.grid}>
         {(home?.category ?? []).map((category, at) => (
           <View key={`${category.id ?? 'x'}-${at}`} style={styles.cell}>
-            {GrammarWidget.categoryWidget(
+            {categoryWidget(
               category,
               () => void nextRoute('/grammer-category', { arguments: category }),
               `grammars.category.${at}`,

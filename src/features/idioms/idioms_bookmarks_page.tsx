@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { idiomRow, toggleIdiomBookmark } from './idiom_row';
-import { IdiomsWidget } from './idioms_widget';
+import { showDetails } from './idioms_widget';
 import { backRoute } from '@/config/router/navigation';
 import type { IdiomsModel } from './idioms_model';
 import { IdiomsService } from './idioms_service';
@@ -22,7 +22,9 @@ export function IdiomsBookmarksPage() {
   const drop = (idiom: IdiomsModel) => setRemoved((now) => new Set(now).add(idiom));
 
   const body = isLoading ? (
-    <View style={styles.centre}>{loading()}</View>
+    <View style={styles.centre}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="idiomBookmarks" contentContainerStyle={styles.content}>
       {idioms.map((idiom, at) => (
@@ -30,7 +32,7 @@ export function IdiomsBookmarksPage() {
           {idiomRow(
             idiom,
             () =>
-              IdiomsWidget.showDetails(idiom, () => {
+              showDetails(idiom, () => {
                 if (!(idiom.IsBookmark ?? false)) {
                   backRoute();
                   drop(idiom);

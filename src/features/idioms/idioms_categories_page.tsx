@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { nextRoute } from '@/config/router/navigation';
 import type { IdiomsCategoryModel } from './idioms_model';
@@ -21,7 +21,9 @@ export function IdiomsCategoriesPage() {
   const load = useCallback(() => IdiomsService.getCategories(), []);
   const { value: categories, isLoading } = useFetchAgain(load, none);
   const body = isLoading ? (
-    <View style={styles.centre}>{loading()}</View>
+    <View style={styles.centre}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="idiomCategories" contentContainerStyle={styles.content}>
       {categories.map((category, at) => (

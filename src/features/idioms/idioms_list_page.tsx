@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { idiomRow, toggleIdiomBookmark } from './idiom_row';
-import { IdiomsWidget } from './idioms_widget';
+import { showDetails } from './idioms_widget';
 import { useRouteArgument } from '@/config/router/route_argument';
 import type { IdiomsModel } from './idioms_model';
 import { IdiomsService } from './idioms_service';
@@ -25,14 +25,16 @@ export function IdiomsListPage() {
 
   const body =
     ready && isLoading ? (
-      <View style={styles.centre}>{loading()}</View>
+      <View style={styles.centre}>
+        <Loading />
+      </View>
     ) : (
       <ScrollView testID="idiomList" contentContainerStyle={styles.content}>
         {idioms.map((idiom, at) => (
           <View key={`${idiom.id ?? 'x'}-${at}`}>
             {idiomRow(
               idiom,
-              () => IdiomsWidget.showDetails(idiom, redraw),
+              () => showDetails(idiom, redraw),
               () => {
                 toggleIdiomBookmark(idiom, IdiomsService.bookmarkIdiom);
                 redraw();

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { bookmarkGreen, bookmarkIcon } from './idiom_row';
 import { pngAssets } from '@/config/assets.generated';
@@ -23,7 +23,9 @@ export function IdiomsPage() {
   const { value: bookmarks, isLoading, fetchAgain } = useFetchAgain(load, none);
 
   const body = isLoading ? (
-    <View style={styles.centre}>{loading()}</View>
+    <View style={styles.centre}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="idioms" contentContainerStyle={styles.content}>
       <Pressable

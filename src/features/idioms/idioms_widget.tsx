@@ -170,7 +170,7 @@ function IdiomSheet(props: { idiom: IdiomsModel; onChanged: () => void; player: 
  * recording starts at once. `onChanged` runs after each bookmark toggle.
  * Answers at once.
  */
-function showDetails(idiom: IdiomsModel, onChanged: () => void): void {
+export function showDetails(idiom: IdiomsModel, onChanged: () => void): void {
   const player = createAudioPlayer();
   void playFromStart(player, idiom.voice_us);
   void showOverlay({
@@ -179,8 +179,6 @@ function showDetails(idiom: IdiomsModel, onChanged: () => void): void {
     render: () => <IdiomSheet idiom={idiom} onChanged={onChanged} player={player} />,
   }).finally(() => player.release());
 }
-
-export const IdiomsWidget = { showDetails };
 
 const styles = StyleSheet.create({
   sheet: {

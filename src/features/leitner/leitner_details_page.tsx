@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LeitnerBoxEnum, type LeitnerWordStatus } from './leitner_box';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { AppData } from '@/common/storage/app_data';
-import { space } from '@/common/kit/layout';
-import { loading } from '@/common/kit/loading';
+import { Space } from '@/common/kit/layout';
+import { Loading } from '@/common/kit/loading';
 import { linearToEaseOut, Pager, type PagerHandle } from '@/common/kit/pager';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { backRoute, nextRoute } from '@/config/router/navigation';
@@ -179,14 +179,14 @@ export function LeitnerDetailsPage() {
       onBack={() => backRoute()}
       child={
         <View testID="leitner.review" style={styles.body}>
-          {space(25)}
+          <Space height={25} />
           <Text style={[typography.persianBold18(), styles.centreText]}>جعبه لایتنر</Text>
-          {space(20)}
+          <Space height={20} />
           <BoxIndicators current={review.box} boxes={serverBoxes} />
-          {space(20)}
+          <Space height={20} />
           {isLoading || isSending || !ready ? (
             <View testID="leitner.loading" style={styles.loading}>
-              {loading()}
+              <Loading />
             </View>
           ) : (
             <View style={[styles.pager, { height: pagerHeight }]}>
@@ -223,7 +223,7 @@ export function LeitnerDetailsPage() {
           <Text style={[typography.persianRegular12(), styles.centreText]}>
             بر روی کارت ضربه بزنید تا معنی کلمه نمایش داده شود
           </Text>
-          {space(15)}
+          <Space height={15} />
         </View>
       }
     />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { space } from '@/common/kit/layout';
+import { Space } from '@/common/kit/layout';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
@@ -14,7 +14,7 @@ import { reviewedTodayText } from './review_gate';
 function countRow(label: string, value: string, testID: string) {
   return (
     <View style={[styles.row, { backgroundColor: palette.card() }]}>
-      {space(0, { width: 10 })}
+      <Space height={0} width={10} />
       <Text style={[typography.persianRegular14(), styles.label]}>{label}</Text>
       <View style={[styles.badge, { backgroundColor: palette.background() }]}>
         <Text testID={testID} style={typography.persianBold14()}>
@@ -36,21 +36,21 @@ export function LeitnerFinishPage() {
       onBack={() => backRoute()}
       child={
         <View testID="leitner.finish" style={styles.body}>
-          {space(40)}
+          <Space height={40} />
           <VectorIcon
             path="assets/images/svg/direct-inbox-done.svg"
             width={width * 0.4}
             color={palette.text()}
           />
-          {space(16)}
+          <Space height={16} />
           <Text style={[typography.persianBold20(), { color: palette.tint }]}>
             {reviewedTodayText}
           </Text>
-          {space(30)}
+          <Space height={30} />
           {countRow('تعداد کلمات یاد گرفته شده:', learned, 'leitner.finish.learned')}
-          {space(12)}
+          <Space height={12} />
           {countRow('تعداد کلمات موجود در لایتنر:', words, 'leitner.finish.words')}
-          {space(20)}
+          <Space height={20} />
           {button(
             palette.tint,
             () => {

@@ -7,10 +7,10 @@ import { useMountedRef } from '@/common/hooks/use_mounted';
 import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { helperButton } from '@/common/kit/helper_button';
-import { space } from '@/common/kit/layout';
-import { loading } from '@/common/kit/loading';
+import { Space } from '@/common/kit/layout';
+import { Loading } from '@/common/kit/loading';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { LinkedCarousels } from '@/common/kit/linked_carousels';
@@ -101,14 +101,16 @@ function LeitnerTab() {
       {/* Entries that lead elsewhere from the tab sit here, above its own content. */}
       <DictionaryEntryButton />
       {isLoading ? (
-        <View style={styles.loading}>{loading()}</View>
+        <View style={styles.loading}>
+          <Loading />
+        </View>
       ) : (
         <>
-          {space(20)}
+          <Space height={20} />
           {helperButton('لایتنر', overview?.info ?? '', { testID: 'leitner.help' })}
-          {space(10)}
+          <Space height={10} />
           <Text style={[typography.persianBold20(), styles.title]}>جعبه لایتنر</Text>
-          {space(50)}
+          <Space height={50} />
           <LinkedCarousels
             items={overview?.book ?? []}
             rightToLeft
@@ -124,9 +126,13 @@ function LeitnerTab() {
                 {at === 0 ? (
                   <OwnWordsCard count={ownCount} size={size} />
                 ) : (
-                  fadeInImage(mediaUrl(book.image), size.width, size.height, 10, {
-                    testID: `leitner.image.${at}`,
-                  })
+                  <FadeInImage
+                    address={mediaUrl(book.image)}
+                    width={size.width}
+                    height={size.height}
+                    radius={10}
+                    testID={`leitner.image.${at}`}
+                  />
                 )}
               </Pressable>
             )}

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { mediaUrl } from '@/common/constants/constants';
 import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { PlayerArea } from '@/common/player/player_area';
 import { RoundToggle } from '@/common/player/round_toggle';
 import { useListening } from '@/common/player/use_listening';
@@ -95,9 +95,13 @@ export function MusicDetailsPage() {
         contentContainerStyle={styles.content}
       >
         <View testID="music.details.header" onLayout={measure(headerKey)}>
-          {fadeInImage(mediaUrl(track?.image), coverWidth, (coverWidth * 4) / 5, 16, {
-            testID: 'music.details.cover',
-          })}
+          <FadeInImage
+            address={mediaUrl(track?.image)}
+            width={coverWidth}
+            height={(coverWidth * 4) / 5}
+            radius={16}
+            testID="music.details.cover"
+          />
           <View style={styles.gap20} />
           <Text style={[typography.englishBold24(), styles.english]}>{track?.title ?? ''}</Text>
           <Text style={[typography.persianMedium16(), styles.persian]}>

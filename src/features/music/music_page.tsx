@@ -14,7 +14,7 @@ import { distanceToEnd } from '@/common/utils/scroll_position';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { shortTime } from '@/common/utils/short_time';
 import { palette } from '@/config/colors';
@@ -115,7 +115,9 @@ export function MusicPage() {
 
   const body =
     tracks.loading && items.length === 0 ? (
-      <View style={styles.loading}>{loading()}</View>
+      <View style={styles.loading}>
+        <Loading />
+      </View>
     ) : (
       <FlatList
         testID="music.list"

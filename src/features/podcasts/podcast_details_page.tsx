@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { mediaUrl } from '@/common/constants/constants';
 import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { PlayerArea } from '@/common/player/player_area';
 import { RoundToggle } from '@/common/player/round_toggle';
 import { useListening } from '@/common/player/use_listening';
@@ -68,7 +68,12 @@ export function PodcastDetailsPage() {
   const coverWidth = Math.max(0, width - 2 * insets);
   const cover = (
     <View testID="podcast.details.cover">
-      {fadeInImage(mediaUrl(episode?.image), coverWidth, (coverWidth * 4) / 5, 16)}
+      <FadeInImage
+        address={mediaUrl(episode?.image)}
+        width={coverWidth}
+        height={(coverWidth * 4) / 5}
+        radius={16}
+      />
       <View style={styles.gap20} />
       <Text style={[typography.englishBold24(), styles.english]}>{episode?.title ?? ''}</Text>
       <Text style={[typography.persianMedium16(), styles.persian]}>{episode?.title_fa ?? ''}</Text>

@@ -13,7 +13,7 @@ import { usePagedList } from '@/common/hooks/use_paged_list';
 import { distanceToEnd } from '@/common/utils/scroll_position';
 import { shortTime } from '@/common/utils/short_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -74,7 +74,9 @@ export function PodcastListPage() {
   const heading = argument ? (argument[0] ? argument[1] : (argument[1].title ?? '')) : '';
   const body =
     !ready || (episodes.loading && items.length === 0) ? (
-      <View style={styles.loading}>{loading()}</View>
+      <View style={styles.loading}>
+        <Loading />
+      </View>
     ) : (
       <FlatList
         testID="podcast.list"

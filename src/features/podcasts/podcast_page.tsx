@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
@@ -67,7 +67,9 @@ export function PodcastPage() {
 
   const levels = home?.level ?? [];
   const body = isLoading ? (
-    <View style={styles.loading}>{loading()}</View>
+    <View style={styles.loading}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="podcast.home" contentContainerStyle={styles.column}>
       {input(typed, setTyped, 'جستجوی پادکست', {

@@ -5,8 +5,8 @@ import { mediaUrl } from '@/common/constants/constants';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { fadeInImage } from '@/common/kit/fade_in_image';
-import { loading } from '@/common/kit/loading';
+import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
@@ -25,7 +25,7 @@ function BlockRow(props: { entry: BlackListModel; index: number; onUnblock: () =
       testID={`blocked.row.${props.index}`}
       style={[styles.row, { backgroundColor: palette.card() }]}
     >
-      {fadeInImage(mediaUrl(user?.avatar ?? ''), 48, 48, 24)}
+      <FadeInImage address={mediaUrl(user?.avatar ?? '')} width={48} height={48} radius={24} />
       <View style={styles.texts}>
         <Text
           testID={`blocked.row.${props.index}.name`}
@@ -78,7 +78,7 @@ export function BlackListPage() {
       avatarRadius={8}
       child={
         fetched.isLoading ? (
-          loading()
+          <Loading />
         ) : (
           <ScrollView testID="blocked.page" contentContainerStyle={styles.column}>
             {entries.map((entry, index) => (

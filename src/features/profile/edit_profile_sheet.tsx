@@ -7,7 +7,7 @@ import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { button } from '@/common/kit/button';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
@@ -37,9 +37,15 @@ function avatarPicture(avatarFile: string | undefined, storedAvatar: string | un
   }
   const stored = storedAvatar ? mediaUrl(storedAvatar) : undefined;
   if (stored) {
-    return fadeInImage(stored, avatarSide, avatarSide, avatarSide / 2, {
-      testID: 'profile.sheet.avatar.stored',
-    });
+    return (
+      <FadeInImage
+        address={stored}
+        width={avatarSide}
+        height={avatarSide}
+        radius={avatarSide / 2}
+        testID="profile.sheet.avatar.stored"
+      />
+    );
   }
   return (
     <View

@@ -6,10 +6,10 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
-import { ProfileWidget } from './profile_widget';
+import { Loading } from '@/common/kit/loading';
+import { editProfile, titleLine } from './profile_widget';
 import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
@@ -29,9 +29,13 @@ function ProfileRow() {
   const ink = palette.text();
   return (
     <View style={styles.profileRow}>
-      {fadeInImage(profile?.avatar ? mediaUrl(profile.avatar) : undefined, 65, 65, 70, {
-        testID: 'profile.avatar',
-      })}
+      <FadeInImage
+        address={profile?.avatar ? mediaUrl(profile.avatar) : undefined}
+        width={65}
+        height={65}
+        radius={70}
+        testID="profile.avatar"
+      />
       <View style={styles.names}>
         <Text
           testID="profile.name"
@@ -44,7 +48,7 @@ function ProfileRow() {
           {profile?.phone ?? ''}
         </Text>
       </View>
-      {button(palette.tint, ProfileWidget.editProfile, 'ویرایش', white, 48, 110, {
+      {button(palette.tint, editProfile, 'ویرایش', white, 48, 110, {
         iconPath: 'assets/images/svg/edit.svg',
         iconColor: white,
         icWidth: 20,
@@ -90,10 +94,10 @@ export function ProfilePage() {
               testID: 'profile.blocked',
             },
           )}
-          {ProfileWidget.titleLine('نشان‌شده‌ها', 'assets/images/svg/bookmark.svg')}
+          {titleLine('نشان‌شده‌ها', 'assets/images/svg/bookmark.svg')}
           {panel.isLoading ? (
             <View testID="profile.tiles.loading" style={styles.spinnerBox}>
-              {loading()}
+              <Loading />
             </View>
           ) : (
             <BookmarkTiles
@@ -101,7 +105,7 @@ export function ProfilePage() {
               onOpen={(isPodcast) => void openBookmarks(isPodcast)}
             />
           )}
-          {ProfileWidget.titleLine('پشتیبانی لکسورانت', 'assets/images/svg/support.svg')}
+          {titleLine('پشتیبانی لکسورانت', 'assets/images/svg/support.svg')}
           <SupportButtons />
         </ScrollView>
       }

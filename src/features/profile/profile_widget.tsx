@@ -8,7 +8,7 @@ import { typography } from '@/config/text_styles';
 import { EditProfileSheet } from './edit_profile_sheet';
 
 /** A section heading: the icon and the title between two hairlines that share the width. */
-function titleLine(title: string, iconPath: string) {
+export function titleLine(title: string, iconPath: string) {
   const ink = palette.text();
   return (
     <View style={styles.line} accessibilityRole="header">
@@ -21,11 +21,9 @@ function titleLine(title: string, iconPath: string) {
 }
 
 /** Opens the profile edit over the page, which stays undimmed; every opening starts from the stored profile. */
-function editProfile(): void {
+export function editProfile(): void {
   void showOverlay({ kind: 'sheet', dimmed: false, render: () => <EditProfileSheet /> });
 }
-
-export const ProfileWidget = { titleLine, editProfile };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 14, direction: 'rtl' },

@@ -1,4 +1,5 @@
-import { QuizWidget } from './result/quiz_widget';
+import { showReportDialog } from './report_dialog';
+import { showSettingDialog } from './setting_dialog';
 import type { QuestionModel } from './quiz_model';
 
 /** What the sound settings start from and where they hand their choice. */
@@ -11,10 +12,10 @@ export type QuizSettings = {
 
 /** Opens the answer-sound settings. */
 export function openQuizSettings({ soundEnabled, soundVolume, onSound, onVolume }: QuizSettings) {
-  void QuizWidget.settingDialog(soundEnabled, soundVolume, { onSound, onVolume });
+  void showSettingDialog(soundEnabled, soundVolume, { onSound, onVolume });
 }
 
 /** Opens the problem report for one question; without a question or its id nothing opens. */
 export function openProblemReport(question: QuestionModel | undefined): void {
-  void QuizWidget.createReportDialog(question?.id);
+  void showReportDialog(question?.id);
 }

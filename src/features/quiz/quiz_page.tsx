@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { Pager, type PagerHandle } from '@/common/kit/pager';
 import { CountdownText, useCountdown } from './use_countdown';
 import { backRoute } from '@/config/router/navigation';
@@ -69,7 +69,7 @@ export function QuizPage() {
 
   const body =
     fetched === undefined ? (
-      loading()
+      <Loading />
     ) : (
       <QuestionStateContext.Provider value={store}>
         <View style={styles.column}>

@@ -5,7 +5,7 @@ import { press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { testPath, withTestScreen } from '@test/test_screen';
 
-import { QuizWidget } from './result/quiz_widget';
+import { showReportDialog } from './report_dialog';
 
 withTestScreen();
 
@@ -24,7 +24,7 @@ async function openReport(id: number | undefined) {
   await renderScreen(testPath);
   delete outcome.value;
   await act(async () => {
-    void QuizWidget.createReportDialog(id).then((sent) => {
+    void showReportDialog(id).then((sent) => {
       outcome.value = sent;
     });
   });

@@ -6,7 +6,7 @@ import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { verticalItem } from '@/common/kit/vertical_item';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -81,7 +81,9 @@ export function RadioStationPage() {
   };
 
   const body = isLoading ? (
-    <View style={styles.loading}>{loading()}</View>
+    <View style={styles.loading}>
+      <Loading />
+    </View>
   ) : (
     <ScrollView testID="radio.list" contentContainerStyle={styles.column}>
       <View style={styles.heading}>

@@ -16,7 +16,7 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { openUrl } from '@/common/utils/open_url';
 import { FadeIn } from '@/common/kit/fade_in';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -47,7 +47,17 @@ function Header({ shown }: { shown: boolean }) {
       <FadeIn testID="drawer.header.top" visible={shown} durationMs={300} style={styles.across}>
         {shown ? (
           <View style={styles.avatarRow}>
-            {avatar ? fadeInImage(avatar, 60, 60, 60, { testID: 'drawer.avatar' }) : <View />}
+            {avatar ? (
+              <FadeInImage
+                address={avatar}
+                width={60}
+                height={60}
+                radius={60}
+                testID="drawer.avatar"
+              />
+            ) : (
+              <View />
+            )}
             <Pressable
               testID="drawer.close"
               accessibilityLabel="بستن"

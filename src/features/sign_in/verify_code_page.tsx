@@ -6,7 +6,7 @@ import { secondDurationToString } from '@/common/utils/date_format';
 import { button } from '@/common/kit/button';
 import { codeInput } from '@/common/kit/code_input';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { showSnackBar } from '@/common/kit/snack_bar';
 import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
@@ -119,7 +119,7 @@ export function VerifyCodePage() {
       <View style={{ height: 6 }} />
       {remaining === 0 ? (
         resending ? (
-          loading()
+          <Loading />
         ) : (
           <Pressable testID="verify.resend" onPress={resend}>
             <Text style={link()}>ارسال مجدد کد</Text>

@@ -5,7 +5,7 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { ExpandingCrossFade } from '@/common/kit/cross_fade';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
@@ -72,7 +72,7 @@ export function FAQPage() {
       child={
         <View testID="faq.page" style={styles.page}>
           {questions.isLoading ? (
-            loading()
+            <Loading />
           ) : (
             <ScrollView contentContainerStyle={styles.column}>
               {questions.value.map((faq, index) => (

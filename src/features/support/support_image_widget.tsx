@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 
 import { mediaUrl } from '@/common/constants/constants';
 import { bubbleColors } from '@/common/kit/bubble_colors';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { textDirection } from '@/common/kit/layout';
 import { typography } from '@/config/text_styles';
@@ -34,7 +34,13 @@ export function SupportImageWidget(props: BubbleProps) {
         style={[styles.bubble, { width: width * 0.55, backgroundColor: colors.background }]}
       >
         {message.isRemote ? (
-          fadeInImage(message.file, '100%', 150, 8, { testID: `${testID}.image` })
+          <FadeInImage
+            address={message.file}
+            width="100%"
+            height={150}
+            radius={8}
+            testID={`${testID}.image`}
+          />
         ) : (
           <Image
             testID={`${testID}.image`}

@@ -7,7 +7,7 @@ import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { palette, shadow15 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
@@ -102,16 +102,18 @@ export function SupportPage() {
                 onTap={() => void nextRoute('/faq')}
               />
             </View>
-            {tickets.isLoading
-              ? loading()
-              : tickets.value.map((ticket, index) => (
-                  <TicketCard
-                    key={ticket.id ?? `at-${index}`}
-                    ticket={ticket}
-                    onTap={() => openTicket(ticket)}
-                    testID={`support.ticket.${index}`}
-                  />
-                ))}
+            {tickets.isLoading ? (
+              <Loading />
+            ) : (
+              tickets.value.map((ticket, index) => (
+                <TicketCard
+                  key={ticket.id ?? `at-${index}`}
+                  ticket={ticket}
+                  onTap={() => openTicket(ticket)}
+                  testID={`support.ticket.${index}`}
+                />
+              ))
+            )}
             <View style={styles.endSpace} />
           </ScrollView>
           <View pointerEvents="box-none" style={styles.floating}>

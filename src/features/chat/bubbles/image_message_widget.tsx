@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { mediaUrl } from '@/common/constants/constants';
 import { safeFileName } from '@/common/http/download_manager';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { typography } from '@/config/text_styles';
 import type { MessageModel } from '../message_model';
@@ -47,7 +47,13 @@ export function ImageMessageWidget(props: ImageMessageProps) {
         style={[styles.bubble, { width: width * 0.55, backgroundColor: colors.background }]}
       >
         {/* The bubble's inner space leaves the thumbnail the height between its paddings. */}
-        {fadeInImage(message.message, 65, '100%', 8, { testID: 'chat.message.image.thumbnail' })}
+        <FadeInImage
+          address={message.message}
+          width={65}
+          height="100%"
+          radius={8}
+          testID="chat.message.image.thumbnail"
+        />
         <View style={{ width: 14 }} />
         <Text
           testID="chat.message.image.label"

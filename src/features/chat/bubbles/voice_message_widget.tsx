@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ChatVoiceProvider } from '../chat_voice_provider';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { white } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
@@ -114,7 +114,7 @@ export function VoiceWidgetMessage(props: VoiceMessageProps) {
           style={[styles.button, { backgroundColor: own ? palette.darkText : white }]}
         >
           {waiting ? (
-            loading({ radius: 10, color: own ? white : palette.tint })
+            <Loading radius={10} color={own ? white : palette.tint} />
           ) : (
             <VectorIcon
               path={

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useNotifier } from '@/common/state/notifier_binding';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 import { barFill, completePercent } from '../completion';
@@ -48,9 +48,13 @@ export function CollectionCarousel(props: {
             accessibilityLabel={item.title ?? ''}
             onPress={() => tapAllowed() && onTap(item)}
           >
-            {fadeInImage(item.image, size.width, size.height, 10, {
-              testID: `${testID}.image.${at}`,
-            })}
+            <FadeInImage
+              address={item.image}
+              width={size.width}
+              height={size.height}
+              radius={10}
+              testID={`${testID}.image.${at}`}
+            />
           </Pressable>
         )}
         between={(current) =>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { CollectionCarousel } from './collection_carousel';
 import { useCollection } from './use_collection';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { typography } from '@/config/text_styles';
 import type { LevelBookModel } from '../level_book_model';
 
@@ -34,7 +34,9 @@ export function CollectionFrame(props: {
     <BaseScaffold
       child={
         isLoading ? (
-          <View style={styles.loading}>{loading()}</View>
+          <View style={styles.loading}>
+            <Loading />
+          </View>
         ) : (
           <CollectionCarousel heading={heading} books={books} onTap={onTap} testID={testID} />
         )

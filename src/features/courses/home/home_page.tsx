@@ -6,11 +6,11 @@ import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { AppData } from '@/common/storage/app_data';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { withOpacity } from '@/common/kit/kit_colors';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { HomeWidget } from './home_widget';
+import { showQuizTestBottomSheet } from './home_widget';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
@@ -55,7 +55,13 @@ function LevelCell({ level, side, at }: { level: LevelBookModel; side: number; a
         accessibilityLabel={`${level.name ?? ''} ${level.level ?? ''}`}
         onPress={() => openLevel(level)}
       >
-        {fadeInImage(level.image, side, pictureHeight, 10, { testID: `home.level.${at}.image` })}
+        <FadeInImage
+          address={level.image}
+          width={side}
+          height={pictureHeight}
+          radius={10}
+          testID={`home.level.${at}.image`}
+        />
       </Pressable>
       <View style={styles.label}>
         <View testID={`home.level.${at}.check`} accessibilityLabel={done ? 'done' : 'not done'}>
@@ -92,11 +98,16 @@ function HomeGrid() {
       setLoading(false);
     });
     void AppData.getQuizTest().then((answered) => {
-      if (mountedRef.current && answered !== true) HomeWidget.showQuizTestBottomSheet();
+      if (mountedRef.current && answered !== true) showQuizTestBottomSheet();
     });
   }, [mountedRef]);
 
-  if (isLoading) return <View style={styles.loading}>{loading()}</View>;
+  if (isLoading)
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
   const side = (width - 2 * sidePadding - gap) / 2;
   return (
     <ScrollView

@@ -58,11 +58,9 @@ function QuizTestSheet() {
   );
 }
 
-export class HomeWidget {
-  /** The placement-test offer, over every screen; a tap outside or a drag down closes it. */
-  static showQuizTestBottomSheet(): void {
-    void showOverlay({ kind: 'sheet', dismissible: true, render: () => <QuizTestSheet /> });
-  }
+/** The placement-test offer, over every screen; a tap outside or a drag down closes it. */
+export function showQuizTestBottomSheet(): void {
+  void showOverlay({ kind: 'sheet', dismissible: true, render: () => <QuizTestSheet /> });
 }
 
 const styles = StyleSheet.create({

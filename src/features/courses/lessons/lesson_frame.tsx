@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 
 /** A lesson screen: the frame with the avatar and the back arrow over one scrolling column. */
 export function LessonFrame(props: {
@@ -17,7 +17,9 @@ export function LessonFrame(props: {
       title={title}
       child={
         isLoading ? (
-          <View style={styles.loading}>{loading()}</View>
+          <View style={styles.loading}>
+            <Loading />
+          </View>
         ) : (
           <ScrollView testID={testID} contentContainerStyle={styles.column}>
             {children}

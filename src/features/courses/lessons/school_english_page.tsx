@@ -4,7 +4,7 @@ import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { helperButton } from '@/common/kit/helper_button';
-import { loading } from '@/common/kit/loading';
+import { Loading } from '@/common/kit/loading';
 import { CollectionCarousel } from '../home/collection_carousel';
 import { useCollection } from '../home/use_collection';
 import { nextRoute } from '@/config/router/navigation';
@@ -22,7 +22,12 @@ const fetchBooks = (id: number) => LevelService.getLevelBookById(id);
 function SchoolBooks() {
   useNotifier(ThemeProvider);
   const { books, isLoading } = useCollection(schoolCollectionId, fetchBooks);
-  if (isLoading) return <View style={styles.loading}>{loading()}</View>;
+  if (isLoading)
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
   return (
     <CollectionCarousel
       heading={collectionHeading('زبان مدارس', helperButton(schoolHelpTitle, schoolHelpText))}

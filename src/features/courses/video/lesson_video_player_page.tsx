@@ -21,7 +21,7 @@ import { white, withOpacity } from '@/common/kit/kit_colors';
 import { getSize } from '@/common/kit/layout';
 import { share } from '@/common/kit/share';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { LessonWidget } from './lesson_widget';
+import { questionItem } from './lesson_widget';
 import {
   addVideoComment,
   blockVideoUser,
@@ -298,9 +298,7 @@ export function LessonVideoPlayerPage() {
               onSent={onSent}
             />
           }
-          renderItem={({ item }) =>
-            LessonWidget.questionItem(videoId, item, onRemove, redraw, onBlock)
-          }
+          renderItem={({ item }) => questionItem(videoId, item, onRemove, redraw, onBlock)}
           ListFooterComponent={
             <View
               testID="lesson.closing_space"

@@ -14,7 +14,7 @@ import { scriptedServerPerTest, type Scripted } from '@test/fake_fetch';
 import { longPress as longPressAt, press, typeInto } from '@test/gestures';
 import { renderApp, rootRouteNames } from '@test/render_app';
 
-import { LessonWidget } from './lesson_widget';
+import { questionItem } from './lesson_widget';
 
 const server = scriptedServerPerTest();
 const sent = (part: string) =>
@@ -44,7 +44,7 @@ const byAli: Json = {
 
 function Harness(props: { model: CommunityModel; onRemove: jest.Mock; onBlock: jest.Mock }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  return LessonWidget.questionItem(VIDEO, props.model, props.onRemove, redraw, props.onBlock);
+  return questionItem(VIDEO, props.model, props.onRemove, redraw, props.onBlock);
 }
 
 async function showCard(json: Json, profileId = SARA) {

@@ -1,5 +1,6 @@
 import {
-  CommunityWidget,
+  CommunityService,
+  createReportDialog,
   type DialogSubmit,
   type ReportResult,
   QuestionCommunityItem,
@@ -8,8 +9,6 @@ import {
   CommunityModel,
 } from '@/features/community';
 import { hint } from '@/common/kit/kit_colors';
-import type { PressPoint } from '@/common/kit/popup_menu';
-import { CommunityService } from '@/features/community';
 import { LevelService } from '../level_service';
 
 // The lesson's requests: a reply names its comment as the parent, a report the comment.
@@ -36,7 +35,7 @@ function lessonCard(videoId: number): CardVariant {
       answerPrefix: 'lesson.reply',
       like: (id) => void LevelService.likeComment(id),
       remove: (id) => void LevelService.removeComment(id),
-      openDialog: (id, options) => LessonWidget.createReportDialog(id, videoId, options),
+      openDialog: (id, options) => createLessonDialog(id, videoId, options),
       zoomAvatar: false,
       ownAvatarSheet: false,
       showsExercise: false,
@@ -48,49 +47,35 @@ function lessonCard(videoId: number): CardVariant {
   return variant;
 }
 
-/** The pieces of a video lesson's comment thread: the card, its sheet, dialog and menu. */
-export class LessonWidget {
-  /** The card of a comment, or with `isCommentWidget` of a reply inside it. */
-  static questionItem(
-    videoId: number,
-    comment: CommunityModel,
-    onRemove: (id: number | undefined) => void,
-    onRefresh: () => void,
-    onBlock: (userId: number) => void,
-    { isCommentWidget = false }: { isCommentWidget?: boolean } = {},
-  ) {
-    return (
-      <QuestionCommunityItem
-        key={comment.id ?? undefined}
-        model={comment}
-        onRemove={() => onRemove(comment.id)}
-        onRefresh={onRefresh}
-        onUserBlocked={onBlock}
-        isAnswer={isCommentWidget}
-        variant={lessonCard(videoId)}
-      />
-    );
-  }
+// The pieces of a video lesson's comment thread: the card and its dialog.
 
-  static showEditOrDeleteSheet(onDelete: () => void, onEdit: () => void): Promise<void> {
-    return CommunityWidget.showEditOrDeleteSheet(onDelete, onEdit);
-  }
+/** The card of a comment, or with `isCommentWidget` of a reply inside it. */
+export function questionItem(
+  videoId: number,
+  comment: CommunityModel,
+  onRemove: (id: number | undefined) => void,
+  onRefresh: () => void,
+  onBlock: (userId: number) => void,
+  { isCommentWidget = false }: { isCommentWidget?: boolean } = {},
+) {
+  return (
+    <QuestionCommunityItem
+      key={comment.id ?? undefined}
+      model={comment}
+      onRemove={() => onRemove(comment.id)}
+      onRefresh={onRefresh}
+      onUserBlocked={onBlock}
+      isAnswer={isCommentWidget}
+      variant={lessonCard(videoId)}
+    />
+  );
+}
 
-  /** A report (by default), an edit of `commentText`, or a reply to the comment `id`. */
-  static createReportDialog(
-    id: number,
-    videoId: number,
-    options: { isCreateReport?: boolean; isEdit?: boolean; commentText?: string } = {},
-  ): Promise<ReportResult | undefined> {
-    return CommunityWidget.createReportDialog(id, { ...options, submit: lessonSubmit(videoId) });
-  }
-
-  static showMenuDialog(
-    at: PressPoint,
-    comment: CommunityModel,
-    onAddFriend: () => void,
-    onBlock: () => void,
-  ): Promise<void> {
-    return CommunityWidget.showMenuDialog(at, comment, onAddFriend, onBlock);
-  }
+/** A report (by default), an edit of `commentText`, or a reply to the comment `id`. */
+function createLessonDialog(
+  id: number,
+  videoId: number,
+  options: { isCreateReport?: boolean; isEdit?: boolean; commentText?: string } = {},
+): Promise<ReportResult | undefined> {
+  return createReportDialog(id, { ...options, submit: lessonSubmit(videoId) });
 }

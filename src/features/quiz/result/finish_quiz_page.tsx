@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { reportCompletion } from './completion_report';
 import { quizResult } from './quiz_result';
-import { QuizWidget } from './quiz_widget';
+import { ResultPage } from './result_page';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { QuizTestModel } from '../placement/quiz_test_model';
@@ -40,13 +40,13 @@ export function FinishQuizPage() {
       child={
         ready ? (
           <ScrollView testID="finishQuiz.scroll" contentContainerStyle={styles.content}>
-            {QuizWidget.resultPage({
-              questions,
-              onReview: () => backRoute('/finish-quiz', { arguments: true }),
-              onFinish: finish,
-              requestPath,
-              score: testModel?.score,
-            })}
+            <ResultPage
+              questions={questions}
+              onReview={() => backRoute('/finish-quiz', { arguments: true })}
+              onFinish={finish}
+              requestPath={requestPath}
+              score={testModel?.score}
+            />
           </ScrollView>
         ) : null
       }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
 import type { AppTextStyle } from '@/config/text_styles';
 
@@ -45,7 +45,13 @@ export function FacedText(props: {
 export function QuestionPicture({ path }: { path: string | undefined }) {
   return (
     <View style={styles.picture}>
-      {fadeInImage(mediaUrl(path), '100%', '100%', 16, { testID: 'quiz.question.picture' })}
+      <FadeInImage
+        address={mediaUrl(path)}
+        width="100%"
+        height="100%"
+        radius={16}
+        testID="quiz.question.picture"
+      />
     </View>
   );
 }

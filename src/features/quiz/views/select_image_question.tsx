@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
@@ -56,9 +56,13 @@ export function SelectImageQuestion(props: QuestionViewProps) {
             label={`${at + 1}`}
             style={[styles.cell, { width: side, height: side }]}
           >
-            {fadeInImage(mediaUrl(option), side - 2 * border, side - 2 * border, 10 - border, {
-              testID: `quiz.question.image.${at}`,
-            })}
+            <FadeInImage
+              address={mediaUrl(option)}
+              width={side - 2 * border}
+              height={side - 2 * border}
+              radius={10 - border}
+              testID={`quiz.question.image.${at}`}
+            />
           </OptionButton>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fadeInImage } from '@/common/kit/fade_in_image';
+import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
@@ -48,7 +48,13 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
   const picture = (slot: 0 | 1, pick: string | undefined) => (
     <View style={styles.half}>
       {/* A missing picture shows the placeholder, never an address of "undefined". */}
-      {fadeInImage(images[slot], '100%', 120, 10, { testID: `${id}.picture.${slot}` })}
+      <FadeInImage
+        address={images[slot]}
+        width="100%"
+        height={120}
+        radius={10}
+        testID={`${id}.picture.${slot}`}
+      />
       <View
         testID={`${id}.slot.${slot}`}
         style={[styles.slot, { backgroundColor: palette.card() }]}
