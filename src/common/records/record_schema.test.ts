@@ -13,11 +13,7 @@ import {
 
 const leafSchema = recordSchema({ code: text });
 
-class Leaf extends recordClass(leafSchema) {
-  static fromJson(json: Json): Leaf {
-    return new Leaf(leafSchema.read(json));
-  }
-}
+class Leaf extends recordClass(leafSchema) {}
 
 const nodeSchema = recordSchema({
   id: int,
@@ -30,11 +26,7 @@ const nodeSchema = recordSchema({
   parent: record((): RecordType<Node> => Node),
 });
 
-class Node extends recordClass(nodeSchema) {
-  static fromJson(json: Json): Node {
-    return new Node(nodeSchema.read(json));
-  }
-}
+class Node extends recordClass(nodeSchema) {}
 
 describe('reading', () => {
   it.each([

@@ -120,22 +120,35 @@ export function recordSchema<F extends Fields>(fields: F): RecordSchema<F> {
 }
 
 /** What a record class built on a schema holds: its members and its write. */
-export type SchemaRecord<F extends Fields> = FieldValues<F> & { toJson(): Json };
+type SchemaRecord<F extends Fields> = FieldValues<F> & { toJson(): Json };
 
 /**
- * The base of a record class: a constructor that takes any of the members and
- * a `toJson` in the service's key order. The class adds its own `fromJson`.
+ * The base of a record class: a constructor that takes any of the members, a
+ * `toJson` in the service's key order, and a strict `fromJson` that builds the
+ * class it is read on. `fromJson` is bound, so it can be handed on as a reader.
  */
-export function recordClass<F extends Fields>(
-  schema: RecordSchema<F>,
-): new (fields?: FieldValues<F>) => SchemaRecord<F> {
+export function recordClass<F extends Fields>(schema: RecordSchema<F>): RecordClass<F> {
   return class {
     constructor(fields: FieldValues<F> = {}) {
       Object.assign(this, fields);
     }
 
+    static get fromJson(): (json: Json) => SchemaRecord<F> {
+      const own = this as unknown as new (fields: FieldValues<F>) => SchemaRecord<F>;
+      return (json) => new own(schema.read(json));
+    }
+
     toJson(): Json {
       return schema.write(this as FieldValues<F>);
     }
-  } as new (fields?: FieldValues<F>) => SchemaRecord<F>;
+  } as RecordClass<F>;
 }
+
+/**
+ * A record class's constructor and reader. A class that adds members of its
+ * own declares `fromJson` again with its own type.
+ */
+export type RecordClass<F extends Fields> = {
+  new (fields?: FieldValues<F>): SchemaRecord<F>;
+  readonly fromJson: (json: Json) => SchemaRecord<F>;
+};

@@ -12,11 +12,7 @@ import {
 const descriptionSchema = recordSchema({ fa: text, en: text });
 
 /** The Persian and the English line of a card's explanation. */
-export class Description extends recordClass(descriptionSchema) {
-  static fromJson(json: Json): Description {
-    return new Description(descriptionSchema.read(json));
-  }
-}
+export class Description extends recordClass(descriptionSchema) {}
 
 const learnSchema = recordSchema({
   id: int,
@@ -39,15 +35,16 @@ const learnSchema = recordSchema({
 
 /** One card of an alphabet lesson. */
 export class AlphabetLearnModel extends recordClass(learnSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): AlphabetLearnModel {
+    return new AlphabetLearnModel(learnSchema.read(json));
+  }
+
   // Device-only: never read from nor written to the service's JSON.
   /** the learner is recording on this card */
   isRecording = false;
   /** the file of the learner's last recording on this card */
   recordPath = '';
-
-  static fromJson(json: Json): AlphabetLearnModel {
-    return new AlphabetLearnModel(learnSchema.read(json));
-  }
 
   /** The pager's closing page. */
   static finish(): AlphabetLearnModel {

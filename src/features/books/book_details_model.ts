@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import {
   int,
   recordClass,
@@ -28,11 +27,7 @@ const chapterSchema = recordSchema({
 });
 
 /** One chapter with its recording and its lines. */
-export class Chapter extends recordClass(chapterSchema) {
-  static fromJson(json: Json): Chapter {
-    return new Chapter(chapterSchema.read(json));
-  }
-}
+export class Chapter extends recordClass(chapterSchema) {}
 
 const bookDetailsModelSchema = recordSchema({
   ...bookDetailsFields,
@@ -40,8 +35,4 @@ const bookDetailsModelSchema = recordSchema({
 });
 
 /** The book that the reader opens, with its chapters in reading order. */
-export class BookDetailsModel extends recordClass(bookDetailsModelSchema) {
-  static fromJson(json: Json): BookDetailsModel {
-    return new BookDetailsModel(bookDetailsModelSchema.read(json));
-  }
-}
+export class BookDetailsModel extends recordClass(bookDetailsModelSchema) {}

@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import {
   bool,
   int,
@@ -26,11 +25,7 @@ export const bookDetailsFields = {
 const bookDetailsSchema = recordSchema(bookDetailsFields);
 
 /** One book in a row, a grid or a search result. */
-export class BookDetails extends recordClass(bookDetailsSchema) {
-  static fromJson(json: Json): BookDetails {
-    return new BookDetails(bookDetailsSchema.read(json));
-  }
-}
+export class BookDetails extends recordClass(bookDetailsSchema) {}
 
 const books = recordList((): RecordType<BookDetails> => BookDetails);
 
@@ -48,11 +43,7 @@ const categoriesSchema = recordSchema({
 });
 
 /** One category of a level, with its first books. */
-export class Categories extends recordClass(categoriesSchema) {
-  static fromJson(json: Json): Categories {
-    return new Categories(categoriesSchema.read(json));
-  }
-}
+export class Categories extends recordClass(categoriesSchema) {}
 
 /** The `level_book_id` of the bookmarks category. */
 export const bookmarksLevel = -1;
@@ -68,11 +59,7 @@ const levelSchema = recordSchema({
 });
 
 /** One reading level of the books tab. */
-export class Level extends recordClass(levelSchema) {
-  static fromJson(json: Json): Level {
-    return new Level(levelSchema.read(json));
-  }
-}
+export class Level extends recordClass(levelSchema) {}
 
 const booksSchema = recordSchema({
   level: recordList((): RecordType<Level> => Level),
@@ -80,8 +67,4 @@ const booksSchema = recordSchema({
 });
 
 /** The content of the books tab: the levels and the bookmarked books. */
-export class BooksModel extends recordClass(booksSchema) {
-  static fromJson(json: Json): BooksModel {
-    return new BooksModel(booksSchema.read(json));
-  }
-}
+export class BooksModel extends recordClass(booksSchema) {}

@@ -59,8 +59,4 @@ const chatSchema = recordSchema({
 });
 
 /** One conversation of a list; the argument of "/chat". */
-export class ChatModel extends recordClass(chatSchema) {
-  static fromJson(json: Json): ChatModel {
-    return new ChatModel(chatSchema.read(json));
-  }
-}
+export class ChatModel extends recordClass(chatSchema) {}

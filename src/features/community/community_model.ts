@@ -17,11 +17,7 @@ import { exerciseNameFields, memberFields } from '@/common/records/shared_fields
 const userSchema = recordSchema(memberFields);
 
 /** The author of a post. */
-export class User extends recordClass(userSchema) {
-  static fromJson(json: Json): User {
-    return new User(userSchema.read(json));
-  }
-}
+export class User extends recordClass(userSchema) {}
 
 const userInfoSchema = recordSchema({
   name: text,
@@ -35,20 +31,12 @@ const userInfoSchema = recordSchema({
 });
 
 /** Further information on the author of a post. */
-export class UserInfo extends recordClass(userInfoSchema) {
-  static fromJson(json: Json): UserInfo {
-    return new UserInfo(userInfoSchema.read(json));
-  }
-}
+export class UserInfo extends recordClass(userInfoSchema) {}
 
 const exerciseNameSchema = recordSchema(exerciseNameFields);
 
 /** The book, lesson and exercise names of a quiz answer. */
-export class ExerciseName extends recordClass(exerciseNameSchema) {
-  static fromJson(json: Json): ExerciseName {
-    return new ExerciseName(exerciseNameSchema.read(json));
-  }
-}
+export class ExerciseName extends recordClass(exerciseNameSchema) {}
 
 const exerciseSchema = recordSchema({
   id: int,
@@ -73,11 +61,7 @@ const exerciseSchema = recordSchema({
 });
 
 /** The exercise of a quiz answer; it may hold a further exercise under "exercise". */
-export class Exercise extends recordClass(exerciseSchema) {
-  static fromJson(json: Json): Exercise {
-    return new Exercise(exerciseSchema.read(json));
-  }
-}
+export class Exercise extends recordClass(exerciseSchema) {}
 
 const postSchema = recordSchema({
   id: int,
@@ -101,13 +85,14 @@ const postSchema = recordSchema({
 
 /** One post of the board, one answer to a post, or one comment of a video lesson. */
 export class CommunityModel extends recordClass(postSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): CommunityModel {
+    return new CommunityModel(postSchema.read(json));
+  }
+
   // On the device only; never written.
   /** a conversation request for this post is being sent */
   sendingRequest = false;
   /** the answers are unfolded on the card */
   showAnswers = false;
-
-  static fromJson(json: Json): CommunityModel {
-    return new CommunityModel(postSchema.read(json));
-  }
 }

@@ -230,11 +230,7 @@ export function showFilterSheet(
 }
 
 /** The block of a node with its descendants; `onChange` runs after every change. */
-function filterUi(
-  node: CommunityFilterModel,
-  onChange: () => void,
-  testID = 'community.filter',
-) {
+function filterUi(node: CommunityFilterModel, onChange: () => void, testID = 'community.filter') {
   return <FilterNode node={node} onChange={onChange} testID={testID} />;
 }
 

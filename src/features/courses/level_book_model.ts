@@ -55,8 +55,4 @@ const levelBookSchema = recordSchema({
 });
 
 /** A level of the home grid, or a level collection: a book of a carousel. */
-export class LevelBookModel extends recordClass(levelBookSchema) {
-  static fromJson(json: Json): LevelBookModel {
-    return new LevelBookModel(levelBookSchema.read(json));
-  }
-}
+export class LevelBookModel extends recordClass(levelBookSchema) {}

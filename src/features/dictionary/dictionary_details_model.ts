@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import {
   bool,
   int,
@@ -16,20 +15,12 @@ export { Pronunciation } from '@/features/leitner';
 const pastSchema = recordSchema({ id: int, word_en: text, word_fa: text });
 
 /** A reference to another entry: a past or passive form, a synonym or an antonym. */
-export class Past extends recordClass(pastSchema) {
-  static fromJson(json: Json): Past {
-    return new Past(pastSchema.read(json));
-  }
-}
+export class Past extends recordClass(pastSchema) {}
 
 const exampleSchema = recordSchema({ fa: text, en: text });
 
 /** One example sentence; its English line is read aloud. */
-export class Example extends recordClass(exampleSchema) {
-  static fromJson(json: Json): Example {
-    return new Example(exampleSchema.read(json));
-  }
-}
+export class Example extends recordClass(exampleSchema) {}
 
 const definitionsSchema = recordSchema({
   definition: text,
@@ -38,11 +29,7 @@ const definitionsSchema = recordSchema({
 });
 
 /** One definition of a sense, with its examples. */
-export class Definitions extends recordClass(definitionsSchema) {
-  static fromJson(json: Json): Definitions {
-    return new Definitions(definitionsSchema.read(json));
-  }
-}
+export class Definitions extends recordClass(definitionsSchema) {}
 
 const pasts = recordList((): RecordType<Past> => Past);
 const moreSchema = recordSchema({
@@ -61,11 +48,7 @@ const moreSchema = recordSchema({
 });
 
 /** One sense of an entry, an entry of its own. */
-export class More extends recordClass(moreSchema) {
-  static fromJson(json: Json): More {
-    return new More(moreSchema.read(json));
-  }
-}
+export class More extends recordClass(moreSchema) {}
 
 const detailsSchema = recordSchema({
   word: text,
@@ -74,8 +57,4 @@ const detailsSchema = recordSchema({
 });
 
 /** A whole entry: the headword, its pronunciation and its senses. */
-export class DictionaryDetailsModel extends recordClass(detailsSchema) {
-  static fromJson(json: Json): DictionaryDetailsModel {
-    return new DictionaryDetailsModel(detailsSchema.read(json));
-  }
-}
+export class DictionaryDetailsModel extends recordClass(detailsSchema) {}

@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import { int, recordClass, recordSchema, text } from '@/common/records/record_schema';
 
 const dictionarySchema = recordSchema({
@@ -10,8 +9,4 @@ const dictionarySchema = recordSchema({
 });
 
 /** One hit of a search, and the word a word page shows. */
-export class DictionaryModel extends recordClass(dictionarySchema) {
-  static fromJson(json: Json): DictionaryModel {
-    return new DictionaryModel(dictionarySchema.read(json));
-  }
-}
+export class DictionaryModel extends recordClass(dictionarySchema) {}

@@ -18,6 +18,11 @@ const requestSchema = recordSchema({
 
 /** One pending friend or conversation request. */
 export class RequestFriendModel extends recordClass(requestSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): RequestFriendModel {
+    return new RequestFriendModel(requestSchema.read(json));
+  }
+
   get isSent(): boolean {
     return this.type_request === 'send';
   }
@@ -25,9 +30,5 @@ export class RequestFriendModel extends recordClass(requestSchema) {
   /** The member a row shows: the invited one of a sent request, else the requester. */
   get shownUser(): ProfileModel | undefined {
     return this.isSent ? this.user_invite : this.user_request;
-  }
-
-  static fromJson(json: Json): RequestFriendModel {
-    return new RequestFriendModel(requestSchema.read(json));
   }
 }

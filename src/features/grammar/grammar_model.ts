@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import {
   anyValue,
   bool,
@@ -28,21 +27,13 @@ const detailsSchema = recordSchema({
 });
 
 /** One grammar lesson; its "content" is an HTML text. */
-export class GrammarDetails extends recordClass(detailsSchema) {
-  static fromJson(json: Json): GrammarDetails {
-    return new GrammarDetails(detailsSchema.read(json));
-  }
-}
+export class GrammarDetails extends recordClass(detailsSchema) {}
 
 // The numbers come as the service sends them, whole or not, unchecked.
 const completeSchema = recordSchema({ CountComplete: anyValue, PercentComplete: anyValue });
 
 /** A learner's progress in a category. */
-export class Complete extends recordClass(completeSchema) {
-  static fromJson(json: Json): Complete {
-    return new Complete(completeSchema.read(json));
-  }
-}
+export class Complete extends recordClass(completeSchema) {}
 
 const categorySchema = recordSchema({
   id: int,
@@ -55,11 +46,7 @@ const categorySchema = recordSchema({
 });
 
 /** A category of grammar lessons with the learner's progress. */
-export class GrammarCategory extends recordClass(categorySchema) {
-  static fromJson(json: Json): GrammarCategory {
-    return new GrammarCategory(categorySchema.read(json));
-  }
-}
+export class GrammarCategory extends recordClass(categorySchema) {}
 
 const groupSchema = recordSchema({
   count_all: int,
@@ -67,11 +54,7 @@ const groupSchema = recordSchema({
 });
 
 /** A group of lessons; one made without members stands for a missing group. */
-export class BaseGrammar extends recordClass(groupSchema) {
-  static fromJson(json: Json): BaseGrammar {
-    return new BaseGrammar(groupSchema.read(json));
-  }
-}
+export class BaseGrammar extends recordClass(groupSchema) {}
 
 const homeSchema = recordSchema({
   description_grammar: text,
@@ -82,11 +65,7 @@ const homeSchema = recordSchema({
 });
 
 /** The grammar home: its help text, the categories and three groups of lessons. */
-export class GrammarModel extends recordClass(homeSchema) {
-  static fromJson(json: Json): GrammarModel {
-    return new GrammarModel(homeSchema.read(json));
-  }
-}
+export class GrammarModel extends recordClass(homeSchema) {}
 
 /** The "done/all" text of a category: 0 stands for an absent number. */
 export function progressText(category: GrammarCategory | undefined): string {

@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import { bool, int, recordClass, recordSchema, text } from '@/common/records/record_schema';
 
 const idiomSchema = recordSchema({
@@ -17,11 +16,7 @@ const idiomSchema = recordSchema({
 });
 
 /** One idiom with its Persian rendering, definition, example and two recordings. */
-export class IdiomsModel extends recordClass(idiomSchema) {
-  static fromJson(json: Json): IdiomsModel {
-    return new IdiomsModel(idiomSchema.read(json));
-  }
-}
+export class IdiomsModel extends recordClass(idiomSchema) {}
 
 const categorySchema = recordSchema({
   id: int,
@@ -34,8 +29,4 @@ const categorySchema = recordSchema({
 });
 
 /** A category of idioms. */
-export class IdiomsCategoryModel extends recordClass(categorySchema) {
-  static fromJson(json: Json): IdiomsCategoryModel {
-    return new IdiomsCategoryModel(categorySchema.read(json));
-  }
-}
+export class IdiomsCategoryModel extends recordClass(categorySchema) {}

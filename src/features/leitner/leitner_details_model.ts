@@ -25,12 +25,13 @@ const boxSchema = recordSchema({
 
 /** One Leitner card: a dictionary word. */
 export class Box extends recordClass(boxSchema) {
-  /** the answer given in the review under way; the device's own, never sent */
-  status?: LeitnerWordStatus;
-
+  // Typed as the class, which adds members of its own.
   static fromJson(json: Json): Box {
     return new Box(boxSchema.read(json));
   }
+
+  /** the answer given in the review under way; the device's own, never sent */
+  status?: LeitnerWordStatus;
 }
 
 const cards = recordList((): RecordType<Box> => Box);

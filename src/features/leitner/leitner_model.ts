@@ -21,6 +21,7 @@ const bookSchema = recordSchema({ id: int, name: text, image: text, complete: bo
 
 /** A source of Leitner words: a book, or with id -1 the learner's own words. */
 export class Book extends recordClass(bookSchema) {
+  // Typed as the class, which adds members of its own.
   static fromJson(json: Json): Book {
     return new Book(bookSchema.read(json));
   }
@@ -41,11 +42,7 @@ const userLeitnerSchema = recordSchema({
 });
 
 /** A word of the learner's own box. */
-export class UserLeitner extends recordClass(userLeitnerSchema) {
-  static fromJson(json: Json): UserLeitner {
-    return new UserLeitner(userLeitnerSchema.read(json));
-  }
-}
+export class UserLeitner extends recordClass(userLeitnerSchema) {}
 
 const leitnerSchema = recordSchema({
   book: recordList((): RecordType<Book> => Book),
@@ -54,8 +51,4 @@ const leitnerSchema = recordSchema({
 });
 
 /** The Leitner overview: the books, the help text and the own box. */
-export class LeitnerModel extends recordClass(leitnerSchema) {
-  static fromJson(json: Json): LeitnerModel {
-    return new LeitnerModel(leitnerSchema.read(json));
-  }
-}
+export class LeitnerModel extends recordClass(leitnerSchema) {}

@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import {
   record,
   recordClass,
@@ -17,11 +16,7 @@ const ukSchema = recordSchema({
 });
 
 /** One accent of a word: its audio and its phonetic text. */
-export class Uk extends recordClass(ukSchema) {
-  static fromJson(json: Json): Uk {
-    return new Uk(ukSchema.read(json));
-  }
-}
+export class Uk extends recordClass(ukSchema) {}
 
 const pronunciationSchema = recordSchema({
   uk: record((): RecordType<Uk> => Uk),
@@ -29,8 +24,4 @@ const pronunciationSchema = recordSchema({
 });
 
 /** The British and the American pronunciation of a word; only "us" is shown and played. */
-export class Pronunciation extends recordClass(pronunciationSchema) {
-  static fromJson(json: Json): Pronunciation {
-    return new Pronunciation(pronunciationSchema.read(json));
-  }
-}
+export class Pronunciation extends recordClass(pronunciationSchema) {}

@@ -14,14 +14,15 @@ let lastLineKey = 0;
 
 /** One lyric line; `start` and `end` are milliseconds of the audio written as decimal texts. */
 export class Texts extends recordClass(textsSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): Texts {
+    return new Texts(textsSchema.read(json));
+  }
+
   /** Tells this line's block apart from every other, to measure it on screen. */
   readonly key = `lyric-${(lastLineKey += 1)}`;
   /** The line being played; only the screen sets it. */
   isActive = false;
-
-  static fromJson(json: Json): Texts {
-    return new Texts(textsSchema.read(json));
-  }
 }
 
 const musicSchema = recordSchema({
@@ -40,8 +41,4 @@ const musicSchema = recordSchema({
 });
 
 /** One music track with its lyric lines. */
-export class MusicModel extends recordClass(musicSchema) {
-  static fromJson(json: Json): MusicModel {
-    return new MusicModel(musicSchema.read(json));
-  }
-}
+export class MusicModel extends recordClass(musicSchema) {}

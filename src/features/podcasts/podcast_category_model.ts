@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import { int, recordClass, recordList, recordSchema, text } from '@/common/records/record_schema';
 
 const levelSchema = recordSchema({
@@ -12,11 +11,7 @@ const levelSchema = recordSchema({
 });
 
 /** One podcast category (unrelated to the courses' book level of the same name). */
-export class Level extends recordClass(levelSchema) {
-  static fromJson(json: Json): Level {
-    return new Level(levelSchema.read(json));
-  }
-}
+export class Level extends recordClass(levelSchema) {}
 
 const podcastCategorySchema = recordSchema({
   level: recordList(() => Level),
@@ -24,8 +19,4 @@ const podcastCategorySchema = recordSchema({
 });
 
 /** The podcast home: its categories in the order sent. */
-export class PodcastCategoryModel extends recordClass(podcastCategorySchema) {
-  static fromJson(json: Json): PodcastCategoryModel {
-    return new PodcastCategoryModel(podcastCategorySchema.read(json));
-  }
-}
+export class PodcastCategoryModel extends recordClass(podcastCategorySchema) {}

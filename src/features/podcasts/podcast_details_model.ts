@@ -22,14 +22,15 @@ let nextLineKey = 0;
 
 /** One transcript line of a book chapter or a podcast episode. */
 export class Messages extends recordClass(messagesSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): Messages {
+    return new Messages(messagesSchema.read(json));
+  }
+
   /** Device only: names the line's rendered block, so its height can be measured. */
   key = `line-${(nextLineKey += 1)}`;
   /** Device only: the line being played; screens set and clear it. */
   isActive = false;
-
-  static fromJson(json: Json): Messages {
-    return new Messages(messagesSchema.read(json));
-  }
 }
 
 const podcastDetailsSchema = recordSchema({
@@ -52,8 +53,4 @@ const podcastDetailsSchema = recordSchema({
 });
 
 /** One podcast episode with its timed transcript. */
-export class PodcastDetailsModel extends recordClass(podcastDetailsSchema) {
-  static fromJson(json: Json): PodcastDetailsModel {
-    return new PodcastDetailsModel(podcastDetailsSchema.read(json));
-  }
-}
+export class PodcastDetailsModel extends recordClass(podcastDetailsSchema) {}

@@ -1,15 +1,10 @@
-import type { Json } from '@/common/records/json_fields';
 import { int, record, recordClass, recordSchema, text } from '@/common/records/record_schema';
 import { memberSummaryFields } from '@/common/records/shared_fields';
 
 const userSchema = recordSchema(memberSummaryFields);
 
 /** A user of a block-list entry: the one who blocked, or the one blocked. */
-class User extends recordClass(userSchema) {
-  static fromJson(json: Json): User {
-    return new User(userSchema.read(json));
-  }
-}
+class User extends recordClass(userSchema) {}
 
 const blackListSchema = recordSchema({
   id: int,
@@ -22,8 +17,4 @@ const blackListSchema = recordSchema({
 });
 
 /** One block made by the signed-in user. */
-export class BlackListModel extends recordClass(blackListSchema) {
-  static fromJson(json: Json): BlackListModel {
-    return new BlackListModel(blackListSchema.read(json));
-  }
-}
+export class BlackListModel extends recordClass(blackListSchema) {}

@@ -1,4 +1,3 @@
-import type { Json } from '@/common/records/json_fields';
 import { int, record, recordClass, recordList, recordSchema } from '@/common/records/record_schema';
 import { MusicModel } from '@/features/music';
 import { PodcastDetailsModel } from '@/features/podcasts';
@@ -9,20 +8,12 @@ const podcastGroupSchema = recordSchema({
 });
 
 /** The bookmarked episodes and the service's count of them. */
-class BookmarkPodcast extends recordClass(podcastGroupSchema) {
-  static fromJson(json: Json): BookmarkPodcast {
-    return new BookmarkPodcast(podcastGroupSchema.read(json));
-  }
-}
+class BookmarkPodcast extends recordClass(podcastGroupSchema) {}
 
 const musicGroupSchema = recordSchema({ count_all: int, data: recordList(() => MusicModel) });
 
 /** The bookmarked tracks and the service's count of them. */
-class BookmarkMusic extends recordClass(musicGroupSchema) {
-  static fromJson(json: Json): BookmarkMusic {
-    return new BookmarkMusic(musicGroupSchema.read(json));
-  }
-}
+class BookmarkMusic extends recordClass(musicGroupSchema) {}
 
 const panelSchema = recordSchema({
   bookmark_podcast: record(() => BookmarkPodcast),
@@ -30,8 +21,4 @@ const panelSchema = recordSchema({
 });
 
 /** The profile's bookmark panel: one group per kind, none when the service sent none. */
-export class ProfileBookmarkModel extends recordClass(panelSchema) {
-  static fromJson(json: Json): ProfileBookmarkModel {
-    return new ProfileBookmarkModel(panelSchema.read(json));
-  }
-}
+export class ProfileBookmarkModel extends recordClass(panelSchema) {}

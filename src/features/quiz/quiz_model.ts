@@ -35,6 +35,11 @@ const questionSchema = recordSchema({
  * result page counts them, and none of them goes into the JSON.
  */
 export class QuestionModel extends recordClass(questionSchema) {
+  // Typed as the class, which adds members of its own.
+  static fromJson(json: Json): QuestionModel {
+    return new QuestionModel(questionSchema.read(json));
+  }
+
   images: string[];
   texts: string[];
   number_alpha: string[];
@@ -50,10 +55,6 @@ export class QuestionModel extends recordClass(questionSchema) {
     this.images = fields.images ?? [];
     this.texts = fields.texts ?? [];
     this.number_alpha = fields.number_alpha ?? [];
-  }
-
-  static fromJson(json: Json): QuestionModel {
-    return new QuestionModel(questionSchema.read(json));
   }
 }
 

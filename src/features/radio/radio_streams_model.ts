@@ -44,11 +44,7 @@ const urlsSchema = recordSchema({
 });
 
 /** A station's stream addresses. */
-export class Urls extends recordClass(urlsSchema) {
-  static fromJson(json: Json): Urls {
-    return new Urls(urlsSchema.read(json));
-  }
-}
+export class Urls extends recordClass(urlsSchema) {}
 
 const radioStreamsSchema = recordSchema({
   premium: bool,
@@ -79,12 +75,13 @@ const radioStreamsSchema = recordSchema({
 
 /** One live station of the public directory, or one of the built-in ones. */
 export class RadioStreamsModel extends recordClass(radioStreamsSchema) {
-  /** Device only: the one station the page plays. */
-  isPlaying = false;
-
+  // Typed as the class, which adds members of its own.
   static fromJson(json: Json): RadioStreamsModel {
     return new RadioStreamsModel(radioStreamsSchema.read(json));
   }
+
+  /** Device only: the one station the page plays. */
+  isPlaying = false;
 
   /** The address the page plays: the first AAC stream, or "" when there is none. */
   get streamUrl(): string {

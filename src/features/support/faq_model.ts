@@ -5,10 +5,11 @@ const faqSchema = recordSchema({ question: text, answer: text });
 
 /** One frequently asked question with its answer. */
 export class FaqModel extends recordClass(faqSchema) {
-  /** whether the answer is shown under the question; never written */
-  isOpen = false;
-
+  // Typed as the class, which adds members of its own.
   static fromJson(json: Json): FaqModel {
     return new FaqModel(faqSchema.read(json));
   }
+
+  /** whether the answer is shown under the question; never written */
+  isOpen = false;
 }

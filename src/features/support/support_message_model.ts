@@ -48,8 +48,4 @@ const ticketSchema = recordSchema({
 });
 
 /** One support ticket with its messages. */
-export class SupportMessageModel extends recordClass(ticketSchema) {
-  static fromJson(json: Json): SupportMessageModel {
-    return new SupportMessageModel(ticketSchema.read(json));
-  }
-}
+export class SupportMessageModel extends recordClass(ticketSchema) {}

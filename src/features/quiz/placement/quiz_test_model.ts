@@ -17,6 +17,7 @@ const scoreSchema = recordSchema({ A1: int, A2: int, B1: int, B2: int, C1: int, 
 
 /** The placement levels' thresholds: the most right answers that still give each level. */
 export class Score extends recordClass(scoreSchema) {
+  // Typed as the class, which adds members of its own.
   static fromJson(json: Json): Score {
     return new Score(scoreSchema.read(json));
   }
@@ -45,8 +46,4 @@ const testSchema = recordSchema({
 });
 
 /** The placement test: its questions, time limit and level table. */
-export class QuizTestModel extends recordClass(testSchema) {
-  static fromJson(json: Json): QuizTestModel {
-    return new QuizTestModel(testSchema.read(json));
-  }
-}
+export class QuizTestModel extends recordClass(testSchema) {}
