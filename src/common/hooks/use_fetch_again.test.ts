@@ -1,12 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setLogSink } from '@/common/utils/logger';
+
 import { useFetchAgain } from './use_fetch_again';
 
-// A fetch whose answers the test hands out, in any order.
+// A fetch whose answers (or failures) the test hands out, in any order.
 function heldFetch() {
-  const pending: ((value: string) => void)[] = [];
-  const load = jest.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
-  return { load, answer: (index: number, value: string) => pending[index]!(value) };
+  const pending: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return {
+    load,
+    answer: (index: number, value: string) => pending[index]!.resolve(value),
+    fail: (index: number) => pending[index]!.reject(new TypeError('offline')),
+  };
 }
 
 describe('the fetch-again hook', () => {
@@ -45,5 +53,29 @@ describe('the fetch-again hook', () => {
     unmount();
     await fetchAgain();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends its loading after a failed fetch, keeping the neutral value or the last answer', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    try {
+      const { load, answer, fail } = heldFetch();
+      const { result } = renderHook(() => useFetchAgain(load, 'none'));
+      await act(async () => fail(0));
+      expect(result.current).toMatchObject({ value: 'none', isLoading: false });
+
+      await act(async () => void result.current.fetchAgain());
+      await act(async () => answer(1, 'first'));
+      await act(async () => void result.current.fetchAgain());
+      expect(result.current.isLoading).toBe(true);
+      await act(async () => fail(2));
+      expect(result.current).toMatchObject({ value: 'first', isLoading: false });
+      expect(lines).toEqual([
+        'warn screen data: fetch failed (TypeError)',
+        'warn screen data: fetch failed (TypeError)',
+      ]);
+    } finally {
+      restore();
+    }
   });
 });

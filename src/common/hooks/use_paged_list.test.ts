@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 
@@ -7,6 +8,16 @@ import { usePagedList, type PagedListOptions } from './use_paged_list';
 type Row = { id?: number; name: string };
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `row ${id}` }));
 const ids = (list: Row[]) => list.map((row) => row.id ?? row.name);
+
+/** A scroll that leaves `remaining` px of a 1000 px list below a 400 px view. */
+const scrolledTo = (remaining: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 - remaining },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 /** A fetcher whose every request waits until the test answers it. */
 function heldPages() {
@@ -121,6 +132,40 @@ describe('a paged list', () => {
       restore();
     }
   });
+
+  it('ends a refresh whose work beside it fails, and says so in the log', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    try {
+      const { asked, list, run } = renderList();
+      await run((paged) => paged.refresh(() => Promise.reject(new Error('offline'))));
+      await asked[0]!.answer(rows(1));
+      expect(list()).toMatchObject({ refreshing: false, loading: false });
+      expect(ids(list().items)).toEqual([1]);
+      expect(lines).toEqual(['warn paged list: work beside the refresh failed (Error)']);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['asks the next page inside the distance', { within: 250 }, 249, [1]],
+    ['asks at the very end', { within: 250 }, 0, [1]],
+    ['asks nothing at the distance itself', { within: 250 }, 250, []],
+    ['asks when the screen allows it', { within: 250, when: () => true }, 10, [1]],
+    ['asks nothing while the screen holds it back', { within: 250, when: () => false }, 10, []],
+    ['asks nothing without scroll paging', undefined, 0, []],
+  ] as const)(
+    'on a scroll near the end %s, once while it loads',
+    async (_name, paging, remaining, expected) => {
+      const { pages, run } = renderList({ scrollPaging: paging });
+      await run((paged) => {
+        paged.onScroll(scrolledTo(remaining));
+        paged.onScroll(scrolledTo(remaining));
+      });
+      expect(pages()).toEqual(expected);
+    },
+  );
 
   it.each([
     ['starts after the pages it holds', { pagesShown: 1 }, [[], rows(3)], [2, 3, 4]],
