@@ -149,23 +149,31 @@ describe('a paged list', () => {
   });
 
   it.each([
-    ['asks the next page inside the distance', { within: 250 }, 249, [1]],
-    ['asks at the very end', { within: 250 }, 0, [1]],
-    ['asks nothing at the distance itself', { within: 250 }, 250, []],
-    ['asks when the screen allows it', { within: 250, when: () => true }, 10, [1]],
-    ['asks nothing while the screen holds it back', { within: 250, when: () => false }, 10, []],
-    ['asks nothing without scroll paging', undefined, 0, []],
-  ] as const)(
-    'on a scroll near the end %s, once while it loads',
-    async (_name, paging, remaining, expected) => {
-      const { pages, run } = renderList({ scrollPaging: paging });
-      await run((paged) => {
-        paged.onScroll(scrolledTo(remaining));
-        paged.onScroll(scrolledTo(remaining));
-      });
-      expect(pages()).toEqual(expected);
-    },
-  );
+    ['inside the distance asks the next page', { within: 250 }, 249, [1]],
+    ['at the very end asks the next page', { within: 250 }, 0, [1]],
+    ['at the distance itself asks nothing', { within: 250 }, 250, []],
+    [
+      'near the end asks when the screen allows it',
+      { within: 250, when: (): boolean => true },
+      10,
+      [1],
+    ],
+    [
+      'near the end asks nothing while the screen holds it back',
+      { within: 250, when: (): boolean => false },
+      10,
+      [],
+    ],
+    ['without scroll paging asks nothing', undefined, 0, []],
+  ] as const)('a scroll %s', async (_name, paging, remaining, expected) => {
+    const { pages, run } = renderList({ scrollPaging: paging });
+    // Two scrolls in one moment: the second finds the page asked already.
+    await run((paged) => {
+      paged.onScroll(scrolledTo(remaining));
+      paged.onScroll(scrolledTo(remaining));
+    });
+    expect(pages()).toEqual(expected);
+  });
 
   it.each([
     ['starts after the pages it holds', { pagesShown: 1 }, [[], rows(3)], [2, 3, 4]],
