@@ -45,6 +45,19 @@ describe('the fetch-again hook', () => {
     expect(result.current).toMatchObject({ value: 'newest', isLoading: false });
   });
 
+  it('tells a load of several steps once a later fetch or the closing replaced it', async () => {
+    const wanted: (() => boolean)[] = [];
+    const load = jest.fn(async (stillWanted: () => boolean) => {
+      wanted.push(stillWanted);
+      return 'parts';
+    });
+    const { result, unmount } = renderHook(() => useFetchAgain(load, 'none'));
+    await act(async () => void result.current.fetchAgain());
+    expect(wanted.map((ask) => ask())).toEqual([false, true]);
+    unmount();
+    expect(wanted[1]!()).toBe(false);
+  });
+
   it('fetches nothing once its screen has closed', async () => {
     const { load, answer } = heldFetch();
     const { result, unmount } = renderHook(() => useFetchAgain(load, 'none'));
