@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorName } from '@/common/http/error_name';
+import { log } from '@/common/utils/logger';
+
 import { useMountedRef } from './use_mounted';
 
 export type FetchedState<T> = {
@@ -11,12 +14,19 @@ export type FetchedState<T> = {
 };
 
 /**
+ * Whether a fetch's answer is still wanted: its screen is open and no later
+ * fetch has started. A load of several steps asks it between them.
+ */
+type StillWanted = () => boolean;
+
+/**
  * A screen's data, fetched by `load` once it is given (a screen passes it
  * when its argument has been read) and again on `fetchAgain`. `neutral` is
- * shown until the first answer.
+ * shown until the first answer; a fetch that fails ends the loading state
+ * and keeps what was shown.
  */
 export function useFetchAgain<T>(
-  load: (() => Promise<T>) | undefined,
+  load: ((stillWanted: StillWanted) => Promise<T>) | undefined,
   neutral: T,
 ): FetchedState<T> {
   const mountedRef = useMountedRef();
@@ -26,8 +36,15 @@ export function useFetchAgain<T>(
   const settle = useCallback(async () => {
     if (!load) return;
     const ticket = ++latest.current;
-    const value = await load();
-    if (mountedRef.current && ticket === latest.current) setState({ value, isLoading: false });
+    const stillWanted = () => mountedRef.current && ticket === latest.current;
+    let answer: { value: T } | undefined;
+    try {
+      answer = { value: await load(stillWanted) };
+    } catch (error) {
+      log.warn(`screen data: fetch failed (${errorName(error)})`);
+    }
+    if (!stillWanted()) return;
+    setState((previous) => ({ value: answer ? answer.value : previous.value, isLoading: false }));
   }, [load, mountedRef]);
 
   // The first fetch: the state starts out loading.

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 
@@ -7,6 +8,16 @@ import { usePagedList, type PagedListOptions } from './use_paged_list';
 type Row = { id?: number; name: string };
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `row ${id}` }));
 const ids = (list: Row[]) => list.map((row) => row.id ?? row.name);
+
+/** A scroll that leaves `remaining` px of a 1000 px list below a 400 px view. */
+const scrolledTo = (remaining: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 - remaining },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 /** A fetcher whose every request waits until the test answers it. */
 function heldPages() {
@@ -120,6 +131,48 @@ describe('a paged list', () => {
     } finally {
       restore();
     }
+  });
+
+  it('ends a refresh whose work beside it fails, and says so in the log', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    try {
+      const { asked, list, run } = renderList();
+      await run((paged) => paged.refresh(() => Promise.reject(new Error('offline'))));
+      await asked[0]!.answer(rows(1));
+      expect(list()).toMatchObject({ refreshing: false, loading: false });
+      expect(ids(list().items)).toEqual([1]);
+      expect(lines).toEqual(['warn paged list: work beside the refresh failed (Error)']);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['inside the distance asks the next page', { within: 250 }, 249, [1]],
+    ['at the very end asks the next page', { within: 250 }, 0, [1]],
+    ['at the distance itself asks nothing', { within: 250 }, 250, []],
+    [
+      'near the end asks when the screen allows it',
+      { within: 250, when: (): boolean => true },
+      10,
+      [1],
+    ],
+    [
+      'near the end asks nothing while the screen holds it back',
+      { within: 250, when: (): boolean => false },
+      10,
+      [],
+    ],
+    ['without scroll paging asks nothing', undefined, 0, []],
+  ] as const)('a scroll %s', async (_name, paging, remaining, expected) => {
+    const { pages, run } = renderList({ scrollPaging: paging });
+    // Two scrolls in one moment: the second finds the page asked already.
+    await run((paged) => {
+      paged.onScroll(scrolledTo(remaining));
+      paged.onScroll(scrolledTo(remaining));
+    });
+    expect(pages()).toEqual(expected);
   });
 
   it.each([

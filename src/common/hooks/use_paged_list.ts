@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
+import { distanceToEnd } from '@/common/utils/scroll_position';
 
 /** A record told apart by its `id`; one without an `id` is never taken for another. */
 export type Identified = { id?: number | null };
@@ -37,7 +39,15 @@ export type PagedListOptions<T> = {
   pagesShown?: number;
   /** An empty or failed page is asked again next time instead of the one after it. */
   askEmptyPageAgain?: boolean;
+  /**
+   * Pages asked by scrolling: `onScroll` asks the next page when less than
+   * `within` px of the list is left below the view and `when`, read at that
+   * scroll, allows it.
+   */
+  scrollPaging?: { within: number; when?: () => boolean };
 };
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export type PagedList<T> = {
   items: T[];
@@ -61,6 +71,8 @@ export type PagedList<T> = {
   refresh: (alongside?: () => Promise<unknown>) => Promise<void>;
   /** Changes the list in place of a page: an inserted, edited or removed record. */
   setItems: (change: (list: T[]) => T[]) => void;
+  /** The list's scroll handler; it asks pages only with `scrollPaging`. */
+  onScroll: (event: ScrollEvent) => void;
 };
 
 type Shown<T> = {
@@ -148,9 +160,26 @@ class PagedListRequests<T extends Identified> {
   readonly refresh = async (alongside?: () => Promise<unknown>) => {
     const mine = (this.refreshes += 1);
     this.shown.refreshing(true);
-    await Promise.all([this.restart(), alongside?.()]);
+    await Promise.all([this.restart(), settled(alongside)]);
     if (this.mounted && mine === this.refreshes) this.shown.refreshing(false);
   };
+
+  readonly onScroll = (event: ScrollEvent) => {
+    const paging = this.options.scrollPaging;
+    if (!paging || distanceToEnd(event) >= paging.within) return;
+    if (paging.when && !paging.when()) return;
+    // No page is sent while one is loading.
+    void this.loadMore();
+  };
+}
+
+// Work done beside a refresh that fails leaves the refresh to end all the same.
+async function settled(work: (() => Promise<unknown>) | undefined) {
+  try {
+    await work?.();
+  } catch (error) {
+    log.warn(`paged list: work beside the refresh failed (${errorName(error)})`);
+  }
 }
 
 /**
@@ -186,5 +215,6 @@ export function usePagedList<T extends Identified>(options: PagedListOptions<T>)
     restart: requests.restart,
     refresh: requests.refresh,
     setItems: requests.setItems,
+    onScroll: requests.onScroll,
   };
 }

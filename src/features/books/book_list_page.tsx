@@ -11,9 +11,10 @@ import { typography } from '@/config/text_styles';
 import { bookmarksLevel, type BookDetails, type Categories } from './book_model';
 import { BooksService } from './books_service';
 
-import { nearTheEnd } from './book_paging';
-
 const none: BookDetails[] = [];
+
+/** How near the end of its scroll the grid asks for its next page, in px. */
+const pageAheadPx = 200;
 
 /**
  * Appends a page's books to the category's own list, so the books tab shows
@@ -37,6 +38,8 @@ function appendToCategory(category: Categories | undefined) {
 export function BookListPage() {
   const { argument: category, ready } = useRouteArgument('/book-list');
   const id = category?.id;
+  // The bookmarks come whole with the tab: they have no pages.
+  const pagesAllowed = category !== undefined && category.level_book_id !== bookmarksLevel;
   const pages = usePagedList<BookDetails>({
     // The books that came with the category stand for page 1.
     pagesShown: 1,
@@ -44,6 +47,7 @@ export function BookListPage() {
     fetchPage: (page) =>
       id === undefined ? Promise.resolve(none) : BooksService.getBookById(page, id),
     merge: appendToCategory(category),
+    scrollPaging: { within: pageAheadPx, when: () => pagesAllowed },
   });
   const { setItems } = pages;
 
@@ -51,18 +55,13 @@ export function BookListPage() {
     if (ready) setItems(() => [...(category?.LimitBooks ?? none)]);
   }, [ready, category, setItems]);
 
-  const pagesAllowed = category !== undefined && category.level_book_id !== bookmarksLevel;
-  const askNext = () => {
-    if (pagesAllowed && !pages.loading) void pages.loadMore();
-  };
-
   return (
     <BaseScaffold
       title={category?.title ?? ''}
       child={
         <ScrollView
           testID="bookList"
-          onScroll={nearTheEnd(askNext)}
+          onScroll={pages.onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.column}
         >

@@ -11,7 +11,8 @@ import { useRouteArgument } from '@/config/router/route_argument';
 import type { BookDetails } from './book_model';
 import { BooksService } from './books_service';
 
-import { nearTheEnd } from './book_paging';
+/** How near the end of its scroll the grid asks for its next page, in px. */
+const pageAheadPx = 200;
 
 /** The search: the books whose titles hold the text, paged as the learner scrolls. */
 export function BookSearchPage() {
@@ -23,6 +24,7 @@ export function BookSearchPage() {
     loadingAtStart: true,
     askEmptyPageAgain: true,
     fetchPage: (page) => BooksService.searchBook(page, text),
+    scrollPaging: { within: pageAheadPx },
   });
   const { restart } = results;
 
@@ -31,9 +33,6 @@ export function BookSearchPage() {
   }, [ready, restart]);
 
   const searchAgain = () => void results.restart();
-  const askNext = () => {
-    if (!results.loading) void results.loadMore();
-  };
 
   const waiting = results.loading && results.items.length === 0;
   return (
@@ -47,7 +46,7 @@ export function BookSearchPage() {
         ) : (
           <ScrollView
             testID="bookSearch"
-            onScroll={nearTheEnd(askNext)}
+            onScroll={results.onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={styles.column}
           >

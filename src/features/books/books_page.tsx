@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useMountedRef } from '@/common/hooks/use_mounted';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
@@ -27,6 +27,8 @@ import { BooksService } from './books_service';
 
 const sideMargin = 24;
 const gap = 16;
+
+const loadBooks = (): Promise<BooksModel | undefined> => BooksService.getBooks();
 
 /** The bookmarks as a category of the tab's own, around the content's very list. */
 function bookmarksCategory(content: BooksModel | undefined): Categories {
@@ -80,22 +82,13 @@ function BooksContent() {
   useNotifier(ThemeProvider);
   // Covers drawn before the media prefix came show once the profile is there.
   useNotifier(UserProvider);
-  const mounted = useMountedRef();
   const { width } = useWindowDimensions();
-  const [isLoading, setLoading] = useState(true);
-  const [content, setContent] = useState<BooksModel>();
-  const [selected, setSelected] = useState<Level>();
+  const { value: content, isLoading } = useFetchAgain(loadBooks, undefined);
+  const [picked, setPicked] = useState<Level>();
+  // The first level is chosen until the learner picks one.
+  const selected = picked ?? content?.level?.[0];
   const [, setRedraw] = useState(0);
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    void BooksService.getBooks().then((answer) => {
-      if (!mounted.current) return;
-      setContent(answer);
-      setSelected(answer?.level?.[0]);
-      setLoading(false);
-    });
-  }, [mounted]);
 
   const startSearch = () => {
     const text = search.trim();
@@ -133,7 +126,7 @@ function BooksContent() {
             width={tile}
             selected={selected !== undefined && level.id === selected.id}
             onPress={() => {
-              setSelected(level);
+              setPicked(level);
               setRedraw((count) => count + 1);
             }}
           />

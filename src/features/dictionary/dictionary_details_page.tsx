@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
@@ -24,28 +25,21 @@ import { SenseCard, type SenseActions } from './sense_card';
 export function DictionaryDetailsPage() {
   useNotifier(ThemeProvider);
   const { argument, ready } = useRouteArgument('/dictionary-details');
-  const [entry, setEntry] = useState<DictionaryDetailsModel>();
-  const [isLoading, setLoading] = useState(true);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const pronunciation = usePronunciationPlayer();
-
-  useEffect(() => {
-    if (!ready) return;
-    let open = true;
-    void (async () => {
+  // The page shows the entry once its pronunciation is at hand (or failed).
+  const load = useCallback(
+    async (stillWanted: () => boolean): Promise<DictionaryDetailsModel | undefined> => {
       // A word without an identifier has no entry to ask for.
       const id = argument?.id;
       const fetched =
         id === undefined ? undefined : await DictionaryService.getDictionaryDetails(id);
-      if (!open) return;
-      setEntry(fetched);
-      await pronunciation.prepare(fetched?.pronunciation?.us?.mp3);
-      if (open) setLoading(false);
-    })();
-    return () => {
-      open = false;
-    };
-  }, [ready, argument, pronunciation]);
+      if (stillWanted()) await pronunciation.prepare(fetched?.pronunciation?.us?.mp3);
+      return fetched;
+    },
+    [argument, pronunciation],
+  );
+  const { value: entry, isLoading } = useFetchAgain(ready ? load : undefined, undefined);
 
   const [actions] = useState<SenseActions>(() => ({
     open: (word) => {

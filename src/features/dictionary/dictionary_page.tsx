@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppData } from '@/common/storage/app_data';
-import { distanceToEnd } from '@/common/utils/scroll_position';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { usePagedList } from '@/common/hooks/use_paged_list';
 import { useNotifier } from '@/common/state/notifier_binding';
@@ -77,8 +68,10 @@ export function DictionaryPage() {
   const hits = usePagedList<DictionaryModel>({
     fetchPage: (page) => DictionaryService.getListDictionary(page, query.current),
     merge: appendAll,
+    // The history has no pages.
+    scrollPaging: { within: pagingDistance, when: () => !historyShown.current },
   });
-  const { restart, loadMore } = hits;
+  const { restart, onScroll } = hits;
 
   useEffect(() => {
     historyRead.current = storedHistory().then((list) => {
@@ -140,15 +133,6 @@ export function DictionaryPage() {
     historyShown.current = true;
     setShowHistory(true);
   };
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const remaining = distanceToEnd(event);
-      // The list sends no page while one is loading.
-      if (!historyShown.current && remaining < pagingDistance) void loadMore();
-    },
-    [loadMore],
-  );
 
   const renderHit = useCallback(
     ({ item, index }: ListRenderItemInfo<DictionaryModel>) => (

@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
-import { distanceToEnd } from '@/common/utils/scroll_position';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
@@ -73,8 +64,10 @@ export function MusicPage() {
     },
     firstPages: 2,
     loadingAtStart: true,
+    // A search's answer is whole: scrolling asks more only while browsing.
+    scrollPaging: { within: musicPagingDistance, when: () => !mode.current.searching },
   });
-  const { items, loadMore, restart, current } = tracks;
+  const { items, loadMore, restart, current, onScroll } = tracks;
   const [typed, setTyped] = useState('');
 
   useEffect(() => {
@@ -86,15 +79,6 @@ export function MusicPage() {
     mode.current = typed.trim() === '' ? { searching: false } : { searching: true, word: typed };
     void restart();
   }, [typed, restart]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (mode.current.searching) return;
-      const remaining = distanceToEnd(event);
-      if (remaining < musicPagingDistance) void loadMore();
-    },
-    [loadMore],
-  );
 
   const renderTrack = useCallback(
     ({ item, index }: ListRenderItemInfo<MusicModel>) =>

@@ -1,16 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
-import { distanceToEnd } from '@/common/utils/scroll_position';
 import { shortTime } from '@/common/utils/short_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { Loading } from '@/common/kit/loading';
@@ -42,21 +33,14 @@ export function PodcastListPage() {
     },
     merge: appendPage,
     loadingAtStart: true,
+    // No end-of-list test: each scroll near the end with no page loading asks the next one.
+    scrollPaging: { within: podcastPagingDistance },
   });
-  const { items, loadMore, current } = episodes;
+  const { items, loadMore, current, onScroll } = episodes;
 
   useEffect(() => {
     if (ready) void loadMore();
   }, [ready, loadMore]);
-
-  // No end-of-list test: each scroll near the end with no page loading asks the next one.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const remaining = distanceToEnd(event);
-      if (remaining < podcastPagingDistance) void loadMore();
-    },
-    [loadMore],
-  );
 
   const renderEpisode = useCallback(
     ({ item, index }: ListRenderItemInfo<PodcastDetailsModel>) =>

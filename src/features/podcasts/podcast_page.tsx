@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/common/hooks/use_mounted';
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { input } from '@/common/kit/input';
 import { Loading } from '@/common/kit/loading';
@@ -13,6 +13,8 @@ import type { Level, PodcastCategoryModel } from './podcast_category_model';
 import { PodcastService } from './podcast_service';
 
 const columns = 3;
+
+const loadHome = (): Promise<PodcastCategoryModel | undefined> => PodcastService.getPodcast();
 
 /** The categories in rows of three; the last row is filled with empty cells to keep the widths. */
 function rowsOf(levels: readonly Level[]): (Level | undefined)[][] {
@@ -46,18 +48,8 @@ function CategoryTile({ level, index }: { level: Level; index: number }) {
 /** The podcasts' entrance: the search box, the categories and the radio card. */
 export function PodcastPage() {
   // Loading from the first frame: the categories are asked as the page opens.
-  const [isLoading, setIsLoading] = useState(true);
-  const [home, setHome] = useState<PodcastCategoryModel | undefined>();
+  const { value: home, isLoading } = useFetchAgain(loadHome, undefined);
   const [typed, setTyped] = useState('');
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    void PodcastService.getPodcast().then((answer) => {
-      if (!mounted.current) return;
-      setHome(answer);
-      setIsLoading(false);
-    });
-  }, [mounted]);
 
   // Only the icon searches; the keyboard's own key just closes the keyboard.
   const search = () => {

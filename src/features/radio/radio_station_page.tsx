@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
@@ -15,6 +16,11 @@ import { createAudioPlayer } from '@/platform/audio';
 import { RadioService } from './radio_service';
 
 import { builtInStations } from './built_in_stations';
+
+const none: RadioStreamsModel[] = [];
+
+/** The directory's stations, then the built-in ones. */
+const loadStations = async () => [...(await RadioService.getRadioStreams()), ...builtInStations()];
 
 /** Only a path under "assets/" is a shipped picture; any other logo comes over the network. */
 const isAssetLogo = (logo: string) => logo.startsWith('assets/');
@@ -39,28 +45,22 @@ function StationCard(props: {
 
 /** The live stations: the directory's and the built-in ones, one playing at a time. */
 export function RadioStationPage() {
-  const [isLoading, setIsLoading] = useState(true);
-  const [stations, setStations] = useState<RadioStreamsModel[]>([]);
-  // The flag lives on the records; a new list shows where it moved.
-  const markPlaying = (playing: RadioStreamsModel | undefined) =>
-    setStations((list) => {
-      for (const station of list) station.isPlaying = station === playing;
-      return [...list];
-    });
+  const { value: stations, isLoading } = useFetchAgain(loadStations, none);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The flag lives on the records, on one at most; a redraw shows where it moved.
+  const flagged = useRef<RadioStreamsModel>(undefined);
+  const markPlaying = (playing: RadioStreamsModel | undefined) => {
+    if (flagged.current) flagged.current.isPlaying = false;
+    if (playing) playing.isPlaying = true;
+    flagged.current = playing;
+    redraw();
+  };
   const [player] = useState(() => createAudioPlayer());
   // Each toggle counts; a load that ends after a later toggle starts nothing.
   const toggles = useRef(0);
   const mounted = useMountedRef();
 
   useEffect(() => () => player.release(), [player]);
-
-  useEffect(() => {
-    void RadioService.getRadioStreams().then((directory) => {
-      if (!mounted.current) return;
-      setStations([...directory, ...builtInStations()]);
-      setIsLoading(false);
-    });
-  }, [mounted]);
 
   const toggle = async (station: RadioStreamsModel) => {
     const mine = (toggles.current += 1);

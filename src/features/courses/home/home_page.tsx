@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { useTabVisit } from '@/common/hooks/use_tab_visit';
 import { AppData } from '@/common/storage/app_data';
@@ -22,6 +23,12 @@ import { LevelService } from '../level_service';
 const gap = 16;
 const sidePadding = 16;
 const labelRow = 45;
+
+const none: LevelBookModel[] = [];
+
+// The school level is not offered on the home grid.
+const loadLevels = async () =>
+  (await LevelService.getLevelCat()).filter((level) => level.level !== 'School');
 
 /** Where a level's picture leads, by its code. */
 function openLevel(level: LevelBookModel): void {
@@ -88,15 +95,9 @@ function HomeGrid() {
   useNotifier(UserProvider);
   const mountedRef = useMountedRef();
   const { width } = useWindowDimensions();
-  const [levels, setLevels] = useState<LevelBookModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const { value: levels, isLoading } = useFetchAgain(loadLevels, none);
 
   useEffect(() => {
-    void LevelService.getLevelCat().then((answer) => {
-      if (!mountedRef.current) return;
-      setLevels(answer.filter((level) => level.level !== 'School'));
-      setLoading(false);
-    });
     void AppData.getQuizTest().then((answered) => {
       if (mountedRef.current && answered !== true) showQuizTestBottomSheet();
     });

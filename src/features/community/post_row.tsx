@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FilledLater } from '@/common/kit/filled_later';
+import type { Tab } from './board_header';
+import type { CommunityModel } from './community_model';
+import { QuestionCommunityItem } from './question_community_item';
+
+// The cards of the first screen are drawn as soon as they mount; those after them a moment later.
+export const firstRows = 6;
+
+/** What a card asks of the page; one object for the page's life, so rows are not drawn again for it. */
+export type RowActions = {
+  remove: (tab: Tab, model: CommunityModel) => void;
+  refresh: (model: CommunityModel) => void;
+  blocked: (tab: Tab, userId: number) => void;
+};
+
+// A card is drawn again only when its record was changed (its revision) or the look changed.
+export const PostRow = memo(function PostRow(props: {
+  model: CommunityModel;
+  tab: Tab;
+  revision: number;
+  actions: RowActions;
+  atOnce: boolean;
+}) {
+  const { model, tab, actions, atOnce } = props;
+  return (
+    <View style={styles.row}>
+      <FilledLater record={model} placeholderStyle={styles.pendingCard} atOnce={atOnce}>
+        <QuestionCommunityItem
+          model={model}
+          onRemove={() => actions.remove(tab, model)}
+          onRefresh={() => actions.refresh(model)}
+          onUserBlocked={(userId) => actions.blocked(tab, userId)}
+        />
+      </FilledLater>
+    </View>
+  );
+});
+
+export const postKey = (post: CommunityModel, index: number) =>
+  post.id === undefined ? `at-${index}` : String(post.id);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20 },
+  // About a card's height, so the list does not take a row still to be drawn for empty space.
+  pendingCard: { height: 200 },
+});
