@@ -14,7 +14,6 @@ import { typography } from '@/config/text_styles';
 import { LeitnerDetailsModel, type Box } from './leitner_details_model';
 import { ownWordsId, type Book } from './leitner_model';
 import { nextReviewText } from './review_gate';
-import { AlphabetService } from '@/features/alphabet';
 import { LeitnerService } from './leitner_service';
 
 import { BoxIndicators } from './box_indicators';
@@ -147,7 +146,7 @@ function useReview(source: Book | undefined, wordCount: number) {
       if (source?.id !== ownWordsId || stepping.current || card.id === undefined) return;
       trashed.current.add(card);
       forgetAnswer(results.current, card);
-      void AlphabetService.bookmarkLeitner(card.id);
+      void LeitnerService.toggleOwnWord(card.id);
       nextWord();
     },
     [source, nextWord],
