@@ -32,7 +32,7 @@ function failureText(value: unknown): string | undefined {
 }
 
 /** The red bar a failed status shows, by the operation's kind of failure text. */
-export function showFailure(statusCode: number, body: Json, failure: FailureMessage): void {
+function showFailure(statusCode: number, body: Json, failure: FailureMessage): void {
   if (failure === 'fields') {
     showSnackBar(undefined, palette.danger, { statusCode, jsonData: body });
   } else if (failure === 'refusal') {

@@ -14,6 +14,7 @@ import { fakeHaptics } from '@/platform/haptics/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
 import { AlphabetService } from './alphabet_service';
 import { LevelService } from '@/features/courses';
+import { LeitnerService } from '@/features/leitner';
 import { aProfile } from '@test/factories';
 import { find, fire, fireInOneTick, longPress, press, scroll, typeInto } from '@test/gestures';
 import { barOnScreen, shownBar } from '@test/snack_bars';
@@ -38,7 +39,7 @@ let cards: AlphabetLearnModel[];
 beforeEach(() => {
   cards = [card(1), card(2), card(3)];
   locator.get(UserProvider).setProfile(aProfile({ get_link_download: media }));
-  jest.spyOn(AlphabetService, 'bookmarkLeitner').mockResolvedValue(true);
+  jest.spyOn(LeitnerService, 'toggleOwnWord').mockResolvedValue(true);
   jest.spyOn(AlphabetService, 'sendAllToLeitner').mockResolvedValue(true);
   jest.spyOn(AlphabetService, 'sendNote').mockResolvedValue(true);
   jest.spyOn(LevelService, 'lessonComplete').mockResolvedValue(true);
@@ -140,7 +141,7 @@ describe('the Leitner marks', () => {
     expect(checked(mark)).toBe(true);
     await press(mark);
     expect(checked(mark)).toBe(false);
-    expect(jest.mocked(AlphabetService.bookmarkLeitner).mock.calls).toEqual([[1], [1]]);
+    expect(jest.mocked(LeitnerService.toggleOwnWord).mock.calls).toEqual([[1], [1]]);
     expect(cards[0]!.isLightner).toBe(false);
   });
 
@@ -155,7 +156,7 @@ describe('the Leitner marks', () => {
     expect(AlphabetService.sendAllToLeitner).toHaveBeenCalledWith(701);
     await press(row(2));
     expect(checked(row(2))).toBe(false);
-    expect(AlphabetService.bookmarkLeitner).toHaveBeenCalledWith(3);
+    expect(LeitnerService.toggleOwnWord).toHaveBeenCalledWith(3);
   });
 });
 

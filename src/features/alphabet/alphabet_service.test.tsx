@@ -61,27 +61,6 @@ describe('the lists', () => {
   });
 });
 
-describe('bookmarkLeitner', () => {
-  it('posts the word as "dictionary_id" to "save-lightner"', async () => {
-    server.on('save-lightner', { status: 200, body: { data: 'ok' } });
-    await AlphabetService.bookmarkLeitner(12);
-    expect(sent()).toEqual([['save-lightner', { dictionary_id: 12 }]]);
-  });
-
-  it.each([
-    ['200 with a body that is not JSON', { status: 200, body: 'OK' }, true, undefined],
-    ['200 with an empty body', { status: 200, body: '' }, true, undefined],
-    ['403 with a text', { status: 403, body: { data: 'دسترسی ندارید' } }, false, 'دسترسی ندارید'],
-    ['500 with a page that is not JSON', { status: 500, body: '<html>' }, false, undefined],
-    ['404 with an object in "data"', { status: 404, body: { data: { a: 1 } } }, false, undefined],
-    ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
-  ])('%s', async (_case, answer, result, bar) => {
-    server.on('save-lightner', answer);
-    expect(await act(() => AlphabetService.bookmarkLeitner(12))).toBe(result);
-    expect(await shownBar()).toBe(bar);
-  });
-});
-
 describe('the silent shortcuts answer their status alone', () => {
   const calls = [
     ['sendAllToLeitner', () => AlphabetService.sendAllToLeitner(4)],

@@ -14,6 +14,7 @@ import { fileSystem } from '@/platform/file_system';
 import { haptics } from '@/platform/haptics';
 import type { RecordingFormat } from '@/platform/recorder/types';
 import { AlphabetService } from './alphabet_service';
+import { LeitnerService } from '@/features/leitner';
 
 /** What the alphabet cards record: AAC-LC, stereo, 44.1 kHz at 128 kbit/s. */
 export const learningRecording: RecordingFormat = {
@@ -54,7 +55,7 @@ export class LearningSession {
   }
 
   toggleLeitner(card: AlphabetLearnModel): void {
-    if (card.id !== undefined) void AlphabetService.bookmarkLeitner(card.id);
+    if (card.id !== undefined) void LeitnerService.toggleOwnWord(card.id);
     card.isLightner = card.isLightner !== true;
     this.redraw();
   }

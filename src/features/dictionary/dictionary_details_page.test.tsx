@@ -8,6 +8,7 @@ import { fakeAudio } from '@/platform/audio/fake';
 import { fakeFileSystem } from '@/platform/file_system/fake';
 import { fakeSpeech } from '@/platform/speech/fake';
 import { DictionaryService } from './dictionary_service';
+import { LeitnerService } from '@/features/leitner';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
@@ -53,7 +54,7 @@ beforeEach(() => {
     .mockImplementation(async (id) =>
       entries[id] ? DictionaryDetailsModel.fromJson(entries[id]) : undefined,
     );
-  jest.spyOn(DictionaryService, 'saveLeitner').mockImplementation(async (id) => {
+  jest.spyOn(LeitnerService, 'toggleOwnWord').mockImplementation(async (id) => {
     marks.push(id);
     return false;
   });

@@ -17,6 +17,7 @@ import type { DictionaryDetailsModel } from './dictionary_details_model';
 import { DictionaryModel } from './dictionary_model';
 import { speech } from '@/platform/speech';
 import { DictionaryService } from './dictionary_service';
+import { LeitnerService } from '@/features/leitner';
 
 import { usePronunciationPlayer } from './pronunciation_player';
 import { SenseCard, type SenseActions } from './sense_card';
@@ -52,7 +53,7 @@ export function DictionaryDetailsPage() {
       sense.isLightner = !(sense.isLightner ?? false);
       redraw();
       // The mark stays as flipped whatever the service answers.
-      void DictionaryService.saveLeitner(sense.id);
+      void LeitnerService.toggleOwnWord(sense.id, 'envelope');
     },
     speak: (example) => {
       void speech.speak(example.en ?? '');

@@ -4,6 +4,7 @@ import { scriptedServerPerTest } from '@test/fake_fetch';
 import { renderSnackBars, shownBar } from '@test/snack_bars';
 
 import { DictionaryService } from './dictionary_service';
+import { LeitnerService } from '@/features/leitner';
 
 const server = scriptedServerPerTest();
 const pathOf = (url: string) => url.split('/api/v1/')[1];
@@ -29,7 +30,7 @@ describe('the requests', () => {
   it('an entry and a mark go to their paths', async () => {
     server.on('/api/v1/', { status: 200, body: { data: {} } });
     await DictionaryService.getDictionaryDetails(41);
-    await DictionaryService.saveLeitner(7);
+    await LeitnerService.toggleOwnWord(7, 'envelope');
     expect(sent()).toEqual([
       ['get-dictionary/41', {}],
       ['save-lightner', { dictionary_id: 7 }],
@@ -62,24 +63,6 @@ describe('the search answers', () => {
   ])('%s answers no hits', async (_case, status, body, bar) => {
     server.on('search-dictionary', { status, body });
     expect(await act(() => DictionaryService.getListDictionary(1, 'a'))).toEqual([]);
-    expect(await shownBar()).toBe(bar);
-  });
-});
-
-describe('the mark', () => {
-  it.each([
-    ['a 200', { status: 200, body: { data: 'ok' } }, true, undefined],
-    [
-      'a 422 with its text',
-      { status: 422, body: { data: 'شناسه نامعتبر' } },
-      false,
-      'شناسه نامعتبر',
-    ],
-    ['a 200 whose body is not JSON', { status: 200, body: 'done' }, false, undefined],
-    ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
-  ])('answered with %s gives %s', async (_case, answer, result, bar) => {
-    server.on('save-lightner', answer);
-    expect(await act(() => DictionaryService.saveLeitner(3))).toBe(result);
     expect(await shownBar()).toBe(bar);
   });
 });

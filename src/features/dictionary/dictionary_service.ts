@@ -1,9 +1,9 @@
 import { asJson, readAllRecords } from '@/common/records/json_fields';
-import { callService, callSucceeds, postToService } from '@/common/http/service_call';
+import { callService, postToService } from '@/common/http/service_call';
 import { DictionaryDetailsModel } from './dictionary_details_model';
 import { DictionaryModel } from './dictionary_model';
 
-/** The dictionary: a paged search, one entry, and the Leitner mark of a sense. */
+/** The dictionary: a paged search and one entry. */
 export class DictionaryService {
   /** One page of hits (pages from 1); the text goes in the body exactly as given. */
   static getListDictionary(page: number, text: string): Promise<DictionaryModel[]> {
@@ -21,13 +21,5 @@ export class DictionaryService {
       read: (data) => DictionaryDetailsModel.fromJson(asJson(data)),
       neutral: undefined,
     });
-  }
-
-  /**
-   * Toggles a sense's word in the learner's own Leitner box: the same request
-   * as the alphabet course's mark, so both fill one box.
-   */
-  static saveLeitner(id: number): Promise<boolean> {
-    return callSucceeds(postToService('save-lightner', { dictionary_id: id }));
   }
 }

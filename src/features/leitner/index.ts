@@ -1,1 +1,2 @@
+export { LeitnerService } from './leitner_service';
 export { Pronunciation } from './pronunciation_model';

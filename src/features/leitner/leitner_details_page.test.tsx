@@ -10,7 +10,6 @@ import { Book } from './leitner_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio } from '@/platform/audio/fake';
-import { AlphabetService } from '@/features/alphabet';
 import { LeitnerService, type LeitnerStep } from './leitner_service';
 import { aCardJson, aProfile } from '@test/factories';
 import { press } from '@test/gestures';
@@ -43,7 +42,7 @@ beforeEach(() => {
     savedAt.push(Date.now());
     return accepted;
   });
-  jest.spyOn(AlphabetService, 'bookmarkLeitner').mockResolvedValue(true);
+  jest.spyOn(LeitnerService, 'toggleOwnWord').mockResolvedValue(true);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -153,7 +152,7 @@ describe('the boxes under review', () => {
     await advance(1150);
     shown = 1;
     await answer(know);
-    expect(AlphabetService.bookmarkLeitner).not.toHaveBeenCalled();
+    expect(LeitnerService.toggleOwnWord).not.toHaveBeenCalled();
     expect(saves).toEqual([
       [
         { dictionary_id: 1, step: 2 },
@@ -168,7 +167,7 @@ describe('the trash', () => {
     await review({ box_3: cards(1, 2) }, [Book.ownWords(), 4]);
     await press('leitner.card.0.front.trash');
     await advance(1150);
-    expect(AlphabetService.bookmarkLeitner).toHaveBeenCalledWith(1);
+    expect(LeitnerService.toggleOwnWord).toHaveBeenCalledWith(1);
     shown = 1;
     await answer(completely);
     expect(saves).toEqual([[{ dictionary_id: 2, step: 4 }]]);
@@ -180,7 +179,7 @@ describe('the trash', () => {
     await review({ box_3: cards(1, 2) });
     await press('leitner.card.0.front.trash');
     await advance(1150);
-    expect(AlphabetService.bookmarkLeitner).not.toHaveBeenCalled();
+    expect(LeitnerService.toggleOwnWord).not.toHaveBeenCalled();
     expect(counter(0)).toBe('1/2');
     await answer(know, know);
     expect(saves[0]).toHaveLength(2);

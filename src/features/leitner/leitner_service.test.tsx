@@ -64,3 +64,42 @@ describe('the answers', () => {
     expect(await shownBar()).toBe('فهرست معتبر نیست');
   });
 });
+
+describe('toggleOwnWord', () => {
+  it('posts the word as "dictionary_id" to "save-lightner"', async () => {
+    server.on('save-lightner', { status: 200, body: { data: 'ok' } });
+    await LeitnerService.toggleOwnWord(12);
+    expect(sent()).toEqual([['save-lightner', { dictionary_id: 12 }]]);
+  });
+
+  it.each([
+    ['200 with a body that is not JSON', { status: 200, body: 'OK' }, true, undefined],
+    ['200 with an empty body', { status: 200, body: '' }, true, undefined],
+    ['403 with a text', { status: 403, body: { data: 'دسترسی ندارید' } }, false, 'دسترسی ندارید'],
+    ['500 with a page that is not JSON', { status: 500, body: '<html>' }, false, undefined],
+    ['404 with an object in "data"', { status: 404, body: { data: { a: 1 } } }, false, undefined],
+    ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
+  ])('%s', async (_case, answer, result, bar) => {
+    server.on('save-lightner', answer);
+    expect(await act(() => LeitnerService.toggleOwnWord(12))).toBe(result);
+    expect(await shownBar()).toBe(bar);
+  });
+});
+
+describe('the mark read as an envelope', () => {
+  it.each([
+    ['a 200', { status: 200, body: { data: 'ok' } }, true, undefined],
+    [
+      'a 422 with its text',
+      { status: 422, body: { data: 'شناسه نامعتبر' } },
+      false,
+      'شناسه نامعتبر',
+    ],
+    ['a 200 whose body is not JSON', { status: 200, body: 'done' }, false, undefined],
+    ['a failed connection', { fail: new TypeError('Network request failed') }, false, undefined],
+  ])('answered with %s gives %s', async (_case, answer, result, bar) => {
+    server.on('save-lightner', answer);
+    expect(await act(() => LeitnerService.toggleOwnWord(3, 'envelope'))).toBe(result);
+    expect(await shownBar()).toBe(bar);
+  });
+});

@@ -1,1 +1,0 @@
-export { AlphabetService } from './alphabet_service';
