@@ -341,7 +341,10 @@ describe('when another screen covers it', () => {
     async (count) => {
       const players = await mountOnScreen(count);
       await act(
-        async () => void nextRoute('/quiz', { arguments: ['test-level', 'آزمون تعیین سطح'] }),
+        async () =>
+          void nextRoute('/quiz', {
+            arguments: { kind: 'placement', requestPath: 'test-level', title: 'آزمون تعیین سطح' },
+          }),
       );
       for (const each of players) await advance(each, 1_000);
       expect(players.map((each) => each.playing)).toEqual(players.map(() => false));

@@ -13,7 +13,7 @@ import { withPlacementOfferAnswered } from '@test/placement_offer';
 
 withPlacementOfferAnswered();
 
-const { nextRoute, backRoute } = testNavigation;
+const { nextRoute, backRoute, backRouteThrough } = testNavigation;
 
 withTestScreen();
 
@@ -203,5 +203,39 @@ describe('nextRoute and backRoute', () => {
     await renderApp();
     await act(async () => backRoute());
     expect(rootRouteNames()).toEqual(['/']);
+  });
+
+  it('pops through the nearest named screen in one move, answering its caller alone', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, line) => lines.push(`${level} ${line}`));
+    await renderApp();
+    const answers: unknown[] = [];
+    for (const at of [0, 1]) {
+      await act(async () => {
+        void nextRoute(testPath, { arguments: at }).then((value) => (answers[at] = value));
+      });
+      expect(await argumentShown()).toBe(String(at));
+    }
+    let dialogAnswer: unknown = 'pending';
+    await act(async () => {
+      void showOverlay({ kind: 'dialog', render: () => <Text>پیام</Text> }).then(
+        (value) => (dialogAnswer = value),
+      );
+    });
+    await screen.findByText('پیام');
+    const moves = jest.spyOn(navigatorKey, 'dispatch');
+
+    await act(async () => backRouteThrough(testPath, { arguments: true }));
+    await waitFor(() => expect(answers).toEqual([undefined, true]));
+    expect(dialogAnswer).toBeUndefined();
+    expect(moves).toHaveBeenCalledTimes(1);
+    moves.mockRestore();
+    expect(rootRouteNames()).toEqual(['/', testPath]);
+
+    // A path not on the stack pops nothing.
+    await act(async () => backRouteThrough('/quiz', { arguments: true }));
+    restore();
+    expect(lines).toEqual(['warn backRouteThrough found no /quiz to pop']);
+    expect(rootRouteNames()).toEqual(['/', testPath]);
   });
 });

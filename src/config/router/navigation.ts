@@ -121,6 +121,21 @@ function backRouteOn(path?: string, options: { arguments?: unknown } = {}): void
   navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
 }
 
+// One move, so no screen between is shown again on the way down.
+function backRouteThroughOn(path: string, options: { arguments?: unknown } = {}): void {
+  const state = rootState();
+  const routes = state?.routes ?? [];
+  const at = routes.findLastIndex((route) => route.name === path);
+  // The first screen stays, as with a single pop.
+  if (!state || at < 1) {
+    log.warn(`backRouteThrough found no ${path} to pop`);
+    return;
+  }
+  const argId = (routes[at]?.params as RouteParams | undefined)?.argId;
+  if (argId !== undefined) poppedValues.set(argId, options.arguments);
+  navigatorKey.dispatch({ ...StackActions.pop(routes.length - at), target: state.key });
+}
+
 type ArgumentOf<M extends RouteTable, P extends keyof M> = M[P]['argument'];
 type ResultOf<M extends RouteTable, P extends keyof M> = M[P]['result'];
 
@@ -172,16 +187,28 @@ export type Navigation<M extends RouteTable> = {
   backRoute(): void;
   backRoute<P extends PathWithResult<M>>(path: P, options: { arguments: ResultOf<M, P> }): void;
   backRoute(path: typeof overlayRoute, options: { arguments: unknown }): void;
+  /**
+   * Pops the topmost route `path` and every route above it in one move: its
+   * caller gets the result, the routes above it answer nothing.
+   */
+  backRouteThrough<P extends PathWithResult<M>>(
+    path: P,
+    options: { arguments: ResultOf<M, P> },
+  ): void;
 };
 
-const helpers = { nextRoute: nextRouteOn, backRoute: backRouteOn };
+const helpers = {
+  nextRoute: nextRouteOn,
+  backRoute: backRouteOn,
+  backRouteThrough: backRouteThroughOn,
+};
 
 /** The same helpers over another route table; tests add a screen of their own. */
 export function navigationOf<M extends RouteTable>(): Navigation<M> {
   return helpers as Navigation<M>;
 }
 
-export const { nextRoute, backRoute } = navigationOf<RouteMap>();
+export const { nextRoute, backRoute, backRouteThrough } = navigationOf<RouteMap>();
 
 /** The path of the topmost screen of the root navigator, a tab's path inside the shell. */
 export function currentPath(): string | undefined {

@@ -3,7 +3,7 @@
 import type { ChatModel } from '@/features/chat/chat_model';
 import { Book } from '@/features/leitner/leitner_model';
 
-import { backRoute, nextRoute } from './navigation';
+import { backRoute, backRouteThrough, nextRoute } from './navigation';
 import { overlayRoute } from './overlay';
 import { useRouteArgument } from './route_argument';
 import type { RouteMap } from './route_map';
@@ -20,8 +20,12 @@ const exactly =
 // The map holds every path once.
 same<keyof RouteMap, RoutePath>(true);
 
+const placement = { kind: 'placement', requestPath: 'test-level', title: '' } as const;
+
 export async function pushes(chat: ChatModel) {
-  const passed = await nextRoute('/quiz', { arguments: ['test-level', 'آزمون تعیین سطح'] });
+  const passed = await nextRoute('/quiz', {
+    arguments: { kind: 'placement', requestPath: 'test-level', title: 'آزمون تعیین سطح' },
+  });
   exactly<boolean | undefined>()(passed, true);
   await nextRoute('/chat', { arguments: chat });
   await nextRoute('/verify-code', { arguments: ['09121234567', '', 'login'] });
@@ -36,8 +40,10 @@ export async function pushes(chat: ChatModel) {
   await nextRoute('/chat', { arguments: 'x' });
   // @ts-expect-error a missing argument
   await nextRoute('/chat');
-  // @ts-expect-error a list one item short
-  await nextRoute('/quiz', { arguments: ['test-level'] });
+  // @ts-expect-error a quiz that does not say what it is
+  await nextRoute('/quiz', { arguments: { requestPath: 'test-level', title: '' } });
+  // @ts-expect-error a kind of quiz there is none of
+  await nextRoute('/quiz', { arguments: { ...placement, kind: 'test' } });
   // @ts-expect-error a mode that is neither "login" nor "register"
   await nextRoute('/verify-code', { arguments: ['09121234567', '', 'sign-in'] });
   // @ts-expect-error a search flag that does not match its item
@@ -50,9 +56,9 @@ export async function pushes(chat: ChatModel) {
   await nextRoute('/nowhere');
 
   // @ts-expect-error a wrong awaited result type
-  const title: string | undefined = await nextRoute('/quiz', { arguments: ['test-level', ''] });
+  const title: string | undefined = await nextRoute('/quiz', { arguments: placement });
   // @ts-expect-error the back action answers nothing, so the result may be undefined
-  const flag: boolean = await nextRoute('/quiz', { arguments: ['test-level', ''] });
+  const flag: boolean = await nextRoute('/quiz', { arguments: placement });
   return [title, flag];
 }
 
@@ -61,6 +67,7 @@ export function pops() {
   backRoute('/quiz', { arguments: false });
   backRoute('/alphabet-learn', { arguments: true });
   backRoute(overlayRoute, { arguments: { hour: 8, minute: 30 } });
+  backRouteThrough('/quiz', { arguments: true });
 
   // @ts-expect-error a wrong result type
   backRoute('/quiz', { arguments: 'passed' });
@@ -70,6 +77,10 @@ export function pops() {
   backRoute('/chat', { arguments: undefined });
   // @ts-expect-error a result without the screen it belongs to
   backRoute({ arguments: true });
+  // @ts-expect-error a wrong result type for the route popped through
+  backRouteThrough('/quiz', { arguments: 'passed' });
+  // @ts-expect-error popping through a screen whose caller reads nothing
+  backRouteThrough('/chat', { arguments: undefined });
 }
 
 export function useArguments() {

@@ -16,6 +16,7 @@ import type { MusicModel } from '@/features/music/music_model';
 import type { Level } from '@/features/podcasts/podcast_category_model';
 import type { PodcastDetailsModel } from '@/features/podcasts/podcast_details_model';
 import type { ProfileBookmarkModel } from '@/features/profile/profile_bookmark_model';
+import type { QuizArgument } from '@/features/quiz/quiz_kind';
 import type { QuestionModel } from '@/features/quiz/quiz_model';
 import type { QuizTestModel } from '@/features/quiz/placement/quiz_test_model';
 import type { SupportMessageModel } from '@/features/support/support_message_model';
@@ -49,7 +50,7 @@ export type RouteMap = Defined<{
   '/grammer-category': Route<GrammarCategory>;
   '/details-grammar': Route<GrammarDetails>;
   // Passed or not; nothing when left with the back action.
-  '/quiz': Route<readonly [requestPath: string, title: string], boolean>;
+  '/quiz': Route<QuizArgument, boolean>;
   '/freinds': Route;
   '/chat': Route<ChatModel>;
   '/conversation': Route;
@@ -80,12 +81,13 @@ export type RouteMap = Defined<{
   '/book-lesson-parts': Route<BaseBook>;
   '/book-lesson-part-details': Route<BaseBook>;
   '/lesson-video-palyer': Route<BookLessonDetailsModel | undefined>;
-  '/lesson-practices': Route<BaseBook>;
+  // The part is never changed; its opener hears when every exercise is done.
+  '/lesson-practices': Route<readonly [part: BaseBook, onPartDone?: () => void]>;
   // True asks the quiz for a review.
   '/finish-quiz': Route<
     readonly [
       questions: readonly QuestionModel[],
-      requestPath: string,
+      quiz: QuizArgument,
       testModel?: QuizTestModel | undefined,
     ],
     true

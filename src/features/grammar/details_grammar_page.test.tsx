@@ -28,6 +28,12 @@ const contentShown = () =>
 const settled = () =>
   waitFor(() => expect(screen.queryByTestId('grammarLesson.loading')).toBeNull());
 
+const grammarQuiz = (requestPath: string, title: string) => ({
+  kind: 'grammar',
+  requestPath,
+  title,
+});
+
 async function quizArgumentOf(given: GrammarDetails) {
   await renderScreen('/details-grammar', given);
   await settled();
@@ -40,8 +46,12 @@ async function quizArgumentOf(given: GrammarDetails) {
 
 describe('the lesson page', () => {
   it.each([
-    ['a lesson', lesson({}), ['question-lesson-grammar/57', 'Present simple']],
-    ['a lesson without a title', lesson({ title: null }), ['question-lesson-grammar/57', '']],
+    ['a lesson', lesson({}), grammarQuiz('question-lesson-grammar/57', 'Present simple')],
+    [
+      'a lesson without a title',
+      lesson({ title: null }),
+      grammarQuiz('question-lesson-grammar/57', ''),
+    ],
   ])('%s opens its quiz', async (_, given, expected) => {
     answer = async () => given;
     expect(await quizArgumentOf(given)).toEqual(expected);
@@ -49,7 +59,7 @@ describe('the lesson page', () => {
 
   it('opens the quiz it was given when the service no longer has the lesson', async () => {
     const given = lesson({ id: 8, title: 'Old' });
-    expect(await quizArgumentOf(given)).toEqual(['question-lesson-grammar/8', 'Old']);
+    expect(await quizArgumentOf(given)).toEqual(grammarQuiz('question-lesson-grammar/8', 'Old'));
   });
 
   it('keeps the lesson it was given when the request fails outright', async () => {

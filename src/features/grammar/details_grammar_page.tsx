@@ -13,6 +13,7 @@ import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { palette, shadow15 } from '@/config/colors';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
+import type { QuizArgument } from '@/features/quiz';
 import type { GrammarDetails } from './grammar_model';
 import { HtmlView } from '@/platform/html_view';
 import { GrammarService } from './grammar_service';
@@ -22,8 +23,12 @@ import { updateDirAttribute } from './lesson_html/update_dir_attribute';
 const cardInset = 12;
 
 /** The quiz of a lesson: its question set and the quiz's title. */
-function grammarQuizArgument(lesson: GrammarDetails): readonly [string, string] {
-  return [`question-lesson-grammar/${lesson.id}`, lesson.title ?? ''];
+function grammarQuizArgument(lesson: GrammarDetails): QuizArgument {
+  return {
+    kind: 'grammar',
+    requestPath: `question-lesson-grammar/${lesson.id}`,
+    title: lesson.title ?? '',
+  };
 }
 
 /**

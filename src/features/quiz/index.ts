@@ -1,1 +1,2 @@
+export type { QuizArgument } from './quiz_kind';
 export { QuizService } from './quiz_service';

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/common/utils/logger';
 import { argumentOf, backRoute, currentPath, navigatorKey } from '@/config/router/navigation';
+import type { QuizArgument, QuizKind } from './quiz_kind';
 import { QuestionModel } from './quiz_model';
 import { QuizTestModel } from './placement/quiz_test_model';
 import { fakeAudio } from '@/platform/audio/fake';
@@ -34,8 +35,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openQuiz(path = 'get-question-exercise/12') {
-  const view = await renderScreen<boolean>('/quiz', [path, 'تمرین']);
+const quizOf = (kind: QuizKind, requestPath: string): QuizArgument => ({
+  kind,
+  requestPath,
+  title: 'تمرین',
+});
+const exercise12 = quizOf('exercise', 'get-question-exercise/12');
+
+async function openQuiz(quiz = exercise12) {
+  const view = await renderScreen<boolean>('/quiz', quiz);
   await advance(16);
   return view;
 }
@@ -74,9 +82,21 @@ describe('opening', () => {
     jest
       .spyOn(QuizService, 'getTestQuestions')
       .mockResolvedValue(QuizTestModel.fromJson({ count_exam: 2 }));
-    await openQuiz('test-level');
+    await openQuiz(quizOf('placement', 'test-level'));
     expect(QuizService.getQuestions).not.toHaveBeenCalled();
     expect(counter()).toBe('1 of 0');
+  });
+
+  it.each([
+    ['exercise', 'test-exercise/3', 'getQuestions', false],
+    ['grammar', 'test/4', 'getQuestions', false],
+    ['placement', 'level/1', 'getTestQuestions', true],
+  ] as const)('a %s quiz asks %s by its kind', async (kind, path, asked, timed) => {
+    jest.spyOn(QuizService, 'getTestQuestions').mockResolvedValue(undefined);
+    await openQuiz(quizOf(kind, path));
+    expect(QuizService[asked]).toHaveBeenCalledWith(path);
+    expect(jest.mocked(QuizService.getQuestions).mock.calls.length).toBe(timed ? 0 : 1);
+    expect(screen.queryByTestId('quiz.countdown') !== null).toBe(timed);
   });
 
   it.each([
@@ -133,9 +153,9 @@ describe('an answer', () => {
     await swipeTo(2);
     await advance(800);
     expect(currentPath()).toBe('/finish-quiz');
-    const [questions, path, testModel] = topArgument() as unknown[];
+    const [questions, quiz, testModel] = topArgument() as unknown[];
     expect(questions).toBe(set);
-    expect(path).toBe('get-question-exercise/12');
+    expect(quiz).toBe(exercise12);
     expect(testModel).toBeUndefined();
   });
 

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { timeUpMessage } from './use_countdown';
 import { backRoute } from '@/config/router/navigation';
+import type { QuizArgument } from './quiz_kind';
 import { QuestionModel } from './quiz_model';
 import { QuizTestModel } from './placement/quiz_test_model';
 import { fakeAudio } from '@/platform/audio/fake';
@@ -29,8 +30,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openQuiz(path = 'get-question-exercise/12') {
-  const view = await renderScreen<boolean>('/quiz', [path, 'تمرین']);
+const exercise12: QuizArgument = {
+  kind: 'exercise',
+  requestPath: 'get-question-exercise/12',
+  title: 'تمرین',
+};
+
+async function openQuiz(quiz = exercise12) {
+  const view = await renderScreen<boolean>('/quiz', quiz);
   await advance(16);
   return view;
 }
@@ -50,7 +57,7 @@ describe('the placement test countdown', () => {
     jest
       .spyOn(QuizService, 'getTestQuestions')
       .mockResolvedValue(QuizTestModel.fromJson({ ...json, test: [choice(1).toJson()] }));
-    return openQuiz('test-level');
+    return openQuiz({ kind: 'placement', requestPath: 'test-level', title: 'تمرین' });
   };
 
   it.each([

@@ -6,6 +6,7 @@ import { linearToEaseOut, type PagerHandle } from '@/common/kit/pager';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { isPostedType, type QuestionModel } from './quiz_model';
 import type { QuizTestModel } from './placement/quiz_test_model';
+import type { QuizArgument } from './quiz_kind';
 import { LevelService } from '@/features/courses';
 
 /** The pause after an answer, so its sound and mark are seen before the page turns. */
@@ -14,7 +15,7 @@ const nextPageMove = { durationMs: 450, easing: linearToEaseOut };
 const reviewMove = { durationMs: 300, easing: Easing.linear };
 
 type Set_ = {
-  requestPath: string;
+  quiz: QuizArgument;
   questions: QuestionModel[];
   testModel: QuizTestModel | undefined;
 };
@@ -60,9 +61,9 @@ export function useQuizRunner(
   const openResults = useCallback(async () => {
     if (ending.current) return;
     ending.current = true;
-    const { questions, requestPath, testModel } = latest.current;
+    const { questions, quiz, testModel } = latest.current;
     const result = await nextRoute('/finish-quiz', {
-      arguments: [questions, requestPath, testModel],
+      arguments: [questions, quiz, testModel],
     });
     ending.current = false;
     if (!open.current || result !== true) return;
@@ -72,14 +73,14 @@ export function useQuizRunner(
   }, [pager, showPage]);
 
   const endSet = useCallback(() => {
-    const { questions, requestPath } = latest.current;
+    const { questions, quiz } = latest.current;
     if (!questions.some((question) => isPostedType(question.type))) {
       void openResults();
       return;
     }
     if (ending.current) return;
     ending.current = true;
-    void LevelService.exerciseComplete(lastSegment(requestPath));
+    void LevelService.exerciseComplete(lastSegment(quiz.requestPath));
     backRoute('/quiz', { arguments: true });
   }, [openResults]);
 

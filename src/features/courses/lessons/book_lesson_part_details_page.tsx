@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
@@ -53,10 +53,14 @@ export function BookLessonPartDetailsPage() {
   const load = useCallback(async () => (id === undefined ? none : fetchDetails(id)), [id]);
   const details = useFetchAgain(ready ? load : undefined, none);
   const [, runOnce] = useBusy();
+  // Done in the exercise list since the part was given; the given record stays as it came.
+  const [practicesDone, setPracticesDone] = useState(false);
 
   const openPractices = (shown: BaseBook) =>
     runOnce(async () => {
-      await nextRoute('/lesson-practices', { arguments: shown });
+      await nextRoute('/lesson-practices', {
+        arguments: [shown, () => setPracticesDone(true)],
+      });
       void details.fetchAgain();
     });
 
@@ -64,7 +68,7 @@ export function BookLessonPartDetailsPage() {
   if (part && details.value.exercises.length > 0) {
     practices = practiceBox(
       `تمرینات ${part.title ?? ''}`,
-      isFlagDone(part.complete),
+      practicesDone || isFlagDone(part.complete),
       () => void openPractices(part),
       { testID: 'courses.partDetails.practices' },
     );

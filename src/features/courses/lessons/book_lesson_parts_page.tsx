@@ -35,7 +35,7 @@ export function BookLessonPartsPage() {
 
   const open = (part: BaseBook) =>
     runOnce(async () => {
-      if (part.type === 'review') await nextRoute('/lesson-practices', { arguments: part });
+      if (part.type === 'review') await nextRoute('/lesson-practices', { arguments: [part] });
       else await nextRoute('/book-lesson-part-details', { arguments: part });
       void parts.fetchAgain();
     });

@@ -195,12 +195,15 @@ describe('the part details', () => {
 
 describe('the exercise list', () => {
   it.each([
-    [{ title: 'Listen' }, ['get-question-exercise/7', 'Listen']],
-    [{ title: null }, ['get-question-exercise/7', '']],
+    [
+      { title: 'Listen' },
+      { kind: 'exercise', requestPath: 'get-question-exercise/7', title: 'Listen' },
+    ],
+    [{ title: null }, { kind: 'exercise', requestPath: 'get-question-exercise/7', title: '' }],
   ])('an exercise %j opens the quiz with %j', async (fields, argument) => {
     exercises = [exercise(7, fields)];
     const push = jest.spyOn(jest.requireActual('@/config/router/navigation'), 'nextRoute');
-    await renderScreen('/lesson-practices', part());
+    await renderScreen('/lesson-practices', [part()]);
     await loaded();
     expect(text('frame.title')).toBe('تمرینات');
     await tapAndLand('courses.practices.row.0', '/quiz');
@@ -213,7 +216,7 @@ describe('the exercise list', () => {
   ])('a quiz that pops %s changes nothing', async (_case, result) => {
     exercises = [exercise(1), exercise(2, { complete: true })];
     const given = part({ complete: false });
-    await renderScreen('/lesson-practices', given);
+    await renderScreen('/lesson-practices', [given]);
     await loaded();
     await tapAndLand('courses.practices.row.0', '/quiz');
     await goBack(result);
@@ -227,16 +230,19 @@ describe('the exercise list', () => {
     expect(LevelService.getPractice).toHaveBeenCalledTimes(1);
   });
 
-  it('passing the last exercise marks the part done and reports it once, again on a pass after', async () => {
+  it('passing the last exercise tells the opener the part is done and reports it once, again on a pass after', async () => {
     exercises = [exercise(1, { complete: true }), exercise(2), exercise(3, { complete: true })];
     const given = part({ complete: false });
-    await renderScreen('/lesson-practices', given);
+    const partDone = jest.fn();
+    await renderScreen('/lesson-practices', [given, partDone]);
     await loaded();
 
     await tapAndLand('courses.practices.row.1', '/quiz');
     await goBack(true);
     await waitFor(() => expect(isDone('courses.practices.row.1')).toBe(true));
-    expect(given.complete).toBe(true);
+    // The part and the exercise stay as they came.
+    expect([given.complete, exercises[1]!.complete]).toEqual([false, undefined]);
+    expect(partDone).toHaveBeenCalledTimes(1);
     expect(jest.mocked(LevelService.lessonComplete).mock.calls).toEqual([[5101]]);
 
     await tapAndLand('courses.practices.row.0', '/quiz');
@@ -251,13 +257,15 @@ describe('the exercise list', () => {
   it('a pass that leaves one undone marks only its exercise', async () => {
     exercises = [exercise(1), exercise(2)];
     const given = part({ complete: false });
-    await renderScreen('/lesson-practices', given);
+    const partDone = jest.fn();
+    await renderScreen('/lesson-practices', [given, partDone]);
     await loaded();
     await tapAndLand('courses.practices.row.0', '/quiz');
     await goBack(true);
     await waitFor(() => expect(isDone('courses.practices.row.0')).toBe(true));
     expect(isDone('courses.practices.row.1')).toBe(false);
     expect(given.complete).toBe(false);
+    expect(partDone).not.toHaveBeenCalled();
     expect(LevelService.lessonComplete).not.toHaveBeenCalled();
   });
 

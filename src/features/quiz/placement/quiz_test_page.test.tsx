@@ -21,7 +21,7 @@ describe('the placement test introduction', () => {
     await waitFor(() => expect(navigation.currentPath()).toBe('/quiz'));
     expect(push.mock.calls.at(-1)).toEqual([
       '/quiz',
-      { arguments: ['test-level', 'آزمون تعیین سطح'] },
+      { arguments: { kind: 'placement', requestPath: 'test-level', title: 'آزمون تعیین سطح' } },
     ]);
     await act(async () => navigation.backRoute());
     await waitFor(() => expect(navigation.currentPath()).toBe('/quiz-test'));

@@ -8,9 +8,14 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
+import type { QuizArgument } from '../quiz_kind';
 
 const placementTestTitle = 'آزمون تعیین سطح';
-const placementTestPath = 'test-level';
+const placementTest: QuizArgument = {
+  kind: 'placement',
+  requestPath: 'test-level',
+  title: placementTestTitle,
+};
 
 /** The placement test's introduction; the learner comes back here when the test closes. */
 export function QuizTestPage() {
@@ -34,7 +39,7 @@ export function QuizTestPage() {
           </View>
           {button(
             palette.tint,
-            () => void nextRoute('/quiz', { arguments: [placementTestPath, placementTestTitle] }),
+            () => void nextRoute('/quiz', { arguments: placementTest }),
             'شروع آزمون',
             white,
             48,

@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { backRoute, currentPath, nextRoute } from '@/config/router/navigation';
+import { backRoute, currentPath, navigatorKey, nextRoute } from '@/config/router/navigation';
 import type { RouteMap } from '@/config/router/route_map';
+import type { QuizArgument, QuizKind } from '../quiz_kind';
 import { QuestionModel } from '../quiz_model';
 import { QuizTestModel } from '../placement/quiz_test_model';
 import { GrammarService } from '@/features/grammar';
 import { LevelService } from '@/features/courses';
 import { QuizService } from '../quiz_service';
 import { press } from '@test/gestures';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, type ScreenOptions } from '@test/render_screen';
 
 const judged = (isCorrect?: boolean) => {
   const question = QuestionModel.fromJson({ id: 1, type: '4_texts' });
@@ -19,6 +20,14 @@ const judged = (isCorrect?: boolean) => {
 const passedSet = () => [judged(true), judged(true), judged(true), judged(false)];
 const failedSet = () => [judged(true), judged(false), judged()];
 const sets = { passed: passedSet, failed: failedSet };
+
+const quizOf = (kind: QuizKind, requestPath: string): QuizArgument => ({
+  kind,
+  requestPath,
+  title: 'تمرین',
+});
+const exercise12 = quizOf('exercise', 'get-question-exercise/12');
+const placement = quizOf('placement', 'test-level');
 
 const placementTest = () =>
   QuizTestModel.fromJson({ count_exam: 2, score: { A1: 0, A2: 1, B1: 3, B2: 4, C1: 5, C2: 6 } });
@@ -46,8 +55,8 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as un
 type Argument = RouteMap['/finish-quiz']['argument'];
 
 // The result page over the quiz that pushed it, as the quiz pushes it.
-async function openResults(argument: readonly unknown[]) {
-  const quiz = await renderScreen<boolean>('/quiz', [argument[1], 'تمرین']);
+async function openResults(argument: readonly unknown[], options?: ScreenOptions) {
+  const quiz = await renderScreen<boolean>('/quiz', argument[1], options);
   const review: { value?: true | undefined; settled: boolean } = { settled: false };
   await act(async () => {
     void nextRoute('/finish-quiz', { arguments: argument as Argument }).then((value) => {
@@ -61,15 +70,17 @@ async function openResults(argument: readonly unknown[]) {
 
 describe('the result page', () => {
   it.each([
-    ['question-lesson-grammar/7', 'passed', ['lesson-complete 7']],
-    ['get-question-exercise/12', 'passed', ['exercise-complete/12']],
-    ['test-level', 'passed', []],
-    ['get-question-exercise/12', 'failed', []],
-    ['question-lesson-grammar/7', 'failed', []],
-    ['question-lesson-grammar/seven', 'passed', ['lesson-complete seven']],
-    ['lessons/12', 'passed', []],
-  ] as const)('%s, %s, reports %j', async (path, outcome, expected) => {
-    await openResults([sets[outcome](), path]);
+    ['grammar', 'question-lesson-grammar/7', 'passed', ['lesson-complete 7']],
+    ['exercise', 'get-question-exercise/12', 'passed', ['exercise-complete/12']],
+    ['placement', 'test-level', 'passed', []],
+    ['exercise', 'get-question-exercise/12', 'failed', []],
+    ['grammar', 'question-lesson-grammar/7', 'failed', []],
+    ['grammar', 'question-lesson-grammar/seven', 'passed', ['lesson-complete seven']],
+    // The kind decides, whatever the path looks like.
+    ['exercise', 'lessons/12', 'passed', ['exercise-complete/12']],
+    ['placement', 'get-question-exercise/12', 'passed', []],
+  ] as const)('a %s quiz %s, %s, reports %j', async (kind, path, outcome, expected) => {
+    await openResults([sets[outcome](), quizOf(kind, path)]);
     await act(async () => {});
     expect(reports).toEqual(expected);
   });
@@ -80,7 +91,7 @@ describe('the result page', () => {
   ] as const)(
     'a %s set: its verdict, counts and finish flag',
     async (outcome, verdict, percent, counts, flag) => {
-      const { quiz } = await openResults([sets[outcome](), 'get-question-exercise/12', undefined]);
+      const { quiz } = await openResults([sets[outcome](), exercise12, undefined]);
       expect(text('finishQuiz.verdict')).toBe(verdict);
       expect(screen.queryByTestId('finishQuiz.passMark') === null).toBe(flag);
       expect(text('finishQuiz.percentage')).toBe(percent);
@@ -93,8 +104,23 @@ describe('the result page', () => {
     },
   );
 
+  it('finishing leaves the results and the quiz in one move, for the screen that opened it', async () => {
+    const { quiz, review } = await openResults([passedSet(), placement, placementTest()], {
+      under: '/quiz-test',
+    });
+    const moves = jest.spyOn(navigatorKey, 'dispatch');
+    await press('finishQuiz.finish');
+    await waitFor(() => expect(quiz.popped()).toEqual({ settled: true, value: true }));
+    // One pop of both, so the quiz is never on top again on the way down.
+    expect(moves.mock.calls.map(([move]) => move)).toEqual([
+      expect.objectContaining({ type: 'POP', payload: { count: 2 } }),
+    ]);
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/quiz-test']);
+    expect(review).toEqual({ settled: true, value: undefined });
+  });
+
   it('review pops true and leaves the quiz open', async () => {
-    const { quiz, review } = await openResults([failedSet(), 'get-question-exercise/12']);
+    const { quiz, review } = await openResults([failedSet(), exercise12]);
     await press('finishQuiz.review');
     await waitFor(() => expect(review).toEqual({ settled: true, value: true }));
     expect(currentPath()).toBe('/quiz');
@@ -102,17 +128,17 @@ describe('the result page', () => {
   });
 
   it('the back arrow pops nothing', async () => {
-    const { review } = await openResults([passedSet(), 'get-question-exercise/12']);
+    const { review } = await openResults([passedSet(), exercise12]);
     await press('frame.back');
     await waitFor(() => expect(review).toEqual({ settled: true, value: undefined }));
     expect(currentPath()).toBe('/quiz');
   });
 
   it('reports again on each opening', async () => {
-    await openResults([passedSet(), 'get-question-exercise/12']);
+    await openResults([passedSet(), exercise12]);
     await act(async () => backRoute());
     await act(async () => {
-      void nextRoute('/finish-quiz', { arguments: [passedSet(), 'get-question-exercise/12'] });
+      void nextRoute('/finish-quiz', { arguments: [passedSet(), exercise12] });
     });
     await waitFor(() => expect(reports).toHaveLength(2));
   });
@@ -124,7 +150,7 @@ describe('the result page', () => {
     [{ score: placementTest().score }, 'سطح شما '],
   ])('the placement test names its level (%#)', async (model, level) => {
     // 1 of 3 right: a failure, yet the level comes from the count.
-    const { quiz } = await openResults([failedSet(), 'test-level', model]);
+    const { quiz } = await openResults([failedSet(), placement, model]);
     expect(text('finishQuiz.level')).toBe(level);
     expect(screen.queryByTestId('finishQuiz.verdict')).toBeNull();
     expect(screen.queryByTestId('finishQuiz.review')).toBeNull();
@@ -133,7 +159,7 @@ describe('the result page', () => {
   });
 
   it('shows 0 for a set without questions', async () => {
-    await openResults([[], 'get-question-exercise/12']);
+    await openResults([[], exercise12]);
     expect(text('finishQuiz.percentage')).toBe(0);
     expect(text('finishQuiz.verdict')).toBe('You Failed');
     expect(reports).toEqual([]);

@@ -5,29 +5,27 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { reportCompletion } from './completion_report';
 import { quizResult } from './quiz_result';
 import { ResultPage } from './result_page';
-import { backRoute } from '@/config/router/navigation';
+import { backRoute, backRouteThrough } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { QuizTestModel } from '../placement/quiz_test_model';
 
-/** The outcome of a finished set; reports a passed exercise or grammar lesson once per opening. */
+/**
+ * The outcome of a finished set; reports a passed exercise or grammar lesson
+ * once per opening. Finishing leaves the quiz too, for the screen that opened it.
+ */
 export function FinishQuizPage() {
   const { argument, ready } = useRouteArgument('/finish-quiz');
   const questions = argument?.[0] ?? [];
-  const requestPath = argument?.[1] ?? '';
+  const quiz = argument?.[1];
   // Only a placement test's own record counts; anything else in its place is absent.
   const testModel = argument?.[2] instanceof QuizTestModel ? argument[2] : undefined;
+  const result = quizResult(questions, quiz?.kind, testModel?.score);
 
   useEffect(() => {
-    if (!ready) return;
-    reportCompletion(requestPath, quizResult(questions, requestPath, testModel?.score).passed);
+    if (ready && quiz) reportCompletion(quiz, result.passed);
     // Once per opening: the argument is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
-
-  const finish = (passed: boolean) => {
-    backRoute();
-    backRoute('/quiz', { arguments: passed });
-  };
 
   return (
     <BaseScaffold
@@ -41,11 +39,10 @@ export function FinishQuizPage() {
         ready ? (
           <ScrollView testID="finishQuiz.scroll" contentContainerStyle={styles.content}>
             <ResultPage
-              questions={questions}
+              result={result}
+              isPlacement={quiz?.kind === 'placement'}
               onReview={() => backRoute('/finish-quiz', { arguments: true })}
-              onFinish={finish}
-              requestPath={requestPath}
-              score={testModel?.score}
+              onFinish={() => backRouteThrough('/quiz', { arguments: result.passed })}
             />
           </ScrollView>
         ) : null

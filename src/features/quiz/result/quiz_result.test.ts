@@ -24,7 +24,7 @@ describe('the percentage and the pass', () => {
     [99, 132, 75, true],
     [0, 0, 0, false],
   ])('%p right of %p give %p', (rights, total, percentage, passed) => {
-    const result = quizResult(set(rights, total), 'get-question-exercise/1', undefined);
+    const result = quizResult(set(rights, total), 'exercise', undefined);
     expect(result.percentage).toBe(percentage);
     expect(result.passed).toBe(passed);
   });
@@ -33,7 +33,7 @@ describe('the percentage and the pass', () => {
     ['wrong', wrong, 0],
     ['right', right, 25],
   ])('only the last of four answered, %s', (_case, last, percentage) => {
-    const result = quizResult([unanswered, strayCorrect, unanswered, last], 'x/1', undefined);
+    const result = quizResult([unanswered, strayCorrect, unanswered, last], 'exercise', undefined);
     expect(result).toMatchObject({ unanswered: 3, percentage });
     expect(result.right + result.wrong).toBe(1);
   });
@@ -43,12 +43,13 @@ describe('the level', () => {
   const table = Score.fromJson({ A1: 5, A2: 10, B1: 15, B2: 20, C1: 25, C2: 30 });
 
   it.each([
-    ['test-level', table, 'A2'],
-    ['test-level', undefined, ''],
-    ['get-question-exercise/3', table, ''],
-  ])('%s with %p', (path, score, level) => {
+    ['placement', table, 'A2'],
+    ['placement', undefined, ''],
+    ['exercise', table, ''],
+    ['grammar', table, ''],
+  ] as const)('%s with %p', (kind, score, level) => {
     // 6 of 10: 60 %, a failure, yet the placement level comes from the count.
-    const result = quizResult(set(6, 10), path, score);
+    const result = quizResult(set(6, 10), kind, score);
     expect(result).toMatchObject({ right: 6, percentage: 60, passed: false, level });
   });
 });

@@ -1,13 +1,13 @@
+import type { QuizKind } from '../quiz_kind';
+
 /** What the result counts of a question: the answer the learner recorded in it. */
 export type JudgedQuestion = { readonly isAnswered: boolean; readonly isCorrect: boolean };
 
 /** The placement levels' thresholds. */
 export type LevelTable = { determineLevel(rightCount: number): string };
 
-const passMark = 75;
-
-/** The placement test is the set whose request path starts with "test". */
-export const isPlacementTest = (requestPath: string) => requestPath.startsWith('test');
+/** The least whole percent of right answers that passes a set. */
+export const passMark = 75;
 
 export type QuizResult = {
   right: number;
@@ -20,9 +20,10 @@ export type QuizResult = {
   level: string;
 };
 
+/** The one count of a finished set: what its page shows, what it reports and what the quiz pops. */
 export function quizResult(
   questions: readonly JudgedQuestion[],
-  requestPath: string,
+  kind: QuizKind | undefined,
   score: LevelTable | undefined,
 ): QuizResult {
   const answered = questions.filter((question) => question.isAnswered);
@@ -35,6 +36,6 @@ export function quizResult(
     unanswered: questions.length - answered.length,
     percentage,
     passed: percentage >= passMark,
-    level: isPlacementTest(requestPath) && score ? score.determineLevel(right) : '',
+    level: kind === 'placement' && score ? score.determineLevel(right) : '',
   };
 }

@@ -6,20 +6,14 @@ import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
-import {
-  isPlacementTest,
-  quizResult,
-  type JudgedQuestion,
-  type LevelTable,
-  type QuizResult,
-} from './quiz_result';
+import { passMark, type QuizResult } from './quiz_result';
 
 export type ResultPageProps = {
-  questions: readonly JudgedQuestion[];
+  result: QuizResult;
+  /** the placement test shows its level and has nothing to review */
+  isPlacement: boolean;
   onReview: () => void;
-  onFinish: (passed: boolean) => void;
-  requestPath: string;
-  score: LevelTable | undefined;
+  onFinish: () => void;
 };
 
 function Verdict({ passed }: { passed: boolean }) {
@@ -39,7 +33,7 @@ function Verdict({ passed }: { passed: boolean }) {
       </Text>
       {passed ? null : (
         <Text testID="finishQuiz.passMark" style={[typography.persianMedium16(), styles.gap12]}>
-          شما باید به حداقل 75٪ سوالات پاسخ صحیح دهید
+          {`شما باید به حداقل ${passMark}٪ سوالات پاسخ صحیح دهید`}
         </Text>
       )}
     </View>
@@ -99,14 +93,12 @@ function Details({ result }: { result: QuizResult }) {
   );
 }
 
-/** The outcome of a set, counted afresh on every draw, with its finish and review buttons. */
-export function ResultPage({ questions, onReview, onFinish, requestPath, score }: ResultPageProps) {
-  const result = quizResult(questions, requestPath, score);
-  const isTest = isPlacementTest(requestPath);
+/** The outcome of a set with its finish and review buttons. */
+export function ResultPage({ result, isPlacement, onReview, onFinish }: ResultPageProps) {
   return (
     <View testID="finishQuiz.result" style={styles.page}>
       <View style={styles.gap20} />
-      {isTest ? (
+      {isPlacement ? (
         <Text testID="finishQuiz.level" style={[typography.persianBold20(), styles.centredText]}>
           {`سطح شما ${result.level}`}
         </Text>
@@ -119,10 +111,10 @@ export function ResultPage({ questions, onReview, onFinish, requestPath, score }
       <Details result={result} />
       <View style={styles.gap80} />
       <View style={styles.buttons}>
-        {button(palette.tint, () => onFinish(result.passed), 'پایان', white, 45, 130, {
+        {button(palette.tint, onFinish, 'پایان', white, 45, 130, {
           testID: 'finishQuiz.finish',
         })}
-        {isTest
+        {isPlacement
           ? null
           : button(palette.caution, onReview, 'بررسی آزمون', white, 45, 130, {
               testID: 'finishQuiz.review',
