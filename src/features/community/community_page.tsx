@@ -29,7 +29,7 @@ import {
   storeFilterTrees,
   type FilterTrees,
 } from './community_filter';
-import { showFilterSheet } from './community_widget';
+import { showFilterSheet } from './filter_sheet';
 import { QuestionCommunityItem } from './question_community_item';
 import { button } from '@/common/kit/button';
 import { FilledLater } from '@/common/kit/filled_later';
