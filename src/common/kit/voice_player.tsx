@@ -51,15 +51,8 @@ export type VoicePlayWidgetProps = CommonProps & (FullLayout | CompactLayout);
  */
 export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   const { time, isFullLayout } = props;
-  const {
-    player: playerController,
-    isLoading,
-    positionText,
-    speed,
-    togglePlay,
-    cycleSpeed,
-    seek,
-  } = useVoicePlayer(props);
+  const voice = useVoicePlayer(props);
+  const { player: playerController, isLoading, positionText, speed } = voice;
   const [fade] = useState(() => new Animated.Value(0));
   const [waitingShown, setWaitingShown] = useState(true);
 
@@ -98,7 +91,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
             >
               <VectorIcon path="assets/images/svg/forward.svg" color={iconColor} />
             </Pressable>
-            <RoundPlayButton playing={playing} onPress={() => void togglePlay()} />
+            <RoundPlayButton playing={playing} onPress={() => void voice.togglePlay()} />
             <View style={styles.gap30} />
             <Pressable
               testID="voice_player.backward"
@@ -114,7 +107,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
         </View>
       ) : null}
       <View style={styles.row}>
-        <SpeedButton speed={speed} onPress={() => void cycleSpeed()} />
+        <SpeedButton speed={speed} onPress={() => void voice.cycleSpeed()} />
         <View style={[styles.barArea, { height: isFullLayout ? 32 : 72 }]}>
           <View style={styles.ltrBar}>
             <Slider
@@ -123,7 +116,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
               value={seekBarValue(playerController.status)}
               minimumValue={0}
               maximumValue={1}
-              onValueChange={seek}
+              onValueChange={voice.seek}
               thumbSize={16}
               minimumTrackTintColor={iconColor}
               maximumTrackTintColor={palette.card()}
@@ -148,7 +141,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
         {props.isFullLayout ? (
           <RepeatButton repeat={props.repeat} color={iconColor} onPress={props.onRepeat} />
         ) : (
-          <RoundPlayButton playing={playing} onPress={() => void togglePlay()} />
+          <RoundPlayButton playing={playing} onPress={() => void voice.togglePlay()} />
         )}
       </View>
     </View>
