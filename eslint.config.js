@@ -148,10 +148,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The realtime controller owns the client; the stand-in and its tests
+    // The realtime transport creates the client; the stand-in and its tests
     // talk to the realtime endpoint as a real client would.
     files: [
-      'src/common/realtime/pusher_controller.ts',
+      'src/common/realtime/realtime_transport.ts',
       'src/common/realtime/pusher_controller.test.ts',
       'stand-in/**',
     ],

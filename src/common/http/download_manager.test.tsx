@@ -9,13 +9,8 @@ import { fakeFileSystem, type ScriptedDownload } from '@/platform/file_system/fa
 import { renderApp } from '@test/render_app';
 import { barOnScreen } from '@test/snack_bars';
 
-import {
-  CancelToken,
-  DownloadManager,
-  cancelledMessage,
-  fileExtension,
-  safeFileName,
-} from './download_manager';
+import { CancelToken, DownloadManager, cancelledMessage } from './download_manager';
+import { fileExtension, safeFileName } from './file_names';
 
 const root = fakeFileSystem.root;
 const api = 'http://localhost:8080/api/v1/';

@@ -1,163 +1,34 @@
-import Pusher from 'pusher-js';
-
-import { Constants } from '@/common/constants/constants';
-import { settings } from '@/common/constants/settings';
 import { AppData } from '@/common/storage/app_data';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { ChannelAuthorisation } from './channel_authorisation';
+import { allChatChannel } from './realtime_channels';
+import {
+  clientSettings,
+  closeQuietly,
+  defaultTransport,
+  errorText,
+  socketIdOf,
+  socketUrl,
+  type PlainSocket,
+  type RealtimeClient,
+  type RealtimeClientEvents,
+  type RealtimeTransport,
+} from './realtime_transport';
 
-/** What screens use of the realtime client: channels and their events. */
-interface RealtimeChannel {
-  bind(event: string, handler: (data: unknown) => void): unknown;
-  unbind(event: string, handler?: (data: unknown) => void): unknown;
-}
-
-export interface RealtimeClient {
-  subscribe(channelName: string): RealtimeChannel;
-  unsubscribe(channelName: string): void;
-  disconnect(): void;
-}
-
-/** The plain websocket of a start, as browsers, React Native and `ws` give it. */
-export interface PlainSocket {
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
-
-type RealtimeClientSettings = {
-  key: string;
-  host: string;
-  port: number;
-  tls: boolean;
-  activityTimeoutMs: number;
-  authEndpoint: string;
-  token: string;
-};
-
-/** What a client reports back to the controller. */
-export type RealtimeClientEvents = {
-  /** The connection is up again after it was lost. */
-  onReconnected(): void;
-};
-
-/** How the controller reaches the network; tests in Node hand it their own socket. */
-export type RealtimeTransport = {
-  openSocket(url: string): PlainSocket;
-  createClient(
-    clientSettings: RealtimeClientSettings,
-    events: RealtimeClientEvents,
-  ): RealtimeClient;
-};
-
-const activityTimeoutMs = 30_000;
+// The rest of the app reaches the realtime connection through this module.
+export { allChatChannel, joinChannel } from './realtime_channels';
+export type {
+  PlainSocket,
+  RealtimeClient,
+  RealtimeClientEvents,
+  RealtimeTransport,
+} from './realtime_transport';
 
 /** The pauses before the second and third channel authorisation; then the start gives up. */
 const authorisationRetryPausesMs = [1000, 3000];
-
-/** The user's own presence channel. */
-export const allChatChannel = (userId: number) => `presence-all_chat_${userId}`;
-
-/** The protocol's own event for a channel that the service has (re)admitted. */
-const subscribedEvent = 'pusher:subscription_succeeded';
-
-/**
- * Joins `name` on `client` with one event handler (and, when given, a
- * handler for each time the subscription succeeds) and answers how to leave
- * it on that same client, even after a newer client took its place. A
- * failure either way is logged, never thrown.
- */
-export function joinChannel(
-  client: RealtimeClient,
-  name: string,
-  event: string,
-  onEvent: (data: unknown) => void,
-  logTag: string,
-  onSubscribed?: () => void,
-): () => void {
-  try {
-    const channel = client.subscribe(name);
-    channel.bind(event, onEvent);
-    if (onSubscribed) channel.bind(subscribedEvent, onSubscribed);
-    return () => {
-      try {
-        channel.unbind(event, onEvent);
-        if (onSubscribed) channel.unbind(subscribedEvent, onSubscribed);
-        client.unsubscribe(name);
-      } catch (error) {
-        log.info(`${logTag}: leaving ${name} failed (${errorName(error)})`);
-      }
-    };
-  } catch (error) {
-    log.info(`${logTag}: joining ${name} failed (${errorName(error)})`);
-    return () => {};
-  }
-}
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? '');
-
-function createPusherClient(
-  options: RealtimeClientSettings,
-  events: RealtimeClientEvents,
-): RealtimeClient {
-  const client = new Pusher(options.key, {
-    cluster: '',
-    wsHost: options.host,
-    wsPort: options.port,
-    wssPort: options.port,
-    forceTLS: options.tls,
-    enabledTransports: ['ws', 'wss'],
-    activityTimeout: options.activityTimeoutMs,
-    channelAuthorization: {
-      endpoint: options.authEndpoint,
-      transport: 'ajax',
-      // The client names the form-encoded content type itself; a second one
-      // would be joined to the first.
-      headers: { Authorization: `Bearer ${options.token}` },
-    },
-  });
-  // Only states and error texts are written: the client's own log would show
-  // the channel signatures.
-  client.connection.bind('state_change', (states: { current?: string }) => {
-    log.info(`realtime: ${String(states?.current)}`);
-  });
-  // Every connection after the first one is a comeback after a drop.
-  let connectedBefore = false;
-  client.connection.bind('connected', () => {
-    if (connectedBefore) events.onReconnected();
-    connectedBefore = true;
-  });
-  client.connection.bind('error', (error: { error?: { data?: { message?: unknown } } }) => {
-    log.info(`errrrrrrror: ${String(error?.error?.data?.message ?? errorText(error))}`);
-  });
-  return client as unknown as RealtimeClient;
-}
-
-const defaultTransport: RealtimeTransport = {
-  openSocket: (url) => new WebSocket(url) as unknown as PlainSocket,
-  createClient: createPusherClient,
-};
-
-/** The socket id inside the first frame: {"data": "{\"socket_id\": ...}"}; none when malformed. */
-function socketIdOf(frame: unknown): string | undefined {
-  try {
-    const outer: unknown = JSON.parse(String(frame));
-    const data = (outer as { data?: unknown } | null)?.data;
-    if (typeof data !== 'string') return undefined;
-    const inner: unknown = JSON.parse(data);
-    const id = (inner as { socket_id?: unknown } | null)?.socket_id;
-    if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-    const text = String(id).trim();
-    return text === '' ? undefined : text;
-  } catch {
-    return undefined;
-  }
-}
 
 type ClientListener = (client: RealtimeClient | undefined) => void;
 type ReconnectListener = (client: RealtimeClient) => void;
@@ -229,11 +100,9 @@ export class PusherController {
 
   static async webSocketInit(userId: number): Promise<void> {
     const generation = PusherController.supersede();
-    const { realtimeHost, realtimePort, realtimeKey, realtimeTls } = settings;
-    const url = `${realtimeTls ? 'wss' : 'ws'}://${realtimeHost}:${realtimePort}/app/${realtimeKey}`;
     let socket: PlainSocket;
     try {
-      socket = PusherController.transport.openSocket(url);
+      socket = PusherController.transport.openSocket(socketUrl());
     } catch (error) {
       log.info(`realtime: no websocket (${errorText(error)})`);
       return;
@@ -298,18 +167,7 @@ export class PusherController {
       },
     };
     try {
-      client = PusherController.transport.createClient(
-        {
-          key: settings.realtimeKey,
-          host: settings.realtimeHost,
-          port: settings.realtimePort,
-          tls: settings.realtimeTls,
-          activityTimeoutMs,
-          authEndpoint: `${Constants.baseUrl}broadcasting/auth`,
-          token,
-        },
-        events,
-      );
+      client = PusherController.transport.createClient(clientSettings(token), events);
     } catch (error) {
       log.info(`realtime: no client (${errorText(error)})`);
       return;
@@ -347,14 +205,5 @@ export class PusherController {
       };
       PusherController.pendingPause = { timer: setTimeout(done, ms), done };
     });
-  }
-}
-
-function closeQuietly(socket: PlainSocket): void {
-  try {
-    socket.onmessage = null;
-    socket.close();
-  } catch {
-    // A socket that never opened may refuse to close.
   }
 }

@@ -14,7 +14,7 @@ import {
 } from './community_filter';
 import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
-import { showFilterSheet } from './community_widget';
+import { showFilterSheet } from './filter_sheet';
 
 /** Paging starts when less than this much of the board is left below the view. */
 const pagingDistance = 200;

@@ -1,2 +1,3 @@
-export type { QuizArgument } from './quiz_kind';
+export { QuestionModel } from './quiz_model';
 export { QuizService } from './quiz_service';
+export type { QuizArgument } from './quiz_kind';

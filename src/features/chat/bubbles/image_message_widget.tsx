@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
-import { safeFileName } from '@/common/http/download_manager';
+import { safeFileName } from '@/common/http/file_names';
 import { FadeInImage } from '@/common/kit/fade_in_image';
 import { showImageViewer } from '@/common/kit/image_viewer';
 import { typography } from '@/config/text_styles';

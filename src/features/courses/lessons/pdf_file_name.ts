@@ -1,4 +1,4 @@
-import { fileExtension } from '@/common/http/download_manager';
+import { fileExtension } from '@/common/http/file_names';
 import type { BaseBook } from '../level_book_model';
 
 /**
