@@ -7,9 +7,14 @@ import { expectWrittenAsSent } from '@test/record_checks';
 
 import questions from '../stand-in/fixtures/questions.json';
 import users from '../stand-in/fixtures/users.json';
-import { startStandIn, type Answer, type RunningStandIn } from '../stand-in/src/testing/harness';
+import {
+  member,
+  startStandIn,
+  type Answer,
+  type RunningStandIn,
+} from '../stand-in/src/testing/harness';
 
-export { member } from '../stand-in/src/testing/harness';
+export { member };
 
 export const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
@@ -72,4 +77,10 @@ export async function ok(answer: Promise<Answer>): Promise<unknown> {
 }
 
 /** The stand-in's question sets, as its fixture holds them. */
+/** The "data" of a 200 answer to `path`, asked with the member's token. */
+export const dataAs =
+  (token: string) =>
+  async (path: string, body: unknown = {}): Promise<unknown> =>
+    member(await ok(post(path, token, body)), 'data');
+
 export const questionSets = questions;

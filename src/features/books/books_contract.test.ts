@@ -3,12 +3,12 @@ import { asJson } from '@/common/records/json_fields';
 import { expectWrittenAsSent } from '@test/record_checks';
 import {
   member,
-  ok,
   post,
   readEvery,
   seededUsers,
   standIn,
   withStandIn,
+  dataAs,
 } from '@test/stand_in_contract';
 
 import { BookDetailsModel } from './book_details_model';
@@ -19,8 +19,7 @@ withStandIn();
 describe('the answers of the stand-in', () => {
   it('the books tab, category pages, searches and books read as books records', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body: unknown = {}) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     const tab = BooksModel.fromJson(asJson(await data('books')));
     expectWrittenAsSent(tab, await data('books'));
     const categories = tab.level!.flatMap((level) => level.Categories ?? []);

@@ -10,6 +10,7 @@ import {
   seededUsers,
   standIn,
   withStandIn,
+  dataAs,
 } from '@test/stand_in_contract';
 
 import { BookLessonDetailsModel } from './book_lesson_details_model';
@@ -81,8 +82,7 @@ describe('the answers of the stand-in', () => {
 
   it("a video's thread and its requests read as comment records", async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body?: Json) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     const video = BookLessonDetailsModel.fromJson(asJson(await data('video-lesson/5101')));
     expect(video.comment?.some((comment) => (comment.children ?? []).length > 0)).toBe(true);
     const sent = await data('send-comment-video/', { message: 'Hello', video_id: video.id! });

@@ -2,13 +2,12 @@
 import { asJson, type Json } from '@/common/records/json_fields';
 import { expectWrittenAsSent } from '@test/record_checks';
 import {
-  member,
-  ok,
   post,
   readEvery,
   seededUsers,
   standIn,
   withStandIn,
+  dataAs,
 } from '@test/stand_in_contract';
 
 import { DictionaryDetailsModel } from './dictionary_details_model';
@@ -19,8 +18,7 @@ withStandIn();
 describe('the dictionary', () => {
   it('every page of a search and every entry read as dictionary records; a mark is taken', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body: unknown = {}) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     const hits: DictionaryModel[] = [];
     for (let page = 1; page <= 4; page += 1) {
       const wrapper = asJson(await data(`search-dictionary?page=${page}`, { s: 'co' }));

@@ -1,16 +1,16 @@
 /** @jest-environment ./test/node_http_environment.js */
-import { asJson, type Json } from '@/common/records/json_fields';
+import { asJson } from '@/common/records/json_fields';
 import { GrammarCategory, GrammarDetails, GrammarModel } from './grammar_model';
 import { QuestionModel } from '@/features/quiz';
 import { expectWrittenAsSent } from '@test/record_checks';
 import {
   member,
-  ok,
   post,
   readEvery,
   seededUsers,
   standIn,
   withStandIn,
+  dataAs,
 } from '@test/stand_in_contract';
 
 withStandIn();
@@ -18,8 +18,7 @@ withStandIn();
 describe('the answers of the stand-in', () => {
   it('the grammar home, its categories, lessons and question sets read as grammar records', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body?: Json) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     expect(await post('save-bookmark', token, { grammar_id: 302 })).toMatchObject({ status: 200 });
     const sentHome = await data('grammar?remove=1');
     const home = GrammarModel.fromJson(asJson(sentHome));

@@ -1,14 +1,6 @@
 /** @jest-environment ./test/node_http_environment.js */
-import { type Json } from '@/common/records/json_fields';
-import {
-  member,
-  ok,
-  post,
-  readEvery,
-  seededUsers,
-  standIn,
-  withStandIn,
-} from '@test/stand_in_contract';
+
+import { readEvery, seededUsers, standIn, withStandIn, dataAs } from '@test/stand_in_contract';
 
 import { IdiomsCategoryModel, IdiomsModel } from './idioms_model';
 
@@ -17,8 +9,7 @@ withStandIn();
 describe('the answers of the stand-in', () => {
   it('the idiom categories, lists and bookmarks read as idiom records', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body?: Json) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     const categories = readEvery(await data('idiom-category'), IdiomsCategoryModel.fromJson);
     for (const category of categories) {
       readEvery(await data(`idiom/${category.id}`), IdiomsModel.fromJson);

@@ -1,12 +1,12 @@
 /** @jest-environment ./test/node_http_environment.js */
 import {
-  member,
   ok,
   post,
   readEvery,
   seededUsers,
   standIn,
   withStandIn,
+  dataAs,
 } from '@test/stand_in_contract';
 
 import { FaqModel } from './faq_model';
@@ -17,8 +17,7 @@ withStandIn();
 describe('the answers of the stand-in', () => {
   it('the tickets, a new ticket, a sent message and the questions read as support records', async () => {
     const token = await standIn.tokenFor(seededUsers[0]!);
-    const data = async (path: string, body?: unknown) =>
-      member(await ok(post(path, token, body)), 'data');
+    const data = dataAs(token);
     const form = new FormData();
     form.append('ticket_id', '302');
     form.append('message', 'Hello');
