@@ -7,6 +7,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from './record_schema';
@@ -67,6 +68,28 @@ describe('reading', () => {
     expect(node.parent).toBeInstanceOf(Node);
     expect(node.parent?.children?.[0]).toBeInstanceOf(Node);
     expect(node.parent?.children?.[0]?.id).toBe(3);
+  });
+
+  it('hands a reader that keeps its class when passed on unbound', () => {
+    const read = Leaf.fromJson;
+    expect([{ code: 'a' }].map(read)[0]).toBeInstanceOf(Leaf);
+  });
+
+  describe('a required member', () => {
+    class Tagged extends recordClass(recordSchema({ tag: required(text, 'a text'), note: text })) {}
+
+    it.each([
+      ['missing', {}],
+      ['null', { tag: null }],
+      ['of another type', { tag: 1 }],
+    ])('fails the read when %s', (_case, json) => {
+      expect(() => Tagged.fromJson(json)).toThrow(JsonTypeError);
+    });
+
+    it('is there, typed as present, once read', () => {
+      const tag: string = Tagged.fromJson({ tag: 'a' }).tag;
+      expect(tag).toBe('a');
+    });
   });
 
   it('ignores keys it does not declare', () => {

@@ -23,6 +23,8 @@ export type Field<T> = {
   write(value: T): unknown;
   /** nested records are written only when present; plain members always */
   nested: boolean;
+  /** set by `required`: the read fails without the member, so it is never absent */
+  required?: true;
 };
 
 type Written = { toJson(): Json };
@@ -37,10 +39,18 @@ export type RecordType<T> = { fromJson(json: Json): T; prototype: Written };
 
 export type Fields = Record<string, Field<unknown>>;
 
-/** The members that a declaration gives, every one optional. */
+type ValueOf<D> = D extends Field<infer T> ? T : never;
+type RequiredKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends { required: true } ? K : never;
+}[keyof F];
+
+/** The members that a declaration gives: optional, but for those it requires. */
 export type FieldValues<F extends Fields> = {
-  [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
-};
+  [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]>;
+} & { [K in RequiredKeys<F>]: ValueOf<F[K]> };
+
+/** What a record may be built with on the device: any of its members. */
+type GivenValues<F extends Fields> = Partial<FieldValues<F>>;
 
 function plain<T>(read: (json: Json, key: string) => T | undefined): Field<T> {
   return { read, write: (value) => value, nested: false };
@@ -57,6 +67,23 @@ export const textList: Field<string[]> = plain((json, key) =>
     return entry;
   }),
 );
+
+/**
+ * A member every valid record has: a missing or null key fails the read
+ * (`expected` names the kind in the error), and the member's type is not
+ * optional.
+ */
+export function required<T>(field: Field<T>, expected: string): Field<T> & { required: true } {
+  return {
+    ...field,
+    required: true,
+    read: (json, key) => {
+      const value: unknown = json[key];
+      if (value === undefined || value === null) throw new JsonTypeError(key, expected, value);
+      return field.read(json, key);
+    },
+  };
+}
 
 /** Whatever JSON value came, unchecked; absent when missing or null. */
 export const anyValue: Field<unknown> = plain((json, key) => json[key] ?? undefined);
@@ -89,7 +116,7 @@ export type RecordSchema<F extends Fields> = {
   /** Every declared member of `json`; throws on a value of another type. */
   read(json: Json): FieldValues<F>;
   /** The declared members of `values` as the service writes them. */
-  write(values: FieldValues<F>): Json;
+  write(values: GivenValues<F>): Json;
 };
 
 /** The read and the write of one record, from its members in the service's key order. */
@@ -107,7 +134,7 @@ export function recordSchema<F extends Fields>(fields: F): RecordSchema<F> {
       const json: Json = {};
       for (const key of keys) {
         const field = fields[key]!;
-        const value: unknown = values[key];
+        const value: unknown = (values as Record<string, unknown>)[key];
         if (value === undefined || value === null) {
           if (!field.nested) json[key] = null;
         } else {
@@ -129,17 +156,17 @@ type SchemaRecord<F extends Fields> = FieldValues<F> & { toJson(): Json };
  */
 export function recordClass<F extends Fields>(schema: RecordSchema<F>): RecordClass<F> {
   return class {
-    constructor(fields: FieldValues<F> = {}) {
+    constructor(fields: GivenValues<F> = {}) {
       Object.assign(this, fields);
     }
 
     static get fromJson(): (json: Json) => SchemaRecord<F> {
-      const own = this as unknown as new (fields: FieldValues<F>) => SchemaRecord<F>;
+      const own = this as unknown as new (fields: GivenValues<F>) => SchemaRecord<F>;
       return (json) => new own(schema.read(json));
     }
 
     toJson(): Json {
-      return schema.write(this as FieldValues<F>);
+      return schema.write(this as GivenValues<F>);
     }
   } as RecordClass<F>;
 }
@@ -149,6 +176,6 @@ export function recordClass<F extends Fields>(schema: RecordSchema<F>): RecordCl
  * own declares `fromJson` again with its own type.
  */
 export type RecordClass<F extends Fields> = {
-  new (fields?: FieldValues<F>): SchemaRecord<F>;
+  new (fields?: GivenValues<F>): SchemaRecord<F>;
   readonly fromJson: (json: Json) => SchemaRecord<F>;
 };

@@ -1,27 +1,18 @@
-import { JsonTypeError, readArray, type Json } from '@/common/records/json_fields';
+import { readArray, type Json } from '@/common/records/json_fields';
 import {
   bool,
   int,
   record,
   recordClass,
   recordSchema,
+  required,
   text,
   textList,
   type Field,
 } from '@/common/records/record_schema';
 
-// The directory's lists must be there: a station without one is malformed.
-function required<T>(field: Field<T>, expected: string): Field<T> {
-  return {
-    ...field,
-    read: (json, key) => {
-      if (readArray(json, key) === undefined) throw new JsonTypeError(key, expected, json[key]);
-      return field.read(json, key);
-    },
-  };
-}
-
 const list: Field<unknown[]> = { read: readArray, write: (value) => value, nested: false };
+// The directory's lists must be there: a station without one is malformed.
 const texts = required(textList, 'a list of texts');
 
 /** Never read; always written as null. */
