@@ -12,6 +12,7 @@ import { typography } from '@/config/text_styles';
 import { button } from './button';
 import { input } from './input';
 import { white } from './kit_colors';
+import { isBlank } from '@/common/utils/typed_text';
 
 /** One field of a form dialog. */
 export type DialogField = {
@@ -54,7 +55,7 @@ export function FormDialog<T>({
 
   const submit = async () => {
     const trimmed = texts.map((text) => text.trim());
-    if (trimmed.some((text) => text === '')) return;
+    if (trimmed.some(isBlank)) return;
     let result: T | undefined;
     await run(async () => {
       inputs.forEach((field) => field.current?.blur());

@@ -46,7 +46,7 @@ describe('matchLine', () => {
       'before the line that covers the position',
       [line('0', '1000'), line('x', '2000'), line('2000', '3000')],
       2500,
-      -1,
+      2,
     ],
     [
       'after the line that covers the position',
@@ -54,8 +54,15 @@ describe('matchLine', () => {
       2500,
       1,
     ],
-  ])('stops at a line it cannot read %s', (_case, lines, position, index) => {
+    [
+      'that would cover the position if it were read',
+      [line('0', '1000'), line('1000', '3000.5'), line('3000', '4000')],
+      2500,
+      -1,
+    ],
+  ])('passes over a line it cannot read %s', (_case, lines, position, index) => {
     expect(matchLine(lines, position)).toBe(index);
     expect(lines.filter((entry) => entry.isActive)).toHaveLength(index === -1 ? 0 : 1);
+    if (index !== -1) expect(lines[index]!.isActive).toBe(true);
   });
 });

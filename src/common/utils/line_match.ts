@@ -30,16 +30,15 @@ export function lineCovers(line: TimedLine, positionMs: number): boolean {
 
 /**
  * Tests the lines in order and marks the first that covers the position
- * (it never clears a mark); answers its index, or -1 when none does. The
- * search stops at a line whose bounds cannot be read: nothing after it is
- * taken for that position.
+ * (it never clears a mark); answers its index, or -1 when none does. A line
+ * whose bounds cannot be read never matches, and the search goes on past it,
+ * so one bad line does not silence the rest of the text.
  */
 export function matchLine(lines: readonly TimedLine[], positionMs: number): number {
   for (let index = 0; index < lines.length; index += 1) {
     const line = lines[index]!;
     const bounds = boundsOf(line);
-    if (bounds === undefined) return -1;
-    if (covers(bounds, positionMs)) {
+    if (bounds !== undefined && covers(bounds, positionMs)) {
       line.isActive = true;
       return index;
     }

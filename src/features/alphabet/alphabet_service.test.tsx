@@ -90,11 +90,14 @@ describe('the silent shortcuts answer their status alone', () => {
     ['an ampersand and a blank', 'a & b', 'a%20%26%20b'],
     ['a plus and an equals sign', '1+1=2', '1%2B1%3D2'],
     ['Persian text as UTF-8', 'سلام', '%D8%B3%D9%84%D8%A7%D9%85'],
+    ['a lone surrogate as U+FFFD', 'a\uD83Db', 'a%EF%BF%BDb'],
   ])('sendNote writes %s as one query component', async (_case, note, encoded) => {
     server.on('/api/v1/', { status: 200 });
     await AlphabetService.sendNote(5, note);
     expect(sent()).toEqual([[`send-note-lesson-alphabet?lesson_id=5&text=${encoded}`, {}]]);
-    expect(new URL(server.requests[0]!.url).searchParams.get('text')).toBe(note);
+    expect(new URL(server.requests[0]!.url).searchParams.get('text')).toBe(
+      note.replace('\uD83D', '\uFFFD'),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { readAllRecords, type Json } from '@/common/records/json_fields';
 import { callService, callStatusOnly, postToService } from '@/common/http/service_call';
 import { AlphabetLearnModel } from './alphabet_learn_model';
 import { BookLessonDetailsModel, BaseBook } from '@/features/courses';
+import { wellFormed } from '@/common/utils/typed_text';
 
 function list<T>(path: string, fromJson: (json: Json) => T): Promise<T[]> {
   return callService({
@@ -36,7 +37,9 @@ export class AlphabetService {
   /** Stores the learner's note on a card. */
   static sendNote(id: number, note: string): Promise<boolean> {
     return callStatusOnly(
-      postToService(`send-note-lesson-alphabet?lesson_id=${id}&text=${encodeURIComponent(note)}`),
+      postToService(
+        `send-note-lesson-alphabet?lesson_id=${id}&text=${encodeURIComponent(wellFormed(note))}`,
+      ),
     );
   }
 }

@@ -11,6 +11,7 @@ import { typography } from '@/config/text_styles';
 import { LottieAnimation } from '@/platform/lottie';
 import { replyLabel } from './bubbles/bubble_parts';
 import type { MessageModel } from './message_model';
+import { isBlank } from '@/common/utils/typed_text';
 
 const recordingAnimation = require('../../../assets/lottie/voice-recording.json');
 
@@ -33,7 +34,7 @@ export function ChatComposer(props: {
 }) {
   const { input, replyTarget, editTarget, recording } = props;
   const editing = editTarget !== undefined;
-  const showSend = input.trim() !== '' || editing;
+  const showSend = !isBlank(input) || editing;
   const barText = editing
     ? `ویرایش : ${editTarget.message ?? ''}`
     : replyTarget

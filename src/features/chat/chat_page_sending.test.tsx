@@ -42,6 +42,8 @@ describe('sending', () => {
     await openChat();
     await typeInto('chat.input', '   ');
     expect(screen.queryByTestId('chat.send')).toBeNull();
+    await typeInto('chat.input', '\u200B\u200C\uFEFF');
+    expect(screen.queryByTestId('chat.send')).toBeNull();
     expect(screen.getByTestId('chat.attach')).toBeTruthy();
     await chooseFromMenu(textBubble('Hello'), 'edit');
     await typeInto('chat.input', '');

@@ -14,6 +14,7 @@ import { ChatService, sendFailedMessage } from './chat_service';
 import { withEditedText } from './chat_messages';
 import { MessageModel, type MessageType } from './message_model';
 import { useVoiceHold } from './use_voice_hold';
+import { isBlank } from '@/common/utils/typed_text';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 export const signedInUserId = () => locator.get(UserProvider).profile?.id;
@@ -71,7 +72,7 @@ export function useChatComposer(props: {
 
   const send = () => {
     const text = typed.current.trim();
-    if (text === '' || chatId === undefined) return;
+    if (isBlank(text) || chatId === undefined) return;
     if (editTarget) {
       void ChatService.editTextMessage(editTarget.id ?? -1, text).then((edited) => {
         if (!edited) showSnackBar(sendFailedMessage, palette.danger);

@@ -227,6 +227,7 @@ describe('sending a post', () => {
 
   it.each([
     ['blanks only', '   ', 0],
+    ['invisible marks only', '\u200B\u200C\u200F\uFEFF', 0],
     ['a failed send', 'سوال', 1],
   ])('keeps the composer after %s', async (_case, text, calls) => {
     const save = jest.spyOn(CommunityService, 'saveClub').mockResolvedValue(undefined);

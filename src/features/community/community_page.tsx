@@ -22,6 +22,7 @@ import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
 import { firstRows, PostRow, postKey, type RowActions } from './post_row';
 import { useBoardPosts } from './use_board_posts';
+import { isBlank } from '@/common/utils/typed_text';
 
 function CommunityBoard() {
   useNotifier(ThemeProvider);
@@ -78,7 +79,7 @@ function CommunityBoard() {
 
   const send = useCallback(() => {
     const text = composer.trim();
-    if (text === '') return;
+    if (isBlank(text)) return;
     // One post at a time: taps while it is being sent are ignored.
     return runSend(async () => {
       composerField.current?.blur();

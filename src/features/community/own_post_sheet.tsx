@@ -37,7 +37,12 @@ export async function showEditOrDeleteSheet(
   onDelete: () => void,
   onEdit: () => void,
 ): Promise<void> {
+  // Only the first tap counts: a second one would pop the page under the sheet
+  // and run the action again.
+  let chosen = false;
   const closeThen = (action: () => void) => () => {
+    if (chosen) return;
+    chosen = true;
     backRoute();
     action();
   };

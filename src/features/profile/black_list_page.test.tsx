@@ -52,6 +52,13 @@ describe('the block list', () => {
     await waitFor(() => expect(unblocks()).toEqual([{ user_id: 11 }, { user_id: 13 }]));
   });
 
+  it('sends one unblock for two taps in the same moment', async () => {
+    await openList([entry(1, 'نگار'), entry(2, 'کیان')]);
+    await press('blocked.row.0.unblock', { times: 2 });
+    expect(names()).toEqual(['کیان']);
+    await waitFor(() => expect(unblocks()).toEqual([{ user_id: 11 }]));
+  });
+
   it('removes the row at once and keeps it removed when the service refuses', async () => {
     await openList([entry(1, 'نگار')]);
     server.on('remove-block-request-friend', { status: 404, body: { data: 'کاربر یافت نشد' } });

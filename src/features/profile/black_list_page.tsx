@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
@@ -61,9 +61,12 @@ export function BlackListPage() {
   const entries = fetched.value.filter((entry) => !removed.has(entry));
 
   // The row goes at once, whatever the service answers; an entry without its member sends nothing.
+  // Kept at once, so a second tap in the same moment sends nothing more.
+  const sent = useRef(new Set<BlackListModel>());
   const unblock = (entry: BlackListModel) => {
     const id = entry.block_user?.id;
-    if (id === undefined) return;
+    if (id === undefined || sent.current.has(entry)) return;
+    sent.current.add(entry);
     void CommunityService.removeRequestBlackList(id);
     setRemoved((before) => new Set(before).add(entry));
   };

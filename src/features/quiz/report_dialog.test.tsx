@@ -47,14 +47,17 @@ describe('the problem report', () => {
     expect(screen.queryByTestId('quiz.report_dialog')).toBeNull();
   });
 
-  it.each(['', '   ', '\n\t'])('a blank text %j sends nothing', async (text) => {
-    await openReport(41);
-    await typeInto(input, text);
-    await press(submit);
-    await act(async () => {});
-    expect(QuizService.sendReport).not.toHaveBeenCalled();
-    expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
-  });
+  it.each(['', '   ', '\n\t', '\u200B\u2060\u200E', ' \u200D '])(
+    'a blank text %j sends nothing',
+    async (text) => {
+      await openReport(41);
+      await typeInto(input, text);
+      await press(submit);
+      await act(async () => {});
+      expect(QuizService.sendReport).not.toHaveBeenCalled();
+      expect(screen.getByTestId('quiz.report_dialog')).toBeTruthy();
+    },
+  );
 
   it('a refused report keeps the dialog and its text, and can be sent again', async () => {
     await openReport(41);

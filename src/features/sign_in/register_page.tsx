@@ -15,6 +15,7 @@ import { AuthService } from './auth_service';
 import { signInWithGoogle } from './google_sign_in';
 import { googleButton, SignInLogo } from './login_page';
 import { AccountLine, RulesLine } from './sign_in_links';
+import { isBlank } from '@/common/utils/typed_text';
 
 export function RegisterPage() {
   const [name, setName] = useState('');
@@ -23,7 +24,7 @@ export function RegisterPage() {
   const [googleBusy, runGoogle] = useBusy();
 
   const register = () => {
-    if (name.trim() === '' || phone.trim() === '') {
+    if (isBlank(name) || isBlank(phone)) {
       showSnackBar('اطلاعات مورد نظر را تکمیل کنید', palette.danger);
       return;
     }

@@ -11,10 +11,15 @@ import { fileSystem } from '@/platform/file_system';
 
 import { BubbleRow, useIsOwnTicketMessage, type BubbleProps } from './support_bubble';
 
-/** Where a message's picture is: under the media prefix when it came from the service, else on the device. */
+/**
+ * Where a message's picture is, for the bubble and its zoom alike: a full
+ * address as it came, a service path under the media prefix, else on the device.
+ */
 function pictureAddress(message: Messages): string | undefined {
-  if (!message.file) return undefined;
-  return message.isRemote ? mediaUrl(message.file) : fileSystem.uriOf(message.file);
+  const { file } = message;
+  if (!file) return undefined;
+  if (!message.isRemote) return fileSystem.uriOf(file);
+  return /^https?:\/\//.test(file) ? file : mediaUrl(file);
 }
 
 /** A ticket message with a picture, its text under it; a tap opens the picture large. */
@@ -35,7 +40,7 @@ export function SupportImageWidget(props: BubbleProps) {
       >
         {message.isRemote ? (
           <FadeInImage
-            address={message.file}
+            address={address}
             width="100%"
             height={150}
             radius={8}

@@ -11,7 +11,7 @@ import { fileSystem } from '@/platform/file_system';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { SupportService } from './support_service';
-import { press, typeInto } from '@test/gestures';
+import { find, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
@@ -85,7 +85,30 @@ describe('the conversation', () => {
   });
 });
 
+describe('a picture from the service', () => {
+  it.each([
+    ['a service path', 'support/a.jpg', 'http://m/media/support/a.jpg'],
+    ['a full address', 'https://cdn.example/b.jpg', 'https://cdn.example/b.jpg'],
+  ])('shows %s at the same address in the bubble and its zoom', async (_case, file, address) => {
+    signedIn();
+    await openTicket({ ...ticketJson, messages: [{ id: 3, user_id: 1000, content: 'x', file }] });
+    const bubble = await find('ticket.message.0.image.network');
+    expect(bubble.props.source).toEqual({ uri: address });
+    await press('ticket.message.0.bubble');
+    expect((await find('support.image_view.image')).props.source).toEqual({ uri: address });
+  });
+});
+
 describe('sending', () => {
+  it('sends a text once for two taps in the same moment', async () => {
+    signedIn();
+    await openTicket({ id: 12, subject: 'بدون پیام' });
+    await typeInto('ticket.input', 'سلام');
+    await press('ticket.send', { times: 2 });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^ticket\.message\.\d+$/)).toHaveLength(1);
+  });
+
   it('sends the trimmed text, shows it at the bottom now, then clears and blurs the field', async () => {
     signedIn();
     await openTicket({ id: 12, subject: 'بدون پیام' });
@@ -125,6 +148,8 @@ describe('sending', () => {
   it('keeps the attachment button for blanks, and the send button takes its place with text', async () => {
     await openTicket();
     await typeInto('ticket.input', '   ');
+    expect(screen.queryByTestId('ticket.send')).toBeNull();
+    await typeInto('ticket.input', '\u200F\u2066\u200B');
     expect(screen.queryByTestId('ticket.send')).toBeNull();
     await typeInto('ticket.input', '  a');
     expect(screen.queryByTestId('ticket.attach')).toBeNull();

@@ -21,6 +21,7 @@ import { locator } from '@/locator';
 import { SupportService } from './support_service';
 
 import { localDateTimeText } from './ticket_clock';
+import { isBlank } from '@/common/utils/typed_text';
 
 const scrollToEndAfterMs = 400;
 const buttonSwapMs = 300;
@@ -55,6 +56,7 @@ export function TicketDetailsPage() {
   const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const [, runAttach] = useBusy();
+  const [, runSend] = useBusy();
 
   useEffect(() => {
     const pending = timers.current;
@@ -85,9 +87,15 @@ export function TicketDetailsPage() {
     return message;
   };
 
-  const send = () => {
+  // A second tap in the same moment finds the guard taken, so one text is sent once.
+  const send = () =>
+    void runSend(async () => {
+      sendTyped();
+    });
+
+  const sendTyped = () => {
     const trimmed = text.trim();
-    if (trimmed === '' || !ticket) return;
+    if (isBlank(trimmed) || !ticket) return;
     const image = attached;
     const message = insertMessage(trimmed, image);
     // Sent on its own while the member goes on typing; a refusal marks its bubble.
@@ -111,7 +119,7 @@ export function TicketDetailsPage() {
     if (file && mounted.current) setAttached(file);
   };
 
-  const showSend = text.trim() !== '';
+  const showSend = !isBlank(text);
   const inputBar = (
     <View
       testID="ticket.inputBar"

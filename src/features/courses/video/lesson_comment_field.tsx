@@ -10,6 +10,7 @@ import { palette } from '@/config/colors';
 import type { CommunityModel } from '@/features/community';
 import type { BookLessonDetailsModel } from '../book_lesson_details_model';
 import { LevelService } from '../level_service';
+import { isBlank } from '@/common/utils/typed_text';
 
 /** The field for a new comment on the video, and its send button. */
 export function CommentField(props: {
@@ -26,7 +27,7 @@ export function CommentField(props: {
     field.current?.blur();
     const trimmed = text.trim();
     const videoId = video?.id;
-    if (trimmed === '' || videoId === undefined) return;
+    if (isBlank(trimmed) || videoId === undefined) return;
     // A tap while the comment is on its way is ignored, so it is never sent twice.
     void run(async () => {
       const comment = await LevelService.sendCommentVideo(trimmed, videoId);

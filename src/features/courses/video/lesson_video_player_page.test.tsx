@@ -119,14 +119,17 @@ describe('the like of the video', () => {
 describe('sending a comment', () => {
   const fieldText = () => screen.getByTestId('lesson.comment_field').props.value as string;
 
-  it('sends nothing for spaces and keeps them in the field', async () => {
-    const send = jest.spyOn(LevelService, 'sendCommentVideo');
-    await openPage(videoOf());
-    await typeInto('lesson.comment_field', '   ');
-    await press('lesson.send');
-    expect(send).not.toHaveBeenCalled();
-    expect(fieldText()).toBe('   ');
-  });
+  it.each(['   ', '\u200B\u200D\u200E'])(
+    'sends nothing for blank text %j and keeps it in the field',
+    async (blank) => {
+      const send = jest.spyOn(LevelService, 'sendCommentVideo');
+      await openPage(videoOf());
+      await typeInto('lesson.comment_field', blank);
+      await press('lesson.send');
+      expect(send).not.toHaveBeenCalled();
+      expect(fieldText()).toBe(blank);
+    },
+  );
 
   it("puts the new comment at the top and counts it, the record's total unchanged", async () => {
     jest
@@ -197,6 +200,14 @@ describe('the thread', () => {
     await waitFor(() => expect(commentIds()).toEqual(['comment 11', 'comment 13']));
     expect(video.comment?.[0]?.children?.map((reply) => reply.id)).toEqual([22]);
     expect(text('lesson.comment_count')).toBe('(2 کامنت)');
+  });
+
+  it('deletes once for two taps on the sheet, and the page stays', async () => {
+    await openPage(videoOf());
+    await longPress(() => screen.getAllByTestId('lesson.comment')[1]);
+    await press('community.own_sheet.delete', { times: 2 });
+    expect(LevelService.removeComment).toHaveBeenCalledTimes(1);
+    expect(currentPath()).toBe('/lesson-video-palyer');
   });
 
   it('removes the deleted comment itself after a send moved every place', async () => {

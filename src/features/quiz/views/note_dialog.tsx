@@ -8,6 +8,7 @@ import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { typography } from '@/config/text_styles';
+import { isBlank } from '@/common/utils/typed_text';
 
 const id = 'quiz.note_dialog';
 
@@ -16,7 +17,7 @@ function NoteDialog() {
   // Only a note with some text closes the dialog.
   const submit = () => {
     const trimmed = note.trim();
-    if (trimmed !== '') backRoute(overlayRoute, { arguments: trimmed });
+    if (!isBlank(trimmed)) backRoute(overlayRoute, { arguments: trimmed });
   };
   return (
     <View testID={id} style={[styles.box, { backgroundColor: palette.background() }]}>

@@ -14,6 +14,7 @@ import { CommunityService } from '@/features/community';
 import { useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { descDialog } from './note_dialog';
 import { questionFace } from './question_face';
+import { isBlank } from '@/common/utils/typed_text';
 
 const id = 'quiz.writing';
 export const noNoteText = 'لطفا اطلاعات خواسته شده را وارد نمایید';
@@ -40,7 +41,7 @@ export function WritingQuestion(props: QuestionViewProps) {
     busy.current = true;
     try {
       const note = await descDialog();
-      if (note === undefined || note.trim() === '') {
+      if (note === undefined || isBlank(note)) {
         // The bar is the app's own: it shows also when the page was rebuilt meanwhile.
         showSnackBar(noNoteText, palette.danger);
         return;
