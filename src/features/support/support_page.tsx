@@ -12,7 +12,7 @@ import { palette, shadow15 } from '@/config/colors';
 import { backRoute, nextRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
 import type { SupportMessageModel } from './support_message_model';
-import { urlOpener } from '@/platform/url_opener';
+import { openUrl } from '@/common/utils/open_url';
 import { SupportService } from './support_service';
 
 import { createTicketDialog } from './create_ticket_dialog';
@@ -75,14 +75,14 @@ export function SupportPage() {
                 label="واتساپ پشتیبانی"
                 color={palette.whatsapp}
                 icon="assets/images/svg/whatsapp.svg"
-                onTap={() => void urlOpener.open(supportChannels.whatsapp())}
+                onTap={() => void openUrl(supportChannels.whatsapp())}
               />
               <SupportTile
                 testID="support.telegram"
                 label="تلگرام پشتیبانی"
                 color={palette.info}
                 icon="assets/images/svg/telegram.svg"
-                onTap={() => void urlOpener.open(supportChannels.telegram())}
+                onTap={() => void openUrl(supportChannels.telegram())}
               />
             </View>
             <View style={styles.row}>
@@ -90,7 +90,7 @@ export function SupportPage() {
                 testID="support.instagram"
                 label="اینستاگرام پشتیبانی"
                 color={palette.instagram}
-                onTap={() => void urlOpener.open(supportChannels.instagram())}
+                onTap={() => void openUrl(supportChannels.instagram())}
               />
             </View>
             <View style={styles.row}>
