@@ -135,6 +135,39 @@ describe('the upload client', () => {
   });
 });
 
+describe('the upload client without XMLHttpRequest', () => {
+  const url = 'http://localhost:8080/api/v1/chat';
+  let signal: AbortSignal | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signal = undefined;
+    // A server that takes the upload and never answers; only an abort ends the wait.
+    jest.spyOn(global, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    );
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('fails after 50 s without an answer, with the same error, and drops the request', async () => {
+    const answer = uploadForm(url, fields, {});
+    const outcome = expect(answer).rejects.toBeInstanceOf(TransferStalledError);
+    await jest.advanceTimersByTimeAsync(49_999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(2);
+    await outcome;
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
 describe('a form send to the service', () => {
   it('answers true on 200, with the signed-in headers', async () => {
     server.on('/chat', { status: 200, body: { data: {} } });

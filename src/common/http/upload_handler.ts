@@ -47,15 +47,23 @@ function sendWithProgress(url: string, headers: Headers, form: FormData): Promis
   });
 }
 
-// Node has no XMLHttpRequest; there only the answer's body has the idle limit.
+// Without XMLHttpRequest the upload's progress cannot be seen: the same limit
+// runs from the send to the answer's start, then on the answer's body.
 async function sendWithFetch(url: string, headers: Headers, form: FormData): Promise<HttpAnswer> {
   const controller = new AbortController();
-  const response = await fetch(url, {
-    method: 'POST',
-    headers,
-    body: form,
-    signal: controller.signal,
+  let stalled = false;
+  const watch = idleWatch(() => {
+    stalled = true;
+    controller.abort();
   });
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
+  } catch (error) {
+    throw stalled ? new TransferStalledError(url) : error;
+  } finally {
+    watch.stop();
+  }
   const body = await readBodyText(response, url, () => controller.abort());
   return { statusCode: response.status, body };
 }
