@@ -155,14 +155,21 @@ type SchemaRecord<F extends Fields> = FieldValues<F> & { toJson(): Json };
  * class it is read on. `fromJson` is bound, so it can be handed on as a reader.
  */
 export function recordClass<F extends Fields>(schema: RecordSchema<F>): RecordClass<F> {
+  // One reader per class it is read on, made at the first read.
+  const readers = new WeakMap<object, (json: Json) => SchemaRecord<F>>();
   return class {
     constructor(fields: GivenValues<F> = {}) {
       Object.assign(this, fields);
     }
 
     static get fromJson(): (json: Json) => SchemaRecord<F> {
-      const own = this as unknown as new (fields: GivenValues<F>) => SchemaRecord<F>;
-      return (json) => new own(schema.read(json));
+      let reader = readers.get(this);
+      if (!reader) {
+        const own = this as unknown as new (fields: GivenValues<F>) => SchemaRecord<F>;
+        reader = (json) => new own(schema.read(json));
+        readers.set(this, reader);
+      }
+      return reader;
     }
 
     toJson(): Json {

@@ -6,9 +6,13 @@ const refusedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:', 'conte
 
 /**
  * Hands an absolute address to the platform's opener (the system browser or
- * the app that owns the address) and answers whether it was accepted.
+ * the app that owns the address) and answers whether it was accepted. With
+ * `only`, no other scheme is handed over.
  */
-export async function openUrl(url: string): Promise<boolean> {
+export async function openUrl(
+  url: string,
+  { only }: { only?: ReadonlySet<string> } = {},
+): Promise<boolean> {
   let address: URL;
   try {
     address = new URL(url);
@@ -16,9 +20,11 @@ export async function openUrl(url: string): Promise<boolean> {
     log.info('open link: not an absolute address');
     return false;
   }
-  if (refusedSchemes.has(address.protocol)) {
+  if (only ? !only.has(address.protocol) : refusedSchemes.has(address.protocol)) {
     log.info(`open link: ${address.protocol} is not opened`);
     return false;
   }
-  return urlOpener.open(url);
+  const accepted = await urlOpener.open(url);
+  if (!accepted) log.info(`open link: could not open a ${address.protocol} address`);
+  return accepted;
 }

@@ -109,31 +109,34 @@ async function nextRouteOn(
   return pushRoute(path, options.arguments);
 }
 
+// Pops the routes from `at` up in one move; the caller of the route at `at`
+// gets the result, those above it answer nothing.
+function popFrom(state: NavigationState, at: number, result: unknown): void {
+  const argId = (state.routes[at]?.params as RouteParams | undefined)?.argId;
+  if (argId !== undefined) poppedValues.set(argId, result);
+  navigatorKey.dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key });
+}
+
 function backRouteOn(path?: string, options: { arguments?: unknown } = {}): void {
   const state = rootState();
   if (!state || state.routes.length < 2) return;
-  const top = state.routes[state.routes.length - 1];
+  const at = state.routes.length - 1;
   // The result was typed for the route the caller names; another one's caller would misread it.
-  if (path !== undefined && top?.name !== path)
-    log.warn(`backRoute for ${path} popped ${top?.name}`);
-  const argId = (top?.params as RouteParams | undefined)?.argId;
-  if (argId !== undefined) poppedValues.set(argId, options.arguments);
-  navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+  if (path !== undefined && state.routes[at]?.name !== path)
+    log.warn(`backRoute for ${path} popped ${state.routes[at]?.name}`);
+  popFrom(state, at, options.arguments);
 }
 
 // One move, so no screen between is shown again on the way down.
 function backRouteThroughOn(path: string, options: { arguments?: unknown } = {}): void {
   const state = rootState();
-  const routes = state?.routes ?? [];
-  const at = routes.findLastIndex((route) => route.name === path);
+  const at = state?.routes.findLastIndex((route) => route.name === path) ?? -1;
   // The first screen stays, as with a single pop.
   if (!state || at < 1) {
     log.warn(`backRouteThrough found no ${path} to pop`);
     return;
   }
-  const argId = (routes[at]?.params as RouteParams | undefined)?.argId;
-  if (argId !== undefined) poppedValues.set(argId, options.arguments);
-  navigatorKey.dispatch({ ...StackActions.pop(routes.length - at), target: state.key });
+  popFrom(state, at, options.arguments);
 }
 
 type ArgumentOf<M extends RouteTable, P extends keyof M> = M[P]['argument'];
