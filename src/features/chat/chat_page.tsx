@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { usePagedList } from '@/common/hooks/use_paged_list';
+import { useLater } from '@/common/hooks/use_later';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { Loading } from '@/common/kit/loading';
 import { backRoute } from '@/config/router/navigation';
@@ -31,26 +32,12 @@ export function ChatPage() {
   });
   const { items: messages, setItems: setMessages, loadMore, current: listedMessages } = messageList;
   const listRef = useRef<FlatList<MessageModel>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The state of bubbles scrolled out of view, until their message leaves the list.
   const [kept] = useState(() => new KeptAlive());
   useEffect(() => () => kept.releaseAll(), [kept]);
   useEffect(() => kept.retain(messages.map((message) => message.key)), [kept, messages]);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   const goToEndList = useCallback(() => {
     later(scrollToEndAfterMs, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));

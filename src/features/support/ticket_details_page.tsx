@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBusy } from '@/common/hooks/use_busy';
+import { useLater } from '@/common/hooks/use_later';
 import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
@@ -52,27 +53,15 @@ export function TicketDetailsPage() {
   const [attached, setAttached] = useState<string | undefined>();
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<Messages>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const [, runAttach] = useBusy();
   const [, runSend] = useBusy();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
   const goToEndList = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    }, scrollToEndAfterMs);
-    timers.current.add(timer);
-  }, []);
+    later(scrollToEndAfterMs, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+  }, [later]);
 
   const insertMessage = (content: string, localPath?: string): Messages | undefined => {
     if (!ticket?.messages) return undefined;
