@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Constants } from '@/common/constants/constants';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
@@ -122,6 +123,7 @@ export function DetailsGrammarPage() {
                 <HtmlView
                   html={html}
                   textColor={palette.text()}
+                  mediaBase={Constants.baseImageUrl}
                   testID="grammarLesson.content"
                   onAnchor={(y) =>
                     scroll.current?.scrollTo({ y: cardTop.current + cardInset + y, animated: true })

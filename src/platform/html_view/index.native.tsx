@@ -8,12 +8,15 @@ import { readMessage, viewPage } from './view_page';
 
 // The device shows the content in a web view that loads nothing but it: every
 // navigation away goes to the system's URL opener instead.
-function DeviceHtmlView({ html, textColor, onAnchor, testID }: HtmlViewProps) {
+function DeviceHtmlView({ html, textColor, mediaBase, onAnchor, testID }: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   const page = useMemo(
     () =>
-      viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));', textColor),
-    [html, textColor],
+      viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));', {
+        textColor,
+        mediaBase,
+      }),
+    [html, textColor, mediaBase],
   );
   return (
     <View testID={testID} style={{ height }}>
@@ -30,8 +33,8 @@ function DeviceHtmlView({ html, textColor, onAnchor, testID }: HtmlViewProps) {
         style={{ height, backgroundColor: 'transparent' }}
         onShouldStartLoadWithRequest={(request) => {
           if (request.url.startsWith('about:')) return true;
-          // Frames over https load inside; every other address leaves the app.
-          if (!request.isTopFrame) return request.url.startsWith('https:');
+          // The content has no frames; a navigation away leaves the app, if at all.
+          if (!request.isTopFrame) return false;
           void openLink(request.url);
           return false;
         }}

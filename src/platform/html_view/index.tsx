@@ -8,12 +8,12 @@ import { readMessage, viewPage } from './view_page';
 // The browser shows the content in a sandboxed frame: scripts run there only
 // as the page's own (its policy allows no other), in an origin of its own,
 // and messages come back to this window.
-function BrowserHtmlView({ html, textColor, onAnchor, testID }: HtmlViewProps) {
+function BrowserHtmlView({ html, textColor, mediaBase, onAnchor, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(0);
   const page = useMemo(
-    () => viewPage(html, 'parent.postMessage(message, "*");', textColor),
-    [html, textColor],
+    () => viewPage(html, 'parent.postMessage(message, "*");', { textColor, mediaBase }),
+    [html, textColor, mediaBase],
   );
   const anchor = useRef(onAnchor);
   useEffect(() => {

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 export type HtmlViewProps = {
-  /** a whole HTML document, already made safe to show */
+  /** outside HTML, a document or a fragment; the view cleans it before it is drawn */
   html: string;
   /** the text colour the content starts from, so it reads on the theme's card */
   textColor?: string;
+  /** where the content's media live: only that host may serve its pictures and sound */
+  mediaBase?: string;
   /** a "#" link inside asks its host to scroll to this offset from the view's top */
   onAnchor?: (offsetY: number) => void;
   testID?: string;

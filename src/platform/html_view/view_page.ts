@@ -1,15 +1,49 @@
+import { sanitiserSource } from './sanitiser_source';
 import type { HtmlViewMessage } from './types';
 
 /** The marker of the view page's messages, so a host ignores any other. */
 export const messageTag = 'lexorant-html-view';
 
-// Runs inside the view page: reports the content's height whenever it changes,
-// scrolls the host to "#" anchors and hands every other link to the host.
-// `send` is the host's channel, filled in per platform.
-function viewScript(send: string): string {
+// Runs inside the view page, before anything of the content exists: cleans
+// the content with the sanitiser in this same document and moves the clean
+// nodes in (never its markup again, which a second parse could change), then
+// reports the content's height whenever it changes, scrolls the host to "#"
+// anchors and hands every other link to the host. `send` is the host's
+// channel, filled in per platform.
+function viewScript(send: string, content: string): string {
   return `(function () {
   var tag = ${JSON.stringify(messageTag)};
   function post(message) { message.tag = tag; ${send} }
+  var supported = window.DOMPurify && DOMPurify.isSupported;
+  // Inline data only as a picture or sound of the content.
+  if (supported) DOMPurify.addHook('uponSanitizeAttribute', function (node, data) {
+    var value = data.attrValue.replace(/[\\u0000-\\u0020\\u007f]+/g, '').toLowerCase();
+    if (value.indexOf('data:') !== 0) return;
+    var media = data.attrName === 'src' && /^(img|audio|video|source)$/i.test(node.nodeName);
+    if (!media || !/^data:(image|audio|video)\\//.test(value)) data.keepAttr = false;
+  });
+  var clean = supported
+    ? DOMPurify.sanitize(${scriptString(content)}, {
+        WHOLE_DOCUMENT: true, RETURN_DOM: true, FORBID_TAGS: ['form'] })
+    : null;
+  function take(from, to) {
+    ['dir', 'lang', 'style'].forEach(function (name) {
+      var value = from.getAttribute(name);
+      if (value !== null) to.setAttribute(name, value);
+    });
+  }
+  function move(from, to) {
+    take(from, to);
+    while (from.firstChild) to.appendChild(from.firstChild);
+  }
+  if (clean) {
+    take(clean, document.documentElement);
+    for (var i = 0; i < clean.children.length; i += 1) {
+      var part = clean.children[i];
+      if (part.tagName === 'HEAD') move(part, document.head);
+      if (part.tagName === 'BODY') move(part, document.body);
+    }
+  }
   var last = -1;
   function report() {
     var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
@@ -36,50 +70,74 @@ function viewScript(send: string): string {
 })();`;
 }
 
+// A JavaScript string literal that cannot end the <script> element it stands in.
+function scriptString(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
 function randomNonce(): string {
   let nonce = '';
   for (let i = 0; i < 4; i += 1) nonce += Math.random().toString(36).slice(2);
   return nonce;
 }
 
-// Nothing but the page's own script runs; pictures, media, fonts and frames come over the network.
-function policy(nonce: string): string {
+// The origin of a web address, or nothing: only that reaches the policy.
+function originOf(address: string | undefined): string | undefined {
+  return /^(https?:\/\/[A-Za-z0-9.-]+(?::[0-9]{1,5})?)(?:[/?#]|$)/.exec(address ?? '')?.[1];
+}
+
+// Only the page's own scripts run; pictures and sound come from the media
+// host or inline data, styles are inline, and nothing else loads or submits.
+function policy(nonce: string, mediaBase: string | undefined): string {
+  const media = [originOf(mediaBase), 'data:'].filter(Boolean).join(' ');
   return [
     "default-src 'none'",
-    'img-src https: http: data:',
-    'media-src https: http:',
-    'font-src https: http: data:',
-    'frame-src https:',
-    "style-src 'unsafe-inline' https: http:",
+    `img-src ${media}`,
+    `media-src ${media}`,
+    'font-src data:',
+    "style-src 'unsafe-inline'",
     `script-src 'nonce-${nonce}'`,
+    "frame-src 'none'",
     "form-action 'none'",
+    "base-uri 'none'",
   ].join('; ');
 }
 
 // The content is one column as wide as the view, with no margin scroll.
 const layout =
   'html,body{margin:0;padding:0;overflow:hidden;font-family:sans-serif}' +
-  'img,video,iframe,table{max-width:100%}';
+  'img,video,table{max-width:100%}';
 
 // Only a colour literal reaches the style sheet.
 const colourLiteral = /^(#[0-9a-fA-F]{3,8}|rgba?\([0-9., ]+\))$/;
 
+export type ViewPageOptions = {
+  /** the text colour the content starts from */
+  textColor?: string;
+  /** where the content's media live; only their host may serve pictures and sound */
+  mediaBase?: string;
+};
+
 /**
- * The document a view shows: the given one with a strict content policy, a
- * layout reset, its starting text colour and the view's script in its head.
+ * The document a view shows: a strict content policy, a layout reset, the
+ * starting text colour and the view's scripts, which put the content in
+ * once the sanitiser has cleaned it.
  */
-export function viewPage(html: string, send: string, textColor?: string): string {
+export function viewPage(content: string, send: string, options: ViewPageOptions = {}): string {
   const nonce = randomNonce();
+  const { textColor, mediaBase } = options;
   const color = textColor && colourLiteral.test(textColor) ? `html{color:${textColor}}` : '';
-  const head =
-    `<meta http-equiv="Content-Security-Policy" content="${policy(nonce)}">` +
+  return (
+    '<!DOCTYPE html><html><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy(nonce, mediaBase)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>${layout}${color}</style>` +
-    `<script nonce="${nonce}">${viewScript(send)}</script>`;
-  const at = html.search(/<head[^>]*>/i);
-  if (at < 0) return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;
-  const end = at + /<head[^>]*>/i.exec(html.slice(at))![0].length;
-  return `<!DOCTYPE html>${html.slice(0, end)}${head}${html.slice(end)}`;
+    `<script nonce="${nonce}">${sanitiserSource}</script>` +
+    `</head><body><script nonce="${nonce}">${viewScript(send, content)}</script></body></html>`
+  );
 }
 
 /** A message from the view page, or nothing when it is not one. */

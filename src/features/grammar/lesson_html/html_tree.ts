@@ -1,7 +1,6 @@
 import { defaultTreeAdapter, parse, serialize, type DefaultTreeAdapterMap } from 'parse5';
 
 // The parser's tree types, named once.
-export type HtmlDocument = DefaultTreeAdapterMap['document'];
 export type HtmlNode = DefaultTreeAdapterMap['childNode'];
 export type HtmlElement = DefaultTreeAdapterMap['element'];
 
@@ -43,8 +42,4 @@ export function setAttribute(element: HtmlElement, name: string, value: string):
   const existing = element.attrs.find((attr) => attr.name === name);
   if (existing) existing.value = value;
   else element.attrs.push({ name, value });
-}
-
-export function removeNode(node: HtmlNode): void {
-  defaultTreeAdapter.detachNode(node);
 }

@@ -1,5 +1,4 @@
 import { attribute, elementsOf, parseHtml, serializeHtml, setAttribute, textOf } from './html_tree';
-import { sanitiseLesson } from './sanitise_lesson';
 
 const firstSize = /font-size:\s*(\d+)px/;
 const persian = /[\u0600-\u06FF]/;
@@ -18,8 +17,9 @@ function rewriteStyle(style: string): string {
 
 /**
  * A lesson's HTML as it is shown: the first pixel font size of each style
- * made smaller, every element set right to left when any Persian letter
- * stands inside it and left to right otherwise, and nothing that could run.
+ * made smaller, and every element set right to left when any Persian letter
+ * stands inside it and left to right otherwise. The view that shows it
+ * cleans it.
  */
 export function updateDirAttribute(html: string): string {
   const document = parseHtml(html);
@@ -28,6 +28,5 @@ export function updateDirAttribute(html: string): string {
     if (style !== undefined) setAttribute(element, 'style', rewriteStyle(style));
     setAttribute(element, 'dir', persian.test(textOf(element)) ? 'rtl' : 'ltr');
   }
-  sanitiseLesson(document);
   return serializeHtml(document);
 }
