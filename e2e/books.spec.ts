@@ -39,6 +39,16 @@ test('the tab, a search in both languages, and a category paging at its end', as
   await page.getByTestId('bookSearch.field').fill('garden');
   await page.getByTestId('bookSearch.field.endIcon').click();
   await expect(page.getByTestId('bookSearch.grid.book.0')).toContainText('Garden');
+  // Results stand two in a row across the page, the first on the right.
+  await page.getByTestId('bookSearch.field').fill('e');
+  await page.getByTestId('bookSearch.field.endIcon').click();
+  await expect(page.getByTestId('bookSearch.grid.book.1')).toBeVisible();
+  const [first, second] = await Promise.all(
+    [0, 1].map((at) => page.getByTestId(`bookSearch.grid.book.${at}`).boundingBox()),
+  );
+  expect(second!.y).toBe(first!.y);
+  expect(second!.x + second!.width).toBeLessThan(first!.x);
+  expect(first!.width + second!.width).toBeGreaterThan(390 - 2 * 24 - 16 - 2);
   await page.getByTestId('frame.back').click();
 
   await page.getByTestId('books.category.0.all').click();

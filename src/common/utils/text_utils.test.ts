@@ -45,7 +45,10 @@ describe('containsPersianLettersOrNumbers', () => {
     ['سلام hello', false],
     ['.', false],
     ['', false],
-    ['می\u200cخواهم', false],
+    ['نمی\u200cشود.', true],
+    ['کدام کلمه به معنی «سیب» است؟', true],
+    ['«apple»', false],
+    ['«\u200c»', false],
   ])('%p gives %p', (text, expected) => {
     expect(containsPersianLettersOrNumbers(text)).toBe(expected);
   });

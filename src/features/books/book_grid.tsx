@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
@@ -44,7 +44,10 @@ const GridCard = memo(function GridCard(props: {
   );
 });
 
-/** Two columns of book cards (5:7), each opening the reader; it grows with its rows. */
+/**
+ * Two columns of book cards (5:7) across the grid's own width, each opening
+ * the reader; it grows with its rows.
+ */
 export function BookGrid({
   books,
   sideMargin,
@@ -54,11 +57,17 @@ export function BookGrid({
   sideMargin: number;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
-  const cardWidth = Math.max(0, (width - 2 * sideMargin - gap) / 2);
+  // The window's width until the grid has measured itself, since a page may pad it.
+  const window = useWindowDimensions().width;
+  const [width, setWidth] = useState<number>();
+  const cardWidth = Math.max(0, ((width ?? window) - 2 * sideMargin - gap) / 2);
   const cardHeight = (cardWidth * 7) / 5;
   return (
-    <View testID={testID} style={[styles.grid, { paddingHorizontal: sideMargin }]}>
+    <View
+      testID={testID}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.grid, { paddingHorizontal: sideMargin }]}
+    >
       {books.map((book, index) => (
         <GridCard
           key={`${book.id ?? 'x'}-${index}`}

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { backRoute, currentPath } from '@/config/router/navigation';
@@ -160,6 +161,20 @@ describe('the category list', () => {
     await waitFor(() => expect(currentPath()).toBe('/books'));
     await act(async () => held[0]!.resolve(books(11, 12)));
     expect(record.LimitBooks).toHaveLength(10);
+  });
+});
+
+describe('the grid', () => {
+  it.each([
+    ['/book-list', category(), 'bookList.grid', 390, 163],
+    ['/book-search', 'key', 'bookSearch.grid', 342, 163],
+  ])('on %s sets two cards across its own width', async (path, argument, grid, width, card) => {
+    jest.spyOn(BooksService, 'searchBook').mockResolvedValue(books(1, 2));
+    await renderScreen(path as '/book-list', argument as never);
+    await screen.findByTestId(`${grid}.book.1`);
+    await fire(grid, 'layout', { nativeEvent: { layout: { width, height: 600 } } });
+    const style = StyleSheet.flatten(screen.getByTestId(`${grid}.book.1`).props.style);
+    expect(style.width).toBe(card);
   });
 });
 

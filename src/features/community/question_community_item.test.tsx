@@ -112,6 +112,12 @@ describe('the like', () => {
 describe('the body', () => {
   it.each([
     ['Persian', 'سلام دوستان، خوبید؟', 'right', 'rtl'],
+    [
+      'Persian with a non-joiner and quotes',
+      'نمی\u200cدانم «چرا» این\u200cطور است.',
+      'right',
+      'rtl',
+    ],
     ['English', 'What is the difference?', 'left', 'ltr'],
   ])('sets a %s text its own way', async (_case, message, align, direction) => {
     await showCard({ ...byAli, message });
