@@ -122,7 +122,7 @@ export function DetailsGrammarPage() {
               >
                 <HtmlView
                   html={html}
-                  textColor={palette.text()}
+                  colors={{ text: palette.text(), link: palette.link, line: palette.highlight() }}
                   mediaBase={Constants.baseImageUrl}
                   testID="grammarLesson.content"
                   onAnchor={(y) =>

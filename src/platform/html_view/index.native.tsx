@@ -8,15 +8,17 @@ import { readMessage, viewPage } from './view_page';
 
 // The device shows the content in a web view that loads nothing but it: every
 // navigation away goes to the system's URL opener instead.
-function DeviceHtmlView({ html, textColor, mediaBase, onAnchor, testID }: HtmlViewProps) {
+function DeviceHtmlView({ html, colors = {}, mediaBase, onAnchor, testID }: HtmlViewProps) {
+  // A new colours object of the same colours keeps the page: the frame would load again.
+  const { text, link, line } = colors;
   const [height, setHeight] = useState(1);
   const page = useMemo(
     () =>
       viewPage(html, 'window.ReactNativeWebView.postMessage(JSON.stringify(message));', {
-        textColor,
+        colors: { text, link, line },
         mediaBase,
       }),
-    [html, textColor, mediaBase],
+    [html, text, link, line, mediaBase],
   );
   return (
     <View testID={testID} style={{ height }}>

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+/** The text, link and table-rule colours of the content; each must be a colour literal. */
+export type ViewColors = { text?: string; link?: string; line?: string };
+
 export type HtmlViewProps = {
   /** outside HTML, a document or a fragment; the view cleans it before it is drawn */
   html: string;
-  /** the text colour the content starts from, so it reads on the theme's card */
-  textColor?: string;
+  /** the content's colours to start from, so it reads on the theme's card */
+  colors?: ViewColors;
   /** where the content's media live: only that host may serve its pictures and sound */
   mediaBase?: string;
   /** a "#" link inside asks its host to scroll to this offset from the view's top */

@@ -13,7 +13,7 @@ const directive = (page: string, name: string) =>
 describe('the page a view shows', () => {
   it('runs only its own two scripts, with the content inside the second as a text', () => {
     const page = viewPage(lesson + '</script><script>alert(1)</script><!--', 'send(message);', {
-      textColor: '#444444',
+      colors: { text: '#444444' },
     });
     const nonce = /script-src 'nonce-([a-z0-9]+)'/.exec(page)?.[1];
     expect(nonce).toBeTruthy();
@@ -50,10 +50,24 @@ describe('the page a view shows', () => {
     ).toEqual(["default-src 'none'", "frame-src 'none'", "form-action 'none'", "base-uri 'none'"]);
   });
 
+  it('takes the app’s faces from their own host only', () => {
+    const page = viewPage(lesson, '', {
+      fonts: [
+        { family: 'lexorant-fa', weight: 'normal', address: 'http://localhost:8080/assets/fa.ttf' },
+        { family: 'lexorant-en', weight: 'bold', address: 'http://x.test/a.ttf);}*{color:red' },
+      ],
+    });
+    expect(directive(page, 'font-src')).toBe('font-src http://localhost:8080 data:');
+    expect(page.match(/@font-face/g)).toHaveLength(1);
+    expect(page).toContain('src:url(http://localhost:8080/assets/fa.ttf)');
+  });
+
   it.each(['red;}body{display:none', 'url(https://x.test)', ''])(
     'drops a text color %j that is not a color literal',
-    (textColor) => {
-      expect(viewPage(lesson, '', { textColor })).not.toContain('html{color:');
+    (text) => {
+      expect(viewPage(lesson, '', { colors: { text, link: text, line: text } })).not.toMatch(
+        /html\{color:|a\{color:|border:/,
+      );
     },
   );
 

@@ -1,5 +1,5 @@
 import { sanitiserSource } from './sanitiser_source';
-import type { HtmlViewMessage } from './types';
+import type { HtmlViewMessage, ViewColors } from './types';
 
 /** The marker of the view page's messages, so a host ignores any other. */
 export const messageTag = 'lexorant-html-view';
@@ -90,14 +90,15 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 // Only the page's own scripts run; pictures and sound come from the media
-// host or inline data, styles are inline, and nothing else loads or submits.
-function policy(nonce: string, mediaBase: string | undefined): string {
+// host or inline data, faces from the app's own host, styles are inline,
+// and nothing else loads or submits.
+function policy(nonce: string, mediaBase: string | undefined, fontOrigins: string[]): string {
   const media = [originOf(mediaBase), 'data:'].filter(Boolean).join(' ');
   return [
     "default-src 'none'",
     `img-src ${media}`,
     `media-src ${media}`,
-    'font-src data:',
+    `font-src ${[...fontOrigins, 'data:'].join(' ')}`,
     "style-src 'unsafe-inline'",
     `script-src 'nonce-${nonce}'`,
     "frame-src 'none'",
@@ -106,19 +107,61 @@ function policy(nonce: string, mediaBase: string | undefined): string {
   ].join('; ');
 }
 
-// The content is one column as wide as the view, with no margin scroll.
+// The content is one column as wide as the view, with no margin scroll, set
+// in the app's faces with calm tables and links.
 const layout =
-  'html,body{margin:0;padding:0;overflow:hidden;font-family:sans-serif}' +
-  'img,video,table{max-width:100%}';
+  'html,body{margin:0;padding:0;overflow:hidden;line-height:1.7;' +
+  'font-family:lexorant-fa,lexorant-en,sans-serif}' +
+  '[dir=ltr]{font-family:lexorant-en,lexorant-fa,sans-serif}' +
+  'img,video,table{max-width:100%}img{height:auto;border-radius:8px}' +
+  'table{border-collapse:collapse;margin:8px 0}td,th{padding:6px 10px}' +
+  'a{text-decoration:none}';
 
 // Only a colour literal reaches the style sheet.
 const colourLiteral = /^(#[0-9a-fA-F]{3,8}|rgba?\([0-9., ]+\))$/;
+const colour = (value: string | undefined) =>
+  value && colourLiteral.test(value) ? value : undefined;
+
+/** One of the app's faces, as the view may load it. */
+export type ViewFont = {
+  family: 'lexorant-fa' | 'lexorant-en';
+  weight: 'normal' | 'bold';
+  address: string;
+};
+
+// A face is taken only from a plain address of the app's own host.
+const fontAddress = /^https?:\/\/[A-Za-z0-9.-]+(?::[0-9]{1,5})?\/[A-Za-z0-9._~/-]*$/;
+
+function faces(fonts: readonly ViewFont[]): { css: string; origins: string[] } {
+  const usable = fonts.filter((font) => fontAddress.test(font.address));
+  return {
+    css: usable
+      .map(
+        (font) =>
+          `@font-face{font-family:${font.family};font-weight:${font.weight};` +
+          `font-display:swap;src:url(${font.address})}`,
+      )
+      .join(''),
+    origins: [...new Set(usable.map((font) => originOf(font.address)!))],
+  };
+}
+
+function lookOf({ text: givenText, link: givenLink, line: givenLine }: ViewColors): string {
+  const text = colour(givenText);
+  const link = colour(givenLink);
+  const line = colour(givenLine);
+  return (
+    (text ? `html{color:${text}}` : '') +
+    (link ? `a{color:${link}}` : '') +
+    (line ? `table,td,th{border:1px solid ${line}}` : '')
+  );
+}
 
 export type ViewPageOptions = {
-  /** the text colour the content starts from */
-  textColor?: string;
+  colors?: ViewColors;
   /** where the content's media live; only their host may serve pictures and sound */
   mediaBase?: string;
+  fonts?: readonly ViewFont[];
 };
 
 /**
@@ -128,13 +171,12 @@ export type ViewPageOptions = {
  */
 export function viewPage(content: string, send: string, options: ViewPageOptions = {}): string {
   const nonce = randomNonce();
-  const { textColor, mediaBase } = options;
-  const color = textColor && colourLiteral.test(textColor) ? `html{color:${textColor}}` : '';
+  const fonts = faces(options.fonts ?? []);
   return (
     '<!DOCTYPE html><html><head>' +
-    `<meta http-equiv="Content-Security-Policy" content="${policy(nonce, mediaBase)}">` +
+    `<meta http-equiv="Content-Security-Policy" content="${policy(nonce, options.mediaBase, fonts.origins)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${layout}${color}</style>` +
+    `<style>${fonts.css}${layout}${lookOf(options.colors ?? {})}</style>` +
     `<script nonce="${nonce}">${sanitiserSource}</script>` +
     `</head><body><script nonce="${nonce}">${viewScript(send, content)}</script></body></html>`
   );
