@@ -115,6 +115,8 @@ export function useVoicePlayer(props: VoicePlayerStart) {
         detach = player.addListener((status) => {
           onPosition(status);
           if (status.completed) void onCompleted();
+          // The player stops itself on an error; the button shows it.
+          else if (status.error !== null && mounted.current) rebuild();
         });
         if (start.autoPlay) rebuild();
       } catch (error) {

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
-import { mediaUrl } from '@/common/constants/constants';
 import { lineFollowReportMs } from '@/common/hooks/use_line_follow';
 import { useMountedRef } from '@/common/hooks/use_mounted';
-import { errorName } from '@/common/http/error_name';
-import { log } from '@/common/utils/logger';
 import { backRoute } from '@/config/router/navigation';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
 
@@ -28,8 +25,8 @@ export type Listening<T extends Listened> = {
   items: readonly T[];
   index: number;
   item: T | undefined;
+  /** Started by the page with `useAudioStart`, once its own listeners are on it. */
   player: AudioPlayer;
-  isLoading: boolean;
   repeatMode: 0 | 1;
   toggleRepeat: () => void;
   previous: () => void;
@@ -43,10 +40,11 @@ export type Listening<T extends Listened> = {
 const none: readonly never[] = [];
 
 /**
- * The page of one item of a list that plays its audio: loads and plays it,
- * ends it at its last whole second (again from the start with repeat, else on
- * to the next item, or back when it was the last), and steps to the previous
- * or next item by popping this page and pushing a new one with the same list.
+ * The page of one item of a list that plays its audio: makes its player, ends
+ * the audio at its last whole second (again from the start with repeat, else
+ * on to the next item, or back when it was the last), and steps to the
+ * previous or next item by popping this page and pushing a new one with the
+ * same list. The page starts the audio itself, after its own listeners.
  */
 export function useListening<T extends Listened>({
   argument,
@@ -58,7 +56,6 @@ export function useListening<T extends Listened>({
   const index = argument?.[1] ?? 0;
   const item = items[index];
   const [player] = useState(() => createAudioPlayer({ reportEveryMs: lineFollowReportMs }));
-  const [isLoading, setLoading] = useState(true);
   const [repeatMode, setRepeatMode] = useState<0 | 1>(0);
   const repeat = useRef<0 | 1>(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -88,25 +85,6 @@ export function useListening<T extends Listened>({
 
   useEffect(() => {
     if (!ready) return undefined;
-    const voice = item?.voice;
-    const load = async () => {
-      setLoading(true);
-      const address = mediaUrl(voice);
-      try {
-        if (address === undefined) throw new Error('no audio address');
-        await player.setSource(address);
-      } catch (error) {
-        // The player area keeps waiting: nothing plays and nothing is said.
-        log.info(`listening: cannot load the audio: ${errorName(error)}`);
-        return;
-      }
-      if (!mounted.current) return;
-      void player.play();
-      void player.setVolume(1.0);
-      setLoading(false);
-    };
-    void load();
-
     // Once per pass through the audio: the last second is reported again while paused.
     let ended = false;
     const detach = player.addListener((status) => {
@@ -127,7 +105,7 @@ export function useListening<T extends Listened>({
     });
     detachEnd.current = detach;
     return detach;
-  }, [ready, item, index, player, mounted, goTo]);
+  }, [ready, index, player, mounted, goTo]);
 
   useEffect(() => () => player.release(), [player]);
 
@@ -158,7 +136,6 @@ export function useListening<T extends Listened>({
     index,
     item,
     player,
-    isLoading,
     repeatMode,
     toggleRepeat,
     previous,

@@ -110,6 +110,19 @@ describe('the lines', () => {
     expect(marked()).toEqual(expected);
   });
 
+  it.each([
+    ['the first chapter', async () => {}],
+    ['a chapter gone to', () => press('voice_player.forward')],
+  ])('of %s: the reports of its start mark the first line', async (_case, goTo) => {
+    await openReader(aBook());
+    await playing();
+    await goTo();
+    const player = await playing();
+    expect(player.source).toBe(`${prefix}/books/${players().length}.mp3`);
+    expect(marked()).toEqual([true, false, false]);
+    expect(scrollTargets()).toEqual(players().map(() => [240, 600]));
+  });
+
   it('scrolls to 240 and then to the measured heights plus 240, measured again after translate', async () => {
     await openReader(aBook());
     const player = await playing();

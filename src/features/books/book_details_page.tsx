@@ -7,6 +7,7 @@ import { useLineFollow } from '@/common/hooks/use_line_follow';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { Loading } from '@/common/kit/loading';
 import { VoicePlayWidget } from '@/common/kit/voice_player';
+import { useAudioStart } from '@/common/player/use_audio_start';
 import { palette, shadow15 } from '@/config/colors';
 import { useRouteArgument } from '@/config/router/route_argument';
 import { typography } from '@/config/text_styles';
@@ -45,6 +46,8 @@ export function BookDetailsPage() {
   const chapter = reader.chapter;
   const lines = chapter?.messages ?? noLines;
   const follow = useLineFollow({ lines, player: reader.player });
+  // Last: the end of the chapter and the line follow hear its start.
+  const started = useAudioStart(reader.player, chapter?.voice);
   const { jumpToTop, measure } = follow;
 
   useEffect(() => reader.scrollsWith(jumpToTop), [reader, jumpToTop]);
@@ -53,20 +56,20 @@ export function BookDetailsPage() {
   }, [ready, bookId, reader]);
   useEffect(() => () => reader.close(), [reader]);
 
-  const { book, loaded, repeat, translate } = reader;
+  const { book, player, repeat, translate } = reader;
   const bar = (
     <View
       testID="bookDetails.bar"
       style={[styles.bar, { backgroundColor: palette.surface() }, shadow15()]}
     >
-      {loaded ? (
+      {player && started ? (
         <VoicePlayWidget
-          key={loaded.load}
+          key={reader.load}
           voice={chapter?.voice ?? ''}
           time={shortTime(chapter?.time)}
           backgroundColor={palette.surface()}
           isFullLayout
-          player={loaded.player}
+          player={player}
           repeat={repeat}
           onRepeat={reader.toggleRepeat}
           onBackward={reader.previous}

@@ -1,4 +1,3 @@
-import { mediaUrl } from '@/common/constants/constants';
 import { lineFollowReportMs } from '@/common/hooks/use_line_follow';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
@@ -26,11 +25,10 @@ export class BookReader {
   chapterIndex = 0;
   repeat = 0;
   translate = false;
-  /** The player of the chapter being loaded or played: its lines follow it. */
+  /** The player of the chapter shown; the page starts it once its lines follow it. */
   player: AudioPlayer | undefined;
-  /** The player once its audio is loaded and started, for the bar; none while the bar waits. */
-  loaded: { player: AudioPlayer; load: number } | undefined;
-  private loads = 0;
+  /** Counts the chapters' players: the bar's control is made again for each. */
+  load = 0;
   private closed = false;
   private jumpToTop = () => {};
 
@@ -52,48 +50,31 @@ export class BookReader {
     return this.book?.chapter?.[this.chapterIndex];
   }
 
-  /** Fetches the book and starts its first chapter. */
+  /** Fetches the book and opens its first chapter. */
   async getData(bookId: number | undefined): Promise<void> {
     this.isPageLoading = true;
     this.changed();
     const book = bookId === undefined ? undefined : await BooksService.getBookDetails(bookId);
     if (this.closed) return;
     this.book = book;
-    void this.downloadVoice();
+    this.openChapter();
     this.isPageLoading = false;
     this.changed();
   }
 
-  /** Loads the current chapter into a new player and starts it. */
-  async downloadVoice(): Promise<void> {
-    const load = (this.loads += 1);
+  /** Gives the current chapter a new player that knows its end; the page loads and starts it. */
+  private openChapter(): void {
     // The player that a newer chapter replaces never plays again; the view
     // that holds it releases it as well.
     this.player?.release();
     this.player = undefined;
-    this.loaded = undefined;
-    this.changed();
-    const address = mediaUrl(this.chapter?.voice);
-    if (address === undefined) return;
-    const player = createAudioPlayer({ reportEveryMs: lineFollowReportMs });
-    this.player = player;
-    player.addListener(this.chapterEndListener(player));
-    this.changed();
-    try {
-      await player.setSource(address);
-    } catch (error) {
-      // The bar keeps its wait text; picking the chapter again tries again.
-      log.info(`book reader: chapter audio failed: ${errorName(error)}`);
-      player.release();
-      return;
+    if (this.chapter) {
+      const player = createAudioPlayer({ reportEveryMs: lineFollowReportMs });
+      player.addListener(this.chapterEndListener(player));
+      this.player = player;
+      this.load += 1;
     }
-    if (load !== this.loads || this.closed) {
-      player.release();
-      return;
-    }
-    void player.play();
     this.jumpToTop();
-    this.loaded = { player, load };
     this.changed();
   }
 
@@ -122,7 +103,7 @@ export class BookReader {
   private goTo(index: number): void {
     void this.player?.pause();
     this.chapterIndex = index;
-    void this.downloadVoice();
+    this.openChapter();
   }
 
   /** The chapter sheet; a pick of another chapter plays that one. */

@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { snackBarDurationMs } from '@/common/kit/snack_bar';
+import { audioFailedMessage } from '@/common/player/use_audio_start';
+import { palette } from '@/config/colors';
 import * as navigation from '@/config/router/navigation';
 import { MusicModel } from './music_model';
 import { PodcastDetailsModel } from '@/features/podcasts';
@@ -7,10 +10,13 @@ import { ProfileModel } from '@/common/state/profile_model';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeAudio, type FakeAudioPlayer } from '@/platform/audio/fake';
+import { installFakeFetch } from '@test/fake_fetch';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
+import { barOnScreen } from '@test/snack_bars';
 
-// What the episode page and the track page share: the end of the audio, repeat, previous and next.
+// What the episode page and the track page share: the end of the audio, repeat, previous and
+// next; and what they share with the book reader when the audio fails.
 
 type Page = {
   path: '/music-details' | '/podcast-details';
@@ -151,3 +157,85 @@ describe.each(pages)('the %s page', (_name, page) => {
     });
   });
 });
+
+// Each opens over the start route, so no tab under it shows bars of its own.
+type Player = {
+  /** The audio of the first item and of the second. */
+  addresses: [string, string];
+  /** Opens the player on its first item. */
+  open: () => Promise<void>;
+};
+
+const listPlayer = ([name, page]: [string, Page]): [string, Player] => {
+  const [first, second] = page.list().map((item) => `${prefix}/${item.voice}`);
+  return [
+    name,
+    {
+      addresses: [first!, second!],
+      open: async () => {
+        await renderScreen(page.path, [page.list(), 0]);
+      },
+    },
+  ];
+};
+
+const bookReader: Player = {
+  addresses: [`${prefix}/books/1.mp3`, `${prefix}/books/2.mp3`],
+  open: async () => {
+    const chapters = [1, 2].map((id) => ({ id, voice: `books/${id}.mp3`, messages: [] }));
+    installFakeFetch().on('book/4', { body: { data: { id: 4, chapter: chapters } } });
+    await renderScreen('/book-details', 4);
+  },
+};
+
+const waiting = () => screen.queryByText('لطفا منتظر بمانید') !== null;
+const playShown = () => screen.getByTestId('voice_player.play').props.accessibilityState.checked;
+
+async function failureShown() {
+  expect(await screen.findByText(audioFailedMessage)).toBeTruthy();
+  expect(barOnScreen()).toEqual({ text: audioFailedMessage, color: palette.danger });
+  await waitFor(() => expect(waiting()).toBe(false));
+  expect(playShown()).toBe(false);
+}
+
+describe.each([...pages.map(listPlayer), ['book reader', bookReader] as const])(
+  'the %s when its audio fails',
+  (_name, player) => {
+    it.each([
+      ['next loads the second', 0, 'voice_player.forward', 1],
+      ['previous loads the first', 1, 'voice_player.backward', 0],
+    ])(
+      'shows the bar once and a paused control in place of the wait; %s',
+      async (_case, failing, button, to) => {
+        fakeAudio.failing.add(player.addresses[failing]!);
+        await player.open();
+        if (failing === 1) await press('voice_player.forward');
+        await failureShown();
+        await act(() => jest.advanceTimersByTimeAsync(snackBarDurationMs));
+        expect(barOnScreen()).toBeUndefined();
+        await press(button);
+        await waitFor(() => expect(fakeAudio.last!.source).toBe(player.addresses[to]));
+        await waitFor(() => expect(waiting()).toBe(false));
+        expect(playShown()).toBe(true);
+      },
+    );
+
+    it('goes back after a load that failed', async () => {
+      fakeAudio.failing.add(player.addresses[0]);
+      await player.open();
+      await failureShown();
+      await press('frame.back');
+      await waitFor(() => expect(navigation.currentPath()).toBe('/'));
+      expect(fakeAudio.players.every((each) => each.released)).toBe(true);
+    });
+
+    it('shows the bar and a paused control when playback breaks off', async () => {
+      await player.open();
+      await waitFor(() => expect(waiting()).toBe(false));
+      expect(playShown()).toBe(true);
+      await act(async () => fakeAudio.last!.breakOff());
+      expect(await screen.findByText(audioFailedMessage)).toBeTruthy();
+      expect(playShown()).toBe(false);
+    });
+  },
+);

@@ -8,6 +8,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { FadeInImage } from '@/common/kit/fade_in_image';
 import { PlayerArea } from '@/common/player/player_area';
 import { RoundToggle } from '@/common/player/round_toggle';
+import { useAudioStart } from '@/common/player/use_audio_start';
 import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -54,6 +55,8 @@ export function MusicDetailsPage() {
     lead: 0,
     waitForLayout: true,
   });
+  // Last: the end of the track and the line follow hear its start.
+  const started = useAudioStart(ready ? listening.player : undefined, track?.voice);
   const { redraw } = listening;
   const { scrollRef, onScroll, measure } = follow;
 
@@ -137,7 +140,7 @@ export function MusicDetailsPage() {
       child={body}
       bottomNavigationBar={
         <PlayerArea
-          isLoading={listening.isLoading}
+          isLoading={!started}
           voice={track?.voice}
           time={track?.time}
           player={listening.player}

@@ -8,6 +8,7 @@ import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { FadeInImage } from '@/common/kit/fade_in_image';
 import { PlayerArea } from '@/common/player/player_area';
 import { RoundToggle } from '@/common/player/round_toggle';
+import { useAudioStart } from '@/common/player/use_audio_start';
 import { useListening } from '@/common/player/use_listening';
 import { nextRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -54,6 +55,8 @@ export function PodcastDetailsPage() {
     waitForLayout: true,
     follow: showTranscript,
   });
+  // Last: the end of the episode and the line follow hear its start.
+  const started = useAudioStart(ready ? listening.player : undefined, episode?.voice);
   const { redraw } = listening;
   const { scrollRef, onScroll, measure } = follow;
 
@@ -154,7 +157,7 @@ export function PodcastDetailsPage() {
       child={body}
       bottomNavigationBar={
         <PlayerArea
-          isLoading={listening.isLoading}
+          isLoading={!started}
           voice={episode?.voice}
           time={episode?.time}
           player={listening.player}

@@ -8,7 +8,7 @@ import {
   type CreateAudioPlayer,
 } from './types';
 
-/** A player that plays nothing: tests move it with `advance` and `finish`. */
+/** A player that plays nothing: tests move it with `advance`, `finish` and `breakOff`. */
 export class FakeAudioPlayer implements AudioPlayer {
   /** Every call, in order: "setSource <source>", "play", "seekTo 95000", "setSpeed 1.5"… */
   readonly calls: string[] = [];
@@ -145,6 +145,12 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.positionMs = this.durationMs;
     this.intent = false;
     this.emit({ completed: true });
+  }
+
+  /** Playback breaks off with an error, as a dropped connection ends it; the player stops. */
+  breakOff(error = 'playback failed') {
+    this.intent = false;
+    this.emit({ error });
   }
 
   private record(call: string): boolean {
