@@ -91,9 +91,13 @@ describe('opening a book', () => {
     expect(screen.getByTestId('voice_player.time')).toHaveTextContent('00:12');
   });
 
-  it('keeps the wait text and loads nothing when the book cannot be fetched', async () => {
-    await openReader(undefined);
-    expect(screen.getByTestId('bookDetails.wait')).toBeTruthy();
+  it.each([
+    ['cannot be fetched', undefined, 'این کتاب باز نشد. اتصال اینترنت را بررسی کنید.'],
+    ['has no chapter', aBook(0), 'این کتاب فصلی برای پخش ندارد.'],
+  ])('says so in place of the wait and loads nothing when the book %s', async (_, book, text) => {
+    await openReader(book);
+    expect(screen.getByTestId('bookDetails.nothingToPlay')).toHaveTextContent(text);
+    expect(screen.queryByTestId('bookDetails.wait')).toBeNull();
     expect(players()).toEqual([]);
   });
 });

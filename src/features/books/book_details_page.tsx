@@ -14,7 +14,7 @@ import { typography } from '@/config/text_styles';
 import type { Messages } from '@/features/podcasts';
 
 import { BookReader } from './book_reader';
-import { BookHeader, LineEntry, RoundButton, WaitText } from './book_reader_parts';
+import { BookHeader, LineEntry, NothingToPlay, RoundButton, WaitText } from './book_reader_parts';
 import { ChapterSheet, SheetOffset } from './chapter_sheet';
 
 const noLines: Messages[] = [];
@@ -76,11 +76,13 @@ export function BookDetailsPage() {
           onForward={reader.next}
           autoPlay={false}
         />
-      ) : (
+      ) : reader.isPageLoading || chapter ? (
         <View style={styles.waiting}>
           <Loading />
           <WaitText />
         </View>
+      ) : (
+        <NothingToPlay fetched={reader.book !== undefined} />
       )}
     </View>
   );

@@ -110,6 +110,19 @@ export function WaitText() {
   );
 }
 
+/** The bar once loading is over with no chapter to play: the book could not be fetched, or has none. */
+export function NothingToPlay({ fetched }: { fetched: boolean }) {
+  return (
+    <View testID="bookDetails.nothingToPlay" style={styles.wait}>
+      <Text style={[typography.persianRegular12(), { color: palette.danger }]}>
+        {fetched
+          ? 'این کتاب فصلی برای پخش ندارد.'
+          : 'این کتاب باز نشد. اتصال اینترنت را بررسی کنید.'}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   round: {
     width: 48,
