@@ -3,6 +3,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -31,6 +32,8 @@ export class Chapter extends recordClass(chapterSchema) {}
 
 const bookDetailsModelSchema = recordSchema({
   ...bookDetailsFields,
+  // The reader asks for the book by it: an answer without it is no book.
+  id: required(int, 'an integer'),
   chapter: recordList((): RecordType<Chapter> => Chapter),
 });
 

@@ -4,6 +4,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -62,7 +63,11 @@ const levelSchema = recordSchema({
 export class Level extends recordClass(levelSchema) {}
 
 const booksSchema = recordSchema({
-  level: recordList((): RecordType<Level> => Level),
+  // The levels are the tab: an answer without them is none.
+  level: required(
+    recordList((): RecordType<Level> => Level),
+    'a list of levels',
+  ),
   bookmark: books,
 });
 

@@ -135,7 +135,7 @@ export class BookReader {
   toggleBookmark = (): void => {
     const book = this.book;
     if (!book) return;
-    if (book.id !== undefined) void BooksService.saveBook(book.id);
+    void BooksService.saveBook(book.id);
     book.IsBookmark = !(book.IsBookmark ?? false);
     this.changed();
   };

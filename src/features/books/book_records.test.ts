@@ -13,13 +13,17 @@ const line = {
 };
 
 describe('the books records', () => {
+  it('an answer with no "bookmark" leaves that list absent', () => {
+    const model = BooksModel.fromJson({ level: [] });
+    expect(model.bookmark).toBeUndefined();
+    expect(Object.keys(model.toJson())).not.toContain('bookmark');
+  });
+
   it.each([
-    ['no "level"', { bookmark: [] }, 'level'],
-    ['no "bookmark"', { level: [] }, 'bookmark'],
-  ] as const)('an answer with %s leaves that list absent', (_name, json, absent) => {
-    const model = BooksModel.fromJson(json);
-    expect(model[absent]).toBeUndefined();
-    expect(Object.keys(model.toJson())).not.toContain(absent);
+    ['no "level"', { bookmark: [] }],
+    ['a null "level"', { level: null, bookmark: [] }],
+  ])('an answer with %s cannot be read', (_name, json) => {
+    expect(() => BooksModel.fromJson(json)).toThrow('"level" should be a list of levels');
   });
 
   it('reads a level with its categories and their first books, in the order sent', () => {

@@ -86,7 +86,7 @@ function BooksContent() {
   const { value: content, isLoading } = useFetchAgain(loadBooks, undefined);
   const [picked, setPicked] = useState<Level>();
   // The first level is chosen until the learner picks one.
-  const selected = picked ?? content?.level?.[0];
+  const selected = picked ?? content?.level[0];
   const [, setRedraw] = useState(0);
   const [search, setSearch] = useState('');
 

@@ -124,7 +124,21 @@ describe('reading strictly', () => {
     [
       'a bookmark that is not an object',
       () => BooksService.getBooks(),
-      { bookmark: [book, 4] },
+      { level: [], bookmark: [book, 4] },
+      undefined,
+    ],
+    ['an empty tab content', () => BooksService.getBooks(), {}, undefined],
+    [
+      'a tab content without its levels',
+      () => BooksService.getBooks(),
+      { bookmark: [book] },
+      undefined,
+    ],
+    ['an empty book', () => BooksService.getBookDetails(4), {}, undefined],
+    [
+      'a book without its id',
+      () => BooksService.getBookDetails(4),
+      { title: 'The Lost Key', chapter: [chapter] },
       undefined,
     ],
   ])('%s fails the whole answer silently', async (_name, call, data, neutral) => {

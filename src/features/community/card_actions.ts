@@ -31,13 +31,13 @@ function pointOf(event: GestureResponderEvent): PressPoint {
 export function openOwnSheet({ model, variant, onRemove, onRefresh }: CardOwner): void {
   void showEditOrDeleteSheet(
     () => {
-      if (model.id !== undefined) variant.remove(model.id);
+      variant.remove(model.id);
       onRemove();
       onRefresh();
     },
     () =>
       void (async () => {
-        const text = await variant.openDialog(model.id ?? 0, {
+        const text = await variant.openDialog(model.id, {
           isCreateReport: false,
           isEdit: true,
           commentText: model.message,
@@ -75,7 +75,7 @@ export function openAvatarMenu(event: GestureResponderEvent, owner: CardOwner, o
 
 /** The answer dialog; a sent answer joins the post's answers. */
 export async function answerPost({ model, variant, onRefresh }: CardOwner): Promise<void> {
-  const record = await variant.openDialog(model.id ?? 0, { isCreateReport: false });
+  const record = await variant.openDialog(model.id, { isCreateReport: false });
   if (!(record instanceof CommunityModel)) return;
   addAnswer(model, record);
   onRefresh();

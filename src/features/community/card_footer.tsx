@@ -81,7 +81,7 @@ export function CardFooter(props: {
       <FooterGroup
         testID={`${prefix}.report`}
         label="گزارش"
-        onPress={() => void variant.openDialog(model.id ?? 0)}
+        onPress={() => void variant.openDialog(model.id)}
         onLongPress={onCardLongPress}
       >
         <VectorIcon path="assets/images/svg/warning2.svg" width={20} color={textColor} />

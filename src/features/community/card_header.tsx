@@ -28,7 +28,7 @@ export function CardHeader(props: {
           width={32}
           height={32}
           radius={100}
-          index={model.id ?? 0}
+          index={model.id}
           testID={`${prefix}.avatar.image`}
         />
       </Pressable>

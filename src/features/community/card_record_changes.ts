@@ -8,7 +8,7 @@ export function toggleLike(model: CommunityModel, like: (id: number) => void) {
   model.LikeUser = liked;
   // A failed request does not undo the change, and the count may fall below 0.
   model.CountLike = (model.CountLike ?? 0) + (liked ? 1 : -1);
-  if (model.id !== undefined) like(model.id);
+  like(model.id);
 }
 
 export function setMessage(model: CommunityModel, text: string): void {

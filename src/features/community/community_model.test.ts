@@ -60,8 +60,10 @@ describe('reading a post', () => {
     ['"user.created_at" as a number', { user: { created_at: 20240320 } }],
     ['"exercise.type" as a number', { exercise: { type: 1 } }],
     ['"ExerciseName.book" as a list', { ExerciseName: { book: [] } }],
+    ['a null "id"', { id: null }],
+    ['an answer without its id', { children: [{ message: 'بله' }] }],
   ])('fails on %s', (_case, json) => {
-    expect(() => CommunityModel.fromJson(json)).toThrow();
+    expect(() => CommunityModel.fromJson({ id: 7, ...json })).toThrow();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   recordList,
   recordClass,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -64,7 +65,8 @@ const exerciseSchema = recordSchema({
 export class Exercise extends recordClass(exerciseSchema) {}
 
 const postSchema = recordSchema({
-  id: int,
+  // A post without its id could not be liked, answered or removed: it is none.
+  id: required(int, 'an integer'),
   user_id: int,
   file: text,
   parent_id: int,

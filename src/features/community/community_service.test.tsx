@@ -156,7 +156,7 @@ describe('the answers', () => {
     expect((await CommunityService.getMyCommunityData()).map((post) => post.id)).toEqual([3]);
   });
 
-  it.each([
+  const lists = [
     [
       'the board',
       'club?page=',
@@ -169,10 +169,20 @@ describe('the answers', () => {
       (list: object[]) => ({ data: list }),
       () => CommunityService.getMyCommunityData(),
     ],
-  ])('ends %s at the first post that cannot be read', async (_case, path, wrap, call) => {
+  ] as const;
+  const unreadablePosts = [
+    ['a text date', { id: 3, updated_at: '2024-03-20' }],
+    ['no id', { message: 'post 3' }],
+  ] as const;
+
+  it.each(
+    lists.flatMap(([name, path, wrap, call]) =>
+      unreadablePosts.map(([fault, post]) => [name, fault, path, wrap, call, post] as const),
+    ),
+  )('ends %s at the first post with %s', async (_case, _fault, path, wrap, call, bad) => {
     server.on(path, {
       status: 200,
-      body: wrap([good(1), good(2), { id: 3, updated_at: '2024-03-20' }, good(4)]),
+      body: wrap([good(1), good(2), bad, good(4)]),
     });
     expect((await call()).map((post) => post.id)).toEqual([1, 2]);
     expect(await shownBar()).toBeUndefined();
@@ -188,10 +198,28 @@ describe('the answers', () => {
     expect(await shownBar()).toBeUndefined();
   });
 
-  it('answers nothing for a new post that cannot be read, although the service stored it', async () => {
-    server.on('save-club', { status: 200, body: { data: { id: 1, updated_at: 'today' } } });
-    expect(await CommunityService.saveClub('x')).toBeUndefined();
-  });
+  const newPosts: [string, string, () => Promise<CommunityModel | undefined>][] = [
+    ['saveClub', 'save-club', () => CommunityService.saveClub('x')],
+    ['saveCommentClub', 'save-comment-club', () => CommunityService.saveCommentClub(9, 'x')],
+  ];
+  const unreadableNewPosts: [string, object][] = [
+    ['a text date', { id: 1, updated_at: 'today' }],
+    ['an empty record', {}],
+    ['no id', { message: 'x', parent_id: 9 }],
+  ];
+
+  it.each(
+    newPosts.flatMap(([name, path, call]) =>
+      unreadableNewPosts.map(([fault, data]) => [name, fault, path, call, data] as const),
+    ),
+  )(
+    '%s answers nothing for a post with %s, although the service stored it',
+    async (_name, _fault, path, call, data) => {
+      server.on(path, { status: 200, body: { data } });
+      expect(await act(call)).toBeUndefined();
+      expect(await shownBar()).toBeUndefined();
+    },
+  );
 
   it('shows the green confirmation after a report', async () => {
     server.on('save-gozaresh', { status: 200, body: { data: true } });

@@ -39,8 +39,7 @@ export const PostRow = memo(function PostRow(props: {
   );
 });
 
-export const postKey = (post: CommunityModel, index: number) =>
-  post.id === undefined ? `at-${index}` : String(post.id);
+export const postKey = (post: CommunityModel) => String(post.id);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20 },

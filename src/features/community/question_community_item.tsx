@@ -93,7 +93,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         <CrossFade shown={model.showAnswers} testID={`${prefix}.answers`}>
           <View style={[styles.answers, { borderRightColor: faint }]}>
             {(children ?? []).map((child, index) => (
-              <Fragment key={child.id ?? `at-${index}`}>
+              <Fragment key={child.id}>
                 {index > 0 ? (
                   <View style={styles.divider}>
                     <View style={[styles.dividerLine, { backgroundColor: faint }]} />

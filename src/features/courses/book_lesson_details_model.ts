@@ -6,6 +6,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -16,7 +17,8 @@ import { BaseBook } from './level_book_model';
 // The members in the order they are written; "title" and "complete" are read
 // but not written.
 const detailsSchema = recordSchema({
-  id: int,
+  // Its views, likes and comments go by it: a video without it is none.
+  id: required(int, 'an integer'),
   link_video: text,
   time: text,
   view: text,

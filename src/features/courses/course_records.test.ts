@@ -110,12 +110,19 @@ describe('the course records', () => {
   it.each([
     ['a level with a text "id"', () => LevelBookModel.fromJson({ id: '5' })],
     ['a level with a text "book"', () => LevelBookModel.fromJson({ book: 'x' })],
-    ['a video with a text "complete"', () => BookLessonDetailsModel.fromJson({ complete: 'yes' })],
+    [
+      'a video with a text "complete"',
+      () => BookLessonDetailsModel.fromJson({ id: 1, complete: 'yes' }),
+    ],
     [
       'an alphabet exercise with a text "lesson_alphabets_id"',
-      () => BookLessonDetailsModel.fromJson({ lesson_alphabets_id: '2' }),
+      () => BookLessonDetailsModel.fromJson({ id: 1, lesson_alphabets_id: '2' }),
     ],
-    ['a comment that is not an object', () => BookLessonDetailsModel.fromJson({ comment: [1] })],
+    [
+      'a comment that is not an object',
+      () => BookLessonDetailsModel.fromJson({ id: 1, comment: [1] }),
+    ],
+    ['a video without its id', () => BookLessonDetailsModel.fromJson({ link_video: 'v/1.mp4' })],
   ])('refuses %s', (_case, read) => {
     expect(read).toThrow();
   });

@@ -200,3 +200,28 @@ describe('a list with one element that cannot be read', () => {
     expect(await shownBar()).toBeUndefined();
   });
 });
+
+describe('a record without what makes it one', () => {
+  const { id: _video, ...videoWithoutId } = video;
+  const { id: _comment, ...commentWithoutId } = comment;
+  const records: [string, () => Promise<unknown>, object][] = [
+    ['getVideoLesson', () => LevelService.getVideoLesson(6), videoWithoutId],
+    ['sendCommentVideo', () => LevelService.sendCommentVideo('سلام', 2), commentWithoutId],
+    [
+      'sendCommentVideo (a reply)',
+      () => LevelService.sendCommentVideo('سلام', 2, 11),
+      { ...commentWithoutId, parent_id: 11 },
+    ],
+  ];
+
+  it.each(
+    records.flatMap(([name, call, withoutId]) => [
+      [name, 'an empty record', call, {}],
+      [name, 'a record without its id', call, withoutId],
+    ]),
+  )('%s answers nothing for %s, silently', async (_name, _fault, call, data) => {
+    server.on('/api/v1/', { status: 200, body: { data } });
+    expect(await act(call)).toBeUndefined();
+    expect(await shownBar()).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -51,7 +52,8 @@ const moreSchema = recordSchema({
 export class More extends recordClass(moreSchema) {}
 
 const detailsSchema = recordSchema({
-  word: text,
+  // The headword makes the entry: an answer without it is none.
+  word: required(text, 'a text'),
   pronunciation: record((): RecordType<Pronunciation> => Pronunciation),
   more: recordList((): RecordType<More> => More),
 });

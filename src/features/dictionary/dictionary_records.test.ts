@@ -43,7 +43,7 @@ describe('an entry', () => {
     ['absent', {}, undefined],
     ['an empty list', { synonym: [] }, []],
   ])('keeps synonyms %s as sent', (_case, extra, synonyms) => {
-    const entry = DictionaryDetailsModel.fromJson({ more: [sense(extra)] });
+    const entry = DictionaryDetailsModel.fromJson({ word: 'light', more: [sense(extra)] });
     expect(entry.more?.[0]?.synonym).toEqual(synonyms);
   });
 
@@ -57,7 +57,8 @@ describe('an entry', () => {
     ['a synonym list element that is not an object', { more: [sense({ synonym: ['bright'] })] }],
     ['an object where the senses list belongs', { more: sense() }],
     ['a mark that is not a truth value', { more: [sense({ isLightner: 1 })] }],
+    ['an entry without its headword', { word: null, more: [sense()] }],
   ])('fails to read %s', (_case, json) => {
-    expect(() => DictionaryDetailsModel.fromJson(json)).toThrow();
+    expect(() => DictionaryDetailsModel.fromJson({ word: 'light', ...json })).toThrow();
   });
 });

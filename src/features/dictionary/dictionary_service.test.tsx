@@ -75,4 +75,13 @@ describe('the entry answers', () => {
     server.on('get-dictionary/2', { status: 200, body: { data: [] } });
     expect(await DictionaryService.getDictionaryDetails(2)).toBeUndefined();
   });
+
+  it.each([
+    ['an empty entry', {}],
+    ['an entry without its headword', { pronunciation: null, more: [{ id: 3, word_en: 'light' }] }],
+  ])('%s answers nothing, silently', async (_case, data) => {
+    server.on('get-dictionary/3', { status: 200, body: { data } });
+    expect(await act(() => DictionaryService.getDictionaryDetails(3))).toBeUndefined();
+    expect(await shownBar()).toBeUndefined();
+  });
 });

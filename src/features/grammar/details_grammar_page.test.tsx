@@ -8,6 +8,7 @@ import { fakeHtmlView } from '@/platform/html_view/fake';
 import { fakeUrlOpener } from '@/platform/url_opener/fake';
 import { GrammarService } from './grammar_service';
 import { QuizService } from '@/features/quiz';
+import { installFakeFetch } from '@test/fake_fetch';
 import { press } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
@@ -72,6 +73,22 @@ describe('the lesson page', () => {
     expect(contentShown()).toContain('font-size: 9px');
     expect(screen.getByTestId('frame.title').props.children).toBe('Present simple');
     expect(lines).toContain('grammar lesson 57 failed: Error');
+  });
+
+  it.each([
+    ['an empty lesson', {}],
+    ['a lesson without its id', { title: 'Other', content: '<p>Other</p>' }],
+  ])('keeps the lesson it was given when the service answers %s', async (_, data) => {
+    jest.mocked(GrammarService.getGrammarDetails).mockRestore();
+    installFakeFetch().on('detail-grammer/57', { body: { data } });
+    const lines: string[] = [];
+    const restore = setLogSink((_level, line) => lines.push(line));
+    await renderScreen('/details-grammar', lesson({ content: '<p>Hi</p>' }));
+    await settled();
+    restore();
+    expect(contentShown()).toContain('Hi');
+    expect(screen.getByTestId('frame.title').props.children).toBe('Present simple');
+    expect(lines).toContain('grammar lesson 57 failed: JsonTypeError');
   });
 
   it('shows the fetched content shrunk once, not the rewrite of a rewrite', async () => {

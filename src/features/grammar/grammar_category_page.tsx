@@ -21,7 +21,7 @@ const zoomFactor = 0.3;
 /** Flips a lesson's bookmark on the device at once and tells the service without waiting. */
 function toggleLessonBookmark(lesson: GrammarDetails): void {
   lesson.IsBookmark = !(lesson.IsBookmark ?? false);
-  if (lesson.id !== undefined) void GrammarService.bookmarkGrammar(lesson.id);
+  void GrammarService.bookmarkGrammar(lesson.id);
 }
 
 /** A category's progress and its lessons in a carousel with numbered circles under it. */

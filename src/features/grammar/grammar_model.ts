@@ -6,12 +6,14 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
 
 const detailsSchema = recordSchema({
-  id: int,
+  // Its quiz and bookmark go by it: a lesson without it is none.
+  id: required(int, 'an integer'),
   title: text,
   image: text,
   voice: text,
@@ -58,7 +60,11 @@ export class BaseGrammar extends recordClass(groupSchema) {}
 
 const homeSchema = recordSchema({
   description_grammar: text,
-  category: recordList((): RecordType<GrammarCategory> => GrammarCategory),
+  // The category grid is the home; an answer without it is none.
+  category: required(
+    recordList((): RecordType<GrammarCategory> => GrammarCategory),
+    'a list of categories',
+  ),
   new: record((): RecordType<BaseGrammar> => BaseGrammar),
   bookmark: record((): RecordType<BaseGrammar> => BaseGrammar),
   learn: record((): RecordType<BaseGrammar> => BaseGrammar),

@@ -31,7 +31,7 @@ describe('the grammar home', () => {
     ['a count of 3 without lessons', '0', { count_all: 3 }],
     ['a count of 1 with its lesson', '1', { count_all: 1, data: [lesson(1)] }],
   ])('with %s shows the bookmark row badge %p', async (_, badge, bookmark) => {
-    home = GrammarModel.fromJson({ bookmark });
+    home = GrammarModel.fromJson({ category: [], bookmark });
     await renderScreen('/grammers');
     await loaded();
     const row = screen.queryByTestId('grammars.bookmark.count');
@@ -63,7 +63,10 @@ describe('the grammar home', () => {
   });
 
   it('hands the list page the row’s own group', async () => {
-    home = GrammarModel.fromJson({ learn: { count_all: 2, data: [lesson(1), lesson(2)] } });
+    home = GrammarModel.fromJson({
+      category: [],
+      learn: { count_all: 2, data: [lesson(1), lesson(2)] },
+    });
     await renderScreen('/grammers');
     await loaded();
     await press('grammars.learn.all');
@@ -74,7 +77,7 @@ describe('the grammar home', () => {
   });
 
   it('a lesson tile opens the lesson with its own record', async () => {
-    home = GrammarModel.fromJson({ new: { data: [lesson(57)] } });
+    home = GrammarModel.fromJson({ category: [], new: { data: [lesson(57)] } });
     await renderScreen('/grammers');
     await loaded();
     await press('grammars.new.lesson.0');

@@ -25,17 +25,19 @@ describe('GrammarService reads', () => {
     expect(lessons.map((lesson) => lesson.id)).toEqual([1, 2]);
   });
 
-  it.each([
-    ['a home without a bookmark group', { category: [] }, { bookmark: undefined, category: [] }],
-    ['a home without categories', { new: { count_all: 1 } }, { category: undefined }],
-  ])('reads %s', async (_, data, expected) => {
-    server.on('grammar?remove=1', { body: { data } });
-    expect(await GrammarService.getGrammarData()).toMatchObject(expected);
+  it('reads a home without a bookmark group', async () => {
+    server.on('grammar?remove=1', { body: { data: { category: [] } } });
+    expect(await GrammarService.getGrammarData()).toMatchObject({
+      bookmark: undefined,
+      category: [],
+    });
   });
 
   it.each([
     ['a connection that fails', { fail: new Error('offline') }],
     ['a category of the wrong kind', { body: { data: { category: {} } } }],
+    ['an empty home', { body: { data: {} } }],
+    ['a home without categories', { body: { data: { new: { count_all: 1 }, learn: {} } } }],
   ])('answers nothing for %s', async (_, answer) => {
     server.on('grammar?remove=1', answer);
     await expect(GrammarService.getGrammarData()).resolves.toBeUndefined();
@@ -67,6 +69,8 @@ describe('GrammarService.getGrammarDetails', () => {
     ['a failed connection', { fail: new Error('offline') }],
     ['an answer that is not JSON', { body: '<html>' }],
     ['a lesson id of the wrong kind', { body: { data: { id: '9' } } }],
+    ['an empty lesson', { body: { data: {} } }],
+    ['a lesson without its id', { body: { data: { title: 'Past simple', content: '<p>x</p>' } } }],
     ['a refusal whose data is not a text', { status: 422, body: { data: { id: ['x'] } } }],
   ])('leaves %s to its caller', async (_, answer) => {
     server.on('detail-grammer/9', answer);

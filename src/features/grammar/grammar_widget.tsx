@@ -71,7 +71,7 @@ export function grammarListWidget(
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.tiles}>
         {(group.data ?? []).map((lesson, at) => (
           <Pressable
-            key={`${lesson.id ?? 'x'}-${at}`}
+            key={`${lesson.id}-${at}`}
             testID={`${testID}.lesson.${at}`}
             accessibilityRole="button"
             onPress={() => void openLesson(lesson)}

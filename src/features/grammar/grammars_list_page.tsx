@@ -28,7 +28,7 @@ export function GrammarsListPage() {
             numColumns={2}
             columnWrapperStyle={styles.gap}
             contentContainerStyle={styles.gap}
-            keyExtractor={(lesson, at) => `${lesson.id ?? 'x'}-${at}`}
+            keyExtractor={(lesson, at) => `${lesson.id}-${at}`}
             renderItem={({ item: lesson, index: at }) => (
               <Pressable
                 testID={`grammarList.lesson.${at}`}

@@ -6,6 +6,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -45,7 +46,11 @@ const userLeitnerSchema = recordSchema({
 export class UserLeitner extends recordClass(userLeitnerSchema) {}
 
 const leitnerSchema = recordSchema({
-  book: recordList((): RecordType<Book> => Book),
+  // The tab's cards are the books, the own words put in front: an answer without them is none.
+  book: required(
+    recordList((): RecordType<Book> => Book),
+    'a list of books',
+  ),
   info: text,
   user_litner: recordList((): RecordType<UserLeitner> => UserLeitner),
 });

@@ -6,7 +6,6 @@ import { localDateTimeText } from '@/common/records/service_date';
 import { palette } from '@/config/colors';
 import { backRoute, currentPath } from '@/config/router/navigation';
 import { LeitnerDetailsModel } from './leitner_details_model';
-import { LeitnerModel } from './leitner_model';
 import { LeitnerService } from './leitner_service';
 import { aCardJson } from '@test/factories';
 import { scriptedServerPerTest } from '@test/fake_fetch';
@@ -29,9 +28,8 @@ beforeEach(() => {
   server.on('/api/v1/', { status: 200, body: { data: {} } });
   jest.useFakeTimers({ now: start });
   overview = { book: books, info: 'راهنما<br>خط دوم', user_litner: ownWords };
-  jest
-    .spyOn(LeitnerService, 'getLeitner')
-    .mockImplementation(async () => LeitnerModel.fromJson(overview));
+  // The overview goes through the service's own read.
+  jest.spyOn(LeitnerService, 'getLeitner');
   jest
     .spyOn(LeitnerService, 'getLeitnerDetails')
     .mockResolvedValue(LeitnerDetailsModel.fromJson({}));
@@ -55,13 +53,14 @@ const selectedCircles = () =>
     .map((node) => node.props.testID as string);
 
 async function openTab() {
+  server.on('/api/v1/lightner', { body: { data: overview } });
   await renderScreen('/lightner');
   await advance(20);
 }
 
 describe('the cards', () => {
   it.each<[string, Json, number]>([
-    ['no book list', { info: 'x' }, 0],
+    ['no book list', { info: 'x', user_litner: ownWords }, 0],
     ['an empty book list', { book: [] }, 1],
     ['two books', { book: books }, 3],
   ])('an overview with %s shows that many cards and counters', async (_case, json, cards) => {

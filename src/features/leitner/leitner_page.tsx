@@ -53,7 +53,7 @@ function OwnWordsCard(props: { count: number; size: { width: number; height: num
 // The overview with the own words in front of the service's books.
 async function loadOverview(): Promise<LeitnerModel | undefined> {
   const answer = await LeitnerService.getLeitner();
-  answer?.book?.unshift(Book.ownWords());
+  answer?.book.unshift(Book.ownWords());
   return answer;
 }
 

@@ -33,14 +33,17 @@ describe.each<[string, Reader, () => Json]>([
 });
 
 describe('reading the Leitner records', () => {
-  it.each<[string, Json, boolean]>([
-    ['no book list', {}, false],
-    ['an empty book list', { book: [] }, true],
-    ['a null book list', { book: null }, false],
-  ])('an overview with %s keeps the list present only when sent', (_case, json, present) => {
-    const model = LeitnerModel.fromJson(json);
-    expect(model.book !== undefined).toBe(present);
-    expect(Object.keys(model.toJson())).toEqual(present ? ['book', 'info'] : ['info']);
+  it('an overview with an empty book list keeps it', () => {
+    const model = LeitnerModel.fromJson({ book: [] });
+    expect(model.book).toEqual([]);
+    expect(Object.keys(model.toJson())).toEqual(['book', 'info']);
+  });
+
+  it.each<[string, Json]>([
+    ['no book list', { info: 'x' }],
+    ['a null book list', { book: null }],
+  ])('an overview with %s cannot be read', (_case, json) => {
+    expect(() => LeitnerModel.fromJson(json)).toThrow('"book" should be a list of books');
   });
 
   it('gives all six boxes from an answer that holds only "box_2"', () => {

@@ -51,6 +51,15 @@ describe('the answers', () => {
     expect(await shownBar()).toBe(bar);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['no book list', { info: 'x', user_litner: [aCardJson()] }],
+  ])('the overview answered with %s is absent, silently', async (_case, data) => {
+    server.on('lightner', { status: 200, body: { data } });
+    expect(await act(() => LeitnerService.getLeitner())).toBeUndefined();
+    expect(await shownBar()).toBeUndefined();
+  });
+
   it('reads the overview, and answers nothing when the connection fails', async () => {
     server.on('lightner', { status: 200, body: { data: { info: 'x', book: [] } } });
     expect((await LeitnerService.getLeitner())?.book).toEqual([]);

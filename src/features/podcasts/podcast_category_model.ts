@@ -1,4 +1,11 @@
-import { int, recordClass, recordList, recordSchema, text } from '@/common/records/record_schema';
+import {
+  int,
+  recordClass,
+  recordList,
+  recordSchema,
+  required,
+  text,
+} from '@/common/records/record_schema';
 
 const levelSchema = recordSchema({
   id: int,
@@ -14,7 +21,11 @@ const levelSchema = recordSchema({
 export class Level extends recordClass(levelSchema) {}
 
 const podcastCategorySchema = recordSchema({
-  level: recordList(() => Level),
+  // The categories are the home: an answer without them is none.
+  level: required(
+    recordList(() => Level),
+    'a list of categories',
+  ),
   description: text,
 });
 

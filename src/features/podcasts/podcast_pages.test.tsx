@@ -6,6 +6,7 @@ import { PodcastCategoryModel } from './podcast_category_model';
 import type { PodcastDetailsModel } from './podcast_details_model';
 import { PodcastService } from './podcast_service';
 import { aPodcastLevel, aPodcastLevelJson, anEpisode } from '@test/factories';
+import { installFakeFetch, type Scripted } from '@test/fake_fetch';
 import { fire, press, scroll, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
@@ -50,12 +51,12 @@ describe('the podcast home', () => {
     expect([isSearch, level.id]).toEqual([false, 5]);
   });
 
-  it.each([
-    ['no "level"', {}],
-    ['a failed request', undefined],
-  ])('with %s shows no tile and still the radio card', async (_case, json) => {
-    if (json) home(json);
-    else jest.spyOn(PodcastService, 'getPodcast').mockResolvedValue(undefined);
+  it.each<[string, Scripted]>([
+    ['no "level"', { body: { data: { description: 'x' } } }],
+    ['a failed request', { fail: new Error('offline') }],
+  ])('with %s shows no tile and still the radio card', async (_case, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    installFakeFetch().on('api/v1/podcast', answer);
     await renderScreen('/podcast');
     await loaded();
     expect(screen.queryByTestId('podcast.category.0')).toBeNull();

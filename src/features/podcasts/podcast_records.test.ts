@@ -12,11 +12,16 @@ describe('podcast records', () => {
     expectWrittenAsSent(read(json), json);
   });
 
+  it('leave out "messages" when no list came', () => {
+    const episode = PodcastDetailsModel.fromJson(anEpisodeJson({ messages: null }));
+    expect(Object.keys(episode.toJson())).not.toContain('messages');
+  });
+
   it.each([
-    ['messages', () => PodcastDetailsModel.fromJson(anEpisodeJson({ messages: null }))],
-    ['level', () => PodcastCategoryModel.fromJson({ level: null })],
-  ])('leave out "%s" when no list came', (key, make) => {
-    expect(Object.keys(make().toJson())).not.toContain(key);
+    ['no "level"', { description: 'x' }],
+    ['a null "level"', { level: null }],
+  ])('refuse a home with %s', (_name, json) => {
+    expect(() => PodcastCategoryModel.fromJson(json)).toThrow('"level" should be a list');
   });
 
   it.each([

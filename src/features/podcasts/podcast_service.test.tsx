@@ -63,17 +63,16 @@ describe.each([
 });
 
 describe('the podcast home', () => {
-  it.each([
-    ['its categories in the order sent', { level: [{ id: 3 }, { id: 1 }] }, [3, 1]],
-    ['no list without "level"', { description: 'x' }, undefined],
-  ])('reads %s', async (_case, data, ids) => {
-    server.on('podcast', { status: 200, body: { data } });
+  it('reads its categories in the order sent', async () => {
+    server.on('podcast', { status: 200, body: { data: { level: [{ id: 3 }, { id: 1 }] } } });
     const home = await PodcastService.getPodcast();
-    expect(home?.level?.map((level) => level.id)).toEqual(ids);
+    expect(home?.level.map((level) => level.id)).toEqual([3, 1]);
   });
 
   it.each([
     ['a category of the wrong shape', { status: 200, body: { data: { level: [{ id: 'x' }] } } }],
+    ['an empty home', { status: 200, body: { data: {} } }],
+    ['a home without "level"', { status: 200, body: { data: { description: 'x' } } }],
     ['no connection', { fail: new TypeError('Network request failed') }],
   ])('is nothing with %s', async (_case, answer) => {
     server.on('podcast', answer);

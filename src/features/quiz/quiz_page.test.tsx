@@ -78,10 +78,10 @@ describe('opening', () => {
     expect(dots()).toEqual(['open', 'open', 'open']);
   });
 
-  it('runs a placement test from its model, an absent list as an empty set', async () => {
+  it('runs a placement test from its model, an empty list as an empty set', async () => {
     jest
       .spyOn(QuizService, 'getTestQuestions')
-      .mockResolvedValue(QuizTestModel.fromJson({ count_exam: 2 }));
+      .mockResolvedValue(QuizTestModel.fromJson({ count_exam: 2, test: [] }));
     await openQuiz(quizOf('placement', 'test-level'));
     expect(QuizService.getQuestions).not.toHaveBeenCalled();
     expect(counter()).toBe('1 of 0');

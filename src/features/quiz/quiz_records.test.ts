@@ -64,10 +64,11 @@ describe('a question', () => {
 });
 
 describe('the placement test', () => {
-  it('keeps an absent test absent, not empty', () => {
-    const model = QuizTestModel.fromJson({ count_exam: 2 });
-    expect(model.test).toBeUndefined();
-    expect(Object.keys(model.toJson())).toEqual(['time_exam', 'count_exam', 'description']);
+  it.each([
+    ['absent', { count_exam: 2 }],
+    ['null', { count_exam: 2, test: null }],
+  ])('cannot be read with its questions %s', (_case, json) => {
+    expect(() => QuizTestModel.fromJson(json)).toThrow('"test" should be a list of questions');
   });
 
   it('writes its score and questions only when present, in order', () => {
@@ -84,7 +85,7 @@ describe('the placement test', () => {
 
   it('cannot be read when one question or threshold cannot', () => {
     expect(() => QuizTestModel.fromJson({ test: [{ id: 1 }, { id: 'x' }] })).toThrow();
-    expect(() => QuizTestModel.fromJson({ score: { B1: '10' } })).toThrow();
+    expect(() => QuizTestModel.fromJson({ test: [], score: { B1: '10' } })).toThrow();
   });
 });
 

@@ -62,8 +62,13 @@ describe('the placement test', () => {
       'one unreadable question',
       { status: 200, body: { data: { test: [{ id: 1 }, { id: '2' }] } } },
     ],
-    ['an unreadable threshold', { status: 200, body: { data: { score: { A1: 'x' } } } }],
+    ['an unreadable threshold', { status: 200, body: { data: { score: { A1: 'x' }, test: [] } } }],
     ['another status', { status: 500, body: { data: 'خطا' } }],
+    ['an empty test', { status: 200, body: { data: {} } }],
+    [
+      'a test without its questions',
+      { status: 200, body: { data: { count_exam: 2, score: { A1: 3 } } } },
+    ],
   ])('with %s is nothing, silently', async (_case, answer) => {
     server.on('test-level', answer);
     expect(await act(() => QuizService.getTestQuestions('test-level'))).toBeUndefined();

@@ -12,6 +12,7 @@ import { fakeScreenMode } from '@/platform/screen_mode/fake';
 import { fakeVideo } from '@/platform/video/fake';
 import { LevelService } from '../level_service';
 import { aProfile } from '@test/factories';
+import { installFakeFetch } from '@test/fake_fetch';
 import { longPress, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 
@@ -153,6 +154,22 @@ describe('sending a comment', () => {
     await press('lesson.send');
     await waitFor(() => expect(LevelService.sendCommentVideo).toHaveBeenCalled());
     expect(fieldText()).toBe('my question');
+    expect(text('lesson.comment_count')).toBe('(2 کامنت)');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a comment without its id', { user_id: SARA, message: 'my question', children: [] }],
+  ])('keeps the text and adds no card when the service answers %s', async (_, data) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    installFakeFetch().on('send-comment-video/', { body: { data } });
+    const send = jest.spyOn(LevelService, 'sendCommentVideo');
+    await openPage(videoOf());
+    await typeInto('lesson.comment_field', 'my question');
+    await press('lesson.send');
+    await act(() => send.mock.results[0]!.value as Promise<unknown>);
+    expect(fieldText()).toBe('my question');
+    expect(commentIds()).toEqual(['comment 11', 'comment 12']);
     expect(text('lesson.comment_count')).toBe('(2 کامنت)');
   });
 

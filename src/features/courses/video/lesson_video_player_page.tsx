@@ -50,9 +50,7 @@ export function LessonVideoPlayerPage() {
           contentContainerStyle={styles.column}
           data={comments ?? []}
           extraData={version}
-          keyExtractor={(comment, index) =>
-            comment.id !== undefined ? `c${comment.id}` : `at${index}`
-          }
+          keyExtractor={(comment) => `c${comment.id}`}
           ListHeaderComponent={
             <LessonVideoHeader
               video={video}

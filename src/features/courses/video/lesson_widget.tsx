@@ -60,7 +60,7 @@ export function questionItem(
 ) {
   return (
     <QuestionCommunityItem
-      key={comment.id ?? undefined}
+      key={comment.id}
       model={comment}
       onRemove={() => onRemove(comment.id)}
       onRefresh={onRefresh}

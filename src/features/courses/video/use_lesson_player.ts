@@ -41,7 +41,7 @@ export function useLessonPlayer(video: BookLessonDetailsModel | undefined, ready
     const address = mediaUrl(video.link_video);
     if (address !== undefined) player.open(address);
     else log.info('video page: no media address to play');
-    if (video.id !== undefined) void LevelService.setViewVideo(video.id);
+    void LevelService.setViewVideo(video.id);
     // Opened once, with the record of the page's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);

@@ -39,7 +39,7 @@ export function useLessonThread(video: BookLessonDetailsModel | undefined) {
   );
   const onLike = useCallback(() => {
     if (!video) return;
-    if (video.id !== undefined) void LevelService.likeVideo(video.id);
+    void LevelService.likeVideo(video.id);
     toggleVideoLike(video);
     redraw();
   }, [video]);

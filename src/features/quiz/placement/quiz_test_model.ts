@@ -5,6 +5,7 @@ import {
   recordClass,
   recordList,
   recordSchema,
+  required,
   text,
   type RecordType,
 } from '@/common/records/record_schema';
@@ -41,8 +42,11 @@ const testSchema = recordSchema({
   count_exam: int,
   description: text,
   score: record((): RecordType<Score> => Score),
-  /** absent, not empty, when the answer has no "test" */
-  test: recordList((): RecordType<QuestionModel> => QuestionModel),
+  // The questions are the test: an answer without them is none.
+  test: required(
+    recordList((): RecordType<QuestionModel> => QuestionModel),
+    'a list of questions',
+  ),
 });
 
 /** The placement test: its questions, time limit and level table. */

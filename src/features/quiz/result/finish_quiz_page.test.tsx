@@ -30,7 +30,11 @@ const exercise12 = quizOf('exercise', 'get-question-exercise/12');
 const placement = quizOf('placement', 'test-level');
 
 const placementTest = () =>
-  QuizTestModel.fromJson({ count_exam: 2, score: { A1: 0, A2: 1, B1: 3, B2: 4, C1: 5, C2: 6 } });
+  QuizTestModel.fromJson({
+    count_exam: 2,
+    score: { A1: 0, A2: 1, B1: 3, B2: 4, C1: 5, C2: 6 },
+    test: [],
+  });
 
 let reports: string[];
 beforeEach(() => {
@@ -145,7 +149,7 @@ describe('the result page', () => {
 
   it.each([
     [placementTest(), 'سطح شما A2'],
-    [QuizTestModel.fromJson({ count_exam: 2 }), 'سطح شما '],
+    [QuizTestModel.fromJson({ count_exam: 2, test: [] }), 'سطح شما '],
     // Anything in the third place but the test itself counts as no test.
     [{ score: placementTest().score }, 'سطح شما '],
   ])('the placement test names its level (%#)', async (model, level) => {
