@@ -29,7 +29,8 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('frame.menu').click();
-  await expect(page.getByTestId('drawer.sign_out')).toBeInViewport();
+  // Its top row: on a short screen the last rows start below the fold.
+  await expect(page.getByTestId('drawer.close')).toBeInViewport();
 }
 
 export const path = (page: Page) => new URL(page.url()).pathname;

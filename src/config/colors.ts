@@ -18,7 +18,10 @@ const _grey30 = '#202C30';
 
 // Read on every call, so whatever is built after a theme switch takes the new look.
 const isLight = (): boolean => locator.get(ThemeProvider).isLight;
-const pick = (light: string, dark: string) => (): string => (isLight() ? light : dark);
+/** A themed colour: called, the look of the moment; `.light` and `.dark`, each look's own. */
+export type ThemedColor = (() => string) & { readonly light: string; readonly dark: string };
+const pick = (light: string, dark: string): ThemedColor =>
+  Object.assign((): string => (isLight() ? light : dark), { light, dark });
 
 /** Every colour by its role; a themed one is a getter that reads the look of the moment. */
 export const palette = {

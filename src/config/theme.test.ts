@@ -61,9 +61,9 @@ describe('color and text-style getters', () => {
 });
 
 describe('a theme switch at run time', () => {
-  it('stores the flag, notifies, and moves every getter but not the fixed themes and shadows', async () => {
+  it('stores the flag, notifies, and moves every getter but not the shadows', async () => {
     const { colors, appTheme, theme } = freshModules();
-    // The root view's first build takes both themes.
+    // The root view's first build, in the light look, takes both themes.
     const launch = {
       light: appTheme.AppTheme.lightTheme.scaffoldBackground,
       dark: appTheme.AppTheme.darkTheme.scaffoldBackground,
@@ -79,10 +79,10 @@ describe('a theme switch at run time', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(colors.palette.background()).toBe('#202C30');
     expect(colors.palette.textStrong()).toBe('#FFFFFF');
-    // Built at first use in the light look, and kept.
+    // Each theme holds its own look, whichever was shown when it was built.
     expect(appTheme.AppTheme.lightTheme.scaffoldBackground).toBe(launch.light);
     expect(appTheme.AppTheme.darkTheme.scaffoldBackground).toBe(launch.dark);
-    expect(launch.dark).toBe('#FAFBFC');
+    expect(launch).toMatchObject({ light: '#FAFBFC', dark: '#202C30' });
     expect(colors.shadow10().boxShadow).toBe(launch.shadow);
     expect(launch.shadow).toContain('rgba(0, 0, 0, 0.15)');
   });

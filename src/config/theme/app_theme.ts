@@ -48,13 +48,13 @@ const textTheme: TextSet = {
 // Each face file carries its own weight, so the weight stays normal.
 const navigationFont = (fontFamily: FontFace) => ({ fontFamily, fontWeight: 'normal' as const });
 
-// Both themes come from one builder and take the colour getters' answers at
-// their first use, the first build of the root view; they are then kept.
+// Both themes come from one builder, each with its own look's colours, so the
+// navigator's ground follows a switch at once.
 function build(brightness: 'light' | 'dark'): AppThemeData {
-  const scaffoldBackground = palette.background();
-  const card = palette.card();
-  const highlight = palette.highlight();
-  const text = palette.textStrong();
+  const scaffoldBackground = palette.background[brightness];
+  const card = palette.card[brightness];
+  const highlight = palette.highlight[brightness];
+  const text = palette.textStrong[brightness];
   return {
     brightness,
     primary: seedGreen,

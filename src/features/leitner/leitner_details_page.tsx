@@ -13,6 +13,8 @@ import { ReviewCard } from './review_card';
 import { usePronunciation } from './use_pronunciation';
 import { useReview } from './use_review';
 
+const pagePadding = 24;
+
 /** The review of one word source's boxes, from the highest that holds cards down to box 1. */
 export function LeitnerDetailsPage() {
   const { argument, ready } = useRouteArgument('/lightener-details');
@@ -61,6 +63,7 @@ export function LeitnerDetailsPage() {
                         index={page}
                         count={review.cards.length}
                         isOwnWords={isOwnWords}
+                        width={width - 2 * pagePadding}
                         height={pagerHeight - 30}
                         onAnswer={onAnswer}
                         onTrash={onTrash}
@@ -88,6 +91,6 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   loading: { flex: 1, justifyContent: 'center' },
   pager: { width: '100%' },
-  page: { flex: 1, paddingVertical: 15, paddingHorizontal: 24 },
+  page: { flex: 1, paddingVertical: 15, paddingHorizontal: pagePadding },
   spacer: { flex: 1 },
 });

@@ -27,6 +27,19 @@ const answerButtons = [
   { title: 'بلد نیستم', answer: LeitnerWordStatus.dontKnow, color: palette.caution, width: 80 },
 ] as const;
 
+const answersGap = 8;
+const answersWidth = answerButtons.reduce((sum, { width }) => sum + width, 0);
+const facePadding = 15;
+
+/**
+ * How much the answers shrink to stay in one row on a card of `cardWidth`:
+ * two rows would run into the word above them on a narrow phone.
+ */
+export function answerScale(cardWidth: number): number {
+  const room = cardWidth - 2 * facePadding - answersGap * (answerButtons.length - 1);
+  return Math.max(0, Math.min(1, room / answersWidth));
+}
+
 /** The fill of an answer button: its colour once the card holds that answer. */
 const getBackgroundColor = (
   status: LeitnerWordStatus | undefined,
@@ -41,6 +54,7 @@ export type ReviewCardProps = {
   index: number;
   count: number;
   isOwnWords: boolean;
+  width: number;
   height: number;
   onAnswer: (card: Box, answer: LeitnerWordStatus) => void;
   onTrash: (card: Box) => void;
@@ -72,7 +86,8 @@ function counterAndDeleteUi(props: ReviewCardProps, testID: string) {
 
 /** One card of the review: the English word in front, the meaning and the answers behind. */
 export function ReviewCard(props: ReviewCardProps) {
-  const { card, status, index, height, onAnswer, onSound } = props;
+  const { card, status, index, width, height, onAnswer, onSound } = props;
+  const scale = answerScale(width);
   const testID = `leitner.card.${index}`;
   const face = [styles.face, { backgroundColor: palette.surface() }, shadow15()];
   const front = (
@@ -109,7 +124,9 @@ export function ReviewCard(props: ReviewCardProps) {
         <Text testID={`${testID}.meaning`} style={typography.persianBold24()}>
           {card.word_fa ?? ''}
         </Text>
-        <Text style={typography.persianRegular16()}>{card.type_fa ?? ''}</Text>
+        <Text testID={`${testID}.type`} style={typography.persianRegular16()}>
+          {card.type_fa ?? ''}
+        </Text>
       </View>
       <View style={styles.answers}>
         {answerButtons.map(({ title, answer, color, width: side }) => {
@@ -122,8 +139,13 @@ export function ReviewCard(props: ReviewCardProps) {
                 title,
                 chosen ? white : color,
                 40,
-                side,
-                { borderColor: color, radius: 8, testID: `${testID}.answer.${answer}` },
+                Math.floor(side * scale),
+                {
+                  borderColor: color,
+                  radius: 8,
+                  fontSize: scale < 1 ? 12 : 14,
+                  testID: `${testID}.answer.${answer}`,
+                },
               )}
             </View>
           );
@@ -139,7 +161,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 15,
     paddingVertical: 12,
-    paddingHorizontal: 15,
+    paddingHorizontal: facePadding,
     direction: 'rtl',
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -153,10 +175,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  answers: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  answers: { flexDirection: 'row', justifyContent: 'center', gap: answersGap },
 });

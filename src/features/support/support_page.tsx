@@ -68,7 +68,11 @@ export function SupportPage() {
       showAvatar
       child={
         <View testID="support.page" style={styles.page}>
-          <ScrollView contentContainerStyle={styles.column}>
+          <ScrollView
+            testID="support.list"
+            style={styles.list}
+            contentContainerStyle={styles.column}
+          >
             <View style={styles.row}>
               <SupportTile
                 testID="support.whatsapp"
@@ -114,9 +118,9 @@ export function SupportPage() {
                 />
               ))
             )}
-            <View style={styles.endSpace} />
           </ScrollView>
-          <View pointerEvents="box-none" style={styles.floating}>
+          {/* Below the list, not over it: no ticket ever sits under the button. */}
+          <View style={styles.bottom}>
             {button(palette.tint, newTicket, 'پیام جدید', white, 48, 160, {
               iconPath: 'assets/images/svg/add.svg',
               iconColor: white,
@@ -131,7 +135,8 @@ export function SupportPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl' },
-  column: { paddingHorizontal: 24, paddingTop: 24, gap: 16 },
+  list: { flex: 1 },
+  column: { paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
   row: { flexDirection: 'row', gap: 16 },
   card: {
     flexDirection: 'row',
@@ -142,6 +147,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   subject: { flex: 1, textAlign: 'right' },
-  endSpace: { height: 100 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  bottom: { alignItems: 'center', paddingTop: 12, paddingBottom: 24 },
 });
