@@ -112,12 +112,13 @@ test.describe('with the offer answered', () => {
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Prospect 3');
     await expect(selected(page, 2)).toHaveCSS('background-color', green);
 
-    // A swipe of the large carousel to the next picture moves the circles with it.
+    // Right to left: the next picture lies to the left, so a swipe to the right brings it, and
+    // the circles move with it.
     await swipe(
       page,
       page.getByTestId('schoolEnglish.pictures'),
-      { x: 0.7, y: 0.5 },
       { x: 0.2, y: 0.5 },
+      { x: 0.7, y: 0.5 },
     );
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
     await expect(selected(page, 3)).toHaveCSS('background-color', green);
@@ -126,11 +127,46 @@ test.describe('with the offer answered', () => {
     await swipe(
       page,
       page.getByTestId('schoolEnglish.circles'),
-      { x: 0.2, y: 0.5 },
       { x: 0.8, y: 0.5 },
+      { x: 0.2, y: 0.5 },
     );
     await page.waitForTimeout(500);
     await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Vision 1');
     await expect(selected(page, 3)).toHaveCSS('background-color', green);
+  });
+
+  test('the collections and the school-English tab start at the right: the first cover and circle "1" stand right of the second', async ({
+    page,
+  }) => {
+    const centre = async (testID: string) => {
+      const box = (await page.getByTestId(testID).boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    const firstStandsRight = async (carousel: string) => {
+      await expect(page.getByTestId(`${carousel}.circle.0`)).toHaveText('1');
+      await expect(page.getByTestId(`${carousel}.circle.1`)).toHaveText('2');
+      for (const kind of ['picture', 'circle']) {
+        await expect
+          .poll(
+            async () =>
+              (await centre(`${carousel}.${kind}.0`)) - (await centre(`${carousel}.${kind}.1`)),
+          )
+          .toBeGreaterThan(0);
+      }
+    };
+
+    await level(page, 'B1').click();
+    await expect(page.getByTestId('homeBooks.title')).toHaveText('Top Notch 3');
+    await firstStandsRight('homeBooks');
+    await page.goBack();
+
+    await level(page, 'A1').click();
+    await expect(page.getByTestId('homeAllBooks.title')).toHaveText('Family and Friends');
+    await firstStandsRight('homeAllBooks');
+    await page.goBack();
+
+    await page.getByTestId('shell.tab.schoolEnglish').click();
+    await expect(page.getByTestId('schoolEnglish.title')).toHaveText('Prospect 1');
+    await firstStandsRight('schoolEnglish');
   });
 });

@@ -24,7 +24,7 @@ test('back right after signing in by code leaves the app', async ({ page, reques
   await backLeavesTheApp(page);
 });
 
-test('browser back and forward move between pushed screens, then back leaves', async ({
+test('browser back and forward move between pushed screens, then back closes the drawer and leaves', async ({
   page,
   request,
 }) => {
@@ -42,6 +42,11 @@ test('browser back and forward move between pushed screens, then back leaves', a
 
   await page.getByTestId('frame.back').click();
   await expect(page.getByTestId('friends')).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+  // The drawer the row was opened from is still open: back closes it first.
+  await page.goBack();
+  await expect(page.getByTestId('drawer.sign_out')).not.toBeInViewport();
+  await expect(page.getByTestId('shell')).toBeVisible();
   expect(path(page)).toBe('/home');
   await backLeavesTheApp(page);
 });

@@ -17,6 +17,41 @@ test('the tabs switch the screen inside the shell', async ({ page }) => {
   await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'false');
 });
 
+// The tabs visited before home: back there leaves the app, never returning to one of them.
+const tabHistories = [['schoolEnglish'], ['books'], ['leitner', 'community']];
+
+for (const before of tabHistories) {
+  test(`back on home after ${before.join(', ')} leaves the app`, async ({ page }) => {
+    for (const tab of [...before, 'home']) {
+      await page.getByTestId(`shell.tab.${tab}`).click();
+      await expect(page.getByTestId(`shell.tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(path(page)).toBe('/home');
+    await page.goBack();
+    await expect(page.getByTestId('shell')).toHaveCount(0);
+  });
+}
+
+test('back on a tab closes an open dialog, then the drawer, then leaves the app', async ({
+  page,
+}) => {
+  await page.getByTestId('shell.tab.leitner').click();
+  await page.getByTestId('leitner.help').click();
+  await expect(page.getByTestId('kit.helper.dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('kit.helper.dialog')).toHaveCount(0);
+  expect(path(page)).toBe('/lightner');
+
+  await openDrawer(page);
+  await page.goBack();
+  await expect(page.getByTestId('drawer.sign_out')).not.toBeInViewport();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  expect(path(page)).toBe('/lightner');
+
+  await page.goBack();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+});
+
 test('the dark-theme switch redraws the shell dark and is kept', async ({ page }) => {
   const bar = page.getByTestId('shell.tab_bar');
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');

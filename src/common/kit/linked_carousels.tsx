@@ -58,8 +58,8 @@ export type CarouselPage<T> = (
 /**
  * A large carousel of pages and a strip of numbered circles, linked both ways:
  * a new centre page marks its circle, a tapped circle centres its page.
- * Right to left, the first item stands at the right and later ones to its
- * left, so a swipe to the right brings the next one.
+ * Right to left, as every screen of the app: the first item stands at the
+ * right and later ones to its left, so a swipe to the right brings the next one.
  */
 export function LinkedCarousels<T>(props: {
   items: readonly T[];
@@ -67,7 +67,6 @@ export function LinkedCarousels<T>(props: {
   /** drawn between the two carousels, for the centre item */
   between?: (item: T | undefined) => ReactNode;
   gap?: number;
-  rightToLeft?: boolean;
   /** the centre page's share of the width, and how much smaller its neighbours are drawn */
   pageShare?: number;
   zoom?: number;
@@ -75,19 +74,13 @@ export function LinkedCarousels<T>(props: {
   heightFor?: (width: number) => number;
   testID: string;
 }) {
-  const { items, renderPage, between, gap = 0, rightToLeft = false, testID } = props;
+  const { items, renderPage, between, gap = 0, testID } = props;
   const { pageShare = defaultPageShare, zoom = defaultZoom, heightFor } = props;
   const { width } = useWindowDimensions();
   const count = items.length;
-  // The carousel itself runs left to right: right to left is the list turned round.
-  const place = useCallback(
-    (at: number) => (rightToLeft ? count - 1 - at : at),
-    [rightToLeft, count],
-  );
-  const data = useMemo(
-    () => (rightToLeft ? [...items].reverse() : [...items]),
-    [items, rightToLeft],
-  );
+  // The carousel itself runs left to right: it is handed the list turned round.
+  const place = useCallback((at: number) => count - 1 - at, [count]);
+  const data = useMemo(() => [...items].reverse(), [items]);
   const [index, setIndex] = useState(0);
   const large = useRef<CarouselRef>(null);
   const counter = useRef<CarouselRef>(null);

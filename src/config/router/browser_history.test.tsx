@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FakeTab, type Entry } from '@test/fake_browser_tab';
 import { renderApp, rootRouteNames } from '@test/render_app';
 import { testNavigation, testPath, withTestScreen } from '@test/test_screen';
 
-import { browserHistory, entryDepth, type SessionHistory } from './browser_history';
+import { browserHistory, entryDepth } from './browser_history';
 import { currentPath } from './navigation';
 import { showOverlay } from './overlay';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
@@ -17,64 +18,6 @@ withTestScreen();
 // The test screen is not in the address table, so its address spells its name.
 const testAddress = `/${encodeURIComponent(testPath)}`;
 
-type Entry = { data: unknown; url: string; inApp: boolean };
-
-// A browser tab: a page before the app, then the app loaded at `url`. A
-// traversal lands a moment later, as in a browser; one that reaches the page
-// before the app leaves it.
-class FakeTab implements SessionHistory {
-  entries: Entry[];
-  at = 1;
-  hasLeft = false;
-  /** traversals asked for that have not landed yet */
-  pending = 0;
-  private listeners = new Set<() => void>();
-
-  constructor(url: string, before: Entry[] = []) {
-    this.entries = [
-      { data: null, url: 'https://elsewhere.example/', inApp: false },
-      ...before,
-      { data: null, url, inApp: true },
-    ];
-    this.at = this.entries.length - 1;
-  }
-  get state() {
-    return this.entries[this.at]?.data;
-  }
-  get url() {
-    return this.entries[this.at]?.url;
-  }
-  pushState(data: unknown, _unused: string, url: string) {
-    this.entries = [...this.entries.slice(0, this.at + 1), { data, url, inApp: true }];
-    this.at += 1;
-  }
-  replaceState(data: unknown, _unused: string, url: string) {
-    this.entries[this.at] = { data, url, inApp: true };
-  }
-  go(delta: number) {
-    const target = this.at + delta;
-    if (!this.entries[target]) return;
-    this.pending += 1;
-    setTimeout(() => {
-      this.pending -= 1;
-      this.at = target;
-      if (!this.entries[target]?.inApp) this.hasLeft = true;
-      else for (const listener of this.listeners) listener();
-    }, 0);
-  }
-  listen(onTraverse: () => void) {
-    this.listeners.add(onTraverse);
-    return () => this.listeners.delete(onTraverse);
-  }
-  /** The addresses the back button can still reach inside the app, up to the shown one. */
-  get behind() {
-    return this.entries
-      .slice(0, this.at + 1)
-      .filter((entry) => entry.inApp)
-      .map((entry) => entry.url);
-  }
-}
-
 let tab: FakeTab;
 
 async function load(url: string, before: Entry[] = []) {
@@ -85,16 +28,8 @@ async function load(url: string, before: Entry[] = []) {
 
 afterEach(() => browserHistory.setSession(undefined));
 
-// Lets the fake browser finish its traversals, and the navigator follow each
-// one (following one may ask for another).
-async function settle() {
-  while (tab.pending > 0) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-async function press(delta: -1 | 1) {
-  await act(async () => tab.go(delta));
-  await settle();
-}
+const settle = () => tab.settle();
+const press = (delta: -1 | 1) => tab.press(delta);
 
 async function shownArgument() {
   // The argument is read after the screen's first frame.
@@ -103,7 +38,7 @@ async function shownArgument() {
 }
 
 describe('entryDepth', () => {
-  type Route = { name: string; state?: object };
+  type Route = { name: string; state?: object; params?: object };
   const stack = (...routes: (string | Route)[]) => ({
     index: routes.length - 1,
     routes: routes.map((route) => ({
@@ -131,6 +66,12 @@ describe('entryDepth', () => {
     ['a shell with one tab step', stack(shell(1)), 1],
     ['a shell with two tab steps over a screen', stack('/x', shell(2)), 3],
     ['a screen over a shell with two tab steps', stack(shell(2), '/freinds'), 3],
+    ['a shell with its drawer open', stack({ ...shell(1), params: { drawerOpen: true } }), 2],
+    [
+      'a screen over a shell with its drawer open',
+      stack({ ...shell(1), params: { drawerOpen: true } }, '/freinds'),
+      3,
+    ],
   ])('counts %s', (_name, state, depth) => {
     expect(entryDepth(state as Parameters<typeof entryDepth>[0])).toBe(depth);
   });

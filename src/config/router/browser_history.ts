@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { isDrawerOpen } from './route_paths';
+
 /** The part of the browser's session history (`window.history`) the app keeps in step. */
 export type SessionHistory = {
   readonly state: unknown;
@@ -56,13 +58,14 @@ function windowHistory(): SessionHistory | undefined {
 
 /**
  * How many history entries a state stands for: the steps of every screen of
- * a stack up to the shown one, and of a tab history up to the shown tab.
+ * a stack up to the shown one, and of a tab history up to the shown tab; an
+ * open drawer is one more over its screen.
  */
 export function entryDepth(state: AnyState | undefined): number {
   if (!state) return 0;
   const index = state.index ?? state.routes.length - 1;
   const steps = (route: AnyState['routes'][number] | undefined) =>
-    Math.max(1, entryDepth(route?.state as AnyState | undefined));
+    Math.max(1, entryDepth(route?.state as AnyState | undefined)) + (isDrawerOpen(route) ? 1 : 0);
   if ('history' in state && Array.isArray(state.history))
     return state.history.length - 1 + steps(state.routes[index]);
   return state.routes.slice(0, index + 1).reduce((sum, route) => sum + steps(route), 0);

@@ -10,7 +10,14 @@ import { log } from '@/common/utils/logger';
 
 import { browserHistory } from './browser_history';
 import type { RouteMap, RouteTable } from './route_map';
-import { isShellPath, shellRoute, type overlayRoute, type ShellPath } from './route_paths';
+import {
+  drawerOpenParam,
+  isDrawerOpen,
+  isShellPath,
+  shellRoute,
+  type overlayRoute,
+  type ShellPath,
+} from './route_paths';
 
 // The root navigator; dialogs, sheets and every navigation go through it.
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -228,5 +235,14 @@ export function currentPath(): string | undefined {
 export const navigatorShell = {
   goTo(path: ShellPath): void {
     navigatorKey.dispatch(CommonActions.navigate(shellRoute, { screen: path }));
+  },
+  /** Opens or closes the shell's side drawer, a param of the shell's route. */
+  setDrawerOpen(open: boolean): void {
+    const shell = rootState()?.routes.find((route) => route.name === shellRoute);
+    if (!shell || isDrawerOpen(shell) === open) return;
+    // New params with a `screen` would send the tabs to it again: the shown
+    // tab is the tab navigator's own by now.
+    const params = { [drawerOpenParam]: open, screen: undefined };
+    navigatorKey.dispatch({ ...CommonActions.setParams(params), source: shell.key });
   },
 };

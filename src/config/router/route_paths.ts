@@ -67,6 +67,14 @@ export type RoutePath = TopLevelPath | ShellPath;
 export const shellRoute = 'shell';
 /** Dialogs and sheets are routes on the root navigator, so the back action closes them. */
 export const overlayRoute = 'overlay';
+/**
+ * The shell route's param that says its side drawer is open: held in the
+ * route, the drawer is a step of the history as a sheet is.
+ */
+export const drawerOpenParam = 'drawerOpen';
+
+export const isDrawerOpen = (route: { params?: object | undefined } | undefined): boolean =>
+  (route?.params as Record<string, unknown> | undefined)?.[drawerOpenParam] === true;
 
 export const isShellPath = (path: string): path is ShellPath =>
   (shellPaths as readonly string[]).includes(path);

@@ -14,6 +14,9 @@ export function Shell() {
       child={
         <Tabs.Navigator
           initialRouteName="/home"
+          // A tab is no step back: back on any tab leaves the app, once an
+          // open sheet or drawer is closed.
+          backBehavior="none"
           tabBar={() => null}
           screenListeners={({ route }) => ({ focus: () => selectShownTab(route.name) })}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}

@@ -113,7 +113,6 @@ function LeitnerTab() {
           <Space height={50} />
           <LinkedCarousels
             items={overview?.book ?? []}
-            rightToLeft
             gap={50}
             testID="leitner"
             renderPage={(book, at, size, tapAllowed) => (

@@ -8,6 +8,7 @@ import { ThemeProvider } from '@/common/state/theme_provider';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { getSize } from '@/common/kit/layout';
 import { palette } from '@/config/colors';
+import { useShellDrawer } from '@/config/router/shell_drawer';
 
 import { MainDrawer } from './main_drawer';
 import { startShellTasks } from './shell_tasks';
@@ -19,7 +20,7 @@ import { TabBar } from './tab_bar';
  */
 export function MainNavigationWidget({ child }: { child: ReactNode }) {
   useNotifier(ThemeProvider);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useShellDrawer();
   const [isRemember, setIsRemember] = useState(false);
 
   useEffect(() => startShellTasks(setIsRemember), []);
@@ -29,7 +30,7 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
       closeDrawer: () => setDrawerOpen(false),
     });
     return () => mainScaffoldKey.attach(undefined);
-  }, []);
+  }, [setDrawerOpen]);
 
   return (
     <Drawer
