@@ -5,6 +5,7 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { supportChannels } from './support_channels';
 import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { Loading } from '@/common/kit/loading';
@@ -116,13 +117,13 @@ export function SupportPage() {
             )}
             <View style={styles.endSpace} />
           </ScrollView>
-          <View pointerEvents="box-none" style={styles.floating}>
+          <BottomActionArea style={styles.floating}>
             {button(palette.tint, newTicket, 'پیام جدید', white, 48, 160, {
               iconPath: 'assets/images/svg/add.svg',
               iconColor: white,
               testID: 'support.new',
             })}
-          </View>
+          </BottomActionArea>
         </View>
       }
     />
@@ -143,5 +144,13 @@ const styles = StyleSheet.create({
   },
   subject: { flex: 1, textAlign: 'right' },
   endSpace: { height: 100 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingBottom: 24,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
 });
