@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { longPress, pastSplash, path } from './support/app';
+import { drawnApart, longPress, pastSplash, path } from './support/app';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 // A microphone that plays a recorded sentence, and no permission prompt.
@@ -41,6 +41,16 @@ async function swipeForward(page: Page) {
 
 async function requests(page: Page, request: Parameters<typeof received>[0], part: string) {
   return (await received(request, part)).map((entry) => [entry.path, entry.body]);
+}
+
+async function openLearning(page: Page) {
+  await page
+    .getByTestId(/^home\.level\.\d+\.picture$/)
+    .and(page.getByLabel(/ alphabet$/))
+    .click();
+  await page.getByTestId('alphabet.lessons.row.0').click();
+  await page.getByTestId('alphabet.details.learn').click();
+  await expect(page.getByTestId(`${learn}.position`)).toHaveText('1 of 4');
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -189,4 +199,24 @@ test('a new learner goes through an alphabet lesson: cards, sounds, marks, a not
   await expect
     .poll(() => requests(page, request, 'exercise-complete'))
     .toEqual([['/api/v1/exercise-complete/9101', {}]]);
+});
+
+test('the microphone hint from the last card leaves "اتمام" free on the closing page', async ({
+  page,
+}) => {
+  await openLearning(page);
+  for (const shown of ['2 of 4', '3 of 4']) {
+    await swipeForward(page);
+    await expect(page.getByTestId(`${learn}.position`)).toHaveText(shown);
+  }
+  await action(page, 2, 'record').click();
+  const bar = page.getByTestId('snackbar').last();
+  await expect(bar).toContainText('انگشت را بر روی میکروفن');
+  await swipeForward(page);
+  await expect(page.getByTestId(`${learn}.position`)).toHaveText('4 of 4');
+  const finish = page.getByTestId(`${learn}.finish`);
+  await expect(finish).toBeInViewport();
+  await expect(bar).toBeVisible();
+  expect(await drawnApart(bar, finish)).toBe(true);
+  await finish.click({ trial: true });
 });

@@ -27,6 +27,10 @@ for (const theme of ['light', 'dark'] as const) {
       .getByTestId('frame.title')
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(title).toContain('yekan');
+    // A member without a picture: a drawn silhouette, no picture of the browser's.
+    const newcomer = page.getByTestId('gallery.newcomer');
+    await expect(newcomer.getByTestId('gallery.newcomer.silhouette').locator('svg')).toBeVisible();
+    await expect(newcomer.locator('img')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`kit-${theme}.png`), fullPage: true });
   });
 }

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openFromDrawer, pastSplash } from './support/app';
+import { drawnApart, openFromDrawer, pastSplash } from './support/app';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 const picture = join(__dirname, '..', 'stand-in', 'media', 'support', 'seed', 'screen.jpg');
@@ -66,6 +66,23 @@ test('a new ticket, a text and a picture in it, and the list reloaded on return'
   await expect(message(page, 2).locator('img[src*="/media/support/uploads/"]')).toHaveCount(1);
 });
 
+test('a focused field draws no focus box of the browser inside its own frame', async ({ page }) => {
+  const focusedWithoutRing = async (testID: string) => {
+    const field = visible(page, testID);
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
+  };
+  await page.getByTestId('support.new').click();
+  await focusedWithoutRing('support.newTicket.message');
+  await focusedWithoutRing('support.newTicket.subject');
+  await page.getByTestId('overlay.barrier').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('support.newTicket')).toHaveCount(0);
+
+  await page.getByTestId('support.ticket.1').click();
+  await focusedWithoutRing('ticket.input');
+});
+
 test("the team's answer shows on the other side once the ticket is opened again", async ({
   page,
   request,
@@ -90,6 +107,10 @@ test('a refused message shows the bar and stays marked as not sent', async ({ pa
   await page.getByTestId('support.ticket.1').click();
   await sendText(page, 'پیامی که نمی‌رسد');
   await expect(page.getByTestId('snackbar')).toHaveText('ارسال پیام در این تیکت بسته شده است');
+  // The bar leaves the composer free to write the next message.
+  expect(await drawnApart(page.getByTestId('snackbar'), page.getByTestId('ticket.inputBar'))).toBe(
+    true,
+  );
   await expect(page.getByTestId('ticket.message.1.notSent')).toBeVisible();
   await expect(message(page, 1)).toContainText('پیامی که نمی‌رسد');
 });

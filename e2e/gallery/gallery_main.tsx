@@ -11,6 +11,7 @@ import { NotifierProvider } from '@/common/state/notifier_binding';
 import { PageProvider } from '@/features/shell/page_provider';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { Avatar } from '@/common/kit/avatar';
 import {
   button,
   circleCounterItem,
@@ -120,6 +121,7 @@ function Gallery() {
                           height={60}
                           radius={60}
                         />
+                        <Avatar address="" side={60} radius={60} testID="gallery.newcomer" />
                       </Section>
                     </ScrollView>
                   }

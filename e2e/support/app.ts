@@ -35,6 +35,18 @@ export async function openDrawer(page: Page): Promise<void> {
 
 export const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Whether two things on screen share no point, as a bar over a button would. */
+export async function drawnApart(a: Locator, b: Locator): Promise<boolean> {
+  const [one, other] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !other) throw new Error('not on screen');
+  return (
+    one.x + one.width <= other.x ||
+    other.x + other.width <= one.x ||
+    one.y + one.height <= other.y ||
+    other.y + other.height <= one.y
+  );
+}
+
 /** Presses and holds, long enough for a long press. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();

@@ -36,10 +36,10 @@ async function signIn(avatar: string | undefined) {
 const avatarImage = () => screen.queryByTestId('frame.avatar.image.network');
 
 describe('BaseScaffold', () => {
-  it('shows the placeholder until the profile arrives, then the avatar', async () => {
+  it('shows the silhouette until the profile arrives, then the avatar', async () => {
     await showFrame();
     expect(avatarImage()).toBeNull();
-    expect(screen.getByTestId('frame.avatar.image.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('frame.avatar.image.silhouette')).toBeTruthy();
     expect(screen.getByText('محتوا')).toBeTruthy();
 
     await signIn('avatars/1.jpg');

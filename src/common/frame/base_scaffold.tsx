@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { mediaUrl } from '@/common/constants/constants';
 import { mainScaffoldKey } from '@/common/constants/key_constants';
 import { useNotifier } from '@/common/state/notifier_binding';
-import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -33,7 +34,7 @@ export type BaseScaffoldProps = {
   /** a flexible gap before the title, which centres it; else 12 pixels */
   spacerFlag?: boolean;
   avatarRadius?: number;
-  /** fixed at the bottom of the screen */
+  /** fixed at the bottom of the screen; the message bar shows above it */
   bottomNavigationBar?: ReactNode;
 };
 
@@ -67,10 +68,9 @@ function StartButton(props: {
     );
   }
   const avatar = (
-    <FadeInImage
+    <Avatar
       address={mediaUrl(avatarPath ?? profile?.avatar)}
-      width={40}
-      height={40}
+      side={40}
       radius={avatarRadius}
       canZoomImage={canZoomImage}
       index={canZoomImage ? 1 : -1}
@@ -182,7 +182,9 @@ export function BaseScaffold(props: BaseScaffoldProps) {
           {child}
         </View>
       </View>
-      {bottomNavigationBar}
+      {bottomNavigationBar !== undefined ? (
+        <BottomActionArea>{bottomNavigationBar}</BottomActionArea>
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
+import { noFocusRing } from './field_style';
+
 type FieldRef = RefObject<TextInput | null>;
 
 /** The length of a whole code pasted into one box that already holds a digit. */
@@ -84,6 +86,7 @@ function CodeBox(props: {
         style={[
           typography.persianMedium16(),
           styles.box,
+          noFocusRing,
           focused
             ? { borderWidth: 2, borderColor: palette.textMuted() }
             : { borderWidth: 1, borderColor: palette.highlight() },
@@ -102,6 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     textAlign: 'center',
     lineHeight: 32,
-    outlineWidth: 0,
   },
 });

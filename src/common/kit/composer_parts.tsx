@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { palette } from '@/config/colors';
 
+import { noFocusRing } from './field_style';
 import { white } from './kit_colors';
 import { textDirection } from './layout';
 import { VectorIcon } from './vector_icon';
@@ -24,6 +25,9 @@ export function ComposerField(props: {
 }) {
   const { value, onChangeText, inputRef, placeholderTextColor, textStyle, testID } = props;
   const [contentHeight, setContentHeight] = useState(inputLine);
+  // Emptied from outside, as a send does, the field reports no new size (the
+  // browser measures only what is typed): an empty field is one line again.
+  if (value === '' && contentHeight !== inputLine) setContentHeight(inputLine);
   return (
     <TextInput
       ref={inputRef}
@@ -37,6 +41,7 @@ export function ComposerField(props: {
       style={[
         textStyle,
         styles.input,
+        noFocusRing,
         value.trim() === '' ? styles.rightAligned : textDirection(value),
         { height: Math.min(maxInputLines * inputLine, Math.max(inputLine, contentHeight)) },
       ]}
@@ -60,7 +65,7 @@ export function SendButton(props: { onPress: () => void; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0 },
   rightAligned: { textAlign: 'right' },
   send: {
     width: 35,

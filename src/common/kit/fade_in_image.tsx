@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Image,
@@ -67,9 +67,19 @@ export function FadeInImage(props: {
   canZoomImage?: boolean;
   /** Named the shared-element tag of the zoom; the zoom view grows in place instead. */
   index?: number;
+  /** drawn in place of the placeholder picture */
+  placeholder?: ReactElement;
   testID?: string;
 }) {
-  const { address, width, height, radius, canZoomImage = false, testID = 'kit.image' } = props;
+  const {
+    address,
+    width,
+    height,
+    radius,
+    canZoomImage = false,
+    placeholder = placeholderSource(),
+    testID = 'kit.image',
+  } = props;
   const source = imageSource(address);
   const image = (
     <View
@@ -81,7 +91,7 @@ export function FadeInImage(props: {
       <FadingImage
         key={sourceKey(source)}
         source={source}
-        placeholder={placeholderSource()}
+        placeholder={placeholder}
         width={width}
         height={height}
         durationMs={imageFadeInMs}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { isValidElement, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { FadingImageProps } from './fading_image_props';
@@ -14,12 +14,16 @@ export function FadingImage(props: FadingImageProps) {
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
   return (
     <View style={{ width, height }}>
-      <Image
-        testID={`${testID}.placeholder`}
-        source={placeholder}
-        resizeMode="cover"
-        style={styles.cover}
-      />
+      {isValidElement(placeholder) ? (
+        placeholder
+      ) : (
+        <Image
+          testID={`${testID}.placeholder`}
+          source={placeholder}
+          resizeMode="cover"
+          style={styles.cover}
+        />
+      )}
       {source !== undefined && !failed ? (
         <Animated.Image
           testID={`${testID}.network`}

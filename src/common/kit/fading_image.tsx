@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useState, type CSSProperties } from 'react';
+import { isValidElement, useState, type CSSProperties } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import type { FadingImageProps } from './fading_image_props';
@@ -33,13 +33,17 @@ export function FadingImage(props: FadingImageProps) {
   const address = source === undefined ? undefined : addressOf(source);
   return (
     <View style={{ width, height }}>
-      <img
-        data-testid={`${testID}.placeholder`}
-        src={addressOf(placeholder)}
-        alt=""
-        draggable={false}
-        style={cover}
-      />
+      {isValidElement(placeholder) ? (
+        placeholder
+      ) : (
+        <img
+          data-testid={`${testID}.placeholder`}
+          src={addressOf(placeholder)}
+          alt=""
+          draggable={false}
+          style={cover}
+        />
+      )}
       {address !== undefined && !failed ? (
         <img
           data-testid={`${testID}.network`}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 /** A size in pixels, or the whole room the parent gives. */
@@ -6,7 +7,8 @@ export type ImageExtent = number | '100%';
 export type FadingImageProps = {
   /** nothing: only the placeholder shows */
   source: ImageSourcePropType | undefined;
-  placeholder: ImageSourcePropType;
+  /** under the image while it loads, alone without one or after a failure: a picture or a drawing */
+  placeholder: ImageSourcePropType | ReactElement;
   width: ImageExtent;
   height: ImageExtent;
   durationMs: number;

@@ -11,6 +11,7 @@ import {
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
+import { noFocusRing } from './field_style';
 import { VectorIcon } from './vector_icon';
 
 export type InputOptions = {
@@ -142,6 +143,7 @@ function KitInput(props: Props) {
         selectionColor={palette.textSoft()}
         style={[
           styles.text,
+          noFocusRing,
           textStyle,
           { padding: contentPadding },
           isLeftToRight ? styles.leftToRightText : null,
@@ -180,6 +182,5 @@ const styles = StyleSheet.create({
   passTaps: { pointerEvents: 'none' },
   leftToRight: { direction: 'ltr' },
   leftToRightText: { textAlign: 'left', writingDirection: 'ltr' },
-  // The outline is the box's; the browser's own focus ring is not drawn.
-  text: { flex: 1, textAlign: 'right', textAlignVertical: 'center', outlineWidth: 0 },
+  text: { flex: 1, textAlign: 'right', textAlignVertical: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { typography } from '@/config/text_styles';
 
+import { useBarClearance } from './bottom_action_area';
 import { white } from './kit_colors';
 
 export const snackBarDurationMs = 3000;
@@ -59,12 +60,13 @@ function current(): Bar | undefined {
   return queue[0];
 }
 
-/** Where the bars appear: once, above every screen. */
+/** Where the bars appear: once, above every screen, clear of its bottom action areas. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore((listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   }, current);
+  const bottom = useBarClearance();
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => {
@@ -78,7 +80,7 @@ export function SnackBarHost() {
       testID="snackbar"
       accessibilityRole="alert"
       onPress={bar.onTap}
-      style={[styles.bar, { backgroundColor: bar.color }]}
+      style={[styles.bar, { bottom, backgroundColor: bar.color }]}
     >
       <Text style={[typography.persianMedium14(), styles.text]}>{bar.message}</Text>
     </Pressable>
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     height: 45,
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/common/records/json_fields';
 import { microphoneDeniedMessage } from '@/common/utils/voice_recording_session';
@@ -86,6 +87,19 @@ describe('the pages', () => {
     expect(position()).toBe('4 of 4');
     expect(screen.getByTestId('alphabet.learn.closing')).toBeTruthy();
     expect(screen.getByTestId('alphabet.learn.finish')).toBeTruthy();
+  });
+
+  it('the hint from the last card stands above "اتمام" on the closing page', async () => {
+    await open();
+    await fire('alphabet.learn.bottom', 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 64 } },
+    });
+    await swipeTo(2);
+    await press('alphabet.learn.card.2.record');
+    await swipeTo(3);
+    expect(screen.getByTestId('alphabet.learn.finish')).toBeTruthy();
+    expect(await shownBar()).toBe(recordHint);
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom).toBe(64);
   });
 
   it("appends the closing item to the caller's list once", async () => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { button } from '@/common/kit/button';
 import { hint, white, withOpacity } from '@/common/kit/kit_colors';
 import { Pager } from '@/common/kit/pager';
@@ -116,13 +117,13 @@ export function AlphabetLearnPage() {
           ) : (
             <View style={styles.body} />
           )}
-          <View style={styles.bottom}>
+          <BottomActionArea testID={`${testID}.bottom`} style={styles.bottom}>
             {isLast
               ? button(palette.tint, finish, 'اتمام', white, 48, 108, {
                   testID: `${testID}.finish`,
                 })
               : null}
-          </View>
+          </BottomActionArea>
         </View>
       }
     />

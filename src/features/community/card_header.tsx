@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { timeSince } from '@/common/utils/relative_time';
-import { FadeInImage, imageSource, openZoomView } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
+import { imageSource, openZoomView } from '@/common/kit/fade_in_image';
 import { typography } from '@/config/text_styles';
 import { headGap, type CardVariant } from './card_variant';
 import type { CommunityModel } from './community_model';
@@ -23,10 +24,9 @@ export function CardHeader(props: {
         onPress={variant.zoomAvatar ? () => void openZoomView(avatarSource, 32, 32) : undefined}
         onLongPress={props.onAvatarLongPress}
       >
-        <FadeInImage
+        <Avatar
           address={model.UserInfo?.avatar ?? ''}
-          width={32}
-          height={32}
+          side={32}
           radius={100}
           index={model.id}
           testID={`${prefix}.avatar.image`}

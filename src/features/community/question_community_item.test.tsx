@@ -82,6 +82,18 @@ const ok = (data: unknown = true): Scripted => ({ status: 200, body: { data } })
 
 const byAli = { id: 7, user_id: ALI, message: 'سلام', user: { id: ALI, name: 'علی رضایی' } };
 
+describe('the author’s avatar', () => {
+  it.each([
+    ['no member details', {}],
+    ['no picture', { UserInfo: { avatar: null } }],
+    ['an empty picture', { UserInfo: { avatar: '' } }],
+  ])('is a silhouette with %s', async (_case, extra) => {
+    await showCard({ ...byAli, ...extra });
+    expect(screen.getByTestId('community.post.avatar.image.silhouette')).toBeTruthy();
+    expect(screen.queryByTestId('community.post.avatar.image.network')).toBeNull();
+  });
+});
+
 describe('the like', () => {
   it('counts a post without a count from 0: 1 in red, then 0 in the text color', async () => {
     server.on('like-club/7', ok());

@@ -7,6 +7,7 @@ import { useMountedRef } from '@/common/hooks/use_mounted';
 import { errorName } from '@/common/http/error_name';
 import { log } from '@/common/utils/logger';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { button } from '@/common/kit/button';
 import { white, withOpacity } from '@/common/kit/kit_colors';
 import { Loading } from '@/common/kit/loading';
@@ -138,11 +139,11 @@ export function DetailsGrammarPage() {
               colors={[withOpacity(card, 0), card]}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.button}>
+            <BottomActionArea style={styles.button}>
               {button(palette.tint, startQuiz, 'شروع آزمون', white, 45, 120, {
                 testID: 'grammarLesson.quiz',
               })}
-            </View>
+            </BottomActionArea>
           </View>
         </View>
       }
@@ -157,5 +158,11 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   card: { padding: cardInset, borderRadius: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 200 },
-  button: { position: 'absolute', bottom: 40, alignSelf: 'center' },
+  button: {
+    position: 'absolute',
+    bottom: 0,
+    paddingBottom: 40,
+    alignSelf: 'center',
+    pointerEvents: 'box-none',
+  },
 });

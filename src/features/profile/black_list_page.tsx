@@ -5,7 +5,7 @@ import { mediaUrl } from '@/common/constants/constants';
 import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
 import { Loading } from '@/common/kit/loading';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -25,7 +25,7 @@ function BlockRow(props: { entry: BlackListModel; index: number; onUnblock: () =
       testID={`blocked.row.${props.index}`}
       style={[styles.row, { backgroundColor: palette.card() }]}
     >
-      <FadeInImage address={mediaUrl(user?.avatar ?? '')} width={48} height={48} radius={24} />
+      <Avatar address={mediaUrl(user?.avatar ?? '')} side={48} radius={24} />
       <View style={styles.texts}>
         <Text
           testID={`blocked.row.${props.index}.name`}

@@ -7,11 +7,11 @@ import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { pickFromGallery, readyToUpload } from '@/common/utils/picture_upload';
 import { button } from '@/common/kit/button';
-import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
 import { input } from '@/common/kit/input';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
-import { palette, shadow15 } from '@/config/colors';
+import { palette } from '@/config/colors';
 import { backRoute } from '@/config/router/navigation';
 import { typography } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
@@ -24,7 +24,7 @@ import { chooseGender, genderCode, genderText } from './gender_dialog';
 
 const avatarSide = 144;
 
-// The chosen picture first, then the stored avatar, then a plain circle.
+// The chosen picture first, then the stored avatar, then a silhouette.
 function avatarPicture(avatarFile: string | undefined, storedAvatar: string | undefined) {
   if (avatarFile !== undefined) {
     return (
@@ -35,22 +35,12 @@ function avatarPicture(avatarFile: string | undefined, storedAvatar: string | un
       />
     );
   }
-  const stored = storedAvatar ? mediaUrl(storedAvatar) : undefined;
-  if (stored) {
-    return (
-      <FadeInImage
-        address={stored}
-        width={avatarSide}
-        height={avatarSide}
-        radius={avatarSide / 2}
-        testID="profile.sheet.avatar.stored"
-      />
-    );
-  }
   return (
-    <View
-      testID="profile.sheet.avatar.empty"
-      style={[styles.avatar, shadow15(), { backgroundColor: palette.placeholder }]}
+    <Avatar
+      address={storedAvatar ? mediaUrl(storedAvatar) : undefined}
+      side={avatarSide}
+      radius={avatarSide / 2}
+      testID="profile.sheet.avatar.stored"
     />
   );
 }

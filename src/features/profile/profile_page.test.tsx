@@ -9,7 +9,7 @@ import { aProfile } from '@test/factories';
 import { press } from '@test/gestures';
 import { shownBar } from '@test/snack_bars';
 
-import { openProfile, sent, server } from './profile_page_test_setup';
+import { openProfile, openSheet, sent, server } from './profile_page_test_setup';
 
 describe('the profile row', () => {
   it('shows the stored name and phone, and follows a profile stored later', async () => {
@@ -18,6 +18,37 @@ describe('the profile row', () => {
     expect(screen.getByTestId('profile.phone')).toHaveTextContent('09121234567');
     act(() => locator.get(UserProvider).setProfile(aProfile({ name: 'سارا نو' })));
     expect(screen.getByTestId('profile.name')).toHaveTextContent('سارا نو');
+  });
+});
+
+describe('the avatar', () => {
+  // The frame's button and the profile row, then the edit sheet over them.
+  const onPage = ['frame.avatar.image', 'profile.avatar'];
+  const inSheet = 'profile.sheet.avatar.stored';
+  const drawn = async (check: (avatarID: string) => void) => {
+    onPage.forEach(check);
+    await openSheet();
+    check(inSheet);
+  };
+
+  it.each([
+    ['no avatar', null],
+    ['an empty avatar', ''],
+  ])('is a silhouette everywhere with %s', async (_case, avatar) => {
+    await openProfile({ avatar });
+    await drawn((avatarID) => {
+      expect(screen.getByTestId(`${avatarID}.silhouette`)).toBeTruthy();
+      expect(screen.queryByTestId(`${avatarID}.network`)).toBeNull();
+    });
+  });
+
+  it('shows the member’s picture once there is one', async () => {
+    await openProfile();
+    await drawn((avatarID) =>
+      expect(screen.getByTestId(`${avatarID}.network`).props.source).toEqual({
+        uri: 'http://127.0.0.1:8080/media/avatars/sara.png',
+      }),
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { useNotifier } from '@/common/state/notifier_binding';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { button } from '@/common/kit/button';
-import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
 import { white } from '@/common/kit/kit_colors';
 import { Loading } from '@/common/kit/loading';
 import { editProfile, titleLine } from './profile_widget';
@@ -29,10 +29,9 @@ function ProfileRow() {
   const ink = palette.text();
   return (
     <View style={styles.profileRow}>
-      <FadeInImage
+      <Avatar
         address={profile?.avatar ? mediaUrl(profile.avatar) : undefined}
-        width={65}
-        height={65}
+        side={65}
         radius={70}
         testID="profile.avatar"
       />

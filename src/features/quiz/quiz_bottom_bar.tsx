@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { palette } from '@/config/colors';
@@ -16,7 +17,7 @@ export function QuizBottomBar(props: {
   const { isReviewMode, onResults, onReport } = props;
   const text = palette.text();
   return (
-    <View>
+    <BottomActionArea>
       <View style={[styles.divider, { backgroundColor: `${text}${alpha.divider}` }]} />
       <View style={styles.row}>
         {isReviewMode
@@ -31,7 +32,7 @@ export function QuizBottomBar(props: {
           testID: 'quiz.report',
         })}
       </View>
-    </View>
+    </BottomActionArea>
   );
 }
 

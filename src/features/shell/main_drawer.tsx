@@ -16,7 +16,7 @@ import { useNotifier } from '@/common/state/notifier_binding';
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { openUrl } from '@/common/utils/open_url';
 import { FadeIn } from '@/common/kit/fade_in';
-import { FadeInImage } from '@/common/kit/fade_in_image';
+import { Avatar } from '@/common/kit/avatar';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -48,13 +48,7 @@ function Header({ shown }: { shown: boolean }) {
         {shown ? (
           <View style={styles.avatarRow}>
             {avatar ? (
-              <FadeInImage
-                address={avatar}
-                width={60}
-                height={60}
-                radius={60}
-                testID="drawer.avatar"
-              />
+              <Avatar address={avatar} side={60} radius={60} testID="drawer.avatar" />
             ) : (
               <View />
             )}

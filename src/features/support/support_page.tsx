@@ -5,6 +5,7 @@ import { useFetchAgain } from '@/common/hooks/use_fetch_again';
 import { supportChannels } from './support_channels';
 import { timeSince } from '@/common/utils/relative_time';
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { BottomActionArea } from '@/common/kit/bottom_action_area';
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
 import { Loading } from '@/common/kit/loading';
@@ -120,13 +121,13 @@ export function SupportPage() {
             )}
           </ScrollView>
           {/* Below the list, not over it: no ticket ever sits under the button. */}
-          <View style={styles.bottom}>
+          <BottomActionArea style={styles.bottom}>
             {button(palette.tint, newTicket, 'پیام جدید', white, 48, 160, {
               iconPath: 'assets/images/svg/add.svg',
               iconColor: white,
               testID: 'support.new',
             })}
-          </View>
+          </BottomActionArea>
         </View>
       }
     />

@@ -11,7 +11,7 @@ import { fileSystem } from '@/platform/file_system';
 import { fakeImageCompressor } from '@/platform/image_compressor/fake';
 import { fakeImagePicker } from '@/platform/image_picker/fake';
 import { SupportService } from './support_service';
-import { find, press, typeInto } from '@test/gestures';
+import { find, fire, press, typeInto } from '@test/gestures';
 import { renderScreen } from '@test/render_screen';
 import { shownBar } from '@test/snack_bars';
 
@@ -143,6 +143,24 @@ describe('sending', () => {
     expect(screen.getByTestId('ticket.message.3.notSent')).toBeTruthy();
     expect(message(3)).toHaveTextContent(/نرسید/);
     expect(screen.queryByTestId('ticket.message.2.notSent')).toBeNull();
+  });
+
+  it('is one line again after a long message is sent, and grows again with the next', async () => {
+    await openTicket();
+    const fieldHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('ticket.input').props.style).height;
+    const contentOf = (height: number) =>
+      fire('ticket.input', 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 240, height } },
+      });
+    await typeInto('ticket.input', 'سلام، '.repeat(40));
+    await contentOf(112);
+    expect(fieldHeight()).toBe(84);
+    await press('ticket.send');
+    expect(fieldHeight()).toBe(28);
+    await typeInto('ticket.input', 'دو خط');
+    await contentOf(56);
+    expect(fieldHeight()).toBe(56);
   });
 
   it('keeps the attachment button for blanks, and the send button takes its place with text', async () => {
