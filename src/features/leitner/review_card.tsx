@@ -35,7 +35,7 @@ const facePadding = 15;
  * How much the answers shrink to stay in one row on a card of `cardWidth`:
  * two rows would run into the word above them on a narrow phone.
  */
-export function answerScale(cardWidth: number): number {
+function answerScale(cardWidth: number): number {
   const room = cardWidth - 2 * facePadding - answersGap * (answerButtons.length - 1);
   return Math.max(0, Math.min(1, room / answersWidth));
 }
