@@ -18,6 +18,12 @@ test.describe('cold start', () => {
     expect(await firstRootColor(page)).toBe('rgb(250, 251, 252)');
   });
 
+  test('serves a page that reads Persian, right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
   test('draws the first frame dark when the stored theme is not light', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('theme', 'false'));
     await recordFirstRootColor(page);

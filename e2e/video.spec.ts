@@ -22,13 +22,29 @@ const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
 const cards = (page: Page) => page.getByTestId('lesson.comment');
 const cardWith = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
-async function openVideoPage(page: Page) {
+async function openPartDetails(page: Page) {
   await openBook(page);
   await page.getByTestId('courses.lessons.row.0').click();
   await page.getByTestId('courses.parts.row.0').click();
+}
+
+async function openVideoPage(page: Page) {
+  await openPartDetails(page);
   await page.getByTestId('courses.partDetails.video').click();
   await expect.poll(() => path(page)).toBe('/lesson-video-palyer');
 }
+
+// What fills the screen: its test id, and whether the app's controls and the picture are in it.
+const fullscreenHolds = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.fullscreenElement;
+    if (!element) return null;
+    return {
+      frame: element.getAttribute('data-testid'),
+      controls: element.querySelector('[data-testid="lesson.video.controls"]') !== null,
+      video: element.querySelector('video') !== null,
+    };
+  });
 
 // A tap shows hidden controls; they hide again 5 s after the last touch.
 async function showControls(page: Page) {
@@ -75,16 +91,49 @@ test("a part's video plays, skips, takes a like and full screen, and stops on ba
   await expect(page.getByTestId('lesson.like.count')).toHaveText('0');
   await expect.poll(async () => (await stats(request)).likes).toEqual([]);
 
+  // The frame fills the screen, the app's own controls over the picture.
   await showControls(page);
   await page.getByTestId('lesson.video.fullscreen').click();
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await expect
+    .poll(() => fullscreenHolds(page))
+    .toEqual({ frame: 'lesson.video', controls: true, video: true });
+  // The browser leaves on its own, as on Esc, and the page follows: its
+  // control enters full screen again, and then leaves it.
   await page.evaluate(() => document.exitFullscreen());
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+  await expect.poll(() => fullscreenHolds(page)).toBeNull();
+  await expect(page.getByTestId('lesson.video.fullscreen')).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await showControls(page);
+  await page.getByTestId('lesson.video.fullscreen').click();
+  await expect.poll(() => fullscreenHolds(page)).toMatchObject({ frame: 'lesson.video' });
+  await showControls(page);
+  await page.getByTestId('lesson.video.fullscreen').click();
+  await expect.poll(() => fullscreenHolds(page)).toBeNull();
   await expect(page.getByTestId('lesson.like')).toBeVisible();
 
   await page.getByTestId('frame.back').filter({ visible: true }).click();
   await expect.poll(() => path(page)).toBe('/book-lesson-part-details');
   await expect(video(page)).toHaveCount(0);
+});
+
+test('the video page opens, plays and hides its controls without a console warning or error', async ({
+  page,
+}) => {
+  await openPartDetails(page);
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      logged.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => logged.push(`uncaught: ${error.message}`));
+  await page.getByTestId('courses.partDetails.video').click();
+  await expect.poll(() => path(page)).toBe('/lesson-video-palyer');
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect(page.getByTestId('lesson.video.controls')).toHaveAttribute('aria-expanded', 'false');
+  expect(logged).toEqual([]);
 });
 
 test('comments: a new one, a reply, an edit, a delete, a report, a friend request and a block', async ({

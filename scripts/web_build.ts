@@ -9,6 +9,8 @@ const root = join(__dirname, '..');
 const sources = [
   'src',
   'assets',
+  // The page Expo fills in (public/index.html) and whatever is served beside it.
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',

@@ -155,7 +155,9 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The page itself reads right to left; like the app's root, the gallery's
+  // own layout stays left to right and each container chooses its own.
+  fill: { flex: 1, direction: 'ltr' },
   content: { padding: 24, gap: 24, direction: 'rtl' },
   section: { gap: 12, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', gap: 10, direction: 'ltr', justifyContent: 'center' },

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
+
+/**
+ * Whether an animation of transforms and opacity runs on the native driver:
+ * on the phone, yes; a browser has no native animated module, and asking
+ * for it there logs a warning on every page load before falling back.
+ */
+export const nativeDriver = Platform.OS !== 'web';
 
 /** A number that moves (linearly unless told) to each new target over `durationMs`. */
 export function useAnimatedNumber(

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CancelToken, DownloadManager } from '@/common/http/download_manager';
 import { log } from '@/common/utils/logger';
@@ -18,6 +10,7 @@ import { showOverlay } from '@/config/router/overlay';
 import { typography } from '@/config/text_styles';
 import { fileOpener } from '@/platform/file_opener';
 
+import { nativeDriver } from './animation';
 import { button } from './button';
 import { useDragToClose } from './drag_to_close';
 import { white } from './kit_colors';
@@ -178,7 +171,7 @@ function SlidingBar() {
         toValue: 1,
         duration: indeterminateCycleMs,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

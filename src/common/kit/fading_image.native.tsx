@@ -1,6 +1,7 @@
 import { isValidElement, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from './animation';
 import type { FadingImageProps } from './fading_image_props';
 
 /**
@@ -34,7 +35,7 @@ export function FadingImage(props: FadingImageProps) {
             Animated.timing(opacity, {
               toValue: 1,
               duration: durationMs,
-              useNativeDriver: true,
+              useNativeDriver: nativeDriver,
             }).start()
           }
           onError={() => setFailed(true)}

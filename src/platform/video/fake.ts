@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { StatusHub } from './status_hub';
-import type { VideoEngine, VideoKit, VideoPlayer, VideoStatus, VideoSurfaceProps } from './types';
+import type { VideoEngine, VideoFrameProps, VideoKit, VideoPlayer, VideoStatus } from './types';
 
 /** A player that records what it was asked and reports what a test tells it. */
 export class FakeVideoPlayer implements VideoPlayer {
@@ -63,20 +63,20 @@ export const fakeVideoEngine = {
 
 export const fakeVideo = {
   players: [] as FakeVideoPlayer[],
-  /** The surfaces drawn, with the full-screen state each was last drawn in. */
-  surfaces: new Map<FakeVideoPlayer, VideoSurfaceProps>(),
+  /** The frames drawn, with the full-screen state each was last drawn in. */
+  frames: new Map<FakeVideoPlayer, VideoFrameProps>(),
   get last(): FakeVideoPlayer {
     const player = this.players[this.players.length - 1];
     if (!player) throw new Error('no video player was made');
     return player;
   },
-  /** The platform leaves full screen on its own (the back key). */
+  /** The platform leaves full screen on its own (the back key, Esc). */
   leaveFullscreen(player?: FakeVideoPlayer) {
-    this.surfaces.get(player ?? this.last)?.onFullscreenExit();
+    this.frames.get(player ?? this.last)?.onFullscreenExit();
   },
   reset() {
     this.players = [];
-    this.surfaces.clear();
+    this.frames.clear();
   },
 };
 
@@ -88,13 +88,17 @@ export const videoEngine: VideoEngine = {
   },
 };
 
-function FakeSurface(props: VideoSurfaceProps) {
-  fakeVideo.surfaces.set(props.player as FakeVideoPlayer, props);
-  return createElement(View, {
-    testID: props.testID,
-    style: props.style,
-    accessibilityState: { expanded: props.fullscreen },
-  });
+function FakeFrame(props: VideoFrameProps) {
+  fakeVideo.frames.set(props.player as FakeVideoPlayer, props);
+  return createElement(
+    View,
+    {
+      testID: props.testID,
+      style: props.style,
+      accessibilityState: { expanded: props.fullscreen },
+    },
+    props.children,
+  );
 }
 
 export const videoKit = {
@@ -103,5 +107,5 @@ export const videoKit = {
     fakeVideo.players.push(player);
     return player;
   },
-  VideoSurface: FakeSurface,
+  VideoFrame: FakeFrame,
 } satisfies VideoKit;

@@ -1,5 +1,5 @@
+import { VideoFrame } from './frame';
 import { createVideoPlayer } from './player';
-import { VideoSurface } from './surface';
 import type { VideoEngine, VideoKit } from './types';
 
 // expo-video (device) and the browser's video element (web) need no
@@ -8,4 +8,4 @@ export const videoEngine: VideoEngine = {
   initialize: async () => {},
 };
 
-export const videoKit = { createVideoPlayer, VideoSurface } satisfies VideoKit;
+export const videoKit = { createVideoPlayer, VideoFrame } satisfies VideoKit;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The engine that plays the video lessons. */
@@ -46,17 +46,23 @@ export interface VideoPlayer {
   readonly released: boolean;
 }
 
-export type VideoSurfaceProps = {
+export type VideoFrameProps = {
   player: VideoPlayer;
-  /** Full screen with the platform's standard controls while true. */
+  /**
+   * Full screen while true: on the phone the device's own, in landscape with
+   * its standard controls; on the web the frame itself, with what it holds.
+   */
   fullscreen: boolean;
-  /** The platform left full screen (its button, the back key, the browser). */
+  /** Full screen ended without the page (the back key, Esc, a refused request). */
   onFullscreenExit: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the picture: the page's own controls. */
+  children?: ReactNode;
 };
 
 export type VideoKit = {
   createVideoPlayer(): VideoPlayer;
-  VideoSurface: ComponentType<VideoSurfaceProps>;
+  /** The picture, filling its frame, under whatever the frame holds. */
+  VideoFrame: ComponentType<VideoFrameProps>;
 };

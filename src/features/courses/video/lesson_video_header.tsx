@@ -29,16 +29,15 @@ function VideoBox(props: Pick<HeaderProps, 'player' | 'fullscreen' | 'onFullscre
   const { player, fullscreen, onFullscreen } = props;
   const leave = useCallback(() => onFullscreen(false), [onFullscreen]);
   return (
-    <View testID="lesson.video" style={styles.videoBox}>
-      <videoKit.VideoSurface
-        player={player}
-        fullscreen={fullscreen}
-        onFullscreenExit={leave}
-        style={StyleSheet.absoluteFill}
-        testID="lesson.video.surface"
-      />
-      <VideoControls player={player} onFullscreen={() => onFullscreen(true)} />
-    </View>
+    <videoKit.VideoFrame
+      testID="lesson.video"
+      style={styles.videoBox}
+      player={player}
+      fullscreen={fullscreen}
+      onFullscreenExit={leave}
+    >
+      <VideoControls player={player} fullscreen={fullscreen} onFullscreen={onFullscreen} />
+    </videoKit.VideoFrame>
   );
 }
 

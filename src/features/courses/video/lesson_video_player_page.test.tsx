@@ -9,7 +9,7 @@ import { CommunityModel, CommunityService } from '@/features/community';
 import { UserProvider } from '@/common/state/user_provider';
 import { locator } from '@/locator';
 import { fakeScreenMode } from '@/platform/screen_mode/fake';
-import { fakeVideo } from '@/platform/video/fake';
+import { fakeVideo, type FakeVideoPlayer } from '@/platform/video/fake';
 import { LevelService } from '../level_service';
 import { aProfile } from '@test/factories';
 import { installFakeFetch } from '@test/fake_fetch';
@@ -264,12 +264,33 @@ describe("the player through the page's life", () => {
     expect(player.calls.slice(1)).toEqual(['pause']);
   });
 
+  const fullscreen = (player: FakeVideoPlayer) => fakeVideo.frames.get(player)?.fullscreen;
+
   it('goes full screen with the bars hidden and comes back with the orientation free', async () => {
     const { player } = await openPage(videoOf());
     await press('lesson.video.fullscreen');
-    expect(fakeVideo.surfaces.get(player)?.fullscreen).toBe(true);
+    expect(fullscreen(player)).toBe(true);
     act(() => fakeVideo.leaveFullscreen());
-    expect(fakeVideo.surfaces.get(player)?.fullscreen).toBe(false);
+    expect(fullscreen(player)).toBe(false);
     expect(fakeScreenMode.calls).toEqual(['portrait', 'fullscreen', 'leave']);
+  });
+
+  it('keeps its controls in the full-screen frame, where the same control leaves it', async () => {
+    const { player } = await openPage(videoOf());
+    await press('lesson.video.fullscreen');
+    const frame = screen.getByTestId('lesson.video');
+    expect(within(frame).getByTestId('lesson.video.controls')).toBeTruthy();
+    await press('lesson.video.fullscreen');
+    expect(fullscreen(player)).toBe(false);
+    expect(fakeScreenMode.calls).toEqual(['portrait', 'fullscreen', 'leave']);
+  });
+
+  it('follows the platform out of full screen, so the next press enters it again', async () => {
+    const { player } = await openPage(videoOf());
+    await press('lesson.video.fullscreen');
+    act(() => fakeVideo.leaveFullscreen());
+    await press('lesson.video.fullscreen');
+    expect(fullscreen(player)).toBe(true);
+    expect(fakeScreenMode.calls).toEqual(['portrait', 'fullscreen', 'leave', 'fullscreen']);
   });
 });

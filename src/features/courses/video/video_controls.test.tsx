@@ -19,7 +19,7 @@ describe('the video controls', () => {
 
   it('hide 5 s after the last touch, and a touch restarts the wait', async () => {
     const player = new FakeVideoPlayer();
-    render(<VideoControls player={player} onFullscreen={() => {}} />);
+    render(<VideoControls player={player} fullscreen={false} onFullscreen={() => {}} />);
     expect(shown()).toBe(true);
     act(() => jest.advanceTimersByTime(controlsHideMs - 1000));
     await press('lesson.video.forward');
@@ -33,7 +33,7 @@ describe('the video controls', () => {
 
   it('show the position and the length as the player reports them', () => {
     const player = new FakeVideoPlayer();
-    render(<VideoControls player={player} onFullscreen={() => {}} />);
+    render(<VideoControls player={player} fullscreen={false} onFullscreen={() => {}} />);
     act(() => player.report({ positionS: 75.9, durationS: 3725 }));
     expect(screen.getByTestId('lesson.video.position').props.children).toBe('1:15 / 1:02:05');
   });

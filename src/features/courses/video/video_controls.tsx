@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { nativeDriver } from '@/common/kit/animation';
 import { white } from '@/common/kit/kit_colors';
 import { VectorIcon } from '@/common/kit/vector_icon';
 import { palette } from '@/config/colors';
@@ -80,8 +81,12 @@ function Skip(props: {
 }
 
 /** The page's own controls over the picture: skips, play and pause, the seek bar, full screen. */
-export function VideoControls(props: { player: VideoPlayer; onFullscreen: () => void }) {
-  const { player, onFullscreen } = props;
+export function VideoControls(props: {
+  player: VideoPlayer;
+  fullscreen: boolean;
+  onFullscreen: (on: boolean) => void;
+}) {
+  const { player, fullscreen, onFullscreen } = props;
   const status = useVideoStatus(player);
   const [visible, setVisible] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -103,7 +108,7 @@ export function VideoControls(props: { player: VideoPlayer; onFullscreen: () => 
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: fadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     return () => fade.stop();
@@ -182,9 +187,11 @@ export function VideoControls(props: { player: VideoPlayer; onFullscreen: () => 
               testID="lesson.video.fullscreen"
               accessibilityRole="button"
               accessibilityLabel="تمام صفحه"
+              aria-expanded={fullscreen}
+              // In a browser the controls stay on in full screen, and this one leaves it.
               onPress={() => {
                 touched();
-                onFullscreen();
+                onFullscreen(!fullscreen);
               }}
               hitSlop={8}
             >
