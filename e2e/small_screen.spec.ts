@@ -89,3 +89,19 @@ test('no ground stays light after the switch to the dark look', async ({ page, r
   await expect(page.getByTestId('shell.tab_bar')).toHaveCSS('background-color', 'rgb(9, 19, 22)');
   await expect.poll(lightGrounds).toBe(0);
 });
+
+test('the profile edit sheet leaves the whole header in view', async ({ page, request }) => {
+  await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
+  await pastSplash(page, 'shell');
+  await openFromDrawer(page, 'drawer.profile');
+  const back = page.getByTestId('frame.back').filter({ visible: true });
+  const header = await box(back);
+  await page.getByTestId('profile.edit').filter({ visible: true }).click();
+  const sheet = page.getByTestId('profile.sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await box(sheet)).y).toBeGreaterThanOrEqual(header.bottom);
+  // Its last button is reached by scrolling the sheet itself.
+  await page.getByTestId('profile.sheet.save').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('profile.sheet.save')).toBeInViewport();
+  expect((await box(sheet)).y).toBeGreaterThanOrEqual(header.bottom);
+});

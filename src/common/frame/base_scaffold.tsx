@@ -14,7 +14,8 @@ import { typography } from '@/config/text_styles';
 import { UserProvider } from '@/common/state/user_provider';
 
 const headerHeight = 140;
-const bodyTop = 115;
+/** Where the body panel starts: a sheet that reaches higher would cut the header's buttons. */
+export const bodyTop = 115;
 const pictureInset = 48;
 
 export type BaseScaffoldProps = {

@@ -1,7 +1,16 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
+import { bodyTop } from '@/common/frame/base_scaffold';
 import { useBusy } from '@/common/hooks/use_busy';
 import { useKeyboardHeight } from '@/common/hooks/use_keyboard_height';
 import { useMountedRef } from '@/common/hooks/use_mounted';
@@ -55,6 +64,8 @@ export function EditProfileSheet() {
   const choosing = useRef(false);
   const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
+  // On a short screen the sheet scrolls below the header rather than over its buttons.
+  const room = useWindowDimensions().height - bodyTop - keyboard;
 
   const choosePicture = async () => {
     if (choosing.current) return;
@@ -82,9 +93,15 @@ export function EditProfileSheet() {
     });
 
   return (
-    <View
+    <ScrollView
       testID="profile.sheet"
-      style={[styles.sheet, { backgroundColor: palette.surface(), marginBottom: keyboard }]}
+      style={[
+        styles.sheet,
+        { backgroundColor: palette.surface(), marginBottom: keyboard, maxHeight: room },
+      ]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
     >
       <Text style={[typography.persianBold16(), styles.title, { color: palette.text() }]}>
         ویرایش حساب کاربری
@@ -127,18 +144,19 @@ export function EditProfileSheet() {
           testID: 'profile.sheet.save',
         })}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
+    flexGrow: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 24,
     direction: 'rtl',
   },
+  content: { paddingHorizontal: 24 },
   title: { marginTop: 32, textAlign: 'center' },
   avatarBox: { alignSelf: 'center', marginTop: 24, width: avatarSide, height: avatarSide },
   avatar: { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2 },
