@@ -31,23 +31,74 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+// The Firebase project's google-services.json, a path from the project root.
+// Without it the app is built and starts without push.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
+// A release build may talk plain http only while a service address needs it
+// (the stand-in's defaults do); debug builds always may.
+const cleartextInRelease =
+  !settings.realtimeTls ||
+  Object.values(settings).some((value) => typeof value === 'string' && value.startsWith('http:'));
+
 const config: ExpoConfig = {
   name: 'لکسورانت',
   slug: 'lexorant',
   version: '0.1.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   scheme: 'lexorant',
   android: {
     package: 'app.lexorant',
     // The keyboard slides the screen up instead of shrinking it.
     softwareKeyboardLayoutMode: 'pan',
+    googleServicesFile,
+    // The service and media, the voice recorder, push on Android 13+, the
+    // haptics (Vibration), and expo-audio's own output routing.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
+    // Asked for by the template or a library's manifest, never used: pictures
+    // come from the system's photo picker, files stay in the app's own
+    // storage, and nothing plays on once the app is left.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-audio'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-asset',
+    'expo-file-system',
+    'expo-status-bar',
+    'expo-navigation-bar',
+    'expo-screen-orientation',
+    '@react-native-community/datetimepicker',
+    // The players stop when the app is left: no playback service.
+    ['expo-audio', { enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // Pictures come from the gallery only.
+    ['expo-image-picker', { cameraPermission: false }],
+    // Sign-in takes the web client id at run time; with google-services.json
+    // the plugin also wires the file in.
+    '@react-native-google-signin/google-signin',
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    ['./android_build/cleartext_plugin', { release: cleartextInRelease }],
+  ],
   extra: { settings },
 };
 

@@ -84,7 +84,7 @@ const gestureRule = ['@testing-library/react-native', '@testing-library/react-na
   }),
 );
 
-const typedRoots = ['src', 'test', 'e2e', 'stand-in', 'scripts', 'bench'];
+const typedRoots = ['src', 'test', 'e2e', 'stand-in', 'scripts', 'bench', 'android_build'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -92,6 +92,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
+      'android/*',
       'dist-gallery/*',
       'node_modules/*',
       'test-results/*',

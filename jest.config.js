@@ -35,5 +35,12 @@ module.exports = {
       testMatch: ['<rootDir>/stand-in/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // Runs `expo prebuild` in a scratch copy and reads what it generated.
+      displayName: 'android build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/android_build/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -1,11 +1,13 @@
-// npm run bench: size of the web bundle, the first frame of "/" against a
-// blank Expo app, the JavaScript heap once loaded, and the screens' benches.
+// npm run bench: size of the web bundle and of the Android Hermes bundle, the
+// first frame of "/" against a blank Expo app, the JavaScript heap once
+// loaded, and the screens' benches.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { androidBundleBytes, buildAndroidBundleIfStale } from '../scripts/android_bundle';
 import { buildWebIfStale } from '../scripts/web_build';
 import { alphabetBench } from './alphabet';
 import { booksBench } from './books';
@@ -60,6 +62,7 @@ async function waitForServer(url: string) {
 
 async function main() {
   buildWebIfStale();
+  if (only('android')) buildAndroidBundleIfStale();
   const standIn = spawn('npx', ['tsx', join(root, 'stand-in', 'src', 'main.ts')], {
     env: { ...process.env, STAND_IN_PORT: String(port) },
     stdio: 'ignore',
@@ -91,6 +94,7 @@ async function main() {
     console.log(`bundle (raw):             ${kb(sizes.raw)}`);
     console.log(`bundle (gzip -9):         ${kb(sizes.gzipped)}`);
     console.log(`start chunk (gzip -9):    ${kb(sizes.start)}`);
+    if (only('android')) console.log(`android bundle (Hermes):  ${kb(androidBundleBytes())}`);
   } finally {
     if (standIn.pid !== undefined) process.kill(-standIn.pid);
   }

@@ -30,15 +30,15 @@ function files(path: string): string[] {
     .flatMap((name) => files(join(path, name)));
 }
 
-function stamp(target: WebTarget): string {
+/** A hash of what a build named `name` is made from, with `extra` sources beside the app's. */
+export function sourceStamp(name: string, extra: string[] = []): string {
   const hash = createHash('sha256');
-  hash.update(target);
+  hash.update(name);
   // Settings are baked in at build time, so they are part of what is built.
-  for (const [name, value] of Object.entries(process.env).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}\n`);
+  for (const [variable, value] of Object.entries(process.env).sort()) {
+    if (variable.startsWith('EXPO_PUBLIC_')) hash.update(`${variable}=${value}\n`);
   }
-  const from = target === 'gallery' ? [...sources, 'e2e/gallery'] : sources;
-  for (const file of from.flatMap((source) => files(join(root, source)))) {
+  for (const file of [...sources, ...extra].flatMap((source) => files(join(root, source)))) {
     if (file.endsWith('.test.ts') || file.endsWith('.test.tsx')) continue;
     hash.update(relative(root, file));
     hash.update(readFileSync(file));
@@ -49,7 +49,7 @@ function stamp(target: WebTarget): string {
 export function buildWebIfStale(target: WebTarget = 'app'): void {
   const output = outputOf(target);
   const stampFile = join(root, output, '.build-stamp');
-  const wanted = stamp(target);
+  const wanted = sourceStamp(target, target === 'gallery' ? ['e2e/gallery'] : []);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
     console.log(`${output} is up to date`);
     return;

@@ -7,6 +7,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Push, PushMessage } from './types';
 
@@ -22,6 +23,12 @@ export const push: Push = {
     getApp();
   },
   requestPermission: async () => {
+    // Android 13 and later show notifications only once the member allows them,
+    // and the messaging library does not ask there.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return;
+    }
     await requestPermission(messaging());
   },
   getToken: async () => (await getToken(messaging())) || undefined,
