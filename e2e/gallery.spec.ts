@@ -9,7 +9,8 @@ async function openGallery(page: Page, theme: 'light' | 'dark') {
 test('the audio view plays a file of the stand-in and its position moves', async ({ page }) => {
   await openGallery(page, 'light');
   const position = page.getByTestId('voice_player.position');
-  await expect(position).toHaveText('');
+  await expect(position).toHaveText('00:00');
+  await expect(page.getByTestId('voice_player.time')).toHaveText('00:08');
   await page.getByTestId('voice_player.play').click();
   await expect(position).toHaveText(/^00:0[1-8]$/);
 });

@@ -7,7 +7,6 @@ import { resetStandIn, startAs, tokenFor } from './support/stand_in';
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
-  await pastSplash(page, 'home');
 });
 
 const green = 'rgb(49, 212, 111)';
@@ -27,16 +26,15 @@ async function shownTexts(page: Page, at: number): Promise<string[]> {
   );
 }
 
-async function swipe(page: Page, pages: number) {
-  const pager = page.getByTestId('quiz.pager');
-  const frame = await pager.boundingBox();
-  await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2);
-  await page.mouse.wheel(pages * frame!.width, 0);
+/** The bottom edge of a target on the screen. */
+async function bottomOf(target: Locator): Promise<number> {
+  const frame = await target.boundingBox();
+  return frame ? frame.y + frame.height : Number.POSITIVE_INFINITY;
 }
 
-test('an exercise of a lesson runs its set: marks, dots, paging back, the results', async ({
-  page,
-}) => {
+/** From home to the first question of the exercise "Choose the answer", a set of five. */
+async function openChooseTheAnswer(page: Page) {
+  await pastSplash(page, 'home');
   await openBook(page);
   await page.getByTestId('courses.lessons.row.0').click();
   await page.getByTestId('courses.parts.row.0').click();
@@ -47,6 +45,19 @@ test('an exercise of a lesson runs its set: marks, dots, paging back, the result
     'Choose the answer',
   );
   await expect(counter(page)).toHaveText('1 of 5');
+}
+
+async function swipe(page: Page, pages: number) {
+  const pager = page.getByTestId('quiz.pager');
+  const frame = await pager.boundingBox();
+  await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2);
+  await page.mouse.wheel(pages * frame!.width, 0);
+}
+
+test('an exercise of a lesson runs its set: marks, dots, paging back, the results', async ({
+  page,
+}) => {
+  await openChooseTheAnswer(page);
 
   // A right answer: only its option turns green, and its dot.
   const first = await shownTexts(page, 0);
@@ -89,3 +100,42 @@ test('an exercise of a lesson runs its set: marks, dots, paging back, the result
   await expect(page.getByTestId('finishQuiz.result')).toBeVisible();
   expect(path(page)).toBe('/finish-quiz');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`on a ${viewport.width}×${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test('a wrong pick on the picture question shows the right option above the report bar before the page turns', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openChooseTheAnswer(page);
+      await quizPage(page, 0).getByLabel('apple').click();
+      await expect(counter(page)).toHaveText('2 of 5');
+      // The page at rest: a clock stopped during the move would hold it half way.
+      await expect(quizPage(page, 1)).toBeInViewport({ ratio: 1 });
+
+      // The clock stands still from here: the page turns only when the test moves it.
+      await page.clock.pauseAt(Date.now() + 60_000);
+      const picked = quizPage(page, 1).getByLabel('dog', { exact: true });
+      const right = quizPage(page, 1).getByLabel('cat', { exact: true });
+      await picked.click();
+      // The marks take 300 ms to fade in; the page turns 800 ms after the answer.
+      await page.clock.runFor(400);
+      await expect(box(picked)).toHaveCSS('background-color', red);
+      await expect(box(right)).toHaveCSS('background-color', green);
+      const reportTop = (await page.getByTestId('quiz.report').boundingBox())!.y;
+      for (const option of [right, picked]) {
+        await expect(box(option)).toBeInViewport({ ratio: 1 });
+        await expect.poll(() => bottomOf(box(option))).toBeLessThanOrEqual(reportTop);
+      }
+      await expect(counter(page)).toHaveText('2 of 5');
+
+      await page.clock.runFor(600);
+      await expect(counter(page)).toHaveText('3 of 5');
+    });
+  });
+}

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   backRoute,
@@ -12,7 +12,9 @@ import {
 } from '@/config/router/navigation';
 import { routeObserver } from '@/config/router/route_observer';
 import { ProfileModel } from '@/common/state/profile_model';
+import { ThemeProvider } from '@/common/state/theme_provider';
 import { UserProvider } from '@/common/state/user_provider';
+import { palette } from '@/config/colors';
 import { locator } from '@/locator';
 import { FakeAudioPlayer, fakeAudio } from '@/platform/audio/fake';
 import { fire, press } from '@test/gestures';
@@ -71,6 +73,7 @@ async function advance(target: FakeAudioPlayer, ms: number) {
 }
 
 const position = () => screen.getByTestId('voice_player.position').props.children as string;
+const total = () => screen.getByTestId('voice_player.time').props.children as string;
 // The slider hands a value of 0 to its native view as no value.
 const barValue = () => (screen.getByTestId('voice_player.seek').props.value as number) ?? 0;
 const showsIcon = (name: string) => screen.queryByTestId(`svg:${name}`) !== null;
@@ -128,20 +131,39 @@ describe('starting', () => {
     expect(screen.getByTestId('voice_player')).toBeTruthy();
     expect(showsIcon('paly.svg')).toBe(true);
     expect(barValue()).toBe(0);
-    expect(position()).toBe('');
+    expect([position(), total()]).toEqual(['00:00', '']);
     await press('voice_player.play');
   });
 });
 
-describe('the elapsed time', () => {
+describe('the time', () => {
   it.each([
-    [compact, '', '00:03'],
-    [full(), '00:00', '00:03'],
-  ])('reads the position in minutes and seconds', async (props, atStart, later) => {
+    ['compact', compact],
+    ['full', full()],
+  ])('of the %s layout reads the position in minutes and seconds', async (_, props) => {
     await mount({ ...props, autoPlay: true });
-    expect(position()).toBe(atStart);
+    expect(position()).toBe('00:00');
     await advance(player(), 3500);
-    expect(position()).toBe(later);
+    expect(position()).toBe('00:03');
+    await advance(player(), 60_000);
+    expect(position()).toBe('01:03');
+  });
+
+  it.each([
+    ['the compact layout without a length', compact, '01:40'],
+    ['the compact layout', { ...compact, time: '00:08' }, '00:08'],
+    ['the full layout without a length', full({ time: '' }), '01:40'],
+  ])('of %s shows the owner’s length, else the audio’s', async (_, props, shown) => {
+    await mount(props);
+    expect(total()).toBe(shown);
+  });
+
+  it('shows the audio’s length once its load ends', async () => {
+    fakeAudio.holdLoading = true;
+    await mount(compact);
+    expect(total()).toBe('');
+    await act(async () => player().finishLoading(75_400));
+    expect(total()).toBe('01:15');
   });
 });
 
@@ -184,6 +206,29 @@ describe('the seek bar', () => {
     await fire('voice_player.seek', 'valueChange', 1);
     expect(player().calls).toContain('seekTo 0');
   });
+
+  it.each([
+    ['compact', 'light', compact],
+    ['compact', 'dark', compact],
+    ['full', 'light', full()],
+    ['full', 'dark', full()],
+  ])(
+    'of the %s layout in the %s theme: the played part in the tint, the rest in the track colour',
+    async (_, theme, props) => {
+      locator.get(ThemeProvider).isLight = theme === 'light';
+      await mount(props);
+      const bar = screen.getByTestId('voice_player.seek').props as Record<string, unknown>;
+      const ground = StyleSheet.flatten(screen.getByTestId('voice_player').props.style)
+        .backgroundColor as string;
+      expect([bar.minimumTrackTintColor, bar.maximumTrackTintColor]).toEqual([
+        palette.tint,
+        palette.track,
+      ]);
+      // Each part of the bar and its thumb stand out from the box they lie on.
+      for (const part of ['minimumTrackTintColor', 'maximumTrackTintColor', 'thumbTintColor'])
+        expect(bar[part]).not.toBe(ground);
+    },
+  );
 
   it('follows the position in whole seconds', async () => {
     await mount({ ...compact, autoPlay: true });

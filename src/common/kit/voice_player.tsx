@@ -8,14 +8,17 @@ import { typography } from '@/config/text_styles';
 import type { AudioPlayer } from '@/platform/audio';
 
 import { RepeatButton, RoundPlayButton, SpeedButton, WaitingView } from './voice_player_buttons';
-import { seekBarValue, startText, useVoicePlayer } from './voice_player_controller';
+import { seekBarValue, useVoicePlayer } from './voice_player_controller';
 
 const fadeMs = 300;
+// The compact layout's height, which its wait text keeps too: what lies below
+// it does not move when the audio has loaded.
+const compactHeight = 72;
 
 type CommonProps = {
   /** Audio path relative to the media prefix. */
   voice: string;
-  /** The owner's length text, or empty. */
+  /** The owner's length text, or empty for the audio's own length. */
   time: string;
   /** `palette.card` when none. */
   backgroundColor?: string;
@@ -45,14 +48,14 @@ export type VoicePlayWidgetProps = CommonProps & (FullLayout | CompactLayout);
 
 /**
  * The application's audio control: play and pause, the speed cycle, a seek
- * bar and the elapsed time; the full layout adds the owner's backward,
- * forward and repeat actions. It pauses itself when another screen covers its
- * screen and releases its player when it leaves.
+ * bar, the elapsed time and the length; the full layout adds the owner's
+ * backward, forward and repeat actions. It pauses itself when another screen
+ * covers its screen and releases its player when it leaves.
  */
 export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   const { time, isFullLayout } = props;
   const voice = useVoicePlayer(props);
-  const { player: playerController, isLoading, positionText, speed } = voice;
+  const { player: playerController, isLoading, positionText, lengthText, speed } = voice;
   const [fade] = useState(() => new Animated.Value(0));
   const [waitingShown, setWaitingShown] = useState(true);
 
@@ -72,6 +75,8 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
   const playing = playerController.playing;
   const iconColor = palette.text();
   const compactText = { ...typography.persianRegular12(), lineHeight: 12 };
+  // The owner's length text, else the audio's own.
+  const totalText = time === '' ? lengthText : time;
 
   const playerView = (
     <View
@@ -81,7 +86,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
       {props.isFullLayout ? (
         <View style={styles.spread}>
           <Text testID="voice_player.time" style={[typography.persianMedium16(), styles.ltr]}>
-            {time}
+            {totalText}
           </Text>
           <View style={styles.row}>
             <Pressable
@@ -108,7 +113,7 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
       ) : null}
       <View style={styles.row}>
         <SpeedButton speed={speed} onPress={() => void voice.cycleSpeed()} />
-        <View style={[styles.barArea, { height: isFullLayout ? 32 : 72 }]}>
+        <View style={[styles.barArea, { height: isFullLayout ? 32 : compactHeight }]}>
           <View style={styles.ltrBar}>
             <Slider
               testID="voice_player.seek"
@@ -118,8 +123,8 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
               maximumValue={1}
               onValueChange={voice.seek}
               thumbSize={16}
-              minimumTrackTintColor={iconColor}
-              maximumTrackTintColor={palette.card()}
+              minimumTrackTintColor={palette.tint}
+              maximumTrackTintColor={palette.track}
               thumbTintColor={iconColor}
             />
           </View>
@@ -127,10 +132,10 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
             <>
               <View style={styles.spread}>
                 <Text testID="voice_player.time" style={[compactText, styles.ltr]}>
-                  {time}
+                  {totalText}
                 </Text>
                 <Text testID="voice_player.position" style={[compactText, styles.ltr]}>
-                  {positionText === startText ? '' : positionText}
+                  {positionText}
                 </Text>
               </View>
               <View style={styles.gap10} />
@@ -147,7 +152,15 @@ export function VoicePlayWidget(props: VoicePlayWidgetProps) {
     </View>
   );
 
-  if (isLoading) return <WaitingView />;
+  if (isLoading) {
+    return isFullLayout ? (
+      <WaitingView />
+    ) : (
+      <View style={[styles.centre, { height: compactHeight }]}>
+        <WaitingView />
+      </View>
+    );
+  }
   return (
     <View style={styles.switcher}>
       <Animated.View style={{ opacity: fade }}>{playerView}</Animated.View>

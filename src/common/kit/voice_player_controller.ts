@@ -9,7 +9,7 @@ import { log } from '@/common/utils/logger';
 import { routeObserver } from '@/config/router/route_observer';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from '@/platform/audio';
 
-export const startText = '00:00';
+const startText = '00:00';
 
 /** The speed cycle: each tap moves to the next one. */
 const playbackSpeeds = [1.0, 1.5, 2.0, 0.5] as const;
@@ -70,6 +70,7 @@ export function useVoicePlayer(props: VoicePlayerStart) {
   const [playerController] = useState(() => props.player ?? createAudioPlayer());
   const [isLoading, setLoading] = useState(true);
   const [positionText, setPositionText] = useState(startText);
+  const [durationMs, setDurationMs] = useState(0);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [speed, setSpeed] = useState(1.0);
   // Taps may come faster than the player answers.
@@ -84,7 +85,8 @@ export function useVoicePlayer(props: VoicePlayerStart) {
     const player = playerController;
     let detach = () => {};
 
-    const onPosition = (status: AudioStatus) => {
+    const onStatus = (status: AudioStatus) => {
+      if (mounted.current) setDurationMs(status.durationMs);
       const text = millisecondDurationToString(status.positionMs);
       if (text === shownText.current || !mounted.current) return;
       // Noted first: a player may report again from inside pause().
@@ -103,21 +105,23 @@ export function useVoicePlayer(props: VoicePlayerStart) {
 
     const begin = async () => {
       setLoading(false);
+      // Listening before the load, so that the length it reports is shown.
+      detach = player.addListener((status) => {
+        onStatus(status);
+        if (status.completed) void onCompleted();
+        // The player stops itself on an error; the button shows it.
+        else if (status.error !== null && mounted.current) rebuild();
+      });
+      // An owner may hand in a player that it has loaded and started itself.
+      onStatus(player.status);
       try {
         const address = mediaUrl(start.voice);
         if (address === undefined) throw new Error('no media address yet');
-        // An owner may hand in a player that it has loaded and started itself.
         if (player.source !== address) await player.setSource(address);
         if (!mounted.current) return;
         await player.setVolume(1.0);
         if (start.autoPlay) await player.play();
         if (!mounted.current) return;
-        detach = player.addListener((status) => {
-          onPosition(status);
-          if (status.completed) void onCompleted();
-          // The player stops itself on an error; the button shows it.
-          else if (status.error !== null && mounted.current) rebuild();
-        });
         if (start.autoPlay) rebuild();
       } catch (error) {
         // Left as it is: the play icon, a bar at 0 and 00:00.
@@ -156,6 +160,8 @@ export function useVoicePlayer(props: VoicePlayerStart) {
     player: playerController,
     isLoading,
     positionText,
+    /** The audio's length once it is known, else empty. */
+    lengthText: durationMs > 0 ? millisecondDurationToString(durationMs) : '',
     speed,
     togglePlay,
     cycleSpeed,

@@ -5,6 +5,7 @@ import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import type { TitleCell } from '../judging/fill_in';
+import { MarkArea, QuestionScroll } from './question_scroll';
 import { FacedText } from './question_texts';
 import { QuestionBox } from './single_choice';
 import { WordChip, type ChipLook } from './word_chip';
@@ -28,7 +29,7 @@ type Props = {
 export function FillInLayout(props: Props) {
   const { cells, options } = props;
   return (
-    <ScrollView testID={fillInId} contentContainerStyle={styles.column}>
+    <QuestionScroll testID={fillInId} contentContainerStyle={styles.column}>
       <QuestionBox ratio={32 / 13}>
         <FacedText
           text={props.question}
@@ -57,19 +58,21 @@ export function FillInLayout(props: Props) {
       {props.player}
       <View style={styles.gap} />
       {/* One row that does not wrap: chips beyond the width scroll sideways. */}
-      <ScrollView horizontal contentContainerStyle={styles.chips}>
-        {options.map((text, position) => (
-          <WordChip
-            key={position}
-            text={text}
-            marked={props.isMarked(text)}
-            onPress={() => props.onTap(text, position)}
-            look={{ ...chipLook, markedText: palette.text(), textStyle: props.chipText(text) }}
-            testID={`${fillInId}.chip.${position}`}
-          />
-        ))}
-      </ScrollView>
-    </ScrollView>
+      <MarkArea testID={`${fillInId}.chips`}>
+        <ScrollView horizontal contentContainerStyle={styles.chips}>
+          {options.map((text, position) => (
+            <WordChip
+              key={position}
+              text={text}
+              marked={props.isMarked(text)}
+              onPress={() => props.onTap(text, position)}
+              look={{ ...chipLook, markedText: palette.text(), textStyle: props.chipText(text) }}
+              testID={`${fillInId}.chip.${position}`}
+            />
+          ))}
+        </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette, shadow15 } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
+import { QuestionScroll } from './question_scroll';
 import { FacedText, QuestionPicture } from './question_texts';
 import { OptionButton, QuestionBox, useSingleChoice } from './single_choice';
 
@@ -12,7 +13,7 @@ export function FourImageQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const { options, tone, tap } = useSingleChoice(props, questionModel.texts);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll contentContainerStyle={styles.column}>
       <QuestionBox ratio={32 / 11}>
         <FacedText
           text={questionModel.question}
@@ -35,7 +36,7 @@ export function FourImageQuestion(props: QuestionViewProps) {
           <Text style={[typography.englishMedium16(), styles.text]}>{option}</Text>
         </OptionButton>
       ))}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
+import { QuestionScroll } from './question_scroll';
 import { FacedText } from './question_texts';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
 
@@ -16,7 +17,7 @@ export function FourTextQuestion(props: QuestionViewProps) {
   const { options, tone, tap } = useSingleChoice(props, questionModel.texts);
   const centred = isPersian(questionModel.question);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll contentContainerStyle={styles.column}>
       <QuestionBox ratio={32 / 13}>
         <FacedText
           text={questionModel.question}
@@ -60,7 +61,7 @@ export function FourTextQuestion(props: QuestionViewProps) {
           </View>
         </OptionButton>
       ))}
-    </ScrollView>
+    </QuestionScroll>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { mediaUrl } from '@/common/constants/constants';
 import { FadeInImage } from '@/common/kit/fade_in_image';
@@ -7,6 +7,7 @@ import { palette } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
+import { MarkArea, QuestionScroll } from './question_scroll';
 import { OptionButton, QuestionBox, isPersian, useSingleChoice } from './single_choice';
 
 const gap = 14;
@@ -20,7 +21,7 @@ export function SelectImageQuestion(props: QuestionViewProps) {
   const side = Math.max(0, (gridWidth - gap) / 2);
   const question = questionModel.question ?? '';
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll contentContainerStyle={styles.column}>
       <QuestionBox ratio={32 / 13}>
         <Text
           testID="quiz.question.text"
@@ -44,7 +45,11 @@ export function SelectImageQuestion(props: QuestionViewProps) {
           {questionModel.title ?? ''}
         </Text>
       </QuestionBox>
-      <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+      <MarkArea
+        testID="quiz.question.options"
+        style={styles.grid}
+        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+      >
         {options.map((option, at) => (
           <OptionButton
             key={at}
@@ -65,8 +70,8 @@ export function SelectImageQuestion(props: QuestionViewProps) {
             />
           </OptionButton>
         ))}
-      </View>
-    </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

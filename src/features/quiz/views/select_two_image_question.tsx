@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeInImage } from '@/common/kit/fade_in_image';
 import { palette } from '@/config/colors';
@@ -16,6 +16,7 @@ import {
 } from '../judging/two_picks';
 import { questionFace } from './question_face';
 import { useShuffle } from './question_media';
+import { MarkArea, MarkedView, QuestionScroll } from './question_scroll';
 import { FacedText } from './question_texts';
 import { QuestionBox } from './single_choice';
 import { WordChip, type ChipLook } from './word_chip';
@@ -46,7 +47,7 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
   };
 
   const picture = (slot: 0 | 1, pick: string | undefined) => (
-    <View style={styles.half}>
+    <MarkedView shown={isJudged(picks)} style={styles.half}>
       {/* A missing picture shows the placeholder, never an address of "undefined". */}
       <FadeInImage
         address={images[slot]}
@@ -66,11 +67,11 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
           {pick ?? ''}
         </Text>
       </View>
-    </View>
+    </MarkedView>
   );
 
   return (
-    <ScrollView testID={id} contentContainerStyle={styles.column}>
+    <QuestionScroll testID={id} contentContainerStyle={styles.column}>
       <QuestionBox ratio={4}>
         <FacedText
           text={questionModel.question}
@@ -80,11 +81,11 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
           testID="quiz.question.text"
         />
       </QuestionBox>
-      <View style={styles.pictures}>
+      <MarkArea testID={`${id}.pictures`} style={styles.pictures}>
         {picture(0, picks.firstPick)}
         {picture(1, picks.secondPick)}
-      </View>
-      <View style={styles.chips}>
+      </MarkArea>
+      <MarkArea testID={`${id}.chips`} style={styles.chips}>
         {options.map((text, position) => (
           <WordChip
             key={position}
@@ -102,8 +103,8 @@ export function SelectTwoImageQuestion(props: QuestionViewProps) {
             testID={`${id}.chip.${position}`}
           />
         ))}
-      </View>
-    </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../judging/sentence_tiles';
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { QuestionVoice, useShuffle } from './question_media';
+import { MarkArea, MarkedView, QuestionScroll } from './question_scroll';
 import { FacedText } from './question_texts';
 import { questionFace } from './question_face';
 import { WordChip, type ChipLook } from './word_chip';
@@ -52,14 +53,15 @@ export function SentenceQuestion(props: QuestionViewProps) {
   };
 
   return (
-    <ScrollView testID={id} contentContainerStyle={styles.column}>
-      <View style={[styles.card, { backgroundColor: palette.card() }]}>
+    <QuestionScroll testID={id} contentContainerStyle={styles.column}>
+      <MarkArea testID={`${id}.card`} style={[styles.card, { backgroundColor: palette.card() }]}>
         <FacedText
           text={questionModel.question}
           faces={{ persian: typography.persianMedium16, latin: typography.englishMedium16 }}
           testID="quiz.question.text"
         />
-        <View
+        <MarkedView
+          shown={done}
           testID={`${id}.answer`}
           style={[styles.answer, { backgroundColor: palette.highlight() }]}
         >
@@ -83,12 +85,12 @@ export function SentenceQuestion(props: QuestionViewProps) {
               </View>
             ))}
           </ScrollView>
-        </View>
-      </View>
+        </MarkedView>
+      </MarkArea>
       <View style={styles.gap} />
       <QuestionVoice voice={questionModel.voice_us} />
       <View style={styles.gap} />
-      <View style={styles.pool}>
+      <MarkArea testID={`${id}.pool`} style={styles.pool}>
         {state.tiles.map((tile, position) => (
           <WordChip
             key={position}
@@ -106,8 +108,8 @@ export function SentenceQuestion(props: QuestionViewProps) {
             testID={`${id}.tile.${position}`}
           />
         ))}
-      </View>
-    </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

@@ -21,6 +21,7 @@ import {
   useRecordAnswer,
   type QuestionViewProps,
 } from '../question_view';
+import { useMarkInView } from './question_scroll';
 
 /** How long an option takes to show its mark. */
 const markFadeMs = 300;
@@ -93,9 +94,11 @@ export function OptionButton(props: {
 }) {
   const { at, tone, neutral, onTap, label, style, children, colorKey = 'backgroundColor' } = props;
   const color = useAnimatedColor(toneColor(tone, neutral), markFadeMs);
+  const onLayout = useMarkInView(tone !== 'neutral');
   return (
     <Pressable
       testID={`quiz.question.option.${at}`}
+      onLayout={onLayout}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={{ text: tone }}

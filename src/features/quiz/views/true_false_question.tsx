@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { button } from '@/common/kit/button';
 import { white } from '@/common/kit/kit_colors';
@@ -7,6 +7,7 @@ import { typography } from '@/config/text_styles';
 
 import { useKeptState, useRecordAnswer, type QuestionViewProps } from '../question_view';
 import { QuestionVoice } from './question_media';
+import { MarkArea, MarkedView, QuestionScroll } from './question_scroll';
 import { FacedText, QuestionPicture } from './question_texts';
 import { QuestionBox } from './single_choice';
 
@@ -44,19 +45,19 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
         ? palette.tint
         : palette.danger;
     return (
-      <View style={styles.half}>
+      <MarkedView shown={chosen} style={styles.half}>
         {button(fill, () => choose(value), title, chosen ? white : palette.text(), 56, undefined, {
           radius: 8,
           borderColor: 'transparent',
           boxShadow: shadow15(),
           testID: `${id}.${name}`,
         })}
-      </View>
+      </MarkedView>
     );
   };
 
   return (
-    <ScrollView testID={id} contentContainerStyle={styles.column}>
+    <QuestionScroll testID={id} contentContainerStyle={styles.column}>
       <QuestionBox ratio={4}>
         {/* Always the Persian face; only the direction follows the text. */}
         <FacedText
@@ -71,11 +72,11 @@ export function TrueFalseQuestion(props: QuestionViewProps) {
       <View style={styles.gap} />
       <QuestionPicture path={questionModel.image} />
       <View style={styles.gap} />
-      <View style={styles.buttons}>
+      <MarkArea testID={`${id}.buttons`} style={styles.buttons}>
         {answerButton(1, 'صحیح', 'true')}
         {answerButton(0, 'اشتباه', 'false')}
-      </View>
-    </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { VoicePlayWidget } from '@/common/kit/voice_player';
 import { palette, shadow15 } from '@/config/colors';
 import { typography } from '@/config/text_styles';
 
 import type { QuestionViewProps } from '../question_view';
+import { MarkArea, QuestionScroll } from './question_scroll';
 import { FacedText, QuestionPicture } from './question_texts';
 import { OptionButton, QuestionBox, useSingleChoice } from './single_choice';
 
@@ -13,7 +14,7 @@ export function VoiceQuestion(props: QuestionViewProps) {
   const { questionModel } = props;
   const { options, tone, tap } = useSingleChoice(props, questionModel.texts);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <QuestionScroll contentContainerStyle={styles.column}>
       <QuestionBox ratio={4}>
         <FacedText
           text={questionModel.question}
@@ -33,7 +34,7 @@ export function VoiceQuestion(props: QuestionViewProps) {
         repeat={0}
         autoPlay={false}
       />
-      <View style={styles.chips}>
+      <MarkArea testID="quiz.question.options" style={styles.chips}>
         {options.map((option, at) => (
           <OptionButton
             key={at}
@@ -47,8 +48,8 @@ export function VoiceQuestion(props: QuestionViewProps) {
             <Text style={[typography.persianMedium16(), styles.chipText]}>{option}</Text>
           </OptionButton>
         ))}
-      </View>
-    </ScrollView>
+      </MarkArea>
+    </QuestionScroll>
   );
 }
 

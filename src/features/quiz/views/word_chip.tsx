@@ -4,6 +4,8 @@ import { useAnimatedColor } from '@/common/kit/animation';
 import { withOpacity } from '@/common/kit/kit_colors';
 import { palette } from '@/config/colors';
 
+import { useMarkInView } from './question_scroll';
+
 export type ChipLook = {
   borderWidth: number;
   /** the opacity of the green behind a marked chip */
@@ -39,9 +41,11 @@ export function WordChip(props: {
     look.fadeMs,
   );
   const color = useAnimatedColor(marked ? look.markedText : rest, look.fadeMs);
+  const onLayout = useMarkInView(marked);
   return (
     <Pressable
       testID={testID}
+      onLayout={onLayout}
       accessibilityRole="button"
       accessibilityState={{ selected: marked }}
       onPress={onPress}
