@@ -102,8 +102,8 @@ test('an exercise opens the quiz with its question set; going back marks nothing
   expect((await received(request, '/api/v1/get-question-exercise/')).map((r) => r.path)).toEqual([
     '/api/v1/get-question-exercise/7103',
   ]);
-  // The exercise has no title, so the quiz's header shows none.
-  await expect(title(page)).toHaveCount(0);
+  // The quiz's header shows the exercise's title.
+  await expect(title(page)).toHaveText('Look and listen');
   await page.goBack();
   await expect(row(page, 'practices', 2)).toBeVisible();
   await expect(checkMark(page, 'practices', 2)).not.toHaveCSS('color', green);

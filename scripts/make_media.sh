@@ -2,10 +2,13 @@
 # Re-makes every generated picture and sound of the stand-in under
 # stand-in/media/ with Debian's ImageMagick, espeak-ng, sox and ffmpeg
 # (apt-get install imagemagick espeak-ng sox ffmpeg). Not run by CI: its small
-# results are committed. Run from anywhere: scripts/make_media.sh
+# results are committed. Run from anywhere: scripts/make_media.sh, or
+# scripts/make_media.sh NAME to remake only lesson_pdfs, idiom_voices or
+# podcast_recordings, each defined below.
 set -euo pipefail
 
 media="$(cd "$(dirname "$0")/.." && pwd)/stand-in/media"
+fixtures="$(dirname "$media")/fixtures"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 font=DejaVu-Sans-Bold
@@ -28,6 +31,110 @@ voice() {
   sox "$work/voice.wav" -r 22050 -c 1 "$work/voice_22k.wav" norm -3
   ffmpeg -loglevel error -y -i "$work/voice_22k.wav" -codec:a libmp3lame -b:a 32k "$media/$out"
 }
+
+# A one-page PDF with a title line (ImageMagick's policy here refuses PDF).
+pdf() {
+  local out="$1" title="$2" content objects=() body offset=0 i
+  content="BT /F1 28 Tf 72 720 Td ($title) Tj ET"
+  objects+=("<< /Type /Catalog /Pages 2 0 R >>")
+  objects+=("<< /Type /Pages /Kids [3 0 R] /Count 1 >>")
+  objects+=("<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>")
+  objects+=("<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>")
+  objects+=("<< /Length ${#content} >>
+stream
+$content
+endstream")
+  body="%PDF-1.4"$'\n'
+  local xref="0000000000 65535 f "$'\n'
+  for i in "${!objects[@]}"; do
+    offset=${#body}
+    xref+="$(printf '%010d 00000 n ' "$offset")"$'\n'
+    body+="$((i + 1)) 0 obj"$'\n'"${objects[$i]}"$'\n'"endobj"$'\n'
+  done
+  offset=${#body}
+  body+="xref"$'\n'"0 $((${#objects[@]} + 1))"$'\n'"$xref"
+  body+="trailer"$'\n'"<< /Size $((${#objects[@]} + 1)) /Root 1 0 R >>"$'\n'"startxref"$'\n'"$offset"$'\n'"%%EOF"$'\n'
+  printf '%s' "$body" >"$media/$out"
+}
+
+# A word or a phrase in one accent, as a small mono MP3.
+accent() {
+  local out="$1" voice="$2" text="$3"
+  espeak-ng -v "$voice" -s 140 -w "$work/accent.wav" "$text"
+  sox "$work/accent.wav" -r 22050 -c 1 "$work/accent_22k.wav" norm -3
+  ffmpeg -loglevel error -y -i "$work/accent_22k.wav" -codec:a libmp3lame -b:a 32k "$media/$out"
+}
+
+# Each book's PDF: its title on one page.
+lesson_pdfs() {
+  mkdir -p "$media/books"
+  local book
+  for book in 'top-notch-1 Top Notch 1 - Student Book' 'top-notch-2 Top Notch 2 - Student Book' \
+    'top-notch-3 Top Notch 3 - Student Book' 'prospect-1 Prospect 1 - Student Book' \
+    'prospect-2 Prospect 2 - Student Book' 'prospect-3 Prospect 3 - Student Book' \
+    'vision-1 Vision 1 - Student Book' 'summit-1 Summit 1 - Student Book' \
+    'summit-2 Summit 2 - Student Book' 'speak-now-3 Speak Now 3 - Student Book' \
+    'mindset-for-ielts Mindset for IELTS - Student Book' \
+    'family-and-friends-1 Family and Friends 1 - Class Book' \
+    'family-and-friends-2 Family and Friends 2 - Class Book' \
+    'first-friends-1 First Friends 1 - Class Book'; do
+    pdf "books/${book%% *}.pdf" "${book#* }"
+  done
+}
+
+# Each idiom in an American and (but for one) a British voice.
+idiom_voices() {
+  mkdir -p "$media/idioms"
+  local idiom id
+  for idiom in '31 break the ice' '32 piece of cake' '33 under the weather' '34 hit the sack' \
+    '41 call it a day' '42 back to square one' '51 once in a blue moon' '52 cost an arm and a leg'; do
+    id="${idiom%% *}"
+    accent "idioms/$id-us.mp3" en-us "${idiom#* }"
+    [ "$id" = 42 ] || accent "idioms/$id-uk.mp3" en-gb "${idiom#* }"
+  done
+}
+
+# The podcast episodes: each transcript line of stand-in/fixtures/podcast_scripts.json
+# spoken in its speaker's voice (the first speaker of a recording and the
+# second differ), joined with short pauses; each line's start and end in
+# milliseconds are taken from the pieces' own lengths and written to
+# stand-in/fixtures/podcast_transcripts.json. Every episode has a recording of
+# its own, so they are kept to 8 kbps mono.
+podcast_recordings() {
+  mkdir -p "$media/podcast"
+  local recording first count pieces lines at i line speaker voice_name length end transcripts='{}'
+  for recording in $(jq -r 'keys[]' "$fixtures/podcast_scripts.json"); do
+    first=$(jq -r --arg r "$recording" '.[$r][0].name' "$fixtures/podcast_scripts.json")
+    count=$(jq --arg r "$recording" '.[$r] | length' "$fixtures/podcast_scripts.json")
+    pieces=() lines='[]' at=0
+    for ((i = 0; i < count; i++)); do
+      line=$(jq -c --arg r "$recording" --argjson i "$i" '.[$r][$i]' "$fixtures/podcast_scripts.json")
+      speaker=$(jq -r '.name' <<<"$line")
+      if [[ "$speaker" == "$first" ]]; then voice_name=en-us+m3; else voice_name=en-gb+f4; fi
+      espeak-ng -v "$voice_name" -s 145 -w "$work/line.wav" "$(jq -r '.en' <<<"$line")"
+      sox "$work/line.wav" -r 22050 -c 1 "$work/line-$i.wav" norm -3
+      length=$(soxi -s "$work/line-$i.wav")
+      end=$((at + length * 1000 / 22050))
+      lines=$(jq -c --argjson line "$line" --arg s "$at" --arg e "$end" \
+        '. + [{name: $line.name, en: $line.en, start: $s, end: $e, fa: $line.fa}]' <<<"$lines")
+      pieces+=("$work/line-$i.wav" "$work/pause.wav")
+      at=$((end + pause_ms))
+    done
+    sox "${pieces[@]}" "$work/episode.wav"
+    ffmpeg -loglevel error -y -i "$work/episode.wav" -ac 1 -codec:a libmp3lame -b:a 8k "$media/$recording"
+    transcripts=$(jq -c --arg r "$recording" --argjson lines "$lines" '. + {($r): $lines}' <<<"$transcripts")
+  done
+  jq . <<<"$transcripts" >"$fixtures/podcast_transcripts.json"
+}
+
+# The pause between spoken lines, also after a radio clip's name.
+pause_ms=400
+sox -n -r 22050 -c 1 "$work/pause.wav" trim 0 "0.$pause_ms"
+
+if [[ $# -gt 0 ]]; then
+  "$1"
+  exit
+fi
 
 mkdir -p "$media/avatars" "$media/audio" "$media/chat/seed" "$media/courses"
 
@@ -64,34 +171,9 @@ for book in '101 Prospect 1' '102 Prospect 2' '103 Prospect 3' '104 Vision 1' \
   card "courses/book-$id.jpg" 320x240 "hsl($hue,60%,60%)" "hsl($hue,70%,25%)" "${book#* }"
 done
 
-# A one-page PDF with a title line (ImageMagick's policy here refuses PDF).
-pdf() {
-  local out="$1" title="$2" content objects=() body offset=0 i
-  content="BT /F1 28 Tf 72 720 Td ($title) Tj ET"
-  objects+=("<< /Type /Catalog /Pages 2 0 R >>")
-  objects+=("<< /Type /Pages /Kids [3 0 R] /Count 1 >>")
-  objects+=("<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>")
-  objects+=("<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>")
-  objects+=("<< /Length ${#content} >>
-stream
-$content
-endstream")
-  body="%PDF-1.4"$'\n'
-  local xref="0000000000 65535 f "$'\n'
-  for i in "${!objects[@]}"; do
-    offset=${#body}
-    xref+="$(printf '%010d 00000 n ' "$offset")"$'\n'
-    body+="$((i + 1)) 0 obj"$'\n'"${objects[$i]}"$'\n'"endobj"$'\n'
-  done
-  offset=${#body}
-  body+="xref"$'\n'"0 $((${#objects[@]} + 1))"$'\n'"$xref"
-  body+="trailer"$'\n'"<< /Size $((${#objects[@]} + 1)) /Root 1 0 R >>"$'\n'"startxref"$'\n'"$offset"$'\n'"%%EOF"$'\n'
-  printf '%s' "$body" >"$media/$out"
-}
-
 # The lessons' book PDFs and the parts' video covers.
-mkdir -p "$media/books" "$media/videos"
-pdf books/top-notch-1.pdf 'Top Notch 1 - Student Book'
+mkdir -p "$media/videos"
+lesson_pdfs
 for video in '5101 Hello' '5102 Numbers' '5104 Talk' '5201 Family' '5202 Home' '5203 Jobs' '5204 Friends'; do
   id="${video%% *}"
   hue=$(((id * 53) % 360))
@@ -138,12 +220,6 @@ card support/seed/screen.jpg 480x320 '#90a4ae' '#263238' 'Screen'
 
 # The grammar lessons' pictures and recording, the picture inside a lesson,
 # the idiom categories' pictures and each idiom in American and British voices.
-accent() {
-  local out="$1" voice="$2" text="$3"
-  espeak-ng -v "$voice" -s 140 -w "$work/accent.wav" "$text"
-  sox "$work/accent.wav" -r 22050 -c 1 "$work/accent_22k.wav" norm -3
-  ffmpeg -loglevel error -y -i "$work/accent_22k.wav" -codec:a libmp3lame -b:a 32k "$media/$out"
-}
 mkdir -p "$media/grammar" "$media/idioms"
 for lesson in '301 Present simple' '302 Continuous' '303 Questions' '304 Past simple' \
   '305 Future' '311 Can' '312 Must' '321 Comparatives' '322 Adverbs' '331 In On At'; do
@@ -157,12 +233,7 @@ for category in '1 Everyday #4db6ac' '2 Work #7986cb' '3 More #ff8a65'; do
   set -- $category
   card "idioms/category-$1.jpg" 160x160 "$3" '#263238' "$2"
 done
-for idiom in '31 break the ice' '32 piece of cake' '33 under the weather' '34 hit the sack' \
-  '41 call it a day' '42 back to square one'; do
-  id="${idiom%% *}"
-  accent "idioms/$id-us.mp3" en-us "${idiom#* }"
-  [ "$id" = 42 ] || accent "idioms/$id-uk.mp3" en-gb "${idiom#* }"
-done
+idiom_voices
 
 # The idioms home's banner, one of the app's own pictures.
 convert -size 640x400 'gradient:#31D46F-#1b5e20' -font "$font" -fill white -gravity center \
@@ -220,41 +291,13 @@ music_tracks() {
   ' "$fixture" "$work/times.tsv"
 }
 music_tracks
-# The podcast episodes: each transcript line of stand-in/fixtures/podcast_scripts.json
-# spoken in its speaker's voice (the first speaker of a recording and the
-# second differ), joined with short pauses; each line's start and end in
-# milliseconds are taken from the pieces' own lengths and written to
-# stand-in/fixtures/podcast_transcripts.json.
-fixtures="$(cd "$(dirname "$0")/.." && pwd)/stand-in/fixtures"
+
+# The podcast covers and each episode's recording with its timed transcript.
 mkdir -p "$media/podcast"
 card podcast/cover-1.jpg 240x240 '#26a69a' '#004d40' 'Talk'
 card podcast/cover-2.jpg 240x240 '#5c6bc0' '#1a237e' 'Travel'
 card podcast/cover-3.jpg 240x240 '#ef6c00' '#bf360c' 'Work'
-pause_ms=400
-sox -n -r 22050 -c 1 "$work/pause.wav" trim 0 "0.$pause_ms"
-transcripts='{}'
-for recording in $(jq -r 'keys[]' "$fixtures/podcast_scripts.json"); do
-  first=$(jq -r --arg r "$recording" '.[$r][0].name' "$fixtures/podcast_scripts.json")
-  count=$(jq --arg r "$recording" '.[$r] | length' "$fixtures/podcast_scripts.json")
-  pieces=() lines='[]' at=0
-  for ((i = 0; i < count; i++)); do
-    line=$(jq -c --arg r "$recording" --argjson i "$i" '.[$r][$i]' "$fixtures/podcast_scripts.json")
-    speaker=$(jq -r '.name' <<<"$line")
-    if [[ "$speaker" == "$first" ]]; then voice_name=en-us+m3; else voice_name=en-gb+f4; fi
-    espeak-ng -v "$voice_name" -s 145 -w "$work/line.wav" "$(jq -r '.en' <<<"$line")"
-    sox "$work/line.wav" -r 22050 -c 1 "$work/line-$i.wav" norm -3
-    length=$(soxi -s "$work/line-$i.wav")
-    end=$((at + length * 1000 / 22050))
-    lines=$(jq -c --argjson line "$line" --arg s "$at" --arg e "$end" \
-      '. + [{name: $line.name, en: $line.en, start: $s, end: $e, fa: $line.fa}]' <<<"$lines")
-    pieces+=("$work/line-$i.wav" "$work/pause.wav")
-    at=$((end + pause_ms))
-  done
-  sox "${pieces[@]}" "$work/episode.wav"
-  ffmpeg -loglevel error -y -i "$work/episode.wav" -codec:a libmp3lame -b:a 32k "$media/$recording"
-  transcripts=$(jq -c --arg r "$recording" --argjson lines "$lines" '. + {($r): $lines}' <<<"$transcripts")
-done
-jq . <<<"$transcripts" >"$fixtures/podcast_transcripts.json"
+podcast_recordings
 
 # The radio stations' live clips: a short jingle and the station's name,
 # which the stand-in sends over and over as one endless stream.

@@ -81,14 +81,14 @@ export class StandInState {
   readonly community = new CommunityBoard();
   /** The messages of the chats between members, and the files sent in them. */
   readonly chats = new ChatStore(this.friendships);
-  /** The levels, collections and books of the courses. */
-  readonly courses = new CoursesStore();
   /** The books' lessons, parts, videos and exercises, and each member's progress. */
   readonly lessons = new LessonsStore();
   /** Each member's own Leitner box, and the words that may go into it. */
   readonly leitner = new LeitnerStore();
   /** The alphabet course: lessons, cards, exercises, and each member's notes and progress. */
   readonly alphabet = new AlphabetStore(this.leitner);
+  /** The levels, collections and books of the courses, with each member's figures. */
+  readonly courses = new CoursesStore(this.lessons, this.alphabet);
   /** The dictionary's words and entries; marked senses go into the own Leitner box. */
   readonly dictionary = new DictionaryStore(this.leitner);
   /** The videos' comments, likes and views. */

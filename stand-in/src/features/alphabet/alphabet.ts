@@ -80,6 +80,14 @@ export class AlphabetStore {
     }));
   }
 
+  /** The share of the lessons the member finished. */
+  percent(userId: number): number {
+    const lessons = this.fixture.lessons;
+    if (lessons.length === 0) return 0;
+    const finished = lessons.filter((lesson) => this.of(userId).finished.has(lesson.id)).length;
+    return Math.round((finished * 1000) / lessons.length) / 10;
+  }
+
   isLesson(id: number): boolean {
     return this.fixture.lessons.some((lesson) => lesson.id === id);
   }

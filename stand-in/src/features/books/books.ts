@@ -82,11 +82,15 @@ export class BooksStore {
     return true;
   }
 
-  /** A category's n-th book (from 1): the first few read the spoken texts under their own titles. */
+  /**
+   * A category's n-th book (from 1). The first few of the first category are
+   * the spoken texts under their own titles; every other book reads one of
+   * them under a title of its own, so no title is there twice.
+   */
   private bookAt(category: Category, n: number): Book {
     const text = (n - 1) % this.texts.length;
     const spoken = this.texts[text]!;
-    const own = n <= this.texts.length;
+    const own = category.id === this.levels[0]?.categories[0]?.id && n <= this.texts.length;
     const [adjective, noun] = [
       adjectives[(n + category.id) % adjectives.length]!,
       nouns[Math.floor(n / adjectives.length) % nouns.length]!,

@@ -56,6 +56,34 @@ describe('the books library', () => {
     ).toBe(true);
   });
 
+  it('lists each book once in a search and once in the catalogue', async () => {
+    const searched = async (word: string) => {
+      const books: Book[] = [];
+      for (let page = 1; ; page += 1) {
+        const found = await post<Page & { total: number }>('search-book', { word, page });
+        books.push(...found.data);
+        if (books.length >= found.total || found.data.length === 0) return books;
+      }
+    };
+    expect((await searched('lighthouse')).map((book) => book.title)).toEqual([
+      'The Lighthouse Keeper',
+    ]);
+    const catalogue: Book[] = [];
+    for (const level of (await post<Tab>('books')).level) {
+      for (const category of level.Categories) {
+        for (let page = 1; page <= Math.ceil(category.CountBook / 10); page += 1) {
+          catalogue.push(...(await post<Page>(`books-category/${category.id}?page=${page}`)).data);
+        }
+      }
+    }
+    for (const books of [await searched('e'), catalogue]) {
+      expect(books.length).toBeGreaterThan(10);
+      for (const key of ['id', 'title', 'title_fa'] as const) {
+        expect(new Set(books.map((book) => book[key])).size).toBe(books.length);
+      }
+    }
+  });
+
   it('times every line of every chapter inside its audio, one after another', async () => {
     const tab = await post<Tab>('books');
     const first = tab.level[0]!.Categories[0]!.LimitBooks.slice(0, 3);

@@ -17,7 +17,7 @@ export const coursesRoutes: RouteModule = (app, { state }) => {
 
   app.post(
     '/level-cat',
-    withUser(state, (_request, reply) => ok(reply, courses.levels())),
+    withUser(state, (_request, reply, user) => ok(reply, courses.levels(user.id))),
   );
 
   app.post(
@@ -25,21 +25,16 @@ export const coursesRoutes: RouteModule = (app, { state }) => {
     withUser(state, (request, reply, user) => {
       const id = idOf(request);
       if (id === undefined) return fail(reply, 404, coursesMessages.noCollection);
-      return ok(
-        reply,
-        courses.books(id, (bookId) =>
-          state.lessons.hasLessons(bookId) ? state.lessons.bookPercent(user.id, bookId) : undefined,
-        ),
-      );
+      return ok(reply, courses.books(user.id, id));
     }),
   );
 
   app.post(
     '/level-all-book/:id',
-    withUser(state, (request, reply) => {
+    withUser(state, (request, reply, user) => {
       const id = idOf(request);
       if (id === undefined) return fail(reply, 404, coursesMessages.noCollection);
-      return ok(reply, courses.collections(id));
+      return ok(reply, courses.collections(user.id, id));
     }),
   );
 };

@@ -39,9 +39,12 @@ export type LessonsFixture = {
   videos: Record<string, Video>;
   /** the exercises of a part, by the part's id */
   exercises: Record<string, Exercise[]>;
-  /** done for every member from the start */
-  done: { parts: number[]; exercises: number[] };
+  /** what seeded members had done before: parts reported and exercises passed */
+  progress: ProgressSeed[];
 };
+
+/** Some members' steps from before the stand-in started; a member may be in several. */
+type ProgressSeed = { members: number[]; parts: number[]; exercises: number[] };
 
 /** What one member has finished: exercises passed, and lessons or parts reported. */
 type Progress = { exercises: Set<number>; reported: Set<number> };
@@ -54,7 +57,7 @@ const empty: LessonsFixture = {
   parts: {},
   videos: {},
   exercises: {},
-  done: { parts: [], exercises: [] },
+  progress: [],
 };
 
 /** The lessons of the books, their parts, videos and exercises, and each member's progress. */
@@ -79,10 +82,6 @@ export class LessonsStore {
     for (const [lesson, parts] of Object.entries(fixture.parts)) {
       for (const part of parts) this.lessonOfPart.set(part.id, Number(lesson));
     }
-  }
-
-  hasLessons(bookId: number): boolean {
-    return String(bookId) in this.fixture.lessons;
   }
 
   /** The lessons of a book with the member's percent of each; an unknown book has none. */
@@ -208,12 +207,14 @@ export class LessonsStore {
     return book ? { id: book.id, title: book.title, image: book.image } : null;
   }
 
+  // A member the seeds do not name, a newcomer among them, starts with nothing done.
   private of(userId: number): Progress {
     let progress = this.progress.get(userId);
     if (!progress) {
+      const seeds = this.fixture.progress.filter((seed) => seed.members.includes(userId));
       progress = {
-        exercises: new Set(this.fixture.done.exercises),
-        reported: new Set(this.fixture.done.parts),
+        exercises: new Set(seeds.flatMap((seed) => seed.exercises)),
+        reported: new Set(seeds.flatMap((seed) => seed.parts)),
       };
       this.progress.set(userId, progress);
     }

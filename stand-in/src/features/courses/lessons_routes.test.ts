@@ -1,3 +1,7 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { STAND_IN_ROOT } from '../../settings';
 import { startStandIn, type Envelope, type RunningStandIn } from '../../testing/harness';
 
 let standIn: RunningStandIn;
@@ -36,6 +40,62 @@ describe('the lessons of a book', () => {
     expect(new Set(parts.map((part) => part.book.title))).toEqual(new Set(['Top Notch 1']));
     expect(parts.map((part) => part.pdf_link ?? null)).toContain(null);
     expect(parts.map((part) => part.pdf_link)).toContain('books/top-notch-1.pdf');
+  });
+});
+
+describe('every book that a level or the school tab offers', () => {
+  type Offered = { id: number; title: string; level: string };
+  type Part = Row & { title: string; book: { id: number } };
+  type Exercise = Row & { image_exercise: string };
+  type Video = { link_video: string; image: string };
+
+  // The books as the app reaches them: A1 through its collections, the school
+  // tab through collection 1, any other level but the alphabet one id lower.
+  async function offered(): Promise<Offered[]> {
+    const levels = await data<Offered[]>('level-cat');
+    const collections = [1];
+    for (const level of levels) {
+      if (level.level === 'A1') {
+        for (const entry of await data<Offered[]>(`level-all-book/${level.id}`)) {
+          collections.push(entry.id);
+        }
+      } else if (!['alphabet', 'School'].includes(level.level)) collections.push(level.id - 1);
+    }
+    const books: Offered[] = [];
+    for (const id of collections) books.push(...(await data<Offered[]>(`level-books/${id}`)));
+    return books;
+  }
+
+  it('has lessons, parts of that book and exercises, their media on disk', async () => {
+    const books = await offered();
+    expect(books.map((book) => book.title)).toEqual(
+      expect.arrayContaining(['Family and Friends 1', 'Prospect 3']),
+    );
+    const missing: string[] = [];
+    const media: string[] = [];
+    for (const book of books) {
+      const lessons = await data<(Row & { image: string })[]>(`lesson-book-level/${book.id}`);
+      const parts: Part[] = [];
+      for (const lesson of lessons) parts.push(...(await data<Part[]>(`part-lesson/${lesson.id}`)));
+      const exercises: Exercise[] = [];
+      for (const part of parts) {
+        exercises.push(...(await data<Exercise[]>(`get-exercises-lesson/${part.id}`)));
+        const video = await post<Video>(`video-lesson/${part.id}`);
+        if (video.status === 200) media.push(video.body.data.link_video, video.body.data.image);
+        if (part.pdf_link) media.push(part.pdf_link);
+      }
+      if (lessons.length === 0 || parts.length === 0 || exercises.length === 0) {
+        missing.push(`${book.title}: ${lessons.length}/${parts.length}/${exercises.length}`);
+      }
+      if (parts.some((part) => part.book.id !== book.id))
+        missing.push(`${book.title}: a part's book`);
+      media.push(...lessons.map((lesson) => lesson.image));
+      media.push(...exercises.map((exercise) => exercise.image_exercise));
+    }
+    expect(missing).toEqual([]);
+    expect(
+      [...new Set(media)].filter((file) => !existsSync(join(STAND_IN_ROOT, 'media', file))),
+    ).toEqual([]);
   });
 });
 

@@ -53,7 +53,7 @@ export const leitnerRoutes: RouteModule = (app, { state }) => {
     '/lightner',
     withUser(state, (request, reply, user) =>
       ok(reply, {
-        book: leitner.books(),
+        book: leitner.books(user.id),
         info: leitner.info,
         user_litner: leitner.list(user.id).map((word) => ownWord(withAddresses(request, word))),
       }),

@@ -19,7 +19,7 @@ const leitnerBoxCount = 6;
 /** What a toggle did: the word went in, came out, or is not a word the service knows. */
 export type Toggled = 'added' | 'removed' | 'unknown';
 
-/** A book with Leitner boxes: every member starts from its boxes as given. */
+/** A book with Leitner boxes: the seeded members start from its boxes as given. */
 export type LeitnerBookFixture = {
   id: number;
   name: string;
@@ -35,6 +35,8 @@ export type LeitnerFixture = {
   books: LeitnerBookFixture[];
   /** members whose own box starts with words in it */
   own_boxes: { user_id: number; words: { id: number; box: number }[] }[];
+  /** members who had reviewed the books; anyone else starts a book with all its words in box 0 */
+  book_members: number[];
 };
 
 export type LeitnerBook = Omit<LeitnerBookFixture, 'boxes'>;
@@ -48,6 +50,7 @@ export class LeitnerStore {
   /** member id to word id to the box it is in */
   private readonly boxes = new Map<number, Map<number, number>>();
   private bookList: LeitnerBookFixture[] = [];
+  private bookMembers = new Set<number>();
   /** "member:book" to word id to the box it is in, made from the book's boxes on first use */
   private readonly bookBoxes = new Map<string, Map<number, number>>();
   info = '';
@@ -58,6 +61,7 @@ export class LeitnerStore {
     this.boxes.clear();
     this.bookBoxes.clear();
     this.bookList = [];
+    this.bookMembers.clear();
     this.info = '';
   }
 
@@ -65,14 +69,19 @@ export class LeitnerStore {
   seed(fixture: LeitnerFixture): void {
     this.register(fixture.words);
     this.bookList = fixture.books;
+    this.bookMembers = new Set(fixture.book_members);
     this.info = fixture.info;
     for (const own of fixture.own_boxes) {
       for (const word of own.words) this.add(own.user_id, word.id, word.box);
     }
   }
 
-  books(): LeitnerBook[] {
-    return this.bookList.map(({ boxes: _boxes, ...book }) => book);
+  books(userId: number): LeitnerBook[] {
+    const reviewed = this.bookMembers.has(userId);
+    return this.bookList.map(({ boxes: _boxes, ...book }) => ({
+      ...book,
+      complete: reviewed && book.complete,
+    }));
   }
 
   private bookOf(userId: number, bookId: number): Map<number, number> | undefined {
@@ -82,8 +91,9 @@ export class LeitnerStore {
     const book = this.bookList.find((entry) => entry.id === bookId);
     if (!book) return undefined;
     boxes = new Map();
+    const reviewed = this.bookMembers.has(userId);
     for (let box = 0; box < leitnerBoxCount; box++) {
-      for (const id of book.boxes[`box_${box}`] ?? []) boxes.set(id, box);
+      for (const id of book.boxes[`box_${box}`] ?? []) boxes.set(id, reviewed ? box : 0);
     }
     this.bookBoxes.set(key, boxes);
     return boxes;
