@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { I18nManager } from 'react-native';
 
-import { loadFonts } from '@/config/fonts';
+import { fetchFaces, loadFonts } from '@/config/fonts';
 import { EarlySplash } from '@/features/start/early_splash';
 
 // The browser downloads and compiles the whole app before it can draw
@@ -35,6 +35,8 @@ export function Root() {
 
 type LoadedApp = typeof import('./loaded_app');
 
+const persianFaces = ['yekan-regular', 'yekan-medium', 'yekan-bold'] as const;
+
 export async function main(
   load: () => Promise<Pick<LoadedApp, 'MyApp' | 'startUp'>> = () => import('./loaded_app'),
 ): Promise<void> {
@@ -53,4 +55,7 @@ export async function main(
   }
   await app.startUp();
   show({ App: app.MyApp, failed: false });
+  // The Persian faces of the screens after the splash, now that the code is
+  // in: fetched while the splash waits, not by the shell's first frame.
+  fetchFaces(persianFaces);
 }

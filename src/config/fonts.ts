@@ -15,3 +15,6 @@ export type FontFace = keyof typeof fontFaces;
 
 /** Registers every face; the app draws without waiting for it. */
 export const loadFonts = (): Promise<void> => Font.loadAsync(fontFaces);
+
+/** Fetches faces ahead of their text: on the phone `loadFonts` has them all. */
+export function fetchFaces(_faces: readonly FontFace[]): void {}

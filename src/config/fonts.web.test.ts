@@ -1,4 +1,4 @@
-import { fontFaces, loadFonts } from './fonts.web';
+import { fetchFaces, fontFaces, loadFonts } from './fonts.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ uri: '/assets/face.woff2' }) },
@@ -34,5 +34,11 @@ describe('the web faces', () => {
     expect(rules.match(/@font-face/g)).toHaveLength(Object.keys(fontFaces).length);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith('16px "roboto-regular"');
+  });
+
+  it('fetches the faces it is asked for ahead of their text', () => {
+    load.mockClear();
+    fetchFaces(['yekan-regular', 'yekan-bold']);
+    expect(load.mock.calls).toEqual([['16px "yekan-regular"'], ['16px "yekan-bold"']]);
   });
 });

@@ -36,3 +36,8 @@ export function loadFonts(): Promise<void> {
   })();
   return declared;
 }
+
+/** Fetches faces ahead of the text that uses them (declared by `loadFonts`). */
+export function fetchFaces(faces: readonly FontFace[]): void {
+  for (const face of faces) void document.fonts.load(`16px "${face}"`).catch(() => undefined);
+}
