@@ -24,7 +24,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       moduleNameMapper: aliases,
       // Icons render as named views; everything else as the preset does.
-      transform: { '\\.svg$': '<rootDir>/test/svg_transform.js', ...expoPreset.transform },
+      // The web's faces are assets too (the preset's list lacks woff2).
+      transform: {
+        '\\.svg$': '<rootDir>/test/svg_transform.js',
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+        ...expoPreset.transform,
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|pusher-js))',
       ],

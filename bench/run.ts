@@ -21,7 +21,8 @@ import { quizBench } from './quiz';
 import { videoCommentsBench } from './video_comments';
 
 const root = join(__dirname, '..');
-const port = 8080;
+// Another port (BENCH_PORT) lets a second bench run beside the usual stand-in.
+const port = Number(process.env.BENCH_PORT ?? 8080);
 // `npm run bench -- first-paint chat` runs only the parts named; numbers
 // after "board" are its sizes (`-- board 2000`).
 const args = process.argv.slice(2);
@@ -93,7 +94,7 @@ async function main() {
     const sizes = bundleSizes();
     console.log(`bundle (raw):             ${kb(sizes.raw)}`);
     console.log(`bundle (gzip -9):         ${kb(sizes.gzipped)}`);
-    console.log(`start chunk (gzip -9):    ${kb(sizes.start)}`);
+    console.log(`scripts in the page (gzip -9): ${kb(sizes.start)}`);
     if (only('android')) console.log(`android bundle (Hermes):  ${kb(androidBundleBytes())}`);
   } finally {
     if (standIn.pid !== undefined) process.kill(-standIn.pid);

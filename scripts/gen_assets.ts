@@ -1,8 +1,10 @@
 // Writes src/config/assets.generated.ts: every icon and picture under its
 // asset path, so screens name assets by the paths the service and the
-// screens use ("assets/images/svg/call.svg").
+// screens use ("assets/images/svg/call.svg"); and the web's .woff2 faces.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { writeWebFonts } from './web_fonts';
 
 const root = join(__dirname, '..');
 const target = join(root, 'src', 'config', 'assets.generated.ts');
@@ -31,4 +33,6 @@ export function assetRegistrySource(): string {
 if (require.main === module) {
   writeFileSync(target, assetRegistrySource());
   console.log(`wrote ${target}`);
+  writeWebFonts();
+  console.log('wrote the .woff2 faces');
 }

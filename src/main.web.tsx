@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { I18nManager } from 'react-native';
 
+import { fetchFaces, loadFonts } from '@/config/fonts';
 import { EarlySplash } from '@/features/start/early_splash';
 
 // The browser downloads and compiles the whole app before it can draw
@@ -17,17 +18,24 @@ function show(next: Shown) {
 }
 
 export function Root() {
-  const { App, failed } = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => shown,
-  );
+  const [{ App, failed }, setShown] = useState(shown);
+  useEffect(() => {
+    // A transition: React draws the app in slices between frames, not in one
+    // long task (an external store's update would be drawn in one).
+    const listener = () => startTransition(() => setShown(shown));
+    listeners.add(listener);
+    // What was shown before this subscribed.
+    listener();
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
   return App ? <App /> : <EarlySplash failed={failed} />;
 }
 
 type LoadedApp = typeof import('./loaded_app');
+
+const persianFaces = ['yekan-regular', 'yekan-medium', 'yekan-bold'] as const;
 
 export async function main(
   load: () => Promise<Pick<LoadedApp, 'MyApp' | 'startUp'>> = () => import('./loaded_app'),
@@ -35,6 +43,8 @@ export async function main(
   // Screens set their own direction; the root must not mirror them all.
   I18nManager.allowRTL(false);
   registerRootComponent(Root);
+  // The splash's face is fetched beside the app, so its slogan shows in it.
+  void loadFonts().catch(() => undefined);
   let app: Awaited<ReturnType<typeof load>>;
   try {
     app = await load();
@@ -45,4 +55,7 @@ export async function main(
   }
   await app.startUp();
   show({ App: app.MyApp, failed: false });
+  // The Persian faces of the screens after the splash, now that the code is
+  // in: fetched while the splash waits, not by the shell's first frame.
+  fetchFaces(persianFaces);
 }

@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
-
 import { ThemeProvider } from '@/common/state/theme_provider';
 import { log } from '@/common/utils/logger';
 import { TimeagoFaMessages } from '@/common/utils/timeago_fa_message';
 import { setLocaleMessages } from '@/common/utils/timeago';
-import { fontFaces } from '@/config/fonts';
+import { loadFonts } from '@/config/fonts';
 import { backRoute } from '@/config/router/navigation';
 import { overlayRoute, showOverlay } from '@/config/router/overlay';
 import { locator, setupLocator } from '@/locator';
@@ -25,7 +23,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 export async function startUp(): Promise<void> {
   // The faces load beside the rest and are not waited for: the splash is
   // drawn at once, and its only text shows well after they are ready.
-  void step('fonts', () => Font.loadAsync(fontFaces));
+  void step('fonts', loadFonts);
   setLocaleMessages('fa', TimeagoFaMessages);
   setDialogHost({
     show: (render) => showOverlay({ kind: 'dialog', render }),

@@ -1,4 +1,7 @@
-// The faces ship with the app and are registered under these family names.
+import * as Font from 'expo-font';
+
+// The faces ship with the app and are registered under these family names;
+// the phone reads TTF (the web build has its own, fonts.web.ts).
 export const fontFaces = {
   'yekan-regular': require('../../assets/fonts/yekan-regular.ttf'),
   'yekan-medium': require('../../assets/fonts/yekan-medium.ttf'),
@@ -9,3 +12,9 @@ export const fontFaces = {
 } as const;
 
 export type FontFace = keyof typeof fontFaces;
+
+/** Registers every face; the app draws without waiting for it. */
+export const loadFonts = (): Promise<void> => Font.loadAsync(fontFaces);
+
+/** Fetches faces ahead of their text: on the phone `loadFonts` has them all. */
+export function fetchFaces(_faces: readonly FontFace[]): void {}

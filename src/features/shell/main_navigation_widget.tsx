@@ -22,6 +22,10 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
   useNotifier(ThemeProvider);
   const [drawerOpen, setDrawerOpen] = useShellDrawer();
   const [isRemember, setIsRemember] = useState(false);
+  // In the browser the drawer's content is drawn when it first opens, not
+  // with the shell; on the phone a swipe shows it before it counts as open.
+  const [drawerDrawn, setDrawerDrawn] = useState(Platform.OS !== 'web');
+  if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
 
   useEffect(() => startShellTasks(setIsRemember), []);
   useEffect(() => {
@@ -44,7 +48,9 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
         backgroundColor: palette.background(),
       }}
       style={styles.drawerFrame}
-      renderDrawerContent={() => <MainDrawer isRemember={isRemember} setRemember={setIsRemember} />}
+      renderDrawerContent={() =>
+        drawerDrawn ? <MainDrawer isRemember={isRemember} setRemember={setIsRemember} /> : null
+      }
     >
       <View testID="shell" style={styles.shell}>
         <BaseScaffold
