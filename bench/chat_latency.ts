@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { percentile, postJson } from './browser';
+import { atRate, percentile, postJson, throttle } from './browser';
 import { refreshesOf } from './scroll_frames';
 
 const messages = 50;
@@ -15,9 +15,16 @@ const perPage = 20;
 
 type Window = { sentAt?: number; seenAt?: Record<string, number> };
 
-async function openChat(browser: Browser, base: string, token: string, partner: string) {
+async function openChat(
+  browser: Browser,
+  base: string,
+  token: string,
+  partner: string,
+  rate: number,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await throttle(page, rate);
   await startAs(page, { token, firstRun: false });
   await page.goto(base);
   await page.getByTestId('frame.menu').click({ timeout: 15_000 });
@@ -50,7 +57,7 @@ type PagingRun = { deltas: number[]; durationMs: number; reached: boolean };
  * Drags the list to its oldest end again and again until the oldest seeded
  * message shows, recording every frame's time meanwhile.
  */
-async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun> {
+async function pageThroughHistory(page: Page, oldest: string, rate: number): Promise<PagingRun> {
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
   return (await page.evaluate(`new Promise((resolve) => {
     const list = document.querySelector('[data-testid="chat.list"]');
@@ -65,7 +72,7 @@ async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun
       deltas.push(now - last);
       last = now;
       const done = reached();
-      if (done || now - started > 120000) {
+      if (done || now - started > ${120000 * rate}) {
         resolve({ deltas: deltas.slice(1), durationMs: now - started, reached: done });
         return;
       }
@@ -131,7 +138,8 @@ async function befriend(base: string) {
   return { sara, ali };
 }
 
-export async function chatLatencyBench(browser: Browser, base: string): Promise<void> {
+export async function chatLatencyBench(browser: Browser, base: string, rate = 1): Promise<void> {
+  console.log(`chat ${atRate(rate)}:`);
   for (const loaded of [0, history]) {
     const { sara, ali } = await befriend(base);
     if (loaded > 0) {
@@ -141,10 +149,10 @@ export async function chatLatencyBench(browser: Browser, base: string): Promise<
         per_page: perPage,
       });
     }
-    const sender = await openChat(browser, base, sara, 'علی رضایی');
-    const receiver = await openChat(browser, base, ali, 'سارا محمدی');
+    const sender = await openChat(browser, base, sara, 'علی رضایی', rate);
+    const receiver = await openChat(browser, base, ali, 'سارا محمدی', rate);
     if (loaded > 0) {
-      const run = await pageThroughHistory(receiver, '(1)');
+      const run = await pageThroughHistory(receiver, '(1)', rate);
       const mounted = await receiver
         .locator('[data-testid^="chat.message."][data-testid$=".bubble"]')
         .count();

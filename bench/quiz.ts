@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, percentile, postJson } from './browser';
+import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
 
 const setSize = 50;
 const roundTrips = 20;
@@ -55,7 +55,7 @@ async function intoQuizAndBack(page: Page): Promise<number> {
   return ms;
 }
 
-export async function quizBench(browser: Browser, base: string): Promise<void> {
+export async function quizBench(browser: Browser, base: string, rate = 1): Promise<void> {
   await postJson(base, '/__stand-in/reset', {});
   const token = (await postJson(base, '/__stand-in/token', { user_id: 1 })).data.token as string;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -74,7 +74,7 @@ export async function quizBench(browser: Browser, base: string): Promise<void> {
   await page.getByTestId('courses.lessons.row.0').click();
   await page.getByTestId('courses.parts.row.0').click();
   await page.getByTestId('courses.partDetails.practices').click();
-  const session = await context.newCDPSession(page);
+  const session = await throttle(page, rate);
 
   const times = [await intoQuizAndBack(page)];
   const first = await heapUsed(session);
@@ -83,7 +83,7 @@ export async function quizBench(browser: Browser, base: string): Promise<void> {
   await context.close();
 
   console.log(
-    `quiz of ${setSize}, push to first question: ${median(times).toFixed(0)} ms median of ${times.length} ` +
+    `quiz of ${setSize} ${atRate(rate)}, push to first question: ${median(times).toFixed(0)} ms median of ${times.length} ` +
       `(first ${times[0]!.toFixed(0)} ms)`,
   );
   console.log(
