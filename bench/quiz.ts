@@ -21,6 +21,12 @@ const fifty = Array.from({ length: setSize }, (_, index) => ({
   type: '4_texts',
 }));
 
+// What the quiz is designed to take from an answer to the next question in
+// place: its pause (quiz_runner's answerPauseMs) and its page move (nextPageMove).
+const designedPauseMs = 800;
+const designedMoveMs = 450;
+const answers = 10;
+
 const median = (values: number[]) => percentile(values, 0.5);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -55,6 +61,44 @@ async function intoQuizAndBack(page: Page): Promise<number> {
   return ms;
 }
 
+/**
+ * Answers the first `answers` questions of the set, each time reading the
+ * time from the press to the first frame in which the next question's page
+ * stands where the pager shows it, with its first option drawn.
+ */
+async function answerToNext(page: Page): Promise<number[]> {
+  await page.getByTestId('courses.practices.row.1').click();
+  await page.getByTestId('quiz.pager.page.0').getByTestId('quiz.question.option.0').waitFor();
+  const times: number[] = [];
+  for (let at = 0; at < answers; at += 1) {
+    // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+    const waiting = page.evaluate(`new Promise((resolve) => {
+      document.addEventListener('pointerdown', () => {
+        const tapped = performance.now();
+        const pager = document.querySelector('[data-testid="quiz.pager"]');
+        const next = '[data-testid="quiz.pager.page.${at + 1}"]';
+        const frame = (now) => {
+          const shown = document.querySelector(next);
+          const inPlace =
+            shown !== null &&
+            shown.querySelector('[data-testid="quiz.question.option.0"]') !== null &&
+            Math.abs(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1;
+          if (inPlace) resolve(now - tapped);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });
+    })`) as Promise<number>;
+    // Settled before the press, so that the listener is there.
+    await page.waitForTimeout(50);
+    await page.getByTestId(`quiz.pager.page.${at}`).getByTestId('quiz.question.option.0').click();
+    times.push(await waiting);
+  }
+  await page.getByTestId('frame.back').filter({ visible: true }).click();
+  await page.getByTestId('quiz').waitFor({ state: 'detached' });
+  return times;
+}
+
 export async function quizBench(browser: Browser, base: string, rate = 1): Promise<void> {
   await postJson(base, '/__stand-in/reset', {});
   const token = (await postJson(base, '/__stand-in/token', { user_id: 1 })).data.token as string;
@@ -80,11 +124,19 @@ export async function quizBench(browser: Browser, base: string, rate = 1): Promi
   const first = await heapUsed(session);
   for (let trip = 1; trip <= roundTrips; trip += 1) times.push(await intoQuizAndBack(page));
   const last = await heapUsed(session);
+  const nextTimes = await answerToNext(page);
   await context.close();
 
   console.log(
     `quiz of ${setSize} ${atRate(rate)}, push to first question: ${median(times).toFixed(0)} ms median of ${times.length} ` +
       `(first ${times[0]!.toFixed(0)} ms)`,
+  );
+  const designed = designedPauseMs + designedMoveMs;
+  console.log(
+    `quiz answer to next question in place: ${median(nextTimes).toFixed(0)} ms median, ` +
+      `${percentile(nextTimes, 0.95).toFixed(0)} ms p95 of ${nextTimes.length} answers, against ` +
+      `${designed} ms designed (a ${designedPauseMs} ms pause and a ${designedMoveMs} ms move): ` +
+      `${(median(nextTimes) - designed).toFixed(0)} ms more at the median`,
   );
   console.log(
     `quiz heap after ${roundTrips} round trips: ${kb(last)} against ${kb(first)} after the first ` +

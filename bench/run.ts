@@ -25,9 +25,11 @@ const root = join(__dirname, '..');
 // Another port when 8080 is taken; the web build's EXPO_PUBLIC_* addresses must point at it too.
 const port = Number(process.env.BENCH_PORT ?? 8080);
 // `npm run bench -- first-paint chat` runs only the parts named; numbers
-// after "board" are its sizes (`-- board 2000`).
+// after "board" are its sizes (`-- board 2000`), and `-- board 4x` only that rate.
 const args = process.argv.slice(2);
-const chosen = args.filter((arg) => !/^\d+$/.test(arg));
+// "4x" (or "1x") runs only that CPU rate.
+const chosen = args.filter((arg) => !/^\d+x?$/.test(arg));
+const chosenRates = args.filter((arg) => /^\d+x$/.test(arg)).map((arg) => Number(arg.slice(0, -1)));
 const boardSizes = args.filter((arg) => /^\d+$/.test(arg)).map(Number);
 const only = (name: string) => chosen.length === 0 || chosen.includes(name);
 
@@ -80,7 +82,7 @@ async function main() {
     const base = `http://localhost:${port}`;
     if (only('first-paint')) await firstPaintBench(browser, url);
     // Every screen's figures at a desktop's speed and at a mid-range phone's.
-    for (const rate of cpuRates) {
+    for (const rate of chosenRates.length ? chosenRates : cpuRates) {
       if (only('board')) {
         await communityScrollBench(browser, base, boardSizes.length ? boardSizes : undefined, rate);
       }
