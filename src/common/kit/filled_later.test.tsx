@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 
-import { FilledLater, rowsWaiting } from './filled_later';
+import { FilledLater, inLine, rowsWaiting } from './filled_later';
 
-// A list that shows its rows, or none when it is scrolled away. `commits`
-// gets each commit of the first row: a placeholder first shows as a mount and then an update.
-function listOf(records: object[], atOnce?: boolean) {
+// A list that shows one row, or none when it is scrolled away. `commits`
+// gets each commit of the row: a placeholder first shows as a mount and then an update.
+function listOf(record: object, atOnce?: boolean) {
   const commits: string[] = [];
   let show: (shown: boolean) => void = () => undefined;
   function List() {
@@ -14,16 +14,9 @@ function listOf(records: object[], atOnce?: boolean) {
     show = setShown;
     return shown ? (
       <Profiler id="row" onRender={(_id, phase) => commits.push(phase)}>
-        {records.map((record, index) => (
-          <FilledLater
-            key={index}
-            record={record}
-            placeholderStyle={{ height: 200 }}
-            atOnce={atOnce}
-          >
-            <Text>{`card ${index}`}</Text>
-          </FilledLater>
-        ))}
+        <FilledLater record={record} placeholderStyle={{ height: 200 }} atOnce={atOnce}>
+          <Text>card</Text>
+        </FilledLater>
       </Profiler>
     ) : null;
   }
@@ -31,58 +24,71 @@ function listOf(records: object[], atOnce?: boolean) {
   return { commits, show: (shown: boolean) => act(async () => show(shown)) };
 }
 
-// Frames come one timer at a time, whether the test setup makes them timers or frames.
-const nextFrame = () => act(() => jest.advanceTimersToNextTimer());
-const cardsDrawn = () => screen.queryAllByText(/^card /).length;
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('a row drawn a moment after it mounts', () => {
   it.each([
-    ['a new record', undefined, ['mount'], ['mount', 'update']],
-    ['a row of the first screen', true, ['mount'], ['mount']],
-  ])(
-    '%s: the commits show whether a placeholder came first',
-    async (_case, atOnce, mounted, afterFrame) => {
-      const list = listOf([{}], atOnce);
-      expect(list.commits).toEqual(mounted);
-      await nextFrame();
-      expect(screen.getByText('card 0')).toBeTruthy();
-      expect(list.commits).toEqual(afterFrame);
-    },
-  );
+    ['a new record', undefined, ['mount', 'update']],
+    ['a row of the first screen', true, ['mount']],
+  ])('%s: the commits show whether a placeholder came first', (_case, atOnce, commits) => {
+    const list = listOf({}, atOnce);
+    expect(screen.getByText('card')).toBeTruthy();
+    expect(list.commits).toEqual(commits);
+  });
 
   it('draws the row of a record drawn before as soon as it mounts again', async () => {
-    const list = listOf([{}]);
-    await nextFrame();
+    const list = listOf({});
     await list.show(false);
     list.commits.length = 0;
     await list.show(true);
-    expect(screen.getByText('card 0')).toBeTruthy();
+    expect(screen.getByText('card')).toBeTruthy();
     expect(list.commits).toEqual(['mount']);
   });
+});
 
-  it('draws one row a frame, the first mounted first, until all are drawn', async () => {
-    listOf([{}, {}, {}]);
-    expect(cardsDrawn()).toBe(0);
-    await nextFrame();
-    expect(screen.getByText('card 0')).toBeTruthy();
-    expect(cardsDrawn()).toBe(1);
-    await nextFrame();
-    expect(screen.getByText('card 1')).toBeTruthy();
-    expect(cardsDrawn()).toBe(2);
-    await nextFrame();
-    expect(cardsDrawn()).toBe(3);
+// The frames are the test's own: each one runs what waits for it at a given time.
+let frames: FrameRequestCallback[] = [];
+let clock = 0;
+const nextFrame = () => {
+  clock += 16;
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback(clock);
+};
+
+describe('the line of rows that a moving list keeps from being drawn', () => {
+  beforeEach(() => {
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {
+      frames = [];
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws one row a frame, the first in line first', () => {
+    const drawnRows: number[] = [];
+    for (let row = 0; row < 3; row += 1) inLine(() => drawnRows.push(row));
+    nextFrame();
+    expect(drawnRows).toEqual([0]);
+    nextFrame();
+    expect(drawnRows).toEqual([0, 1]);
+    nextFrame();
+    expect(drawnRows).toEqual([0, 1, 2]);
     expect(rowsWaiting()).toBe(0);
+    expect(frames).toHaveLength(0);
   });
 
-  it('a row that leaves before it is drawn leaves the line', async () => {
-    const list = listOf([{}, {}, {}]);
-    expect(rowsWaiting()).toBe(3);
-    await list.show(false);
+  it('a row that leaves before its turn leaves the line, and no frame is asked for an empty line', () => {
+    const drawnRows: number[] = [];
+    const leave = [0, 1].map((row) => inLine(() => drawnRows.push(row)));
+    leave[0]!();
+    expect(rowsWaiting()).toBe(1);
+    leave[1]!();
     expect(rowsWaiting()).toBe(0);
-    await nextFrame();
-    expect(cardsDrawn()).toBe(0);
+    expect(frames).toHaveLength(0);
+    nextFrame();
+    expect(drawnRows).toEqual([]);
   });
 });

@@ -1,30 +1,35 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The records whose rows have been drawn, so that a row scrolled away and back
 // comes back drawn: its placeholder would move the rows after it meanwhile.
 const drawn = new WeakSet<object>();
 
-// Rows waiting to be drawn, the first mounted first. One is drawn each
-// frame: a deferred render would be thrown away by every render the moving
-// list starts, so rows waited for as long as the list moved.
+// Rows waiting to be drawn, the first mounted first, one drawn a frame: a
+// deferred render is thrown away by every render the moving list starts, so
+// rows waited for as long as the list moved. Two or more cards in one frame
+// make it late.
 const waiting: (() => void)[] = [];
-const perFrame = 1;
 let frame: number | undefined;
 
-function drawSome() {
+function drawOne() {
   frame = undefined;
-  for (const fill of waiting.splice(0, perFrame)) fill();
-  if (waiting.length > 0) frame = requestAnimationFrame(drawSome);
+  waiting.shift()?.();
+  if (waiting.length > 0) frame = requestAnimationFrame(drawOne);
 }
 
 /** Draws with `fill` in a coming frame; the function answered takes the row out of the line. */
-function inLine(fill: () => void): () => void {
+export function inLine(fill: () => void): () => void {
   waiting.push(fill);
-  frame ??= requestAnimationFrame(drawSome);
+  frame ??= requestAnimationFrame(drawOne);
   return () => {
     const at = waiting.indexOf(fill);
     if (at >= 0) waiting.splice(at, 1);
+    // Nothing left to draw: no frame is asked for.
+    if (waiting.length === 0 && frame !== undefined) {
+      cancelAnimationFrame(frame);
+      frame = undefined;
+    }
   };
 }
 
@@ -33,7 +38,8 @@ export const rowsWaiting = () => waiting.length;
 
 /**
  * A list row that at first holds `placeholderStyle`'s space and draws its
- * children a few frames later, one row a frame. A list that mounts several
+ * children in a render that yields to the screen's frames, or at the latest
+ * when its turn in the line of waiting rows comes, one row a frame. A list that mounts several
  * heavy rows at once while it is flung then never stops a frame for them. The
  * row of a `record` drawn before, and one `atOnce` (the list's first screen),
  * is drawn as soon as it mounts.
@@ -45,13 +51,18 @@ export function FilledLater(props: {
   children: ReactNode;
 }) {
   const { record } = props;
-  const [filled, setFilled] = useState(() => props.atOnce === true || drawn.has(record));
+  const [fillAtOnce] = useState(() => props.atOnce === true || drawn.has(record));
+  // A render that yields to the screen's frames draws the row at once when the
+  // list is still; the line draws it when the moving list keeps throwing that render away.
+  const [reached, setReached] = useState(fillAtOnce);
+  const deferred = useDeferredValue(true, fillAtOnce ? undefined : false);
+  const filled = reached || deferred;
   useEffect(() => {
     if (filled) {
       drawn.add(record);
       return undefined;
     }
-    return inLine(() => setFilled(true));
+    return inLine(() => setReached(true));
   }, [filled, record]);
   return filled ? props.children : <View style={props.placeholderStyle} />;
 }
