@@ -6,7 +6,7 @@ import { FilledLater, inLine, rowsWaiting } from './filled_later';
 
 // A list that shows one row, or none when it is scrolled away. `commits`
 // gets each commit of the row: a placeholder first shows as a mount and then an update.
-function listOf(record: object, atOnce?: boolean) {
+function listOf(record: object, atOnce?: boolean, onlyInLine?: boolean) {
   const commits: string[] = [];
   let show: (shown: boolean) => void = () => undefined;
   function List() {
@@ -14,7 +14,12 @@ function listOf(record: object, atOnce?: boolean) {
     show = setShown;
     return shown ? (
       <Profiler id="row" onRender={(_id, phase) => commits.push(phase)}>
-        <FilledLater record={record} placeholderStyle={{ height: 200 }} atOnce={atOnce}>
+        <FilledLater
+          record={record}
+          placeholderStyle={{ height: 200 }}
+          atOnce={atOnce}
+          onlyInLine={onlyInLine}
+        >
           <Text>card</Text>
         </FilledLater>
       </Profiler>
@@ -78,6 +83,15 @@ describe('the line of rows that a moving list keeps from being drawn', () => {
     expect(drawnRows).toEqual([0, 1, 2]);
     expect(rowsWaiting()).toBe(0);
     expect(frames).toHaveLength(0);
+  });
+
+  it('a row drawn only in line holds its placeholder until its turn, though the list is still', () => {
+    listOf({}, undefined, true);
+    expect(screen.queryByText('card')).toBeNull();
+    expect(rowsWaiting()).toBe(1);
+    act(() => nextFrame());
+    expect(screen.getByText('card')).toBeTruthy();
+    expect(rowsWaiting()).toBe(0);
   });
 
   it('a row that leaves before its turn leaves the line, and no frame is asked for an empty line', () => {

@@ -48,6 +48,8 @@ export function FilledLater(props: {
   record: object;
   placeholderStyle: StyleProp<ViewStyle>;
   atOnce?: boolean;
+  /** drawn only at its turn: for heavy rows, of which one yielding render drawing many still stops frames */
+  onlyInLine?: boolean;
   children: ReactNode;
 }) {
   const { record } = props;
@@ -55,7 +57,7 @@ export function FilledLater(props: {
   // A render that yields to the screen's frames draws the row at once when the
   // list is still; the line draws it when the moving list keeps throwing that render away.
   const [reached, setReached] = useState(fillAtOnce);
-  const deferred = useDeferredValue(true, fillAtOnce ? undefined : false);
+  const deferred = useDeferredValue(props.onlyInLine !== true, fillAtOnce ? undefined : false);
   const filled = reached || deferred;
   useEffect(() => {
     if (filled) {

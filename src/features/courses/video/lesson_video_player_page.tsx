@@ -71,6 +71,7 @@ export function LessonVideoPlayerPage() {
               record={item}
               placeholderStyle={styles.pendingComment}
               atOnce={index < firstComments}
+              onlyInLine
             >
               {questionItem(videoId, item, onRemove, redraw, onBlock)}
             </FilledLater>
