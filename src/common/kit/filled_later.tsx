@@ -38,33 +38,31 @@ export const rowsWaiting = () => waiting.length;
 
 /**
  * A list row that at first holds `placeholderStyle`'s space and draws its
- * children in a render that yields to the screen's frames, or at the latest
- * when its turn in the line of waiting rows comes, one row a frame. A list that mounts several
- * heavy rows at once while it is flung then never stops a frame for them. The
- * row of a `record` drawn before, and one `atOnce` (the list's first screen),
- * is drawn as soon as it mounts.
+ * children in a render that yields to the screen's frames or, `onlyInLine`,
+ * at its turn in the line of waiting rows, one a frame. A list that mounts
+ * several heavy rows at once while it is flung then never stops a frame for
+ * them. The row of a `record` drawn before, and one `atOnce` (the list's
+ * first screen), is drawn as soon as it mounts.
  */
 export function FilledLater(props: {
   record: object;
   placeholderStyle: StyleProp<ViewStyle>;
   atOnce?: boolean;
-  /** drawn only at its turn: for heavy rows, of which one yielding render drawing many still stops frames */
+  /** drawn only at its turn in the line: for heavy rows, of which one yielding render drawing many stops frames */
   onlyInLine?: boolean;
   children: ReactNode;
 }) {
-  const { record } = props;
+  const { record, onlyInLine = false } = props;
   const [fillAtOnce] = useState(() => props.atOnce === true || drawn.has(record));
-  // A render that yields to the screen's frames draws the row at once when the
-  // list is still; the line draws it when the moving list keeps throwing that render away.
   const [reached, setReached] = useState(fillAtOnce);
-  const deferred = useDeferredValue(props.onlyInLine !== true, fillAtOnce ? undefined : false);
+  const deferred = useDeferredValue(!onlyInLine, fillAtOnce ? undefined : false);
   const filled = reached || deferred;
   useEffect(() => {
     if (filled) {
       drawn.add(record);
       return undefined;
     }
-    return inLine(() => setReached(true));
-  }, [filled, record]);
+    return onlyInLine ? inLine(() => setReached(true)) : undefined;
+  }, [filled, record, onlyInLine]);
   return filled ? props.children : <View style={props.placeholderStyle} />;
 }
