@@ -9,7 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 import { longPress } from '../e2e/support/app';
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, postJson } from './browser';
+import { atRate, heapUsed, postJson, throttle } from './browser';
 
 const roundTrips = 20;
 const fakeMicrophone = join(__dirname, '..', 'e2e', 'fixtures', 'fake-microphone.wav');
@@ -42,7 +42,7 @@ async function roundTrip(page: Page) {
   await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
 }
 
-export async function alphabetBench(base: string): Promise<void> {
+export async function alphabetBench(base: string, rate = 1): Promise<void> {
   // A browser of its own, with a microphone that plays a file.
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -59,6 +59,7 @@ export async function alphabetBench(base: string): Promise<void> {
     permissions: ['microphone'],
   });
   const page = await context.newPage();
+  const session = await throttle(page, rate);
   await page.addInitScript(countPlays);
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
@@ -70,7 +71,6 @@ export async function alphabetBench(base: string): Promise<void> {
   await page.getByTestId('alphabet.lessons.row.0').click();
   await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
 
-  const session = await context.newCDPSession(page);
   await roundTrip(page);
   const afterFirst = await heapUsed(session);
   for (let trip = 1; trip < roundTrips; trip += 1) await roundTrip(page);
@@ -81,7 +81,7 @@ export async function alphabetBench(base: string): Promise<void> {
 
   const growth = ((afterLast - afterFirst) / afterFirst) * 100;
   console.log(
-    `alphabet pager, JS heap after 1 / ${roundTrips} round trips (a sound, a recording each): ` +
+    `alphabet pager ${atRate(rate)}, JS heap after 1 / ${roundTrips} round trips (a sound, a recording each): ` +
       `${mib(afterFirst)} / ${mib(afterLast)} ` +
       `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal at most +10 %)`,
   );

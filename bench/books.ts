@@ -9,7 +9,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, percentile, postJson } from './browser';
+import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
 
 const roundTrips = 20;
 const longCategory = 500;
@@ -26,16 +26,17 @@ const keepAudio = `(() => {
   window.Audio.prototype = Original.prototype;
 })()`;
 
-async function booksTab(browser: Browser, base: string, token: string): Promise<Page> {
+async function booksTab(browser: Browser, base: string, token: string, rate: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const session = await throttle(page, rate);
   await page.addInitScript(keepAudio);
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
   await page.getByTestId('shell.tab.books').click();
   await page.getByTestId('books.levels').waitFor({ timeout: 20_000 });
-  return page;
+  return { page, session };
 }
 
 async function lagAt(page: Page, starts: number[], speedTaps: number) {
@@ -65,7 +66,7 @@ async function lagAt(page: Page, starts: number[], speedTaps: number) {
   return lags;
 }
 
-async function scrollLongCategory(page: Page) {
+async function scrollLongCategory(page: Page, rate: number) {
   await page.getByTestId('books.category.0.all').click();
   await page.getByTestId('bookList.grid.book.9').waitFor({ timeout: 20_000 });
   return (await page.evaluate(`new Promise((resolve) => {
@@ -76,7 +77,7 @@ async function scrollLongCategory(page: Page) {
       times.push(time);
       const count = document.querySelectorAll('[data-testid^="bookList.grid.book."][data-testid$=".image"]').length;
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      if ((count >= ${longCategory} && atEnd) || performance.now() - started > 180000) {
+      if ((count >= ${longCategory} && atEnd) || performance.now() - started > ${180000 * rate}) {
         resolve({ times, count });
         return;
       }
@@ -87,7 +88,7 @@ async function scrollLongCategory(page: Page) {
   })`)) as { times: number[]; count: number };
 }
 
-export async function booksBench(browser: Browser, base: string): Promise<void> {
+export async function booksBench(browser: Browser, base: string, rate = 1): Promise<void> {
   await control(base, 'reset', {});
   const token = (await control(base, 'token', { user_id: 1 })).data.token as string;
   const book = (await postJson(base, '/api/v1/book/11001', {}, token)).data as {
@@ -95,7 +96,8 @@ export async function booksBench(browser: Browser, base: string): Promise<void> 
   };
   const starts = book.chapter[0]!.messages.map((line) => Number(line.start));
 
-  const page = await booksTab(browser, base, token);
+  const { page, session } = await booksTab(browser, base, token, rate);
+  console.log(`books ${atRate(rate)}:`);
   for (const [label, taps] of [
     ['1.0', 0],
     ['1.5', 1],
@@ -106,7 +108,6 @@ export async function booksBench(browser: Browser, base: string): Promise<void> 
     );
   }
 
-  const session = await page.context().newCDPSession(page);
   let first = 0;
   for (let trip = 1; trip <= roundTrips; trip += 1) {
     await page.getByTestId('books.category.0.book.0').click();
@@ -122,8 +123,8 @@ export async function booksBench(browser: Browser, base: string): Promise<void> 
   await page.context().close();
 
   await control(base, 'books/seed', { category_id: 11, count: longCategory });
-  const listPage = await booksTab(browser, base, token);
-  const run = await scrollLongCategory(listPage);
+  const listPage = (await booksTab(browser, base, token, rate)).page;
+  const run = await scrollLongCategory(listPage, rate);
   const deltas = run.times.slice(1).map((time, index) => time - run.times[index]!);
   const dropped = deltas.reduce(
     (sum, delta) => sum + Math.max(0, Math.round(delta / frameMs) - 1),

@@ -1,5 +1,5 @@
 // What the benchmarks share: the stand-in's address book and the heap reading.
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** The nearest-rank percentile (`share` 0.95 for p95) of unsorted values. */
 export const percentile = (values: number[], share: number) => {
@@ -27,3 +27,16 @@ export async function heapUsed(session: CDPSession): Promise<number> {
   const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }
+
+/** The CPU rates every figure is read at: a desktop's, and a mid-range phone's (4× slower). */
+export const cpuRates = [1, 4] as const;
+
+/** Slows the page's CPU by `rate` (1 is none); the session returned keeps it so. */
+export async function throttle(page: Page, rate: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/** "at 4× CPU", for the figures' headings. */
+export const atRate = (rate: number) => `at ${rate}× CPU`;

@@ -1,4 +1,5 @@
-// The time from a send in one member's browser to the bubble in the other's:
+// The time from a send in one member's browser to the bubble in the other's (the
+// first frame it can be seen in, and the frame it is fully shown in):
 // two contexts on one chat, text messages over the loopback stand-in, once on
 // a fresh chat and once after the partner has paged through a long history
 // (the frames of that paging are measured too).
@@ -6,18 +7,29 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { percentile, postJson } from './browser';
+import { atRate, percentile, postJson, throttle } from './browser';
 import { refreshesOf } from './scroll_frames';
 
 const messages = 50;
 const history = 1000;
 const perPage = 20;
 
-type Window = { sentAt?: number; seenAt?: Record<string, number> };
+type Window = {
+  sentAt?: number;
+  seenAt?: Record<string, number>;
+  shownAt?: Record<string, number>;
+};
 
-async function openChat(browser: Browser, base: string, token: string, partner: string) {
+async function openChat(
+  browser: Browser,
+  base: string,
+  token: string,
+  partner: string,
+  rate: number,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await throttle(page, rate);
   await startAs(page, { token, firstRun: false });
   await page.goto(base);
   await page.getByTestId('frame.menu').click({ timeout: 15_000 });
@@ -30,18 +42,34 @@ async function openChat(browser: Browser, base: string, token: string, partner: 
   return page;
 }
 
-// The moment each text first shows in a bubble, by the page's own clock.
+// For each text, the first frame in which its bubble could be seen (its
+// opacity, with its ancestors', above 0) and the first in which it was fully
+// shown, by the page's own clock.
 function watchBubbles(page: Page) {
-  return page.evaluate(() => {
-    const w = window as unknown as Window;
-    w.seenAt = {};
-    new MutationObserver(() => {
+  // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
+  return page.evaluate(`(() => {
+    window.seenAt = {};
+    window.shownAt = {};
+    const opacityOf = (node) => {
+      let opacity = 1;
+      for (let at = node; at !== null && opacity > 0; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    const frame = () => {
+      const now = Date.now();
       for (const node of document.querySelectorAll('[data-testid="chat.message.text.bubble"]')) {
         const text = node.textContent ?? '';
-        if (text.startsWith('bench ') && !(text in w.seenAt!)) w.seenAt![text] = Date.now();
+        if (!text.startsWith('bench ') || text in window.shownAt) continue;
+        const opacity = opacityOf(node);
+        if (opacity > 0 && !(text in window.seenAt)) window.seenAt[text] = now;
+        if (opacity >= 0.999) window.shownAt[text] = now;
       }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
 }
 
 type PagingRun = { deltas: number[]; durationMs: number; reached: boolean };
@@ -50,7 +78,7 @@ type PagingRun = { deltas: number[]; durationMs: number; reached: boolean };
  * Drags the list to its oldest end again and again until the oldest seeded
  * message shows, recording every frame's time meanwhile.
  */
-async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun> {
+async function pageThroughHistory(page: Page, oldest: string, rate: number): Promise<PagingRun> {
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
   return (await page.evaluate(`new Promise((resolve) => {
     const list = document.querySelector('[data-testid="chat.list"]');
@@ -65,7 +93,7 @@ async function pageThroughHistory(page: Page, oldest: string): Promise<PagingRun
       deltas.push(now - last);
       last = now;
       const done = reached();
-      if (done || now - started > 120000) {
+      if (done || now - started > ${120000 * rate}) {
         resolve({ deltas: deltas.slice(1), durationMs: now - started, reached: done });
         return;
       }
@@ -86,25 +114,36 @@ async function sendAndWatch(sender: Page, receiver: Page, label: string) {
       true,
     ),
   );
-  const latencies: number[] = [];
+  const seen: number[] = [];
+  const shown: number[] = [];
   for (let index = 0; index < messages; index += 1) {
     const text = `bench ${index}`;
     await sender.getByTestId('chat.input').fill(text);
     await sender.getByTestId('chat.send').click();
     const sentAt = await sender.evaluate(() => (window as unknown as Window).sentAt ?? 0);
-    const seenAt = await receiver.waitForFunction(
-      (wanted) => (window as unknown as Window).seenAt?.[wanted],
+    const times = await receiver.waitForFunction(
+      (wanted) => {
+        const w = window as unknown as Window;
+        const shownAt = w.shownAt?.[wanted];
+        return shownAt === undefined ? undefined : [w.seenAt?.[wanted] ?? shownAt, shownAt];
+      },
       text,
       { timeout: 10_000 },
     );
-    latencies.push(((await seenAt.jsonValue()) as number) - sentAt);
+    const [seenAt, shownAt] = (await times.jsonValue()) as [number, number];
+    seen.push(seenAt - sentAt);
+    shown.push(shownAt - sentAt);
   }
-  const sorted = [...latencies].sort((a, b) => a - b);
-  console.log(
-    `chat send to partner bubble (${label}): ${percentile(sorted, 0.5).toFixed(0)} ms median, ` +
-      `${percentile(sorted, 0.95).toFixed(0)} ms p95 over ${messages} messages ` +
-      `(min ${sorted[0]} ms, max ${sorted[sorted.length - 1]} ms)`,
-  );
+  const line = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return (
+      `${percentile(sorted, 0.5).toFixed(0)} ms median, ${percentile(sorted, 0.95).toFixed(0)} ms p95 ` +
+      `(min ${sorted[0]} ms, max ${sorted[sorted.length - 1]} ms)`
+    );
+  };
+  console.log(`chat send to partner bubble (${label}, ${messages} messages):`);
+  console.log(`  first frame it can be seen: ${line(seen)}`);
+  console.log(`  fully shown:                ${line(shown)}`);
 }
 
 function reportPaging(run: PagingRun, mounted: number) {
@@ -131,7 +170,8 @@ async function befriend(base: string) {
   return { sara, ali };
 }
 
-export async function chatLatencyBench(browser: Browser, base: string): Promise<void> {
+export async function chatLatencyBench(browser: Browser, base: string, rate = 1): Promise<void> {
+  console.log(`chat ${atRate(rate)}:`);
   for (const loaded of [0, history]) {
     const { sara, ali } = await befriend(base);
     if (loaded > 0) {
@@ -141,10 +181,10 @@ export async function chatLatencyBench(browser: Browser, base: string): Promise<
         per_page: perPage,
       });
     }
-    const sender = await openChat(browser, base, sara, 'علی رضایی');
-    const receiver = await openChat(browser, base, ali, 'سارا محمدی');
+    const sender = await openChat(browser, base, sara, 'علی رضایی', rate);
+    const receiver = await openChat(browser, base, ali, 'سارا محمدی', rate);
     if (loaded > 0) {
-      const run = await pageThroughHistory(receiver, '(1)');
+      const run = await pageThroughHistory(receiver, '(1)', rate);
       const mounted = await receiver
         .locator('[data-testid^="chat.message."][data-testid$=".bubble"]')
         .count();

@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, postJson } from './browser';
+import { atRate, heapUsed, postJson, throttle } from './browser';
 import { frameTime, scrollSummary, scrollToEnd } from './scroll_frames';
 
 export const boardSizes = [2000, 10_000];
@@ -21,7 +21,7 @@ const control = (base: string, path: string, body: object) =>
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-async function scrollBoard(browser: Browser, base: string, posts: number) {
+async function scrollBoard(browser: Browser, base: string, posts: number, rate: number) {
   await control(base, 'reset', {});
   await control(base, 'community/seed', { count: posts });
   const token = (await control(base, 'token', { user_id: 1 })).data.token as string;
@@ -33,17 +33,19 @@ async function scrollBoard(browser: Browser, base: string, posts: number) {
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
   await page.getByTestId('shell.tab.community').click();
   await page.getByTestId('community.post').first().waitFor({ timeout: 20_000 });
-  const session = await context.newCDPSession(page);
+  const session = await throttle(page, rate);
   const before = await heapUsed(session);
 
   const count = `document.querySelector('[data-testid="community.count"]')?.textContent ?? ''`;
   const run = await scrollToEnd(page, {
     list: 'community.list',
     step,
-    limitMs: posts * msPerPost,
+    limitMs: posts * msPerPost * rate,
     done: `(${count}).startsWith('${posts} ')`,
     loaded: count,
     mounted: `document.querySelectorAll('[data-testid="community.post"]').length`,
+    drawn: '[data-testid="community.post"]',
+    header: true,
   });
 
   const after = await heapUsed(session);
@@ -56,13 +58,14 @@ export async function communityScrollBench(
   browser: Browser,
   base: string,
   sizes = boardSizes,
+  rate = 1,
 ): Promise<void> {
   for (const posts of sizes) {
-    const { run, before, after } = await scrollBoard(browser, base, posts);
+    const { run, before, after } = await scrollBoard(browser, base, posts, rate);
     const figures = scrollSummary(run);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log(
-      `board of ${posts} posts: scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
+      `board of ${posts} posts ${atRate(rate)}: scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
         `in ${(run.durationMs / 1000).toFixed(1)} s (${run.loaded})`,
     );
     console.log(
@@ -71,6 +74,11 @@ export async function communityScrollBench(
     );
     console.log(
       `  frames over 50 ms:      ${figures.over50}; refreshes skipped while moving: ${figures.skipped}`,
+    );
+    console.log(
+      `  frames with placeholders or gaps: ${figures.withPlaceholders}; ` +
+        `with under 90 % of the screen drawn: ${figures.underNinety}; ` +
+        `worst ${(100 - figures.worstUndrawn * 100).toFixed(0)} % drawn`,
     );
     console.log(`  frames waiting for a page at the end: ${figures.waiting}`);
     console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)} (after a collection)`);

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, percentile, postJson } from './browser';
+import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
 
 const roundTrips = 20;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -104,15 +104,16 @@ async function episodeLag(page: Page, base: string, token: string) {
 }
 
 /** The track, then an episode, then the round trips into the track. */
-export async function playersBench(browser: Browser, base: string): Promise<void> {
+export async function playersBench(browser: Browser, base: string, rate = 1): Promise<void> {
   await postJson(base, '/__stand-in/reset', {});
   const [context, page] = await signedInPage(browser, base);
+  const session = await throttle(page, rate);
   const token = (await postJson(base, '/__stand-in/token', { user_id: 1 })).data.token as string;
   const first = (await postJson(base, '/api/v1/music?page=1', {}, token)).data.data[0] as {
     texts: Line[];
     time: string;
   };
-  console.log('listening pages:');
+  console.log(`listening pages ${atRate(rate)}:`);
   await openMusic(page);
   await intoTrack(page);
   const [minutes, seconds] = first.time.split(':').map(Number);
@@ -123,7 +124,6 @@ export async function playersBench(browser: Browser, base: string): Promise<void
 
   await episodeLag(page, base, token);
 
-  const session = await context.newCDPSession(page);
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
   await openMusic(page);

@@ -11,6 +11,7 @@ import { androidBundleBytes, buildAndroidBundleIfStale } from '../scripts/androi
 import { buildWebIfStale } from '../scripts/web_build';
 import { alphabetBench } from './alphabet';
 import { booksBench } from './books';
+import { cpuRates } from './browser';
 import { chatLatencyBench } from './chat_latency';
 import { communityScrollBench } from './community_scroll';
 import { dictionaryScrollBench } from './dictionary';
@@ -21,12 +22,14 @@ import { quizBench } from './quiz';
 import { videoCommentsBench } from './video_comments';
 
 const root = join(__dirname, '..');
-// Another port (BENCH_PORT) lets a second bench run beside the usual stand-in.
+// Another port when 8080 is taken; the web build's EXPO_PUBLIC_* addresses must point at it too.
 const port = Number(process.env.BENCH_PORT ?? 8080);
 // `npm run bench -- first-paint chat` runs only the parts named; numbers
-// after "board" are its sizes (`-- board 2000`).
+// after "board" are its sizes (`-- board 2000`), and `-- board 4x` only that rate.
 const args = process.argv.slice(2);
-const chosen = args.filter((arg) => !/^\d+$/.test(arg));
+// "4x" (or "1x") runs only that CPU rate.
+const chosen = args.filter((arg) => !/^\d+x?$/.test(arg));
+const chosenRates = args.filter((arg) => /^\d+x$/.test(arg)).map((arg) => Number(arg.slice(0, -1)));
 const boardSizes = args.filter((arg) => /^\d+$/.test(arg)).map(Number);
 const only = (name: string) => chosen.length === 0 || chosen.includes(name);
 
@@ -78,17 +81,20 @@ async function main() {
     });
     const base = `http://localhost:${port}`;
     if (only('first-paint')) await firstPaintBench(browser, url);
-    if (only('board')) {
-      await communityScrollBench(browser, base, boardSizes.length ? boardSizes : undefined);
+    // Every screen's figures at a desktop's speed and at a mid-range phone's.
+    for (const rate of chosenRates.length ? chosenRates : cpuRates) {
+      if (only('board')) {
+        await communityScrollBench(browser, base, boardSizes.length ? boardSizes : undefined, rate);
+      }
+      if (only('chat')) await chatLatencyBench(browser, base, rate);
+      if (only('quiz')) await quizBench(browser, base, rate);
+      if (only('video')) await videoCommentsBench(browser, base, rate);
+      if (only('players')) await playersBench(browser, base, rate);
+      if (only('alphabet')) await alphabetBench(base, rate);
+      if (only('books')) await booksBench(browser, base, rate);
+      if (only('dictionary')) await dictionaryScrollBench(browser, base, rate);
     }
-    if (only('chat')) await chatLatencyBench(browser, base);
-    if (only('quiz')) await quizBench(browser, base);
-    if (only('video')) await videoCommentsBench(browser, base);
     if (only('lesson-html')) lessonHtmlBench();
-    if (only('players')) await playersBench(browser, base);
-    if (only('alphabet')) await alphabetBench(base);
-    if (only('books')) await booksBench(browser, base);
-    if (only('dictionary')) await dictionaryScrollBench(browser, base);
     await browser.close();
 
     const sizes = bundleSizes();

@@ -14,6 +14,8 @@ export type ScrollRun = {
   durationMs: number;
   /** post cards in the page at the end: what the virtualised list keeps mounted */
   mounted: number;
+  /** per frame, the share of the list's screen that held no drawn row (a placeholder or a gap) */
+  undrawn: number[];
 };
 
 const refreshMs = 1000 / 60;
@@ -48,6 +50,10 @@ export function scrollSummary(run: ScrollRun) {
     over50: moving.filter((delta) => delta > 50).length,
     // A frame of 40 ms at 60 a second showed one picture where there were two more refreshes.
     skipped: moving.reduce((sum, delta) => sum + Math.max(0, refreshesOf(delta) - 1), 0),
+    // What the learner saw: frames where rows were still placeholders or not there at all.
+    withPlaceholders: run.undrawn.filter((share) => share > 0).length,
+    underNinety: run.undrawn.filter((share) => share > 0.1).length,
+    worstUndrawn: Math.max(0, ...run.undrawn),
   };
 }
 
@@ -66,9 +72,13 @@ export async function scrollToEnd(
     done: string;
     loaded: string;
     mounted: string;
+    /** a page selector that matches a drawn row's outermost element */
+    drawn: string;
+    /** whether the list's first child is its header, which is not a row */
+    header: boolean;
   },
 ): Promise<ScrollRun> {
-  const { list, step, limitMs, done, loaded, mounted } = options;
+  const { list, step, limitMs, done, loaded, mounted, drawn, header } = options;
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
   // Frame i moved the list when its write changed scrollTop; the time to the
   // next frame is then what drawing that movement took.
@@ -76,9 +86,26 @@ export async function scrollToEnd(
     const list = document.querySelector('[data-testid="${list}"]');
     const times = [];
     const moved = [];
+    const undrawn = [];
     const started = performance.now();
+    // What is on screen now is what the last frame painted: every child of the
+    // list's content that is not a drawn row (a placeholder, or a spacer for
+    // rows not mounted) counts by the part of the screen it covers.
+    function undrawnShare() {
+      const screen = list.getBoundingClientRect();
+      const content = list.firstElementChild;
+      let blank = 0;
+      [...content.children].forEach((child, index) => {
+        if (${header} && index === 0) return;
+        if (child.matches(${JSON.stringify(drawn)}) || child.querySelector(${JSON.stringify(drawn)})) return;
+        const box = child.getBoundingClientRect();
+        blank += Math.max(0, Math.min(box.bottom, screen.bottom) - Math.max(box.top, screen.top));
+      });
+      return blank / screen.height;
+    }
     function frame(now) {
       times.push(now);
+      if (times.length > 1) undrawn.push(undrawnShare());
       const from = list.scrollTop;
       list.scrollTop = from + ${step};
       moved.push(list.scrollTop !== from);
@@ -92,6 +119,7 @@ export async function scrollToEnd(
           reachedEnd: done,
           durationMs: now - started,
           mounted: ${mounted},
+          undrawn,
         });
         return;
       }

@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
-import { heapUsed, percentile, postJson } from './browser';
+import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
 
 const comments = 300;
 const roundTrips = 20;
@@ -38,13 +38,14 @@ async function backToPart(page: Page) {
   await page.getByTestId('lesson.page').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-export async function videoCommentsBench(browser: Browser, base: string): Promise<void> {
+export async function videoCommentsBench(browser: Browser, base: string, rate = 1): Promise<void> {
   await control(base, 'reset', {});
   await control(base, 'video-comments/seed', { video_id: 6101, count: comments });
   const token = (await control(base, 'token', { user_id: 1 })).data.token as string;
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const session = await throttle(page, rate);
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
@@ -78,7 +79,7 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
         (node) => node.textContent.endsWith('(1)'),
       );
       const done = atEnd && oldestDrawn;
-      if (done || now - started > ${timeLimitMs}) {
+      if (done || now - started > ${timeLimitMs * rate}) {
         resolve({
           deltas: deltas.slice(1),
           reachedEnd: done,
@@ -92,7 +93,6 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
     requestAnimationFrame(frame);
   })`)) as ScrollRun;
 
-  const session = await context.newCDPSession(page);
   await backToPart(page);
   const afterFirst = await heapUsed(session);
   for (let trip = 1; trip < roundTrips; trip += 1) {
@@ -108,7 +108,7 @@ export async function videoCommentsBench(browser: Browser, base: string): Promis
     0,
   );
   console.log(
-    `video with ${comments} comments:  scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
+    `video with ${comments} comments ${atRate(rate)}: scrolled ${run.reachedEnd ? 'to the end' : 'NOT to the end'} ` +
       `in ${(run.durationMs / 1000).toFixed(1)} s, ${run.deltas.length} frames` +
       (run.error ? ` (${run.error})` : ''),
   );

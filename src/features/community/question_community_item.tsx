@@ -88,8 +88,8 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         onRefresh={onRefresh}
       />
 
-      <View style={{ height: model.showAnswers ? 20 : 0 }} />
-      <View style={styles.stretch}>
+      {/* The gap above the answers is the box's own margin: one view less in every card. */}
+      <View style={[styles.stretch, model.showAnswers ? styles.answersGap : null]}>
         <CrossFade shown={model.showAnswers} testID={`${prefix}.answers`}>
           <View style={[styles.answers, { borderRightColor: faint }]}>
             {(children ?? []).map((child, index) => (
@@ -118,6 +118,7 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
+  answersGap: { marginTop: 20 },
   card: { direction: 'rtl', alignItems: 'flex-start', borderRadius: 10 },
   postCard: { marginVertical: 6, borderWidth: 1, padding: 16 },
   answerCard: { paddingHorizontal: 16 },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
+import { FilledLater } from '@/common/kit/filled_later';
 import { getSize } from '@/common/kit/layout';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -13,6 +14,8 @@ import { useLessonThread } from './use_lesson_thread';
 
 /** The closing space under a thread of more than this many comments is small. */
 const shortThread = 5;
+// The comments of the first screen are drawn as soon as they mount; those after them a moment later.
+const firstComments = 6;
 
 /** One video lesson: the video with its own controls, its likes and views, and its comments. */
 export function LessonVideoPlayerPage() {
@@ -63,7 +66,16 @@ export function LessonVideoPlayerPage() {
               onSent={onSent}
             />
           }
-          renderItem={({ item }) => questionItem(videoId, item, onRemove, redraw, onBlock)}
+          renderItem={({ item, index }) => (
+            <FilledLater
+              record={item}
+              placeholderStyle={styles.pendingComment}
+              atOnce={index < firstComments}
+              onlyInLine
+            >
+              {questionItem(videoId, item, onRemove, redraw, onBlock)}
+            </FilledLater>
+          )}
           ListFooterComponent={
             <View
               testID="lesson.closing_space"
@@ -81,4 +93,6 @@ export function LessonVideoPlayerPage() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   column: { direction: 'rtl', paddingHorizontal: 16, paddingTop: 16 },
+  // About a comment's height, so the list does not take a comment still to be drawn for empty space.
+  pendingComment: { height: 200 },
 });
