@@ -1,17 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { longPress, openDrawer, openFromDrawer, pastSplash } from './support/app';
+import { edgesOf as box, longPress, openDrawer, openFromDrawer, pastSplash } from './support/app';
 import { resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 const screen = { width: 390, height: 844 };
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return { ...found, right: found.x + found.width };
-}
 
 async function onShellAs(page: Page, request: APIRequestContext, userId: number) {
   await startAs(page, { token: await tokenFor(request, userId), firstRun: false });

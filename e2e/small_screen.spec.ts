@@ -1,22 +1,12 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openDrawer, openFromDrawer, pastSplash } from './support/app';
+import { drawnApart, edgesOf as box, openDrawer, openFromDrawer, pastSplash } from './support/app';
 import { onLeitnerTab } from './support/leitner';
 import { resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 // A 360-wide phone, the narrowest the app is laid out for in everyday use.
 test.use({ viewport: { width: 360, height: 640 } });
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return { ...found, right: found.x + found.width, bottom: found.y + found.height };
-}
-
-type Box = Awaited<ReturnType<typeof box>>;
-const apart = (a: Box, b: Box) =>
-  a.bottom <= b.y || b.bottom <= a.y || a.right <= b.x || b.right <= a.x;
 
 test.describe('the back of a Leitner card', () => {
   for (const width of [320, 360, 390, 430]) {
@@ -30,23 +20,22 @@ test.describe('the back of a Leitner card', () => {
       await page.getByTestId('leitner.card.0.front').click({ position: { x: 40, y: 100 } });
       await expect(page.getByTestId('leitner.card.0.face.back')).toHaveCSS('opacity', '1');
       const card = await box(page.getByTestId('leitner.card.0.face.back'));
-      const parts = await Promise.all(
-        ['meaning', 'type', 'back.counter', 'back.trash'].map((part) =>
-          box(page.getByTestId(`leitner.card.0.${part}`)),
-        ),
+      const parts = ['meaning', 'type', 'back.counter', 'back.trash'].map((part) =>
+        page.getByTestId(`leitner.card.0.${part}`),
       );
-      const answers = await Promise.all(
-        ['completely', 'know', 'almostKnow', 'dontKnow'].map((answer) =>
-          box(page.getByTestId(`leitner.card.0.answer.${answer}`)),
-        ),
+      const answerButtons = ['completely', 'know', 'almostKnow', 'dontKnow'].map((answer) =>
+        page.getByTestId(`leitner.card.0.answer.${answer}`),
       );
+      const answers = await Promise.all(answerButtons.map(box));
       // One row, inside the card, under everything else on it.
       expect(new Set(answers.map((answer) => Math.round(answer.y))).size).toBe(1);
       for (const answer of answers) {
         expect(answer.x).toBeGreaterThanOrEqual(card.x);
         expect(answer.right).toBeLessThanOrEqual(card.right);
         expect(answer.bottom).toBeLessThanOrEqual(card.bottom);
-        for (const part of parts) expect(apart(answer, part)).toBe(true);
+      }
+      for (const button of answerButtons) {
+        for (const part of parts) expect(await drawnApart(button, part)).toBe(true);
       }
     });
   }

@@ -36,14 +36,17 @@ export async function openDrawer(page: Page): Promise<void> {
 export const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Whether two things on screen share no point, as a bar over a button would. */
+/** A target's box with its right and bottom edges; it must be on the screen. */
+export async function edgesOf(target: Locator) {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return { ...found, right: found.x + found.width, bottom: found.y + found.height };
+}
+
 export async function drawnApart(a: Locator, b: Locator): Promise<boolean> {
-  const [one, other] = await Promise.all([a.boundingBox(), b.boundingBox()]);
-  if (!one || !other) throw new Error('not on screen');
+  const [one, other] = await Promise.all([edgesOf(a), edgesOf(b)]);
   return (
-    one.x + one.width <= other.x ||
-    other.x + other.width <= one.x ||
-    one.y + one.height <= other.y ||
-    other.y + other.height <= one.y
+    one.right <= other.x || other.right <= one.x || one.bottom <= other.y || other.bottom <= one.y
   );
 }
 
