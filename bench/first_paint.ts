@@ -28,6 +28,7 @@ type Load = {
   firstFrameMs: number;
   shownMs: number;
   longestTaskMs: number;
+  ranBytes: number;
   startBytes: number;
   fontBytes: number;
   heap: number;
@@ -70,6 +71,9 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const hashedFile = /^\/(_expo\/static|assets)\//;
+const immutable = 'public, max-age=31536000, immutable';
+
 /**
  * Serves `folder` on a free loopback port; any unknown path answers
  * index.html. With `gzip`, scripts and pages go compressed, as a web server
@@ -90,6 +94,8 @@ export function serveStatic(
     const compress = gzip && ['.js', '.html', '.json'].includes(type);
     response.writeHead(200, {
       'content-type': contentTypes[type] ?? 'application/octet-stream',
+      // The export names its scripts and assets by their content's hash.
+      ...(hashedFile.test(path) ? { 'cache-control': immutable } : {}),
       ...(compress ? { 'content-encoding': 'gzip' } : {}),
     });
     if (!compress) {
@@ -146,30 +152,38 @@ const watchStart = ({ marker, shown }: { marker: string; shown: string }) => ({
 
 const gzipOf = new Map<string, number>();
 
-// What the page had fetched by `beforeMs`: its scripts at their gzip -9 size
-// (as a server sends them), its faces as they are.
+// What the page had by `beforeMs`: the scripts it ran (script elements) and
+// every script it had downloaded (prefetched ones too), at their gzip -9 size
+// (as a server sends them), and its faces as they are.
 async function fetchedBytes(page: Page, folder: string, beforeMs: number) {
-  const paths = await page.evaluate(
+  const entries = await page.evaluate(
     (before) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
-        .map((entry) => decodeURIComponent(new URL(entry.name).pathname)),
+        .map((entry) => ({
+          path: decodeURIComponent(new URL(entry.name).pathname),
+          ran: (entry as PerformanceResourceTiming).initiatorType === 'script',
+        })),
     beforeMs,
   );
-  let scripts = 0;
-  let fonts = 0;
-  for (const path of paths) {
+  const sizeOf = (path: string) => {
     const file = join(folder, normalize(path));
-    if (!file.startsWith(folder) || !existsSync(file)) continue;
-    if (path.endsWith('.js')) {
-      if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
-      scripts += gzipOf.get(file) ?? 0;
-    } else if (/\.(ttf|woff2)$/.test(path)) {
-      fonts += statSync(file).size;
-    }
-  }
-  return { scripts, fonts };
+    if (!file.startsWith(folder) || !existsSync(file)) return 0;
+    if (!path.endsWith('.js')) return statSync(file).size;
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    return gzipOf.get(file) ?? 0;
+  };
+  const sum = (paths: Iterable<string>) =>
+    [...paths].reduce((total, path) => total + sizeOf(path), 0);
+  const scripts = entries.filter(({ path }) => path.endsWith('.js'));
+  return {
+    ran: sum(new Set(scripts.filter(({ ran }) => ran).map(({ path }) => path))),
+    scripts: sum(new Set(scripts.map(({ path }) => path))),
+    fonts: sum(
+      new Set(entries.filter(({ path }) => /\.(ttf|woff2)$/.test(path)).map(({ path }) => path)),
+    ),
+  };
 }
 
 async function throttled(page: Page, rate: number) {
@@ -213,6 +227,7 @@ async function coldLoad(browser: Browser, target: Target, rate: number): Promise
       firstFrameMs,
       shownMs,
       longestTaskMs,
+      ranBytes: fetched.ran,
       startBytes: fetched.scripts,
       fontBytes: fetched.fonts,
       heap,
@@ -304,6 +319,11 @@ async function slowLoad(browser: Browser, appUrl: string) {
     return await page.evaluate(() => {
       const w = window as unknown as Record<string, number | boolean>;
       return {
+        // A script downloaded before it runs must come from the browser's cache then.
+        appDownloads: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/loaded_app-'))
+          .filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0).length,
         firstFrame: w.firstFrame as number,
         realAt: w.realAt as number,
         sloganInFace: w.sloganInFace === true,
@@ -333,7 +353,8 @@ async function slowStart(browser: Browser, appFolder: string) {
     `slow 4G at 4x, ${slowLoads} first runs: splash look ${ms(median(loads.map((l) => l.firstFrame)))}, ` +
       `real splash ${ms(median(loads.map((l) => l.realAt)))}, introduction ${ms(median(loads.map((l) => l.nextAt)))} ` +
       `(${ms(median(late))} after the splash's planned end); slogan in its own face ` +
-      `${loads.filter((l) => l.sloganInFace).length}/${slowLoads}`,
+      `${loads.filter((l) => l.sloganInFace).length}/${slowLoads}; the app's code downloaded ` +
+      `${loads.map((l) => l.appDownloads).join(', ')} time(s)`,
   );
 }
 
@@ -361,6 +382,7 @@ function summary(perRound: Load[][]) {
       0.95,
     ),
     taskMax: Math.max(...of((load) => load.longestTaskMs)),
+    ran: median(of((load) => load.ranBytes)),
     bytes: median(of((load) => load.startBytes)),
     fonts: median(of((load) => load.fontBytes)),
     heap: median(of((load) => load.heap)),
@@ -390,15 +412,15 @@ async function startAtRate(browser: Browser, targets: Target[], rate: number) {
       `  ${target.name.padEnd(16)} first frame ${ms(f.frame)} (p95 ${ms(f.frameP95)}), ` +
         `fully shown ${ms(f.shown)} (round medians ${f.roundMedians.map(ms).join(', ')})\n` +
         `  ${''.padEnd(16)} longest task until fully shown: median ${task(f.task)}, ` +
-        `p95 ${task(f.taskP95)}, max ${task(f.taskMax)}; scripts fetched until then ` +
-        `${kib(f.bytes)} gzip, faces ${kib(f.fonts)}; heap ${kib(f.heap)}`,
+        `p95 ${task(f.taskP95)}, max ${task(f.taskMax)}; scripts run until then ` +
+        `${kib(f.ran)} gzip (downloaded ${kib(f.bytes)}), faces ${kib(f.fonts)}; heap ${kib(f.heap)}`,
     );
   }
   const [base, app] = figures;
   if (base && app) {
     console.log(
       `  to the blank app: first frame ${ratio(app.frame, base.frame)}, ` +
-        `longest task ${ratio(app.task, base.task)}, scripts ${ratio(app.bytes, base.bytes)}`,
+        `longest task ${ratio(app.task, base.task)}, scripts run ${ratio(app.ran, base.ran)}`,
     );
   }
 }

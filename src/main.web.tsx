@@ -4,10 +4,14 @@ import { I18nManager } from 'react-native';
 
 import { fetchFaces, loadFonts } from '@/config/fonts';
 import { EarlySplash } from '@/features/start/early_splash';
+import { whenSplashStill } from '@/features/start/splash_timeline';
+
+import { runChunksAfter } from './chunk_loader';
 
 // The browser downloads and compiles the whole app before it can draw
-// anything, so the splash's look is drawn first from a few small modules,
-// and the app arrives in one piece behind it.
+// anything, so the splash is drawn first from a few small modules. The app
+// downloads meanwhile and runs once the splash has faded in, when nothing on
+// screen moves; the navigator's splash page then goes on from the same frame.
 type Shown = { App?: ComponentType; failed: boolean };
 let shown: Shown = { failed: false };
 const listeners = new Set<() => void>();
@@ -42,7 +46,12 @@ export async function main(
 ): Promise<void> {
   // Screens set their own direction; the root must not mirror them all.
   I18nManager.allowRTL(false);
+  // A cold load starts at the splash, whatever the address: it reads "/"
+  // from the first frame, not only once the navigator has arrived.
+  const history = globalThis.window?.history;
+  history?.replaceState(history.state, '', '/');
   registerRootComponent(Root);
+  runChunksAfter(whenSplashStill());
   // The splash's face is fetched beside the app, so its slogan shows in it.
   void loadFonts().catch(() => undefined);
   let app: Awaited<ReturnType<typeof load>>;

@@ -14,7 +14,9 @@ export async function recordFirstRootColor(page: Page): Promise<void> {
   });
 }
 
-export function firstRootColor(page: Page): Promise<string | undefined> {
+/** The app's root colour when it was first drawn (under the splash, once the app's code is in). */
+export async function firstRootColor(page: Page): Promise<string | undefined> {
+  await page.getByTestId('app.root').waitFor({ state: 'attached' });
   return page.evaluate(() => (window as unknown as { firstRootColor?: string }).firstRootColor);
 }
 

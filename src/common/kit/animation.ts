@@ -8,14 +8,22 @@ import { Animated, Easing, Platform } from 'react-native';
  */
 export const nativeDriver = Platform.OS !== 'web';
 
-/** A number that moves (linearly unless told) to each new target over `durationMs`. */
+/**
+ * A number that moves (linearly unless told) to each new target over
+ * `durationMs`; `onArrived` hears each move that reached its target.
+ */
 export function useAnimatedNumber(
   target: number,
   durationMs: number,
   easing: (value: number) => number = Easing.linear,
+  onArrived?: (target: number) => void,
 ): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   const aimedAt = useRef(target);
+  const arrived = useRef(onArrived);
+  useEffect(() => {
+    arrived.current = onArrived;
+  });
   useEffect(() => {
     // Nothing moves until the target changes.
     if (aimedAt.current === target) return;
@@ -26,7 +34,9 @@ export function useAnimatedNumber(
       easing,
       useNativeDriver: false,
     });
-    move.start();
+    move.start(({ finished }) => {
+      if (finished) arrived.current?.(target);
+    });
     return () => move.stop();
   }, [value, target, durationMs, easing]);
   return value;

@@ -27,7 +27,15 @@ export function MainNavigationWidget({ child }: { child: ReactNode }) {
   const [drawerDrawn, setDrawerDrawn] = useState(Platform.OS !== 'web');
   if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
 
-  useEffect(() => startShellTasks(setIsRemember), []);
+  // In a task after the one that mounts the shell, so its first frame is not held up.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => (stop = startShellTasks(setIsRemember)), 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, []);
   useEffect(() => {
     mainScaffoldKey.attach({
       openDrawer: () => setDrawerOpen(true),

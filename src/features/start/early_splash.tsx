@@ -1,37 +1,45 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { white } from '@/common/kit/kit_colors';
 
-import { markSplashDrawn, splashStyles } from './splash_start';
+import { SplashLook } from './splash_look';
+import { markSplashDrawn, markSplashStill } from './splash_timeline';
 
 const appNotLoadedMessage =
   'برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و صفحه را دوباره باز کنید.';
 
 /**
- * The splash as its first frame shows it (its pictures still faded out),
- * drawn before the rest of the app has arrived.
+ * The splash, drawn before the rest of the app has arrived; the splash page
+ * that the navigator shows later goes on from its first frame.
  */
 export function EarlySplash({ failed }: { failed: boolean }) {
+  const [startedAt, setStartedAt] = useState<number>();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => markSplashDrawn(Date.now()));
+    const frame = requestAnimationFrame(() => {
+      const at = Date.now();
+      markSplashDrawn(at);
+      setStartedAt(at);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <View testID="splash.page" style={splashStyles.page}>
+    <SplashLook startedAt={startedAt} onStill={markSplashStill}>
       {failed ? (
         <Text testID="splash.failed" style={styles.failed}>
           {appNotLoadedMessage}
         </Text>
       ) : null}
-    </View>
+    </SplashLook>
   );
 }
 
 const styles = StyleSheet.create({
   failed: {
-    margin: 'auto',
-    paddingHorizontal: 24,
+    position: 'absolute',
+    bottom: 64,
+    left: 24,
+    right: 24,
     color: white,
     fontSize: 16,
     textAlign: 'center',

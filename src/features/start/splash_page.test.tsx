@@ -6,11 +6,12 @@ import { currentPath } from '@/config/router/navigation';
 import { MyApp } from '@/my_app';
 import { withPlacementOfferAnswered } from '@test/placement_offer';
 
-import { markSplashDrawn } from './splash_start';
+import { markSplashDrawn } from './splash_timeline';
 
 withPlacementOfferAnswered();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const leftSplash = () => currentPath() !== '/';
 const shown = (testID: string) =>
   !screen.getByTestId(testID, { includeHiddenElements: true }).props['aria-hidden'];
 
@@ -52,24 +53,32 @@ describe('the splash', () => {
   });
 
   it.each([
-    ['its own first frame', undefined, 400],
-    ['a look drawn 300 ms before it', 300, 100],
-    ['a look up longer than the wait', 1000, 0],
-  ])('counts the first wait from %s', async (_name, drawnAgo, backgroundAt) => {
+    ['its own first frame', undefined],
+    ['a look drawn 300 ms before it', 300],
+    ['a look up since before the logo', 1000],
+    ['a look up longer than every wait', 5000],
+  ])('counts every wait from %s', async (_name, drawnAgo) => {
     if (drawnAgo !== undefined) markSplashDrawn(Date.now() - drawnAgo);
-    // Times from the render; the page's own first frame comes up to a frame later.
+    // Times from the look's first frame; the page's own comes up to a frame after the render.
     const renderedAt = Date.now();
-    const at = (ms: number) => advance(ms - (Date.now() - renderedAt));
+    const firstFrame = drawnAgo === undefined ? renderedAt + 16 : renderedAt - drawnAgo;
+    // A step already due shows in the first render: a page that takes over
+    // from an earlier look must not flash it out for a frame.
+    const expectAt = async (ms: number, step: () => boolean, done: boolean) => {
+      const wait = firstFrame + ms - Date.now();
+      if (wait > 0) await advance(wait);
+      expect(step()).toBe(done);
+    };
     render(<MyApp />);
-    if (backgroundAt > 0) {
-      await at(backgroundAt - 20);
-      expect(shown('splash.background')).toBe(false);
+    for (const [moment, step] of [
+      [400, () => shown('splash.background')],
+      [1700, () => shown('splash.logo')],
+    ] as const) {
+      if (firstFrame + moment - 20 > Date.now()) await expectAt(moment - 20, step, false);
+      await expectAt(moment + 20, step, true);
     }
-    await at(backgroundAt + 20);
-    expect(shown('splash.background')).toBe(true);
-    await at(backgroundAt + 1280);
-    expect(shown('splash.logo')).toBe(false);
-    await at(backgroundAt + 1340);
-    expect(shown('splash.logo')).toBe(true);
+    if (firstFrame + 4200 - 20 > Date.now()) await expectAt(4200 - 20, leftSplash, false);
+    await advance(Math.max(0, firstFrame + 4200 + 20 - Date.now()));
+    expect(leftSplash()).toBe(true);
   });
 });

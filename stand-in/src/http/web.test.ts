@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +26,8 @@ describe('with a web build', () => {
     webDir = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
     writeFileSync(join(webDir, 'index.html'), INDEX);
     writeFileSync(join(webDir, 'entry.js'), 'console.log("app")');
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'app-1f2e.js'), '"chunk"');
     standIn = await startStandIn({ webDir });
   });
   afterAll(async () => {
@@ -81,6 +83,16 @@ describe('with a web build', () => {
       status: 200,
       text: 'console.log("app")',
     });
+  });
+
+  // A chunk fetched ahead of its run must come from the browser's cache then.
+  it.each([
+    ['a hashed chunk', '/_expo/static/js/web/app-1f2e.js', 'public, max-age=31536000, immutable'],
+    ['a file named as written', '/entry.js', 'no-cache'],
+    ['the page', '/login', 'no-cache'],
+  ])('lets the browser keep %s as long as its name holds', async (_name, path, caching) => {
+    const response = await fetch(`${standIn.base}${path}`);
+    expect(response.headers.get('cache-control')).toBe(caching);
   });
 
   it.each([

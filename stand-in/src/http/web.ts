@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +9,9 @@ import { registerOutsidePages } from './outside_pages';
 
 export const WEB_MISSING =
   'The web build is missing. Build it with `npm run build:web`, then reload this page.';
+
+const hashedFile = /^(_expo\/static|assets)\//;
+const immutable = 'public, max-age=31536000, immutable';
 
 /** Path prefixes that never fall back to the web app. */
 const SERVICE_PREFIXES = ['/api', '/media', '/app', '/__stand-in'];
@@ -28,7 +31,19 @@ export async function registerWeb(
 ): Promise<void> {
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
   // The web build may appear after start (the demo builds it first), so it is looked up per request.
-  await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  // The export names its scripts and assets by their content's hash, so a
+  // browser may keep them: a chunk fetched ahead is then run from its cache.
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders: (response, file) => {
+      response.setHeader(
+        'cache-control',
+        hashedFile.test(relative(webDir, file)) ? immutable : 'no-cache',
+      );
+    },
+  });
   registerOutsidePages(app);
 
   app.setNotFoundHandler((request, reply) => {
@@ -43,6 +58,6 @@ export async function registerWeb(
     if (!existsSync(join(webDir, 'index.html'))) {
       return reply.type('text/plain; charset=utf-8').send(WEB_MISSING);
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    return reply.sendFile('index.html', webDir);
   });
 }
