@@ -9,11 +9,10 @@ import { chromium, type Page } from '@playwright/test';
 import { longPress } from '../e2e/support/app';
 import { startAs } from '../e2e/support/stand_in';
 
-import { atRate, heapUsed, postJson, throttle } from './browser';
+import { atRate, heapGrowth, heapWithCode, postJson, throttle } from './browser';
 
 const roundTrips = 20;
 const fakeMicrophone = join(__dirname, '..', 'e2e', 'fixtures', 'fake-microphone.wav');
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const control = (base: string, path: string) => postJson(base, `/__stand-in/${path}`, {});
 
 // Counts the sounds the page starts, so a trip waits for its card's sound.
@@ -72,17 +71,15 @@ export async function alphabetBench(base: string, rate = 1): Promise<void> {
   await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
 
   await roundTrip(page);
-  const afterFirst = await heapUsed(session);
+  const afterFirst = await heapWithCode(session);
   for (let trip = 1; trip < roundTrips; trip += 1) await roundTrip(page);
-  const afterLast = await heapUsed(session);
+  const afterLast = await heapWithCode(session);
   await context.close();
   await browser.close();
   await control(base, 'reset');
 
-  const growth = ((afterLast - afterFirst) / afterFirst) * 100;
   console.log(
     `alphabet pager ${atRate(rate)}, JS heap after 1 / ${roundTrips} round trips (a sound, a recording each): ` +
-      `${mib(afterFirst)} / ${mib(afterLast)} ` +
-      `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal at most +10 %)`,
+      heapGrowth(afterFirst, afterLast),
   );
 }

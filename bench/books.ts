@@ -9,12 +9,11 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
+import { atRate, heapGrowth, heapWithCode, percentile, postJson, throttle } from './browser';
 
 const roundTrips = 20;
 const longCategory = 500;
 const frameMs = 1000 / 60;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
 
@@ -108,18 +107,16 @@ export async function booksBench(browser: Browser, base: string, rate = 1): Prom
     );
   }
 
-  let first = 0;
+  let first = { used: 0, code: 0 };
   for (let trip = 1; trip <= roundTrips; trip += 1) {
     await page.getByTestId('books.category.0.book.0').click();
     await page.getByTestId('voice_player').waitFor({ timeout: 20_000 });
     await page.getByTestId('frame.back').filter({ visible: true }).click();
     await page.getByTestId('bookDetails.scroll').waitFor({ state: 'detached', timeout: 20_000 });
-    if (trip === 1) first = await heapUsed(session);
+    if (trip === 1) first = await heapWithCode(session);
   }
-  const last = await heapUsed(session);
-  console.log(
-    `books reader heap: after 1 trip ${mib(first)}, after ${roundTrips} ${mib(last)} (${(((last - first) / first) * 100).toFixed(1)} %)`,
-  );
+  const last = await heapWithCode(session);
+  console.log(`books reader heap after 1 / ${roundTrips} trips: ${heapGrowth(first, last)}`);
   await page.context().close();
 
   await control(base, 'books/seed', { category_id: 11, count: longCategory });

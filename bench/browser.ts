@@ -28,6 +28,53 @@ export async function heapUsed(session: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * The page's heap after a garbage collection (as `heapUsed`), and how much of
+ * it is machine code and bytecode the engine compiled: code that grows with
+ * every trip as hot functions are compiled again, faster, not what the app keeps.
+ */
+export async function heapWithCode(session: CDPSession): Promise<{ used: number; code: number }> {
+  const used = await heapUsed(session);
+  let text = '';
+  const take = ({ chunk }: { chunk: string }) => {
+    text += chunk;
+  };
+  session.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (types[nodes[at + typeAt] ?? -1] === 'code') code += nodes[at + sizeAt] ?? 0;
+  }
+  return { used, code };
+}
+
+const mebibytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+
+/** The heap after the first and the last trip, with its growth apart from compiled code. */
+export function heapGrowth(
+  first: { used: number; code: number },
+  last: { used: number; code: number },
+): string {
+  const growth = ((last.used - first.used) / first.used) * 100;
+  const withoutCode =
+    ((last.used - last.code - (first.used - first.code)) / (first.used - first.code)) * 100;
+  return (
+    `${mebibytes(first.used)} / ${mebibytes(last.used)} (${signed(growth)}, goal at most +10 %; ` +
+    `compiled code ${mebibytes(first.code)} / ${mebibytes(last.code)}, the rest ${signed(withoutCode)})`
+  );
+}
+
 /** The CPU rates every figure is read at: a desktop's, and a mid-range phone's (4× slower). */
 export const cpuRates = [1, 4] as const;
 

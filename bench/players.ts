@@ -7,10 +7,9 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
+import { atRate, heapGrowth, heapWithCode, percentile, postJson, throttle } from './browser';
 
 const roundTrips = 20;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 type Line = { start?: string | null };
 
@@ -129,16 +128,15 @@ export async function playersBench(browser: Browser, base: string, rate = 1): Pr
   await openMusic(page);
   await intoTrack(page);
   await backToList(page);
-  const afterFirst = await heapUsed(session);
+  const afterFirst = await heapWithCode(session);
   for (let trip = 1; trip < roundTrips; trip += 1) {
     await intoTrack(page);
     await backToList(page);
   }
-  const afterLast = await heapUsed(session);
-  const growth = ((afterLast - afterFirst) / afterFirst) * 100;
+  const afterLast = await heapWithCode(session);
   console.log(
-    `  JS heap after 1 / ${roundTrips} round trips list → track → back: ${mib(afterFirst)} / ` +
-      `${mib(afterLast)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal at most +10 %)`,
+    `  JS heap after 1 / ${roundTrips} round trips list → track → back: ` +
+      heapGrowth(afterFirst, afterLast),
   );
   await context.close();
   await postJson(base, '/__stand-in/reset', {});

@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
-import { atRate, heapUsed, percentile, postJson, throttle } from './browser';
+import { atRate, heapGrowth, heapWithCode, percentile, postJson, throttle } from './browser';
 
 const comments = 300;
 const roundTrips = 20;
@@ -26,7 +26,6 @@ type ScrollRun = {
 
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function intoVideo(page: Page) {
   await page.getByTestId('courses.partDetails.video').filter({ visible: true }).click();
@@ -94,12 +93,12 @@ export async function videoCommentsBench(browser: Browser, base: string, rate = 
   })`)) as ScrollRun;
 
   await backToPart(page);
-  const afterFirst = await heapUsed(session);
+  const afterFirst = await heapWithCode(session);
   for (let trip = 1; trip < roundTrips; trip += 1) {
     await intoVideo(page);
     await backToPart(page);
   }
-  const afterLast = await heapUsed(session);
+  const afterLast = await heapWithCode(session);
   await context.close();
   await control(base, 'reset', {});
 
@@ -119,9 +118,7 @@ export async function videoCommentsBench(browser: Browser, base: string, rate = 
   );
   console.log(`  dropped frames:         ${dropped} (at 60 frames a second)`);
   console.log(`  cards mounted at the end: ${run.mounted} of ${comments}`);
-  const growth = ((afterLast - afterFirst) / afterFirst) * 100;
   console.log(
-    `  JS heap after 1 / ${roundTrips} round trips: ${mib(afterFirst)} / ${mib(afterLast)} ` +
-      `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, goal at most +10 %)`,
+    `  JS heap after 1 / ${roundTrips} round trips: ${heapGrowth(afterFirst, afterLast)}`,
   );
 }
