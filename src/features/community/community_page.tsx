@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -20,7 +19,7 @@ import { palette } from '@/config/colors';
 import { BoardHeader, type Tab } from './board_header';
 import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
-import { firstRows, PostRow, postKey, type RowActions } from './post_row';
+import { cardListWindow, firstRows, PostRow, postKey, type RowActions } from './post_row';
 import { useBoardPosts } from './use_board_posts';
 import { isBlank } from '@/common/utils/typed_text';
 
@@ -152,11 +151,7 @@ function CommunityBoard() {
         onScroll={boardList.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={firstRows}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        updateCellsBatchingPeriod={30}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...cardListWindow}
         refreshControl={
           <RefreshControl
             refreshing={boardList.refreshing}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FilledLater } from '@/common/kit/filled_later';
 import type { Tab } from './board_header';
@@ -8,6 +8,19 @@ import { QuestionCommunityItem } from './question_community_item';
 
 // The cards of the first screen are drawn as soon as they mount; those after them a moment later.
 export const firstRows = 6;
+
+/**
+ * How a list of these cards mounts them (the board, a video's comments): a
+ * few at a time and a few screens around the one shown. A card costs a slow
+ * phone several milliseconds; a list's defaults mount many more at once.
+ */
+export const cardListWindow = {
+  initialNumToRender: firstRows,
+  maxToRenderPerBatch: 6,
+  windowSize: 7,
+  updateCellsBatchingPeriod: 30,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 /** What a card asks of the page; one object for the page's life, so rows are not drawn again for it. */
 export type RowActions = {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
 import { FilledLater } from '@/common/kit/filled_later';
+import { cardListWindow } from '@/features/community';
 import { getSize } from '@/common/kit/layout';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -15,7 +16,7 @@ import { useLessonThread } from './use_lesson_thread';
 /** The closing space under a thread of more than this many comments is small. */
 const shortThread = 5;
 // The comments of the first screen are drawn as soon as they mount; those after them a moment later.
-const firstComments = 6;
+const firstComments = cardListWindow.initialNumToRender;
 
 /** One video lesson: the video with its own controls, its likes and views, and its comments. */
 export function LessonVideoPlayerPage() {
@@ -84,6 +85,7 @@ export function LessonVideoPlayerPage() {
           }
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
+          {...cardListWindow}
         />
       }
     />
