@@ -46,27 +46,37 @@ export function sourceStamp(name: string, extra: string[] = []): string {
   return hash.digest('hex');
 }
 
-export function buildWebIfStale(target: WebTarget = 'app'): void {
-  const output = outputOf(target);
+/**
+ * Runs `expo export` for `platform` into `output` unless the sources stamped
+ * `stamp` are what the last export there was made from.
+ */
+export function exportIfStale(
+  platform: 'web' | 'android',
+  output: string,
+  stamp: string,
+  env: Record<string, string> = {},
+): void {
   const stampFile = join(root, output, '.build-stamp');
-  const wanted = sourceStamp(target, target === 'gallery' ? ['e2e/gallery'] : []);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`${output} is up to date`);
     return;
   }
   console.log(`building ${output}...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', output], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      ...(target === 'gallery' ? { LEXORANT_GALLERY: '1' } : {}),
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
-  writeFileSync(stampFile, wanted);
+  writeFileSync(stampFile, stamp);
+}
+
+export function buildWebIfStale(target: WebTarget = 'app'): void {
+  exportIfStale(
+    'web',
+    outputOf(target),
+    sourceStamp(target, target === 'gallery' ? ['e2e/gallery'] : []),
+    target === 'gallery' ? { LEXORANT_GALLERY: '1' } : {},
+  );
 }
 
 if (require.main === module) buildWebIfStale(process.argv[2] === 'gallery' ? 'gallery' : 'app');

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { white } from '@/common/kit/kit_colors';
 
-import { SplashLook } from './splash_look';
+import { SplashLook, useSplashStart } from './splash_look';
 import { markSplashDrawn, markSplashStill } from './splash_timeline';
 
 const appNotLoadedMessage =
@@ -14,15 +13,7 @@ const appNotLoadedMessage =
  * that the navigator shows later goes on from its first frame.
  */
 export function EarlySplash({ failed }: { failed: boolean }) {
-  const [startedAt, setStartedAt] = useState<number>();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const at = Date.now();
-      markSplashDrawn(at);
-      setStartedAt(at);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const startedAt = useSplashStart(undefined, markSplashDrawn);
   return (
     <SplashLook startedAt={startedAt} onStill={markSplashStill}>
       {failed ? (

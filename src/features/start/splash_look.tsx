@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '@/common/kit/fade_in';
@@ -13,6 +13,7 @@ import { splashFades, splashMoments, splashStyles } from './splash_timeline';
 // the few modules that arrive first.
 const background = require('../../../assets/images/svg/splash_bg.svg');
 const logo = require('../../../assets/images/svg/logo_white.svg');
+// typography's englishRegular20, whose theme colour would bring the theme in.
 const sloganFace: FontFace = 'roboto-regular';
 
 type Steps = { background: boolean; logo: boolean };
@@ -22,6 +23,28 @@ function stepsAt(startedAt: number | undefined): Steps {
   const elapsed = Date.now() - startedAt;
   const moments = splashMoments();
   return { background: elapsed >= moments.background, logo: elapsed >= moments.logo };
+}
+
+/**
+ * When the splash was first drawn: `from`, when an earlier splash was, or
+ * else the time of this one's first frame, which `onFirstFrame` hears.
+ */
+export function useSplashStart(
+  from: number | undefined,
+  onFirstFrame?: (at: number) => void,
+): number | undefined {
+  const [startedAt, setStartedAt] = useState(from);
+  const heard = useRef(onFirstFrame);
+  useEffect(() => {
+    if (startedAt !== undefined) return;
+    const frame = requestAnimationFrame(() => {
+      const at = Date.now();
+      heard.current?.(at);
+      setStartedAt(at);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [startedAt]);
+  return startedAt;
 }
 
 // What the splash shows at each moment from its first frame (`startedAt`): a

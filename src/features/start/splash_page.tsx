@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppData } from '@/common/storage/app_data';
 import { nextRoute } from '@/config/router/navigation';
 
-import { SplashLook } from './splash_look';
+import { SplashLook, useSplashStart } from './splash_look';
 import { splashMoments, takeSplashDrawnAt } from './splash_timeline';
 
 // The first run always sees the introduction, even with a stored token; the
@@ -18,13 +18,8 @@ async function destination(): Promise<'/intro' | '/home' | '/register'> {
 export function SplashPage() {
   // Where the web's splash drawn before the navigator was, if it was: this
   // page goes on from there in its first frame. Taken once, at mount.
-  const [startedAt, setStartedAt] = useState(takeSplashDrawnAt);
-
-  useEffect(() => {
-    if (startedAt !== undefined) return;
-    const frame = requestAnimationFrame(() => setStartedAt(Date.now()));
-    return () => cancelAnimationFrame(frame);
-  }, [startedAt]);
+  const [drawnBefore] = useState(takeSplashDrawnAt);
+  const startedAt = useSplashStart(drawnBefore);
 
   useEffect(() => {
     if (startedAt === undefined) return;

@@ -18,16 +18,8 @@ export function splashMoments() {
 // The web draws the splash before the navigator has loaded; the splash page
 // that takes over later goes on from that first frame, not from its own.
 let drawnAt: number | undefined;
-let still: { promise: Promise<void>; resolve: () => void } | undefined;
-
-function stillSignal() {
-  if (!still) {
-    let resolve = () => {};
-    const promise = new Promise<void>((done) => (resolve = done));
-    still = { promise, resolve };
-  }
-  return still;
-}
+let resolveStill = () => {};
+const still = new Promise<void>((resolve) => (resolveStill = resolve));
 
 /** The splash is on screen from `at` (Date.now()); a later call before it is taken is ignored. */
 export function markSplashDrawn(at: number): void {
@@ -39,7 +31,7 @@ export function markSplashDrawn(at: number): void {
  * after the next frame, so the frame that shows it whole is drawn first.
  */
 export function markSplashStill(): void {
-  requestAnimationFrame(() => requestAnimationFrame(stillSignal().resolve));
+  requestAnimationFrame(() => requestAnimationFrame(resolveStill));
 }
 
 /** When the splash was first drawn, if before its page; the page takes it once. */
@@ -51,7 +43,7 @@ export function takeSplashDrawnAt(): number | undefined {
 
 /** Settles once `markSplashStill` has been told. */
 export function whenSplashStill(): Promise<void> {
-  return stillSignal().promise;
+  return still;
 }
 
 export const splashStyles = StyleSheet.create({
