@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { hold } from './support/app';
 import { chatFrame, freshFriends, openChatAs, send, textBubble } from './support/chat';
 
 // A microphone that plays a recorded sentence, and no permission prompt.
@@ -21,16 +22,6 @@ const picture = join(__dirname, '..', 'stand-in', 'media', 'chat', 'seed', 'park
 const withMicrophone = { permissions: ['microphone'] };
 const sara = { id: 1, name: 'سارا محمدی' };
 const ali = { id: 2, name: 'علی رضایی' };
-
-// A press held past the long-press delay, released where it was.
-async function hold(page: Page, target: Locator, ms: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
 
 async function menuOf(page: Page, bubble: Locator, item: string) {
   await hold(page, bubble, 800);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openFromDrawer, pastSplash, path } from './support/app';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
@@ -14,6 +14,16 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 const back = (page: Page) => visible(page, 'frame.back').click();
 const lessonFrame = (page: Page) =>
   page.getByTestId('grammarLesson.content').locator('iframe').contentFrame();
+
+/** Waits until a carousel page stands at the middle of the screen, where its move ends. */
+async function centred(page: Page, target: Locator) {
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      return box ? Math.round(box.x + box.width / 2 - page.viewportSize()!.width / 2) : null;
+    })
+    .toBe(0);
+}
 
 async function openCategory(page: Page) {
   await openFromDrawer(page, 'drawer.grammar');
@@ -61,8 +71,10 @@ test('a lesson reads in both directions, smaller, safe, and opens its quiz', asy
 test('a hostile lesson runs nothing', async ({ page }) => {
   await openCategory(page);
   await page.getByTestId('grammarCategory.circle.2').filter({ visible: true }).click();
-  await page.waitForTimeout(500);
-  await page.getByTestId('grammarCategory.lesson.2').filter({ visible: true }).click();
+  // A tap counts once the carousel is at rest.
+  const lesson = page.getByTestId('grammarCategory.lesson.2').filter({ visible: true });
+  await centred(page, lesson);
+  await lesson.click();
   const frame = lessonFrame(page);
   const paragraph = frame.locator('#hostile');
   await expect(paragraph).toHaveAttribute('dir', 'rtl');

@@ -50,16 +50,32 @@ export async function drawnApart(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
-/** Presses and holds, long enough for a long press. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/**
+ * Presses a target (its middle, or `inset` in from its top left corner) and holds it for `ms` as the page counts
+ * time: the wait runs on the page's own clock, started after the press has
+ * reached it, so a loaded machine that hands the press over late cannot
+ * shorten the hold the app sees.
+ */
+export async function hold(
+  page: Page,
+  target: Locator,
+  ms: number,
+  inset = Number.POSITIVE_INFINITY,
+): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + Math.min(20, box.width / 2), box.y + Math.min(20, box.height / 2));
+  if (!box) throw new Error('nothing to hold');
+  await page.mouse.move(
+    box.x + Math.min(inset, box.width / 2),
+    box.y + Math.min(inset, box.height / 2),
+  );
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
   await page.mouse.up();
 }
+
+/** Presses near a target's corner and holds, long enough for a long press. */
+export const longPress = (page: Page, target: Locator) => hold(page, target, 900, 20);
 
 /**
  * A finger's flick across a target, from one share of its box to another.

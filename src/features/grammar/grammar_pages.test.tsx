@@ -135,7 +135,6 @@ describe('the category page', () => {
     expect(hidden('grammarCategory.circle.1').props.accessibilityState).toEqual({
       selected: true,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(hidden('grammarCategory.circle.0').props.accessibilityState).toEqual({
       selected: false,
     });

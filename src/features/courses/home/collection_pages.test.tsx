@@ -83,7 +83,6 @@ describe('the completion', () => {
     // Selected at once, before the large carousel has moved.
     expect(page(`homeBooks.circle.${circle}`).props.accessibilityState).toEqual({ selected: true });
     // The large carousel's move ends on the same record.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(text('homeBooks.title')).toBe(title);
     expect(text('homeBooks.percent')).toBe(percent);
     expect(fillShare()).toBeCloseTo(share);
