@@ -38,6 +38,9 @@ const card = (id: number, fields: Json = {}) =>
 
 let cards: AlphabetLearnModel[];
 beforeEach(() => {
+  // The page's frames and pauses run on the test's clock, so a loaded machine
+  // cannot leave one of them behind what a test reads next.
+  jest.useFakeTimers();
   cards = [card(1), card(2), card(3)];
   locator.get(UserProvider).setProfile(aProfile({ get_link_download: media }));
   jest.spyOn(LeitnerService, 'toggleOwnWord').mockResolvedValue(true);
@@ -46,7 +49,10 @@ beforeEach(() => {
   jest.spyOn(LevelService, 'lessonComplete').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open() {
   const view = await renderScreen<true>('/alphabet-learn', [cards, 701]);
@@ -56,7 +62,7 @@ async function open() {
 }
 
 // The sound views load on the frame after they are built.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function swipeTo(page: number) {
   await scroll('alphabet.learn.pager', { contentOffset: { x: page * 750, y: 0 } });
