@@ -74,8 +74,10 @@ test("a part's video plays, skips, takes a like and full screen, and stops on ba
   await showControls(page);
   await page.getByTestId('lesson.video.play').click();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await page.waitForTimeout(400);
   const at = Math.floor(await currentTime(page));
+  // A skip starts from the position the player last reported: wait until that is where it stopped.
+  const clock = `${Math.floor(at / 60)}:${String(at % 60).padStart(2, '0')}`;
+  await expect(page.getByTestId('lesson.video.position')).toHaveText(new RegExp(`^${clock} /`));
   await showControls(page);
   await page.getByTestId('lesson.video.forward').click();
   await expect.poll(() => currentTime(page)).toBe(at + 10);
