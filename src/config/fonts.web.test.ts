@@ -16,6 +16,7 @@ Object.defineProperty(globalThis, 'document', {
   configurable: true,
 });
 
+beforeEach(() => load.mockClear());
 afterAll(() => {
   delete (globalThis as { document?: unknown }).document;
 });
@@ -37,7 +38,6 @@ describe('the web faces', () => {
   });
 
   it('fetches the faces it is asked for ahead of their text', () => {
-    load.mockClear();
     fetchFaces(['yekan-regular', 'yekan-bold']);
     expect(load.mock.calls).toEqual([['16px "yekan-regular"'], ['16px "yekan-bold"']]);
   });
