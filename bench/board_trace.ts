@@ -1,17 +1,18 @@
 // Where the board's moving frames go: a Chromium trace and a JavaScript
 // profile of a few seconds of scrolling, summed by kind of work and by
-// function. Expects the stand-in on 8080, held under its lock:
-// `npx tsx bench/board_trace.ts [posts] [seconds]`. Names read best from a
+// function. Expects the stand-in on 8080 (or BENCH_PORT), held under its lock:
+// `npx tsx bench/board_trace.ts [posts] [seconds] [CPU rate]`. Names read best from a
 // build without minifying (`expo export --no-minify`, served with STAND_IN_WEB_DIR).
 import { chromium } from '@playwright/test';
 
 import { startAs } from '../e2e/support/stand_in';
 
-import { postJson } from './browser';
+import { postJson, throttle } from './browser';
 
-const base = 'http://localhost:8080';
+const base = `http://localhost:${process.env.BENCH_PORT ?? 8080}`;
 const posts = Number(process.argv[2] ?? 600);
 const seconds = Number(process.argv[3] ?? 6);
+const rate = Number(process.argv[4] ?? 1);
 
 type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number; ts: number };
 type ProfileNode = {
@@ -33,7 +34,7 @@ async function main() {
   await page.goto(`${base}/`);
   await page.getByTestId('shell.tab.community').click({ timeout: 20_000 });
   await page.getByTestId('community.post').first().waitFor({ timeout: 20_000 });
-  const session = await context.newCDPSession(page);
+  const session = await throttle(page, rate);
 
   const events: TraceEvent[] = [];
   session.on('Tracing.dataCollected', ({ value }) => {
