@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { askCodeFor, openDrawer, openFromDrawer, pastSplash, path, typeCode } from './support/app';
+import {
+  askCodeFor,
+  expectPath,
+  openDrawer,
+  openFromDrawer,
+  pastSplash,
+  path,
+  typeCode,
+} from './support/app';
 import { resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -19,7 +27,7 @@ test('back right after signing in by code leaves the app', async ({ page, reques
   await typeCode(page, await signInCode(request));
   await page.getByTestId('verify.submit').click();
   await expect(page.getByTestId('shell')).toBeVisible();
-  expect(path(page)).toBe('/home');
+  await expectPath(page, '/home');
 
   await backLeavesTheApp(page);
 });
@@ -47,7 +55,7 @@ test('browser back and forward move between pushed screens, then back closes the
   await page.goBack();
   await expect(page.getByTestId('drawer.sign_out')).not.toBeInViewport();
   await expect(page.getByTestId('shell')).toBeVisible();
-  expect(path(page)).toBe('/home');
+  await expectPath(page, '/home');
   await backLeavesTheApp(page);
 });
 
@@ -101,7 +109,7 @@ test('a reload starts again at the splash, which goes home', async ({ page, requ
   await page.reload();
   await expect(page.getByTestId('splash.page')).toBeVisible();
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
-  expect(path(page)).toBe('/home');
+  await expectPath(page, '/home');
   await openDrawer(page);
   await expect(page.getByTestId('drawer.profile')).toContainText('سارا محمدی');
 });

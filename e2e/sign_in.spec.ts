@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { askCodeFor, pastSplash, path, typeCode } from './support/app';
+import { askCodeFor, expectPath, pastSplash, path, typeCode } from './support/app';
 import { received, resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -23,7 +23,7 @@ test('a first run goes from the splash through the introduction and registration
   await typeCode(page, await signInCode(request));
   await page.getByTestId('verify.submit').click();
   await expect(page.getByTestId('shell')).toBeVisible();
-  expect(path(page)).toBe('/home');
+  await expectPath(page, '/home');
   await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'true');
   const verify = await received(request, 'verify-sms');
   expect(verify[0]?.body).toMatchObject({ phone: '09127770000', name: 'نیما کاظمی' });
@@ -32,7 +32,7 @@ test('a first run goes from the splash through the introduction and registration
 test('a later start with a token goes straight to home', async ({ page, request }) => {
   await startAs(page, { token: await tokenFor(request, 1), firstRun: false });
   await pastSplash(page, 'shell');
-  expect(path(page)).toBe('/home');
+  await expectPath(page, '/home');
   await page.getByTestId('frame.menu').click();
   await expect(page.getByTestId('drawer.profile')).toContainText('سارا محمدی');
 });

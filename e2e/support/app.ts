@@ -35,6 +35,14 @@ export async function openDrawer(page: Page): Promise<void> {
 
 export const path = (page: Page) => new URL(page.url()).pathname;
 
+/**
+ * Waits until the address is `expected`. The shell draws its frame before its
+ * tabs, and the navigator writes the tab's address once they are in, so on a
+ * loaded machine the shell can be seen a moment before the address follows.
+ */
+export const expectPath = (page: Page, expected: string) =>
+  expect.poll(() => path(page)).toBe(expected);
+
 /** Whether two things on screen share no point, as a bar over a button would. */
 /** A target's box with its right and bottom edges; it must be on the screen. */
 export async function edgesOf(target: Locator) {
