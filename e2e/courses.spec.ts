@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { askCodeFor, pastSplash, path, swipe, typeCode } from './support/app';
+import { askCodeFor, centreX, pastSplash, path, swipe, typeCode } from './support/app';
 import { received, resetStandIn, signInCode, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -138,10 +138,7 @@ test.describe('with the offer answered', () => {
   test('the collections and the school-English tab start at the right: the first cover and circle "1" stand right of the second', async ({
     page,
   }) => {
-    const centre = async (testID: string) => {
-      const box = (await page.getByTestId(testID).boundingBox())!;
-      return box.x + box.width / 2;
-    };
+    const centre = (testID: string) => centreX(page.getByTestId(testID));
     const firstStandsRight = async (carousel: string) => {
       await expect(page.getByTestId(`${carousel}.circle.0`)).toHaveText('1');
       await expect(page.getByTestId(`${carousel}.circle.1`)).toHaveText('2');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openFromDrawer, pastSplash, path } from './support/app';
+import { centreX, openFromDrawer, pastSplash, path } from './support/app';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
 
 test.beforeEach(async ({ page, request }) => {
@@ -18,10 +18,7 @@ const lessonFrame = (page: Page) =>
 /** Waits until a carousel page stands at the middle of the screen, where its move ends. */
 async function centred(page: Page, target: Locator) {
   await expect
-    .poll(async () => {
-      const box = await target.boundingBox();
-      return box ? Math.round(box.x + box.width / 2 - page.viewportSize()!.width / 2) : null;
-    })
+    .poll(async () => Math.round((await centreX(target)) - page.viewportSize()!.width / 2))
     .toBe(0);
 }
 

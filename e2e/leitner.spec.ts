@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { swipe } from './support/app';
+import { centreX, swipe } from './support/app';
 import { answerCard, onLeitnerTab, reviewedToday } from './support/leitner';
 import { received, resetStandIn, tokenFor } from './support/stand_in';
 
@@ -92,10 +92,7 @@ test('a swipe of the cards marks its counter, and a tapped counter centres its c
 
   await circle(page, 3).click();
   await expect(circle(page, 3)).toHaveCSS('background-color', green);
-  const centre = async (at: number) => {
-    const box = (await page.getByTestId(`leitner.picture.${at}`).boundingBox())!;
-    return box.x + box.width / 2;
-  };
+  const centre = (at: number) => centreX(page.getByTestId(`leitner.picture.${at}`));
   await expect.poll(() => centre(3)).toBeCloseTo(195, -1);
   expect(await centre(2)).toBeGreaterThan(await centre(3));
 });

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { longPress, pastSplash, path } from './support/app';
 import { openBook } from './support/courses';
 import { received, resetStandIn, startAs, tokenFor } from './support/stand_in';
+import { clockText } from '../src/features/courses/video/video_time';
 
 const videoId = 6101;
 
@@ -76,8 +77,9 @@ test("a part's video plays, skips, takes a like and full screen, and stops on ba
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   const at = Math.floor(await currentTime(page));
   // A skip starts from the position the player last reported: wait until that is where it stopped.
-  const clock = `${Math.floor(at / 60)}:${String(at % 60).padStart(2, '0')}`;
-  await expect(page.getByTestId('lesson.video.position')).toHaveText(new RegExp(`^${clock} /`));
+  await expect(page.getByTestId('lesson.video.position')).toHaveText(
+    new RegExp(`^${clockText(at)} /`),
+  );
   await showControls(page);
   await page.getByTestId('lesson.video.forward').click();
   await expect.poll(() => currentTime(page)).toBe(at + 10);

@@ -43,13 +43,20 @@ export const path = (page: Page) => new URL(page.url()).pathname;
 export const expectPath = (page: Page, expected: string) =>
   expect.poll(() => path(page)).toBe(expected);
 
-/** Whether two things on screen share no point, as a bar over a button would. */
 /** A target's box with its right and bottom edges; it must be on the screen. */
 export async function edgesOf(target: Locator) {
   const found = await target.boundingBox();
   if (!found) throw new Error('not on screen');
   return { ...found, right: found.x + found.width, bottom: found.y + found.height };
 }
+
+/** Where the middle of a target stands across the screen, as a carousel places its pages. */
+export async function centreX(target: Locator): Promise<number> {
+  const { x, width } = await edgesOf(target);
+  return x + width / 2;
+}
+
+/** Whether two things on screen share no point, as a bar over a button would. */
 
 export async function drawnApart(a: Locator, b: Locator): Promise<boolean> {
   const [one, other] = await Promise.all([edgesOf(a), edgesOf(b)]);
@@ -59,10 +66,10 @@ export async function drawnApart(a: Locator, b: Locator): Promise<boolean> {
 }
 
 /**
- * Presses a target (its middle, or `inset` in from its top left corner) and holds it for `ms` as the page counts
- * time: the wait runs on the page's own clock, started after the press has
- * reached it, so a loaded machine that hands the press over late cannot
- * shorten the hold the app sees.
+ * Presses a target (its middle, or `inset` in from its top left corner) and
+ * holds it for `ms` as the page counts time: the wait runs on the page's own
+ * clock, started after the press has reached it, so a loaded machine that
+ * hands the press over late cannot shorten the hold the app sees.
  */
 export async function hold(
   page: Page,
