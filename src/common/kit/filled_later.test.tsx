@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 
-import { FilledLater, inLine, rowsWaiting } from './filled_later';
+import { drawWhenMounted, FilledLater, inLine, rowsWaiting } from './filled_later';
 
 // A list that shows one row, or none when it is scrolled away. `commits`
 // gets each commit of the row: a placeholder first shows as a mount and then an update.
@@ -30,11 +30,17 @@ function listOf(record: object, atOnce?: boolean, onlyInLine?: boolean) {
 }
 
 describe('a row drawn a moment after it mounts', () => {
+  const marked = () => {
+    const record = {};
+    drawWhenMounted([record]);
+    return record;
+  };
   it.each([
-    ['a new record', undefined, ['mount', 'update']],
-    ['a row of the first screen', true, ['mount']],
-  ])('%s: the commits show whether a placeholder came first', (_case, atOnce, commits) => {
-    const list = listOf({}, atOnce);
+    ['a new record', () => ({}), undefined, ['mount', 'update']],
+    ['a row of the first screen', () => ({}), true, ['mount']],
+    ['a record marked to be drawn when it mounts', marked, undefined, ['mount']],
+  ])('%s: the commits show whether a placeholder came first', (_case, record, atOnce, commits) => {
+    const list = listOf(record(), atOnce);
     expect(screen.getByText('card')).toBeTruthy();
     expect(list.commits).toEqual(commits);
   });

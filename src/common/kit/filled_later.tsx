@@ -1,9 +1,19 @@
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The records whose rows have been drawn, so that a row scrolled away and back
-// comes back drawn: its placeholder would move the rows after it meanwhile.
+// The records whose rows are drawn as soon as they mount: those drawn before,
+// so that a row scrolled away and back comes back drawn (its placeholder would
+// move the rows after it meanwhile), and those marked by `drawWhenMounted`.
 const drawn = new WeakSet<object>();
+
+/**
+ * The rows of these records skip their placeholder: for rows that mount where
+ * the learner is already looking and waiting, such as a page that arrives at
+ * the list's end.
+ */
+export function drawWhenMounted(records: readonly object[]): void {
+  for (const record of records) drawn.add(record);
+}
 
 // Rows waiting to be drawn, the first mounted first, one drawn a frame: a
 // deferred render is thrown away by every render the moving list starts, so

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useMountedRef } from '@/common/hooks/use_mounted';
-import { usePagedList } from '@/common/hooks/use_paged_list';
+import { appendNewById, usePagedList } from '@/common/hooks/use_paged_list';
+import { drawWhenMounted } from '@/common/kit/filled_later';
 import { log } from '@/common/utils/logger';
 import {
   buildFilterTrees,
@@ -19,6 +20,20 @@ import { showFilterSheet } from './filter_sheet';
 /** Paging starts when less than this much of the board is left below the view. */
 const pagingDistance = 200;
 
+// About a phone screen of cards: more drawn in one go make a frame late.
+export const drawnOnArrival = 4;
+
+/**
+ * A page joins the board. It was asked with the learner at the board's end,
+ * so its first cards are what the learner sees next: they are drawn as they
+ * mount, not a few frames later behind placeholders.
+ */
+export function joinPage(list: CommunityModel[], page: CommunityModel[]): CommunityModel[] {
+  const joined = appendNewById(list, page);
+  drawWhenMounted(joined.slice(list.length, list.length + drawnOnArrival));
+  return joined;
+}
+
 /**
  * The board's posts under the stored filter, page by page as the learner
  * scrolls while `pagesWanted` allows it, and the filter sheet that changes them.
@@ -33,6 +48,7 @@ export function useBoardPosts(pagesWanted: () => boolean) {
       const { chat, speaking, writing } = trees.current;
       return CommunityService.getAllCommunityData(page, chat.isSelected, speaking, writing);
     },
+    merge: joinPage,
     scrollPaging: { within: pagingDistance, when: pagesWanted },
   });
   const { loadMore, restart } = posts;
