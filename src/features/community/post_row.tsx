@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FilledLater } from '@/common/kit/filled_later';
 import type { Tab } from './board_header';
@@ -22,6 +22,33 @@ export const cardListWindow = {
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
+/**
+ * A card's row, drawn again only when its `revision` changes: a list draws
+ * every row it holds each time its window moves, a few times a second while
+ * it is flung. `draw` is the screen's, the same function while what it draws
+ * with stays the same.
+ */
+export const CardRow = memo(function CardRow(props: {
+  model: CommunityModel;
+  revision: number;
+  atOnce: boolean;
+  draw: (model: CommunityModel) => ReactNode;
+  placeholderStyle: StyleProp<ViewStyle>;
+  onlyInLine?: boolean;
+}) {
+  const { model } = props;
+  return (
+    <FilledLater
+      record={model}
+      placeholderStyle={props.placeholderStyle}
+      atOnce={props.atOnce}
+      onlyInLine={props.onlyInLine}
+    >
+      {props.draw(model)}
+    </FilledLater>
+  );
+});
+
 /** What a card asks of the page; one object for the page's life, so rows are not drawn again for it. */
 export type RowActions = {
   remove: (tab: Tab, model: CommunityModel) => void;
@@ -40,14 +67,20 @@ export const PostRow = memo(function PostRow(props: {
   const { model, tab, actions, atOnce } = props;
   return (
     <View style={styles.row}>
-      <FilledLater record={model} placeholderStyle={styles.pendingCard} atOnce={atOnce}>
-        <QuestionCommunityItem
-          model={model}
-          onRemove={() => actions.remove(tab, model)}
-          onRefresh={() => actions.refresh(model)}
-          onUserBlocked={(userId) => actions.blocked(tab, userId)}
-        />
-      </FilledLater>
+      <CardRow
+        model={model}
+        revision={props.revision}
+        atOnce={atOnce}
+        placeholderStyle={styles.pendingCard}
+        draw={() => (
+          <QuestionCommunityItem
+            model={model}
+            onRemove={() => actions.remove(tab, model)}
+            onRefresh={() => actions.refresh(model)}
+            onUserBlocked={(userId) => actions.blocked(tab, userId)}
+          />
+        )}
+      />
     </View>
   );
 });

@@ -208,6 +208,11 @@ describe('the thread', () => {
       ],
     });
     await openPage(video);
+    // The shown card follows its record's changes: the replies it opens, then the one it loses.
+    const replies = () =>
+      screen.queryAllByTestId('lesson.reply.message').map((node) => node.props.children as string);
+    await press(() => screen.getAllByTestId('lesson.comment.answers_toggle')[0]);
+    await waitFor(() => expect(replies()).toEqual(['comment 21', 'comment 22']));
     await longPress(() => screen.getAllByTestId('lesson.comment.avatar')[1], {
       pageX: 300,
       pageY: 200,
@@ -216,6 +221,7 @@ describe('the thread', () => {
     expect(CommunityService.sendRequestBlackList).toHaveBeenCalledWith(3);
     await waitFor(() => expect(commentIds()).toEqual(['comment 11', 'comment 13']));
     expect(video.comment?.[0]?.children?.map((reply) => reply.id)).toEqual([22]);
+    expect(replies()).toEqual(['comment 22']);
     expect(text('lesson.comment_count')).toBe('(2 کامنت)');
   });
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BaseScaffold } from '@/common/frame/base_scaffold';
-import { FilledLater } from '@/common/kit/filled_later';
-import { cardListWindow } from '@/features/community';
+import { CardRow, cardListWindow, type CommunityModel } from '@/features/community';
 import { getSize } from '@/common/kit/layout';
 import { backRoute } from '@/config/router/navigation';
 import { useRouteArgument } from '@/config/router/route_argument';
@@ -40,6 +39,25 @@ export function LessonVideoPlayerPage() {
   const count = comments?.length ?? 0;
   const { height } = getSize();
 
+  // Stable while the thread stays, so the list's own redraws as it scrolls reach only new cards.
+  const drawComment = useCallback(
+    (comment: CommunityModel) => questionItem(videoId, comment, onRemove, redraw, onBlock),
+    [videoId, onRemove, redraw, onBlock],
+  );
+  const renderComment = useCallback(
+    ({ item, index }: ListRenderItemInfo<CommunityModel>) => (
+      <CardRow
+        model={item}
+        revision={version}
+        atOnce={index < firstComments}
+        draw={drawComment}
+        placeholderStyle={styles.pendingComment}
+        onlyInLine
+      />
+    ),
+    [drawComment, version],
+  );
+
   return (
     <BaseScaffold
       isBack
@@ -67,16 +85,7 @@ export function LessonVideoPlayerPage() {
               onSent={onSent}
             />
           }
-          renderItem={({ item, index }) => (
-            <FilledLater
-              record={item}
-              placeholderStyle={styles.pendingComment}
-              atOnce={index < firstComments}
-              onlyInLine
-            >
-              {questionItem(videoId, item, onRemove, redraw, onBlock)}
-            </FilledLater>
-          )}
+          renderItem={renderComment}
           ListFooterComponent={
             <View
               testID="lesson.closing_space"

@@ -1,18 +1,49 @@
-// Where the board's moving frames go: a Chromium trace and a JavaScript
-// profile of a few seconds of scrolling, summed by kind of work and by
-// function. Expects the stand-in on 8080 (or BENCH_PORT), held under its lock:
-// `npx tsx bench/board_trace.ts [posts] [seconds] [CPU rate]`. Names read best from a
-// build without minifying (`expo export --no-minify`, served with STAND_IN_WEB_DIR).
-import { chromium } from '@playwright/test';
+// Where a scrolled list's moving frames go, the board's or a video lesson's
+// comments: a Chromium trace and a JavaScript profile of a few seconds of
+// scrolling, summed by kind of work and by function. Expects the stand-in on
+// 8080 (or BENCH_PORT), held under its lock:
+// `npx tsx bench/scroll_trace.ts board|video [records] [seconds] [CPU rate]`. Names read best
+// from a build without minifying (`expo export --no-minify`, served with STAND_IN_WEB_DIR);
+// TRACE_FILE=path keeps the whole trace, and the profile beside it (path.cpuprofile).
+import { chromium, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
+import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
 import { postJson, throttle } from './browser';
 
 const base = `http://localhost:${process.env.BENCH_PORT ?? 8080}`;
-const posts = Number(process.argv[2] ?? 600);
-const seconds = Number(process.argv[3] ?? 6);
-const rate = Number(process.argv[4] ?? 1);
+const screen = process.argv[2] === 'video' ? 'video' : 'board';
+const count = Number(process.argv[3] ?? (screen === 'board' ? 600 : 300));
+const seconds = Number(process.argv[4] ?? 6);
+const rate = Number(process.argv[5] ?? 1);
+
+// How each screen is seeded and opened, and the list it scrolls.
+const target = {
+  board: {
+    records: 'posts',
+    seed: () => postJson(base, '/__stand-in/community/seed', { count }),
+    open: async (page: Page) => {
+      await page.getByTestId('shell.tab.community').click({ timeout: 20_000 });
+      await page.getByTestId('community.post').first().waitFor({ timeout: 20_000 });
+    },
+    list: 'community.list',
+  },
+  video: {
+    records: 'comments',
+    seed: () => postJson(base, '/__stand-in/video-comments/seed', { video_id: 6101, count }),
+    open: async (page: Page) => {
+      await page.getByTestId('shell').waitFor({ timeout: 20_000 });
+      await openBook(page);
+      await page.getByTestId('courses.lessons.row.0').click();
+      await page.getByTestId('courses.parts.row.0').click();
+      await page.getByTestId('courses.partDetails.video').filter({ visible: true }).click();
+      await page.getByTestId('lesson.comment').first().waitFor({ timeout: 20_000 });
+    },
+    list: 'lesson.page',
+  },
+}[screen];
 
 type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number; ts: number };
 type ProfileNode = {
@@ -23,7 +54,7 @@ type ProfileNode = {
 
 async function main() {
   await postJson(base, '/__stand-in/reset', {});
-  await postJson(base, '/__stand-in/community/seed', { count: posts });
+  await target.seed();
   const token = (await postJson(base, '/__stand-in/token', { user_id: 1 })).data.token as string;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -32,8 +63,7 @@ async function main() {
   const page = await context.newPage();
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
-  await page.getByTestId('shell.tab.community').click({ timeout: 20_000 });
-  await page.getByTestId('community.post').first().waitFor({ timeout: 20_000 });
+  await target.open(page);
   const session = await throttle(page, rate);
 
   const events: TraceEvent[] = [];
@@ -51,7 +81,7 @@ async function main() {
   await session.send('Profiler.setSamplingInterval', { interval: 200 });
   await session.send('Profiler.start');
   await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="community.list"]');
+    const list = document.querySelector('[data-testid="${target.list}"]');
     const started = performance.now();
     function frame(now) {
       list.scrollTop += 150;
@@ -66,6 +96,12 @@ async function main() {
   await session.send('Tracing.end');
   await complete;
   await browser.close();
+  // The whole trace, for DevTools' performance panel or a closer look.
+  const keep = process.env.TRACE_FILE;
+  if (keep) {
+    writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+    writeFileSync(`${keep}.cpuprofile`, JSON.stringify(profile));
+  }
 
   // The renderer's main thread: where the most top-level work ran.
   const busiest = new Map<string, number>();
@@ -81,7 +117,9 @@ async function main() {
     if (`${event.pid}:${event.tid}` !== main || event.ph !== 'X' || !event.dur) continue;
     totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
   }
-  console.log(`trace of ${seconds} s of scrolling ${posts} posts, main thread (ms, inclusive):`);
+  console.log(
+    `trace of ${seconds} s of scrolling ${count} ${target.records}, main thread (ms, inclusive):`,
+  );
   for (const [name, ms] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     console.log(`  ${ms.toFixed(0).padStart(7)}  ${name}`);
   }
