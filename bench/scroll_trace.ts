@@ -117,6 +117,20 @@ async function main() {
     if (`${event.pid}:${event.tid}` !== main || event.ph !== 'X' || !event.dur) continue;
     totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
   }
+  // The tasks that made a frame late, each with the costliest work inside it.
+  const mainEvents = events.filter(
+    (event) => `${event.pid}:${event.tid}` === main && event.ph === 'X' && event.dur,
+  );
+  for (const task of mainEvents.filter(
+    (event) => event.name === 'RunTask' && event.dur! > 50_000,
+  )) {
+    const inside = mainEvents
+      .filter((event) => event !== task && event.ts >= task.ts && event.ts < task.ts + task.dur!)
+      .sort((a, b) => b.dur! - a.dur!)
+      .slice(0, 6)
+      .map((event) => `${event.name} ${(event.dur! / 1000).toFixed(0)}`);
+    console.log(`long task ${(task.dur! / 1000).toFixed(0)} ms: ${inside.join(', ')}`);
+  }
   console.log(
     `trace of ${seconds} s of scrolling ${count} ${target.records}, main thread (ms, inclusive):`,
   );
