@@ -27,7 +27,8 @@ const countPlays = `(() => {
 
 const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: number }).plays);
 
-async function roundTrip(page: Page) {
+/** One trip from the lesson's details into the pager, a sound and a recording, and back. */
+export async function roundTrip(page: Page) {
   const before = await plays(page);
   await page.getByTestId('alphabet.details.learn').click();
   await page.getByTestId('alphabet.learn.card.0').waitFor({ timeout: 20_000 });
@@ -41,7 +42,11 @@ async function roundTrip(page: Page) {
   await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
 }
 
-export async function alphabetBench(base: string, rate = 1): Promise<void> {
+/**
+ * A browser of its own on an alphabet lesson's details, and what closes it;
+ * `session` reads the page's heap.
+ */
+export async function openAlphabetLesson(base: string, rate: number) {
   // A browser of its own, with a microphone that plays a file.
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -69,14 +74,21 @@ export async function alphabetBench(base: string, rate = 1): Promise<void> {
     .click();
   await page.getByTestId('alphabet.lessons.row.0').click();
   await page.getByTestId('alphabet.details.learn').waitFor({ timeout: 20_000 });
+  const close = async () => {
+    await context.close();
+    await browser.close();
+    await control(base, 'reset');
+  };
+  return { page, session, close };
+}
 
+export async function alphabetBench(base: string, rate = 1): Promise<void> {
+  const { page, session, close } = await openAlphabetLesson(base, rate);
   await roundTrip(page);
   const afterFirst = await heapWithCode(session);
   for (let trip = 1; trip < roundTrips; trip += 1) await roundTrip(page);
   const afterLast = await heapWithCode(session);
-  await context.close();
-  await browser.close();
-  await control(base, 'reset');
+  await close();
 
   console.log(
     `alphabet pager ${atRate(rate)}, JS heap after 1 / ${roundTrips} round trips (a sound, a recording each): ` +

@@ -28,10 +28,34 @@ export async function heapUsed(session: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+/** A V8 heap snapshot as the DevTools protocol sends it (fields as named in its meta). */
+export type HeapSnapshot = {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      edge_types: [string[]];
+      location_fields: string[];
+    };
+  };
   nodes: number[];
+  edges: number[];
+  locations: number[];
+  strings: string[];
 };
+
+/** A snapshot of the page's heap, taken after the collection the engine does first. */
+export async function heapSnapshot(session: CDPSession): Promise<HeapSnapshot> {
+  let text = '';
+  const take = ({ chunk }: { chunk: string }) => {
+    text += chunk;
+  };
+  session.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return JSON.parse(text) as HeapSnapshot;
+}
 
 /**
  * The page's heap after a garbage collection (as `heapUsed`), and how much of
@@ -40,14 +64,7 @@ type HeapSnapshot = {
  */
 export async function heapWithCode(session: CDPSession): Promise<{ used: number; code: number }> {
   const used = await heapUsed(session);
-  let text = '';
-  const take = ({ chunk }: { chunk: string }) => {
-    text += chunk;
-  };
-  session.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  session.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+  const { snapshot, nodes } = await heapSnapshot(session);
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
