@@ -8,6 +8,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { openAlphabetLesson, roundTrip } from './alphabet';
 import { heapSnapshot, heapUsed, type HeapSnapshot } from './browser';
 
@@ -16,36 +18,15 @@ const checkpoints = process.argv.slice(2).map(Number);
 const rate = Number(process.env.CPU_RATE ?? 1);
 const webDir = process.env.WEB_DIR;
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source of each generated line of a script, from its source map. */
+/** The source of each generated line of a script, from its source map: the first mapped segment's. */
 function lineSources(mapFile: string): string[] {
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
-  const lines: string[] = [];
-  let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let first: number | undefined;
-    for (const segment of line.split(',')) {
-      // Each segment is base-64 VLQ numbers; the second is the change of source.
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = base64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >> 1) : value >> 1);
-          [value, shift] = [0, 0];
-        }
-      }
-      if (values.length < 4) continue;
-      source += values[1] ?? 0;
-      first ??= source;
-    }
-    lines.push(map.sources[first ?? source] ?? '?');
-  }
-  return lines;
+  let last = 0;
+  return decode(map.mappings).map((segments) => {
+    const mapped = segments.find((segment) => segment.length >= 4);
+    if (mapped) last = mapped[1]!;
+    return map.sources[last] ?? '?';
+  });
 }
 
 const scriptMaps = new Map<string, string[]>();

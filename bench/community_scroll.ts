@@ -77,9 +77,11 @@ export async function communityScrollBench(
     );
     console.log(
       `  frames with placeholders or gaps: ${figures.withPlaceholders}; ` +
-        `with under 90 % of the screen drawn: ${figures.underNinety}; ` +
+        `with under 90 % of the screen drawn: ${figures.underNinety} ` +
+        `(${figures.underNinetyGaps} of them mostly rows not mounted yet); ` +
         `worst ${(100 - figures.worstUndrawn * 100).toFixed(0)} % drawn`,
     );
+    for (const where of run.poorFrames.slice(0, 5)) console.log(`    under 90 % drawn: ${where}`);
     console.log(`  frames waiting for a page at the end: ${figures.waiting}`);
     console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)} (after a collection)`);
     console.log(`  cards mounted at the end: ${run.mounted}`);

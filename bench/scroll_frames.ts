@@ -16,6 +16,10 @@ export type ScrollRun = {
   mounted: number;
   /** per frame, the share of the list's screen that held no drawn row (a placeholder or a gap) */
   undrawn: number[];
+  /** per frame, the part of `undrawn` where no row was mounted at all (the list's spacer) */
+  gaps: number[];
+  /** where each frame with under 90 % drawn came: its frame, the scroll offset and what was loaded */
+  poorFrames: string[];
 };
 
 const refreshMs = 1000 / 60;
@@ -53,6 +57,9 @@ export function scrollSummary(run: ScrollRun) {
     // What the learner saw: frames where rows were still placeholders or not there at all.
     withPlaceholders: run.undrawn.filter((share) => share > 0).length,
     underNinety: run.undrawn.filter((share) => share > 0.1).length,
+    // Of those, the frames whose blank was mostly rows the list had not mounted yet.
+    underNinetyGaps: run.undrawn.filter((share, at) => share > 0.1 && run.gaps[at]! * 2 > share)
+      .length,
     worstUndrawn: Math.max(0, ...run.undrawn),
   };
 }
@@ -87,6 +94,8 @@ export async function scrollToEnd(
     const times = [];
     const moved = [];
     const undrawn = [];
+    const gaps = [];
+    const poorFrames = [];
     const started = performance.now();
     // What is on screen now is what the last frame painted: every child of the
     // list's content that is not a drawn row (a placeholder, or a spacer for
@@ -95,17 +104,26 @@ export async function scrollToEnd(
       const screen = list.getBoundingClientRect();
       const content = list.firstElementChild;
       let blank = 0;
+      let gap = 0;
       [...content.children].forEach((child, index) => {
         if (${header} && index === 0) return;
         if (child.matches(${JSON.stringify(drawn)}) || child.querySelector(${JSON.stringify(drawn)})) return;
         const box = child.getBoundingClientRect();
-        blank += Math.max(0, Math.min(box.bottom, screen.bottom) - Math.max(box.top, screen.top));
+        const shown = Math.max(0, Math.min(box.bottom, screen.bottom) - Math.max(box.top, screen.top));
+        blank += shown;
+        // A spacer holds nothing; a row still to be drawn holds its placeholder.
+        if (child.childElementCount === 0) gap += shown;
       });
-      return blank / screen.height;
+      return [blank / screen.height, gap / screen.height];
     }
     function frame(now) {
       times.push(now);
-      if (times.length > 1) undrawn.push(undrawnShare());
+      if (times.length > 1) {
+        const [blank, gap] = undrawnShare();
+        undrawn.push(blank);
+        if (blank > 0.1) poorFrames.push('frame ' + times.length + ' at ' + Math.round(list.scrollTop) + ' px, ' + (${loaded}));
+        gaps.push(gap);
+      }
       const from = list.scrollTop;
       list.scrollTop = from + ${step};
       moved.push(list.scrollTop !== from);
@@ -120,6 +138,8 @@ export async function scrollToEnd(
           durationMs: now - started,
           mounted: ${mounted},
           undrawn,
+          gaps,
+          poorFrames,
         });
         return;
       }
