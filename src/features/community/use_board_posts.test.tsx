@@ -41,7 +41,9 @@ describe('a page joining the board', () => {
     const shown = posts(1, 3);
     // The page repeats a post the board holds already.
     const joined = joinPage(shown, [...posts(3, 3), ...posts(4, 4 + drawnOnArrival + 1)]);
-    expect(joined.map((post) => post.id)).toEqual(posts(1, 4 + drawnOnArrival + 1).map((post) => post.id));
+    expect(joined.map((post) => post.id)).toEqual(
+      posts(1, 4 + drawnOnArrival + 1).map((post) => post.id),
+    );
 
     const newIds = joined.slice(shown.length).map((post) => post.id);
     expect(drawnAtMount(joined.slice(shown.length))).toEqual(newIds.slice(0, drawnOnArrival));
