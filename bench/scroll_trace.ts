@@ -8,10 +8,10 @@
 import { chromium, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { openBook } from '../e2e/support/courses';
 import { startAs } from '../e2e/support/stand_in';
 
 import { postJson, throttle } from './browser';
+import { openVideoLesson } from './video_comments';
 
 const base = `http://localhost:${process.env.BENCH_PORT ?? 8080}`;
 const screen = process.argv[2] === 'video' ? 'video' : 'board';
@@ -35,11 +35,7 @@ const target = {
     seed: () => postJson(base, '/__stand-in/video-comments/seed', { video_id: 6101, count }),
     open: async (page: Page) => {
       await page.getByTestId('shell').waitFor({ timeout: 20_000 });
-      await openBook(page);
-      await page.getByTestId('courses.lessons.row.0').click();
-      await page.getByTestId('courses.parts.row.0').click();
-      await page.getByTestId('courses.partDetails.video').filter({ visible: true }).click();
-      await page.getByTestId('lesson.comment').first().waitFor({ timeout: 20_000 });
+      await openVideoLesson(page);
     },
     list: 'lesson.page',
   },
@@ -112,15 +108,14 @@ async function main() {
     }
   }
   const main = [...busiest.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const totals = new Map<string, number>();
-  for (const event of events) {
-    if (`${event.pid}:${event.tid}` !== main || event.ph !== 'X' || !event.dur) continue;
-    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
-  }
-  // The tasks that made a frame late, each with the costliest work inside it.
   const mainEvents = events.filter(
     (event) => `${event.pid}:${event.tid}` === main && event.ph === 'X' && event.dur,
   );
+  const totals = new Map<string, number>();
+  for (const event of mainEvents) {
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur! / 1000);
+  }
+  // The tasks that made a frame late, each with the costliest work inside it.
   for (const task of mainEvents.filter(
     (event) => event.name === 'RunTask' && event.dur! > 50_000,
   )) {

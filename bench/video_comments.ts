@@ -32,6 +32,14 @@ async function intoVideo(page: Page) {
   await page.getByTestId('lesson.comment').first().waitFor({ timeout: 20_000 });
 }
 
+/** From the shell to the first lesson's video, its comments drawn. */
+export async function openVideoLesson(page: Page) {
+  await openBook(page);
+  await page.getByTestId('courses.lessons.row.0').click();
+  await page.getByTestId('courses.parts.row.0').click();
+  await intoVideo(page);
+}
+
 async function backToPart(page: Page) {
   await page.getByTestId('frame.back').filter({ visible: true }).click();
   await page.getByTestId('lesson.page').waitFor({ state: 'detached', timeout: 20_000 });
@@ -48,10 +56,7 @@ export async function videoCommentsBench(browser: Browser, base: string, rate = 
   await startAs(page, { token, firstRun: false });
   await page.goto(`${base}/`);
   await page.getByTestId('shell').waitFor({ timeout: 20_000 });
-  await openBook(page);
-  await page.getByTestId('courses.lessons.row.0').click();
-  await page.getByTestId('courses.parts.row.0').click();
-  await intoVideo(page);
+  await openVideoLesson(page);
 
   // Plain JavaScript, so that nothing the TypeScript runner adds reaches the page.
   const run = (await page.evaluate(`new Promise((resolve) => {

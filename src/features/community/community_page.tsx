@@ -19,7 +19,14 @@ import { palette } from '@/config/colors';
 import { BoardHeader, type Tab } from './board_header';
 import type { CommunityModel } from './community_model';
 import { CommunityService } from './community_service';
-import { cardListWindow, firstRows, PostRow, postKey, type RowActions } from './post_row';
+import {
+  BoardCard,
+  CardRow,
+  cardListWindow,
+  firstRows,
+  postKey,
+  type RowActions,
+} from './post_row';
 import { useBoardPosts } from './use_board_posts';
 import { isBlank } from '@/common/utils/typed_text';
 
@@ -98,17 +105,20 @@ function CommunityBoard() {
   }, []);
 
   // Stable while the tab stays, so a new page or a redraw of the screen reaches only new cards.
+  const draw = useCallback(
+    (model: CommunityModel) => <BoardCard model={model} tab={tab} actions={actions} />,
+    [tab, actions],
+  );
   const renderPost = useCallback(
     ({ item, index }: ListRenderItemInfo<CommunityModel>) => (
-      <PostRow
+      <CardRow
         model={item}
-        tab={tab}
         revision={revisions.current.get(item) ?? 0}
-        actions={actions}
         atOnce={index < firstRows}
+        draw={draw}
       />
     ),
-    [tab, actions],
+    [draw],
   );
 
   const onBoard = tab === 'board';

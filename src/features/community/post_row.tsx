@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FilledLater } from '@/common/kit/filled_later';
 import type { Tab } from './board_header';
@@ -33,14 +33,13 @@ export const CardRow = memo(function CardRow(props: {
   revision: number;
   atOnce: boolean;
   draw: (model: CommunityModel) => ReactNode;
-  placeholderStyle: StyleProp<ViewStyle>;
   onlyInLine?: boolean;
 }) {
   const { model } = props;
   return (
     <FilledLater
       record={model}
-      placeholderStyle={props.placeholderStyle}
+      placeholderStyle={styles.pendingCard}
       atOnce={props.atOnce}
       onlyInLine={props.onlyInLine}
     >
@@ -56,34 +55,20 @@ export type RowActions = {
   blocked: (tab: Tab, userId: number) => void;
 };
 
-// A card is drawn again only when its record was changed (its revision) or the look changed.
-export const PostRow = memo(function PostRow(props: {
-  model: CommunityModel;
-  tab: Tab;
-  revision: number;
-  actions: RowActions;
-  atOnce: boolean;
-}) {
-  const { model, tab, actions, atOnce } = props;
+/** A post's card on the board's `tab`. */
+export function BoardCard(props: { model: CommunityModel; tab: Tab; actions: RowActions }) {
+  const { model, tab, actions } = props;
   return (
     <View style={styles.row}>
-      <CardRow
+      <QuestionCommunityItem
         model={model}
-        revision={props.revision}
-        atOnce={atOnce}
-        placeholderStyle={styles.pendingCard}
-        draw={() => (
-          <QuestionCommunityItem
-            model={model}
-            onRemove={() => actions.remove(tab, model)}
-            onRefresh={() => actions.refresh(model)}
-            onUserBlocked={(userId) => actions.blocked(tab, userId)}
-          />
-        )}
+        onRemove={() => actions.remove(tab, model)}
+        onRefresh={() => actions.refresh(model)}
+        onUserBlocked={(userId) => actions.blocked(tab, userId)}
       />
     </View>
   );
-});
+}
 
 export const postKey = (post: CommunityModel) => String(post.id);
 

@@ -51,7 +51,6 @@ export function LessonVideoPlayerPage() {
         revision={version}
         atOnce={index < firstComments}
         draw={drawComment}
-        placeholderStyle={styles.pendingComment}
         onlyInLine
       />
     ),
@@ -104,6 +103,4 @@ export function LessonVideoPlayerPage() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   column: { direction: 'rtl', paddingHorizontal: 16, paddingTop: 16 },
-  // About a comment's height, so the list does not take a comment still to be drawn for empty space.
-  pendingComment: { height: 200 },
 });
