@@ -73,7 +73,8 @@ export async function communityScrollBench(
         `95th percentile ${frameTime(figures.p95)}, longest ${frameTime(figures.longest)}`,
     );
     console.log(
-      `  frames over 50 ms:      ${figures.over50}; refreshes skipped while moving: ${figures.skipped}`,
+      `  frames over 50 ms:      ${figures.over50} (of three refreshes, 50 ms: ${figures.threeRefreshes}); ` +
+        `refreshes skipped while moving: ${figures.skipped}`,
     );
     console.log(
       `  frames with placeholders or gaps: ${figures.withPlaceholders}; ` +
@@ -82,6 +83,7 @@ export async function communityScrollBench(
         `worst ${(100 - figures.worstUndrawn * 100).toFixed(0)} % drawn`,
     );
     for (const where of run.poorFrames.slice(0, 5)) console.log(`    under 90 % drawn: ${where}`);
+    for (const where of run.slowFrames.slice(0, 5)) console.log(`    over 50 ms: ${where}`);
     console.log(`  frames waiting for a page at the end: ${figures.waiting}`);
     console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)} (after a collection)`);
     console.log(`  cards mounted at the end: ${run.mounted}`);

@@ -20,6 +20,8 @@ export type ScrollRun = {
   gaps: number[];
   /** where each frame with under 90 % drawn came: its frame, the scroll offset and what was loaded */
   poorFrames: string[];
+  /** where each moving frame over 50 ms came, told the same way */
+  slowFrames: string[];
 };
 
 const refreshMs = 1000 / 60;
@@ -51,7 +53,9 @@ export function scrollSummary(run: ScrollRun) {
     median: percentile(moving, 0.5),
     p95: percentile(moving, 0.95),
     longest: moving.length === 0 ? NaN : Math.max(...moving),
-    over50: moving.filter((delta) => delta > 50).length,
+    // Over three refreshes: a frame of three reads 50.0 ms give or take 0.1, and is not over 50.
+    over50: moving.filter((delta) => refreshesOf(delta) > 3).length,
+    threeRefreshes: moving.filter((delta) => refreshesOf(delta) === 3).length,
     // A frame of 40 ms at 60 a second showed one picture where there were two more refreshes.
     skipped: moving.reduce((sum, delta) => sum + Math.max(0, refreshesOf(delta) - 1), 0),
     // What the learner saw: frames where rows were still placeholders or not there at all.
@@ -96,6 +100,7 @@ export async function scrollToEnd(
     const undrawn = [];
     const gaps = [];
     const poorFrames = [];
+    const slowFrames = [];
     const started = performance.now();
     // What is on screen now is what the last frame painted: every child of the
     // list's content that is not a drawn row (a placeholder, or a spacer for
@@ -120,8 +125,13 @@ export async function scrollToEnd(
       times.push(now);
       if (times.length > 1) {
         const [blank, gap] = undrawnShare();
+        const where = 'frame ' + times.length + ' at ' + Math.round(list.scrollTop) + ' px, ' + (${loaded});
         undrawn.push(blank);
-        if (blank > 0.1) poorFrames.push('frame ' + times.length + ' at ' + Math.round(list.scrollTop) + ' px, ' + (${loaded}));
+        if (blank > 0.1) poorFrames.push(where);
+        // Over three refreshes, as the summary counts them.
+        if (moved[moved.length - 1] && now - times[times.length - 2] > ${3.5 * refreshMs}) {
+          slowFrames.push(where + ', ' + (now - times[times.length - 2]).toFixed(1) + ' ms');
+        }
         gaps.push(gap);
       }
       const from = list.scrollTop;
@@ -140,6 +150,7 @@ export async function scrollToEnd(
           undrawn,
           gaps,
           poorFrames,
+          slowFrames,
         });
         return;
       }

@@ -137,6 +137,40 @@ describe('a body that stops arriving', () => {
   });
 });
 
+describe('a long body', () => {
+  // Letters of two bytes: slices of the body end inside them.
+  const text = 'سلام، '.repeat(100_000);
+  const bytes = new TextEncoder().encode(text);
+  const slicesOf = (size: number) =>
+    Array.from({ length: Math.ceil(bytes.length / size) }, (_, at) =>
+      bytes.subarray(at * size, (at + 1) * size),
+    );
+
+  it.each([
+    ['in many pieces there at once', slicesOf(64 * 1024 + 1)],
+    ['in one piece of megabytes', [bytes]],
+  ])('is decoded in slices, letting waiting work run first, %s', async (_case, pieces) => {
+    const left = [...pieces];
+    // Every piece is there at once, as when the body has come in before it is read.
+    const read = async () => {
+      const value = left.shift();
+      return value ? { done: false, value } : { done: true, value: undefined };
+    };
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      body: { getReader: () => ({ read }) },
+    })) as unknown as typeof fetch;
+    const seen: string[] = [];
+    const answer = httpGet(url).then((whole) => {
+      seen.push('read');
+      return whole;
+    });
+    setTimeout(() => seen.push('other work'), 0);
+    expect((await answer).body === text).toBe(true);
+    expect(seen).toEqual(['other work', 'read']);
+  });
+});
+
 describe('status 401', () => {
   withTestScreen();
 

@@ -1,3 +1,5 @@
+import { nextTask } from '@/common/utils/work_slices';
+
 /** How long a body or an upload may go without a byte before it has failed. */
 const idleLimitMs = 50_000;
 
@@ -34,6 +36,8 @@ export function idleWatch(onIdle: () => void): { touch: () => void; stop: () => 
 type ChunkReader = { read(): Promise<{ done: boolean; value?: Uint8Array }> };
 type Utf8Decoder = { decode(bytes?: Uint8Array, options?: { stream: boolean }): string };
 
+const decodeSliceBytes = 256 * 1024;
+
 async function bodyText(response: Response, touch: () => void): Promise<string> {
   const Decoder = (globalThis as { TextDecoder?: new () => Utf8Decoder }).TextDecoder;
   const stream = (response as { body?: { getReader(): ChunkReader } | null }).body;
@@ -41,11 +45,24 @@ async function bodyText(response: Response, touch: () => void): Promise<string> 
   if (!Decoder || !reader) return response.text();
   const decoder = new Decoder();
   let text = '';
+  let sincePause = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return text + decoder.decode();
     touch();
-    text += decoder.decode(value, { stream: true });
+    // A piece may hold megabytes, and pieces already received come one after
+    // another at once: a long body is decoded in slices, or it would stop the
+    // frames meanwhile. A slice may end inside a character; the decoder keeps it.
+    const bytes = value ?? new Uint8Array(0);
+    for (let at = 0; at < bytes.length; at += decodeSliceBytes) {
+      if (sincePause >= decodeSliceBytes) {
+        await nextTask();
+        sincePause = 0;
+      }
+      const slice = bytes.subarray(at, at + decodeSliceBytes);
+      text += decoder.decode(slice, { stream: true });
+      sincePause += slice.length;
+    }
   }
 }
 

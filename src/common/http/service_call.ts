@@ -6,6 +6,7 @@ import { palette } from '@/config/colors';
 import { errorName } from './error_name';
 import { httpPostWithToken, type HttpAnswer } from './http_handler';
 import { asJson, type Json } from '@/common/records/json_fields';
+import { isLongJson, parseJsonInSlices } from '@/common/records/json_in_slices';
 import { refusalText } from './upload_handler';
 
 /**
@@ -58,7 +59,9 @@ export async function callService<T>({
 }: ServiceCall<T>): Promise<T> {
   try {
     const answer = await send();
-    const body = asJson(JSON.parse(answer.body));
+    // A long answer (thousands of records) would stop the frames for as long as it is parsed.
+    const text = answer.body;
+    const body = asJson(isLongJson(text) ? await parseJsonInSlices(text) : JSON.parse(text));
     if (answer.statusCode === 200) return await read(body.data, body);
     showFailure(answer.statusCode, body, failure);
     return neutral;

@@ -1,6 +1,8 @@
 // Strict reads of the service's JSON: an absent or null key gives undefined,
 // a present value of another type makes the read fail.
 
+import { workSlices, type SliceOptions } from '@/common/utils/work_slices';
+
 export type Json = Record<string, unknown>;
 
 export class JsonTypeError extends Error {
@@ -81,8 +83,6 @@ function* leadingRecords<T>(list: unknown, fromJson: (json: Json) => T): Generat
   }
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * `readLeadingRecords` for a list that may run to thousands: every
  * `sliceMs` of reading it waits for the next task, so the screen goes on
@@ -91,15 +91,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function readLeadingRecordsInSlices<T>(
   list: unknown,
   fromJson: (json: Json) => T,
-  { sliceMs = 4, now = Date.now }: { sliceMs?: number; now?: () => number } = {},
+  options: SliceOptions = {},
 ): Promise<T[]> {
   const records: T[] = [];
-  let sliceStart = now();
+  const slices = workSlices(options);
   for (const record of leadingRecords(list, fromJson)) {
     records.push(record);
-    if (now() - sliceStart < sliceMs) continue;
-    await nextTask();
-    sliceStart = now();
+    if (slices.due()) await slices.pause();
   }
   return records;
 }
