@@ -1,4 +1,4 @@
-import { idleTurn } from '@/common/utils/work_slices';
+import { nextTask } from '@/common/utils/work_slices';
 
 /** How long a body or an upload may go without a byte before it has failed. */
 const idleLimitMs = 50_000;
@@ -56,7 +56,7 @@ async function bodyText(response: Response, touch: () => void): Promise<string> 
     const bytes = value ?? new Uint8Array(0);
     for (let at = 0; at < bytes.length; at += decodeSliceBytes) {
       if (sincePause >= decodeSliceBytes) {
-        await idleTurn();
+        await nextTask();
         sincePause = 0;
       }
       const slice = bytes.subarray(at, at + decodeSliceBytes);
