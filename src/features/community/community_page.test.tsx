@@ -256,6 +256,13 @@ describe('the cards on the page', () => {
     expect(new Set(mockDrawn)).toEqual(new Set([4]));
   });
 
+  it('mounts the whole first page in its first render', async () => {
+    await openBoard();
+    await board[0]!.answer(posts(...Array.from({ length: 12 }, (_, at) => at + 1)));
+    // Flung from the first frame, the learner reaches this page's end before a later batch of rows.
+    expect(screen.getAllByTestId('community.post').length).toBeGreaterThanOrEqual(10);
+  });
+
   it('on a blocked author drops the author posts and answers from the board only', async () => {
     await openBoard();
     const withAnswers = post(1, {

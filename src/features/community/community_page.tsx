@@ -22,7 +22,7 @@ import { CommunityService } from './community_service';
 import {
   BoardCard,
   CardRow,
-  cardListWindow,
+  boardListWindow,
   firstRows,
   postKey,
   type RowActions,
@@ -161,7 +161,7 @@ function CommunityBoard() {
         onScroll={boardList.onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        {...cardListWindow}
+        {...boardListWindow}
         refreshControl={
           <RefreshControl
             refreshing={boardList.refreshing}

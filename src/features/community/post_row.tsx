@@ -23,6 +23,14 @@ export const cardListWindow = {
 } as const;
 
 /**
+ * The board mounts its whole first page (the service sends ten posts a page)
+ * in its first render: flung from the first frame, a learner is at that
+ * page's end within a fifth of a second, before the list's next batch of rows
+ * is there. Only the first screen's cards are drawn at once.
+ */
+export const boardListWindow = { ...cardListWindow, initialNumToRender: 10 } as const;
+
+/**
  * A card's row, drawn again only when its `revision` changes: a list draws
  * every row it holds each time its window moves, a few times a second while
  * it is flung. `draw` is the screen's, the same function while what it draws
