@@ -78,7 +78,12 @@ export async function heapWithCode(session: CDPSession): Promise<{ used: number;
 const mebibytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
 
-/** The heap after the first and the last trip, with its growth apart from compiled code. */
+/**
+ * The heap after the first and the last trip. The goal reads it without
+ * compiled code: on the phone, Hermes runs the bundle's bytecode and compiles
+ * no machine code as functions get hot, as this browser does. The total is
+ * printed beside it.
+ */
 export function heapGrowth(
   first: { used: number; code: number },
   last: { used: number; code: number },
@@ -87,8 +92,9 @@ export function heapGrowth(
   const withoutCode =
     ((last.used - last.code - (first.used - first.code)) / (first.used - first.code)) * 100;
   return (
-    `${mebibytes(first.used)} / ${mebibytes(last.used)} (${signed(growth)}, goal at most +10 %; ` +
-    `compiled code ${mebibytes(first.code)} / ${mebibytes(last.code)}, the rest ${signed(withoutCode)})`
+    `${mebibytes(first.used - first.code)} / ${mebibytes(last.used - last.code)} without ` +
+    `compiled code (${signed(withoutCode)}, goal at most +10 %); with the code this browser ` +
+    `compiled ${mebibytes(first.used)} / ${mebibytes(last.used)} (${signed(growth)})`
   );
 }
 
