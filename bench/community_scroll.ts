@@ -19,9 +19,6 @@ const msPerPost = 60;
 const control = (base: string, path: string, body: object) =>
   postJson(base, `/__stand-in/${path}`, body);
 
-// A slow frame's place ends with its time: "…, 66.7 ms".
-const msAtEnd = (where: string) => Number(/([\d.]+) ms$/.exec(where)?.[1] ?? 0);
-
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function scrollBoard(browser: Browser, base: string, posts: number, rate: number) {
@@ -87,8 +84,10 @@ export async function communityScrollBench(
     );
     for (const where of run.poorFrames.slice(0, 5)) console.log(`    under 90 % drawn: ${where}`);
     // The longest first: one stall says more than the frames of two refreshes around it.
-    const longestFirst = [...run.slowFrames].sort((a, b) => msAtEnd(b) - msAtEnd(a));
-    for (const where of longestFirst.slice(0, 5)) console.log(`    over 50 ms: ${where}`);
+    const longestFirst = [...run.slowFrames].sort((a, b) => b.ms - a.ms);
+    for (const { where, ms } of longestFirst.slice(0, 5)) {
+      console.log(`    over 50 ms: ${where}, ${ms.toFixed(1)} ms`);
+    }
     console.log(`  frames waiting for a page at the end: ${figures.waiting}`);
     console.log(`  JS heap before / after: ${mib(before)} / ${mib(after)} (after a collection)`);
     console.log(`  cards mounted at the end: ${run.mounted}`);

@@ -20,8 +20,8 @@ export type ScrollRun = {
   gaps: number[];
   /** where each frame with under 90 % drawn came: its frame, the scroll offset and what was loaded */
   poorFrames: string[];
-  /** where each moving frame over 50 ms came, told the same way */
-  slowFrames: string[];
+  /** where each moving frame over 50 ms came, told the same way, and its time */
+  slowFrames: { where: string; ms: number }[];
 };
 
 const refreshMs = 1000 / 60;
@@ -130,7 +130,7 @@ export async function scrollToEnd(
         if (blank > 0.1) poorFrames.push(where);
         // Over three refreshes, as the summary counts them.
         if (moved[moved.length - 1] && now - times[times.length - 2] > ${3.5 * refreshMs}) {
-          slowFrames.push(where + ', ' + (now - times[times.length - 2]).toFixed(1) + ' ms');
+          slowFrames.push({ where, ms: now - times[times.length - 2] });
         }
         gaps.push(gap);
       }
