@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { FilledLater } from '@/common/kit/filled_later';
+import { ListCell } from '@/platform/list_cell';
 import type { Tab } from './board_header';
 import type { CommunityModel } from './community_model';
 import { QuestionCommunityItem } from './question_community_item';
@@ -13,6 +14,7 @@ export const firstRows = 6;
  * How a list of these cards mounts them (the board, a video's comments): a
  * few at a time and a few screens around the one shown. A card costs a slow
  * phone several milliseconds; a list's defaults mount many more at once.
+ * Its rows say where they are whenever a card before them fills in.
  */
 export const cardListWindow = {
   initialNumToRender: firstRows,
@@ -20,6 +22,7 @@ export const cardListWindow = {
   windowSize: 7,
   updateCellsBatchingPeriod: 30,
   removeClippedSubviews: Platform.OS === 'android',
+  CellRendererComponent: ListCell,
 } as const;
 
 /**

@@ -1,0 +1,129 @@
+import { cellMoves, type CellLayout, type CellNode } from './cell_moves';
+
+// A column of rows laid out like the browser lays out a list's content: each
+// row's top is the sum of the heights before it.
+function column(heights: number[], options: { positioned?: boolean } = {}) {
+  const positioned = options.positioned ?? true;
+  const parent = {
+    isConnected: true,
+    offsetLeft: 0,
+    offsetTop: 40,
+    offsetWidth: 360,
+    offsetHeight: 0,
+    offsetParent: null,
+    parentElement: null,
+  } satisfies CellNode;
+  type Row = CellNode & { height: number; isConnected: boolean };
+  const rows: Row[] = heights.map((height, index) => ({
+    height,
+    isConnected: true,
+    get offsetTop(): number {
+      const before = rows.slice(0, index).reduce((sum, row) => sum + row.height, 0);
+      return (positioned ? 0 : parent.offsetTop) + before;
+    },
+    offsetLeft: positioned ? 0 : parent.offsetLeft,
+    offsetWidth: 360,
+    get offsetHeight() {
+      return this.height;
+    },
+    offsetParent: positioned ? parent : null,
+    parentElement: parent,
+  }));
+  return { parent, rows };
+}
+
+function harness() {
+  const observed = new Set<CellNode>();
+  let changed = () => {};
+  const watch = cellMoves((onChange) => {
+    changed = onChange;
+    return { observe: (node) => observed.add(node), unobserve: (node) => observed.delete(node) };
+  });
+  const told: [number, CellLayout][] = [];
+  const watchRow = (row: CellNode, index: number) =>
+    watch(row, (layout) => told.push([index, layout]));
+  return { observed, told, watchRow, sizesChanged: () => changed() };
+}
+
+const tops = (told: [number, CellLayout][]) => told.map(([index, { y }]) => [index, y]);
+
+describe('rows that say where they are', () => {
+  it.each([
+    ['inside a positioned content view', true],
+    ['inside content the browser does not position', false],
+  ])('tells every row once at first, then only those a filled row moved (%s)', (_, positioned) => {
+    const { rows } = column([100, 200, 200, 200], { positioned });
+    const h = harness();
+    rows.forEach(h.watchRow);
+    h.sizesChanged();
+    expect(tops(h.told)).toEqual([
+      [0, 0],
+      [1, 100],
+      [2, 300],
+      [3, 500],
+    ]);
+
+    h.told.length = 0;
+    rows[1]!.height = 350;
+    h.sizesChanged();
+    // The grown row is told its height; the rows after it only moved, which
+    // the browser alone would never report.
+    expect(h.told).toEqual([
+      [1, { x: 0, y: 100, width: 360, height: 350 }],
+      [2, { x: 0, y: 450, width: 360, height: 200 }],
+      [3, { x: 0, y: 650, width: 360, height: 200 }],
+    ]);
+
+    h.told.length = 0;
+    h.sizesChanged();
+    expect(h.told).toEqual([]);
+  });
+
+  it('reads every row before telling any, so a list that changes the page when told is not half read', () => {
+    const { rows } = column([100, 100, 100]);
+    const seen: [number, number][] = [];
+    let changed = () => {};
+    const watch = cellMoves((onChange) => {
+      changed = onChange;
+      return { observe: () => {}, unobserve: () => {} };
+    });
+    rows.forEach((row, index) =>
+      watch(row, ({ y }) => {
+        seen.push([index, y]);
+        // Told of its first row, the list makes that row taller at once.
+        if (index === 0) rows[0]!.height = 500;
+      }),
+    );
+    changed();
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 100],
+      [2, 200],
+    ]);
+    // The next round of sizes brings the rows after it to their new places.
+    seen.length = 0;
+    changed();
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 500],
+      [2, 600],
+    ]);
+  });
+
+  it('leaves rows that are gone, and stops watching the content with its last row', () => {
+    const { parent, rows } = column([100, 100, 100]);
+    const h = harness();
+    const unwatch = rows.map(h.watchRow);
+    expect(h.observed).toEqual(new Set([...rows, parent]));
+
+    rows[0]!.isConnected = false;
+    unwatch[1]!();
+    h.sizesChanged();
+    expect(tops(h.told)).toEqual([[2, 200]]);
+
+    unwatch[0]!();
+    expect(h.observed.has(parent)).toBe(true);
+    unwatch[2]!();
+    expect(h.observed).toEqual(new Set());
+  });
+});
