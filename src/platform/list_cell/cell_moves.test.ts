@@ -1,33 +1,32 @@
 import { cellMoves, type CellLayout, type CellNode } from './cell_moves';
 
 // A column of rows laid out like the browser lays out a list's content: each
-// row's top is the sum of the heights before it.
-function column(heights: number[], options: { positioned?: boolean } = {}) {
-  const positioned = options.positioned ?? true;
+// row's top is the content's top and the heights before it, on the screen.
+function column(heights: number[], options: { contentTop?: number } = {}) {
   const parent = {
     isConnected: true,
-    offsetLeft: 0,
-    offsetTop: 40,
-    offsetWidth: 360,
-    offsetHeight: 0,
-    offsetParent: null,
     parentElement: null,
+    getBoundingClientRect: () => ({
+      top: options.contentTop ?? 40,
+      left: 0,
+      width: 360,
+      height: 0,
+    }),
   } satisfies CellNode;
   type Row = CellNode & { height: number; isConnected: boolean };
   const rows: Row[] = heights.map((height, index) => ({
     height,
     isConnected: true,
-    get offsetTop(): number {
-      const before = rows.slice(0, index).reduce((sum, row) => sum + row.height, 0);
-      return (positioned ? 0 : parent.offsetTop) + before;
-    },
-    offsetLeft: positioned ? 0 : parent.offsetLeft,
-    offsetWidth: 360,
-    get offsetHeight() {
-      return this.height;
-    },
-    offsetParent: positioned ? parent : null,
     parentElement: parent,
+    getBoundingClientRect() {
+      const before = rows.slice(0, index).reduce((sum, row) => sum + row.height, 0);
+      return {
+        top: parent.getBoundingClientRect().top + before,
+        left: 0,
+        width: 360,
+        height: this.height,
+      };
+    },
   }));
   return { parent, rows };
 }
@@ -49,10 +48,10 @@ const tops = (told: [number, CellLayout][]) => told.map(([index, { y }]) => [ind
 
 describe('rows that say where they are', () => {
   it.each([
-    ['inside a positioned content view', true],
-    ['inside content the browser does not position', false],
-  ])('tells every row once at first, then only those a filled row moved (%s)', (_, positioned) => {
-    const { rows } = column([100, 200, 200, 200], { positioned });
+    ['at the top of the screen', 40],
+    ['scrolled far down', -250_000],
+  ])('tells every row once at first, then only those a filled row moved (%s)', (_, contentTop) => {
+    const { rows } = column([100, 200, 200, 200], { contentTop });
     const h = harness();
     rows.forEach(h.watchRow);
     h.sizesChanged();

@@ -1,28 +1,27 @@
 /** Where a row is in its list's content, as a layout event gives it. */
 export type CellLayout = { x: number; y: number; width: number; height: number };
 
-/** What of a row's element is read: the browser's own offsets, already laid out. */
+/**
+ * What of a row's element is read: one box each, as every read of the
+ * browser's layout costs a check that it is up to date.
+ */
 export type CellNode = {
   readonly isConnected: boolean;
-  readonly offsetLeft: number;
-  readonly offsetTop: number;
-  readonly offsetWidth: number;
-  readonly offsetHeight: number;
-  readonly offsetParent: unknown;
   readonly parentElement: CellNode | null;
+  getBoundingClientRect(): { top: number; left: number; width: number; height: number };
 };
 
 type Watcher = { observe(node: CellNode): void; unobserve(node: CellNode): void };
 
+type Box = ReturnType<CellNode['getBoundingClientRect']>;
+
 // Relative to the row's parent, the list's content, as the list reckons.
-function layoutOf(node: CellNode): CellLayout {
-  const parent = node.parentElement;
-  const within = parent === null || node.offsetParent === parent;
+function layoutOf(box: Box, within: Box | undefined): CellLayout {
   return {
-    x: node.offsetLeft - (within ? 0 : parent.offsetLeft),
-    y: node.offsetTop - (within ? 0 : parent.offsetTop),
-    width: node.offsetWidth,
-    height: node.offsetHeight,
+    x: box.left - (within?.left ?? 0),
+    y: box.top - (within?.top ?? 0),
+    width: box.width,
+    height: box.height,
   };
 }
 
@@ -45,10 +44,17 @@ export function cellMoves(watchSizes: (changed: () => void) => Watcher) {
   const parents = new Map<CellNode, number>();
   const sizes = watchSizes(() => {
     const moved: [(layout: CellLayout) => void, CellLayout][] = [];
+    const parentBoxes = new Map<CellNode, Box>();
     // Every read before the first telling: a told list may change the page.
     for (const [node, cell] of cells) {
       if (!node.isConnected) continue;
-      const layout = layoutOf(node);
+      const parent = node.parentElement;
+      let within: Box | undefined;
+      if (parent !== null) {
+        within = parentBoxes.get(parent) ?? parent.getBoundingClientRect();
+        parentBoxes.set(parent, within);
+      }
+      const layout = layoutOf(node.getBoundingClientRect(), within);
       if (cell.last !== undefined && same(cell.last, layout)) continue;
       cell.last = layout;
       moved.push([cell.tell, layout]);
