@@ -33,7 +33,7 @@ function column(heights: number[], options: { contentTop?: number } = {}) {
 
 function harness() {
   const observed = new Set<CellNode>();
-  let changed = () => {};
+  let changed: (targets: CellNode[]) => void = () => {};
   const watch = cellMoves((onChange) => {
     changed = onChange;
     return { observe: (node) => observed.add(node), unobserve: (node) => observed.delete(node) };
@@ -41,7 +41,11 @@ function harness() {
   const told: [number, CellLayout][] = [];
   const watchRow = (row: CellNode, index: number) =>
     watch(row, (layout) => told.push([index, layout]));
-  return { observed, told, watchRow, sizesChanged: () => changed() };
+  // The browser names every watched element whose size changed; a row's
+  // content grows with it.
+  const sizesChanged = (...targets: CellNode[]) =>
+    changed(targets.length > 0 ? targets : [...observed]);
+  return { observed, told, watchRow, sizesChanged };
 }
 
 const tops = (told: [number, CellLayout][]) => told.map(([index, { y }]) => [index, y]);
@@ -81,11 +85,12 @@ describe('rows that say where they are', () => {
   it('reads every row before telling any, so a list that changes the page when told is not half read', () => {
     const { rows } = column([100, 100, 100]);
     const seen: [number, number][] = [];
-    let changed = () => {};
+    let changed: (targets: CellNode[]) => void = () => {};
     const watch = cellMoves((onChange) => {
       changed = onChange;
       return { observe: () => {}, unobserve: () => {} };
     });
+    const parent = rows[0]!.parentElement!;
     rows.forEach((row, index) =>
       watch(row, ({ y }) => {
         seen.push([index, y]);
@@ -93,7 +98,7 @@ describe('rows that say where they are', () => {
         if (index === 0) rows[0]!.height = 500;
       }),
     );
-    changed();
+    changed([parent]);
     expect(seen).toEqual([
       [0, 0],
       [1, 100],
@@ -101,11 +106,30 @@ describe('rows that say where they are', () => {
     ]);
     // The next round of sizes brings the rows after it to their new places.
     seen.length = 0;
-    changed();
+    changed([parent]);
     expect(seen).toEqual([
       [0, 0],
       [1, 500],
       [2, 600],
+    ]);
+  });
+
+  it('reads only the rows of the list whose rows changed size', () => {
+    const board = column([100, 100]);
+    const comments = column([50, 50]);
+    const h = harness();
+    board.rows.forEach(h.watchRow);
+    comments.rows.forEach((row, index) => h.watchRow(row, 10 + index));
+    h.sizesChanged();
+    h.told.length = 0;
+
+    board.rows[0]!.height = 300;
+    comments.rows[0]!.height = 80;
+    // Only the board's first row is named: the comments' change is not read yet.
+    h.sizesChanged(board.rows[0]!);
+    expect(tops(h.told)).toEqual([
+      [0, 0],
+      [1, 300],
     ]);
   });
 

@@ -28,6 +28,8 @@ function layoutOf(box: Box, within: Box | undefined): CellLayout {
 const same = (a: CellLayout, b: CellLayout) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
+type Cell = { tell: (layout: CellLayout) => void; last?: CellLayout };
+
 /**
  * Tells each watched row where it is whenever it or anything before it
  * changes size, not only when its own size changes: a row that fills in
@@ -35,29 +37,31 @@ const same = (a: CellLayout, b: CellLayout) =>
  * no row where the screen is and mounts every row from the first.
  *
  * `watchSizes` makes the size watcher (a `ResizeObserver` in the browser);
- * each time it calls back, every watched row is read, then those that moved
- * are told.
+ * each time it calls back, the rows of each list whose content or rows
+ * changed size are read, then those that moved are told.
  */
-export function cellMoves(watchSizes: (changed: () => void) => Watcher) {
-  const cells = new Map<CellNode, { tell: (layout: CellLayout) => void; last?: CellLayout }>();
-  // A row's parent changes size when any row in it does, or when rows come and go.
-  const parents = new Map<CellNode, number>();
-  const sizes = watchSizes(() => {
-    const moved: [(layout: CellLayout) => void, CellLayout][] = [];
-    const parentBoxes = new Map<CellNode, Box>();
+export function cellMoves(watchSizes: (changed: (targets: CellNode[]) => void) => Watcher) {
+  // The rows by their parent, the list's content: it changes size when any
+  // row in it does, or when rows come and go.
+  const lists = new Map<CellNode | null, Map<CellNode, Cell>>();
+  const parentOf = new Map<CellNode, CellNode | null>();
+  const sizes = watchSizes((targets) => {
+    const changed = new Set(
+      targets.map((target) => (lists.has(target) ? target : parentOf.get(target))),
+    );
+    const moved: [Cell['tell'], CellLayout][] = [];
     // Every read before the first telling: a told list may change the page.
-    for (const [node, cell] of cells) {
-      if (!node.isConnected) continue;
-      const parent = node.parentElement;
-      let within: Box | undefined;
-      if (parent !== null) {
-        within = parentBoxes.get(parent) ?? parent.getBoundingClientRect();
-        parentBoxes.set(parent, within);
+    for (const parent of changed) {
+      const rows = parent === undefined ? undefined : lists.get(parent);
+      if (rows === undefined) continue;
+      const within = parent?.getBoundingClientRect();
+      for (const [node, cell] of rows) {
+        if (!node.isConnected) continue;
+        const layout = layoutOf(node.getBoundingClientRect(), within);
+        if (cell.last !== undefined && same(cell.last, layout)) continue;
+        cell.last = layout;
+        moved.push([cell.tell, layout]);
       }
-      const layout = layoutOf(node.getBoundingClientRect(), within);
-      if (cell.last !== undefined && same(cell.last, layout)) continue;
-      cell.last = layout;
-      moved.push([cell.tell, layout]);
     }
     for (const [tell, layout] of moved) tell(layout);
   });
@@ -65,23 +69,22 @@ export function cellMoves(watchSizes: (changed: () => void) => Watcher) {
   /** Watches `node` until the function answered is called. */
   return function watch(node: CellNode, tell: (layout: CellLayout) => void): () => void {
     const parent = node.parentElement;
-    cells.set(node, { tell });
-    sizes.observe(node);
-    if (parent !== null) {
-      if (!parents.has(parent)) sizes.observe(parent);
-      parents.set(parent, (parents.get(parent) ?? 0) + 1);
+    let rows = lists.get(parent);
+    if (rows === undefined) {
+      rows = new Map();
+      lists.set(parent, rows);
+      if (parent !== null) sizes.observe(parent);
     }
+    rows.set(node, { tell });
+    parentOf.set(node, parent);
+    sizes.observe(node);
     return () => {
-      cells.delete(node);
+      rows.delete(node);
+      parentOf.delete(node);
       sizes.unobserve(node);
-      if (parent === null) return;
-      const left = (parents.get(parent) ?? 1) - 1;
-      if (left > 0) {
-        parents.set(parent, left);
-      } else {
-        parents.delete(parent);
-        sizes.unobserve(parent);
-      }
+      if (rows.size > 0) return;
+      lists.delete(parent);
+      if (parent !== null) sizes.unobserve(parent);
     };
   };
 }

@@ -9,7 +9,9 @@ let watch: ReturnType<typeof cellMoves> | undefined;
 
 function watcher() {
   watch ??= cellMoves((changed) => {
-    const sizes = new ResizeObserver(changed);
+    const sizes = new ResizeObserver((entries) =>
+      changed(entries.map((entry) => entry.target as unknown as CellNode)),
+    );
     return {
       observe: (node) => sizes.observe(node as unknown as Element),
       unobserve: (node) => sizes.unobserve(node as unknown as Element),
