@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { FilledLater } from '@/common/kit/filled_later';
-import { ListCell } from '@/platform/list_cell';
+import { ListCell, renderListScroll } from '@/platform/list_layout';
 import type { Tab } from './board_header';
 import type { CommunityModel } from './community_model';
 import { QuestionCommunityItem } from './question_community_item';
@@ -14,7 +14,8 @@ export const firstRows = 6;
  * How a list of these cards mounts them (the board, a video's comments): a
  * few at a time and a few screens around the one shown. A card costs a slow
  * phone several milliseconds; a list's defaults mount many more at once.
- * Its rows say where they are whenever a card before them fills in.
+ * Its rows say where they are whenever a card before them fills in, and its
+ * content its size, from one reading.
  */
 export const cardListWindow = {
   initialNumToRender: firstRows,
@@ -23,6 +24,7 @@ export const cardListWindow = {
   updateCellsBatchingPeriod: 30,
   removeClippedSubviews: Platform.OS === 'android',
   CellRendererComponent: ListCell,
+  renderScrollComponent: renderListScroll,
 } as const;
 
 /**

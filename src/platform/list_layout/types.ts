@@ -1,5 +1,5 @@
-import type { ComponentProps, ReactNode } from 'react';
-import type { FlatListProps } from 'react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { FlatListProps, ScrollViewProps } from 'react-native';
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
 
@@ -11,3 +11,7 @@ export type ListCellProps = Omit<CellProps, 'item'>;
  * own is right.
  */
 export type ListCellComponent = ((props: ListCellProps) => ReactNode) | undefined;
+
+/** Draws a virtualized list's scroll view, or none where the list's own is right. */
+export type ListScrollRenderer =
+  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined;

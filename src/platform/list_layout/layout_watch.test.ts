@@ -1,4 +1,4 @@
-import { cellMoves, type CellLayout, type CellNode } from './cell_moves';
+import { layoutWatch, type CellLayout, type ContentSize, type LayoutNode } from './layout_watch';
 
 // A column of rows laid out like the browser lays out a list's content: each
 // row's top is the content's top and the heights before it, on the screen.
@@ -10,10 +10,10 @@ function column(heights: number[], options: { contentTop?: number } = {}) {
       top: options.contentTop ?? 40,
       left: 0,
       width: 360,
-      height: 0,
+      height: rows.reduce((sum, row) => sum + row.height, 0),
     }),
-  } satisfies CellNode;
-  type Row = CellNode & { height: number; isConnected: boolean };
+  } satisfies LayoutNode;
+  type Row = LayoutNode & { height: number; isConnected: boolean };
   const rows: Row[] = heights.map((height, index) => ({
     height,
     isConnected: true,
@@ -32,20 +32,22 @@ function column(heights: number[], options: { contentTop?: number } = {}) {
 }
 
 function harness() {
-  const observed = new Set<CellNode>();
-  let changed: (targets: CellNode[]) => void = () => {};
-  const watch = cellMoves((onChange) => {
+  const observed = new Set<LayoutNode>();
+  let changed: (targets: LayoutNode[]) => void = () => {};
+  const watch = layoutWatch((onChange) => {
     changed = onChange;
     return { observe: (node) => observed.add(node), unobserve: (node) => observed.delete(node) };
   });
   const told: [number, CellLayout][] = [];
-  const watchRow = (row: CellNode, index: number) =>
-    watch(row, (layout) => told.push([index, layout]));
+  const watchRow = (row: LayoutNode, index: number) =>
+    watch.row(row, (layout) => told.push([index, layout]));
+  const sizes: ContentSize[] = [];
+  const watchContent = (content: LayoutNode) => watch.content(content, (size) => sizes.push(size));
   // The browser names every watched element whose size changed; a row's
   // content grows with it.
-  const sizesChanged = (...targets: CellNode[]) =>
+  const sizesChanged = (...targets: LayoutNode[]) =>
     changed(targets.length > 0 ? targets : [...observed]);
-  return { observed, told, watchRow, sizesChanged };
+  return { observed, told, watchRow, sizes, watchContent, sizesChanged };
 }
 
 const tops = (told: [number, CellLayout][]) => told.map(([index, { y }]) => [index, y]);
@@ -85,14 +87,14 @@ describe('rows that say where they are', () => {
   it('reads every row before telling any, so a list that changes the page when told is not half read', () => {
     const { rows } = column([100, 100, 100]);
     const seen: [number, number][] = [];
-    let changed: (targets: CellNode[]) => void = () => {};
-    const watch = cellMoves((onChange) => {
+    let changed: (targets: LayoutNode[]) => void = () => {};
+    const watch = layoutWatch((onChange) => {
       changed = onChange;
       return { observe: () => {}, unobserve: () => {} };
     });
     const parent = rows[0]!.parentElement!;
     rows.forEach((row, index) =>
-      watch(row, ({ y }) => {
+      watch.row(row, ({ y }) => {
         seen.push([index, y]);
         // Told of its first row, the list makes that row taller at once.
         if (index === 0) rows[0]!.height = 500;
@@ -147,6 +149,39 @@ describe('rows that say where they are', () => {
     unwatch[0]!();
     expect(h.observed.has(parent)).toBe(true);
     unwatch[2]!();
+    expect(h.observed).toEqual(new Set());
+  });
+
+  it('tells the content its size from the same reading, only when it changed', () => {
+    const { parent, rows } = column([100, 200]);
+    const h = harness();
+    rows.forEach(h.watchRow);
+    h.watchContent(parent);
+    h.sizesChanged();
+    expect(h.sizes).toEqual([{ width: 360, height: 300 }]);
+
+    rows[0]!.height = 250;
+    h.sizesChanged(rows[0]!);
+    h.sizesChanged();
+    expect(h.sizes).toEqual([
+      { width: 360, height: 300 },
+      { width: 360, height: 450 },
+    ]);
+  });
+
+  it('watches a content as long as it is asked to, with or without rows', () => {
+    const { parent, rows } = column([100]);
+    const h = harness();
+    const unwatchRow = h.watchRow(rows[0]!, 0);
+    h.sizesChanged();
+    // Watched after its rows were first read: its size comes at the next reading.
+    const unwatchContent = h.watchContent(parent);
+    h.sizesChanged(parent);
+    expect(h.sizes).toEqual([{ width: 360, height: 100 }]);
+
+    unwatchRow();
+    expect(h.observed).toEqual(new Set([parent]));
+    unwatchContent();
     expect(h.observed).toEqual(new Set());
   });
 });
