@@ -37,7 +37,10 @@ describe('an avatar', () => {
     await fire('kit.avatar.network', 'error');
     expect(picture()).toBeNull();
     expect(silhouette()).toBeTruthy();
-    expect(screen.getByTestId('kit.avatar').props.style).toMatchObject({ width: 40, height: 40 });
+    expect(StyleSheet.flatten(screen.getByTestId('kit.avatar').props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+    });
   });
 
   it('draws the figure apart from its ground in each theme, in that theme’s colours', () => {

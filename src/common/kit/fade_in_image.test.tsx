@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { pngAssets } from '@/config/assets.generated';
 import { showOverlay } from '@/config/router/overlay';
@@ -57,7 +57,10 @@ describe('fadeInImage addresses', () => {
     await fire('kit.image.network', 'error');
     expect(network()).toBeNull();
     expect(screen.getByTestId('kit.image.placeholder')).toBeTruthy();
-    expect(screen.getByTestId('kit.image').props.style).toMatchObject({ width: 80, height: 96 });
+    expect(StyleSheet.flatten(screen.getByTestId('kit.image').props.style)).toMatchObject({
+      width: 80,
+      height: 96,
+    });
   });
 
   it('tries again when it is given a new address after a failure', async () => {

@@ -4,8 +4,8 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  View,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 
 import { Constants } from '@/common/constants/constants';
@@ -81,32 +81,23 @@ export function FadeInImage(props: {
     testID = 'kit.image',
   } = props;
   const source = imageSource(address);
-  const image = (
-    <View
-      style={[
-        { width, height, overflow: 'hidden' },
-        canZoomImage ? { borderRadius: circleRadius(width) } : null,
-      ]}
-    >
-      <FadingImage
-        key={sourceKey(source)}
-        source={source}
-        placeholder={placeholder}
-        width={width}
-        height={height}
-        durationMs={imageFadeInMs}
-        testID={testID}
-      />
-    </View>
+  // A fresh box for a new source, so that a failure or a fade is not carried over.
+  const image = (style: ViewStyle, boxTestID?: string) => (
+    <FadingImage
+      key={sourceKey(source)}
+      source={source}
+      placeholder={placeholder}
+      width={width}
+      height={height}
+      durationMs={imageFadeInMs}
+      testID={testID}
+      style={style}
+      boxTestID={boxTestID}
+    />
   );
   const frame = { width, height, borderRadius: radius, overflow: 'hidden' as const };
-  if (!canZoomImage) {
-    return (
-      <View testID={testID} style={frame}>
-        {image}
-      </View>
-    );
-  }
+  // One box is the frame and holds the image: a list of cards draws many.
+  if (!canZoomImage) return image(frame, testID);
   return (
     <Pressable
       testID={testID}
@@ -114,7 +105,7 @@ export function FadeInImage(props: {
       style={frame}
       onPress={() => void openZoomView(source, width, height)}
     >
-      {image}
+      {image({ borderRadius: circleRadius(width), overflow: 'hidden' })}
     </Pressable>
   );
 }

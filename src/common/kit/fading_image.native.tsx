@@ -9,12 +9,12 @@ import type { FadingImageProps } from './fading_image_props';
  * native thread); the placeholder alone on failure.
  */
 export function FadingImage(props: FadingImageProps) {
-  const { source, placeholder, width, height, durationMs, testID } = props;
+  const { source, placeholder, width, height, durationMs, testID, style, boxTestID } = props;
   const [failed, setFailed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
   return (
-    <View style={{ width, height }}>
+    <View testID={boxTestID} style={[{ width, height }, style]}>
       {isValidElement(placeholder) ? (
         placeholder
       ) : (

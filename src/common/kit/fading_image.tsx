@@ -27,12 +27,12 @@ const cover: CSSProperties = {
 
 /** The image over the placeholder, fading in once loaded; the placeholder alone on failure. */
 export function FadingImage(props: FadingImageProps) {
-  const { source, placeholder, width, height, durationMs, testID } = props;
+  const { source, placeholder, width, height, durationMs, testID, style, boxTestID } = props;
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const address = source === undefined ? undefined : addressOf(source);
   return (
-    <View style={{ width, height }}>
+    <View testID={boxTestID} style={[{ width, height }, style]}>
       {isValidElement(placeholder) ? (
         placeholder
       ) : (

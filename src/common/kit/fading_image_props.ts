@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A size in pixels, or the whole room the parent gives. */
 export type ImageExtent = number | '100%';
@@ -12,5 +12,10 @@ export type FadingImageProps = {
   width: ImageExtent;
   height: ImageExtent;
   durationMs: number;
+  /** the parts' test IDs start with it */
   testID: string;
+  /** the box's own look beside its size (a frame, a clip) */
+  style?: StyleProp<ViewStyle>;
+  /** the box's own test ID */
+  boxTestID?: string;
 };

@@ -13,6 +13,7 @@ function FooterGroup(props: {
   label: string;
   onPress: () => void;
   onLongPress?: (event: GestureResponderEvent) => void;
+  atEnd?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -22,7 +23,7 @@ function FooterGroup(props: {
       accessibilityLabel={props.label}
       onPress={props.onPress}
       onLongPress={props.onLongPress}
-      style={styles.footerGroup}
+      style={[styles.footerGroup, props.atEnd ? styles.atEnd : null]}
     >
       {props.children}
     </Pressable>
@@ -87,10 +88,10 @@ export function CardFooter(props: {
         <VectorIcon path="assets/images/svg/warning2.svg" width={20} color={textColor} />
         <Text style={typography.persianMedium16()}>گزارش</Text>
       </FooterGroup>
-      <View style={styles.flexible} />
       {children !== undefined && children.length > 0 ? (
         <FooterGroup
           testID={`${prefix}.answers_toggle`}
+          atEnd
           label="نمایش جواب‌ها"
           onPress={() => {
             flipAnswers(model);
@@ -108,7 +109,6 @@ export function CardFooter(props: {
 }
 
 const styles = StyleSheet.create({
-  flexible: { flex: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,4 +117,6 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The free room before it, without a view to hold it.
+  atEnd: { marginStart: 'auto' },
 });

@@ -88,30 +88,32 @@ export function QuestionCommunityItem(props: QuestionCommunityItemProps) {
         onRefresh={onRefresh}
       />
 
-      {/* The gap above the answers is the box's own margin: one view less in every card. */}
-      <View style={[styles.stretch, model.showAnswers ? styles.answersGap : null]}>
-        <CrossFade shown={model.showAnswers} testID={`${prefix}.answers`}>
-          <View style={[styles.answers, { borderRightColor: faint }]}>
-            {(children ?? []).map((child, index) => (
-              <Fragment key={child.id}>
-                {index > 0 ? (
-                  <View style={styles.divider}>
-                    <View style={[styles.dividerLine, { backgroundColor: faint }]} />
-                  </View>
-                ) : null}
-                <QuestionCommunityItem
-                  model={child}
-                  isAnswer
-                  variant={variant}
-                  onRefresh={onRefresh}
-                  onUserBlocked={onUserBlocked}
-                  onRemove={removeAnswer(child)}
-                />
-              </Fragment>
-            ))}
-          </View>
-        </CrossFade>
-      </View>
+      {/* The gap above the answers is the box's own margin, and a post without answers has no box. */}
+      {children === undefined || children.length === 0 ? null : (
+        <View style={[styles.stretch, model.showAnswers ? styles.answersGap : null]}>
+          <CrossFade shown={model.showAnswers} testID={`${prefix}.answers`}>
+            <View style={[styles.answers, { borderRightColor: faint }]}>
+              {children.map((child, index) => (
+                <Fragment key={child.id}>
+                  {index > 0 ? (
+                    <View style={styles.divider}>
+                      <View style={[styles.dividerLine, { backgroundColor: faint }]} />
+                    </View>
+                  ) : null}
+                  <QuestionCommunityItem
+                    model={child}
+                    isAnswer
+                    variant={variant}
+                    onRefresh={onRefresh}
+                    onUserBlocked={onUserBlocked}
+                    onRemove={removeAnswer(child)}
+                  />
+                </Fragment>
+              ))}
+            </View>
+          </CrossFade>
+        </View>
+      )}
     </Pressable>
   );
 }
