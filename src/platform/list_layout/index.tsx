@@ -20,6 +20,16 @@ function watcher() {
   return watch;
 }
 
+// The list's newest handler, in a box that stays the same: a watch made at
+// mount calls whatever handler the list gave last.
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 const layoutEvent = (layout: CellLayout) =>
   ({ nativeEvent: { layout }, timeStamp: Date.now() }) as unknown as LayoutChangeEvent;
 
@@ -32,15 +42,12 @@ function MovingCell(props: ListCellProps) {
   // No focus handler: the browser's view drops it, for the list's own cell too.
   const { style, onLayout, children } = props;
   const view = useRef<View>(null);
-  const tell = useRef(onLayout);
-  useLayoutEffect(() => {
-    tell.current = onLayout;
-  });
+  const tell = useLatest(onLayout);
   useLayoutEffect(() => {
     const node = view.current as unknown as LayoutNode | null;
     if (node === null) return undefined;
     return watcher().row(node, (layout) => tell.current?.(layoutEvent(layout)));
-  }, []);
+  }, [tell]);
   return (
     <View ref={view} style={style}>
       {children}
@@ -59,15 +66,12 @@ type ScrollNode = { getInnerViewNode(): LayoutNode | null };
 function WatchedScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const { onContentSizeChange, ref, ...rest } = props;
   const scroll = useRef<ScrollNode | null>(null);
-  const tell = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    tell.current = onContentSizeChange;
-  });
+  const tell = useLatest(onContentSizeChange);
   useLayoutEffect(() => {
     const content = scroll.current?.getInnerViewNode() ?? null;
     if (content === null) return undefined;
     return watcher().content(content, ({ width, height }) => tell.current?.(width, height));
-  }, []);
+  }, [tell]);
   const both = useCallback(
     (view: ScrollView | null) => {
       scroll.current = view as unknown as ScrollNode | null;
