@@ -102,6 +102,8 @@ export async function scrollToEnd(
     const poorFrames = [];
     const slowFrames = [];
     const started = performance.now();
+    // Outside the frame, so that \`loaded\` may read it while the frame is labelled.
+    let done = false;
     // What is on screen now is what the last frame painted: every child of the
     // list's content that is not a drawn row (a placeholder, or a spacer for
     // rows not mounted) counts by the part of the screen it covers.
@@ -138,7 +140,7 @@ export async function scrollToEnd(
       list.scrollTop = from + ${step};
       moved.push(list.scrollTop !== from);
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      const done = atEnd && (${done});
+      done = atEnd && (${done});
       if (done || now - started > ${limitMs}) {
         resolve({
           times,
