@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { lineFollowReportMs } from '@/common/hooks/use_line_follow';
+import { useLatest } from '@/common/hooks/use_latest';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import { backRoute } from '@/config/router/navigation';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
@@ -61,18 +62,18 @@ export function useListening<T extends Listened>({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useMountedRef();
   const detachEnd = useRef(() => {});
-  const latest = useRef({ open, beforeLeaving });
-  useLayoutEffect(() => {
-    latest.current = { open, beforeLeaving };
-  });
+  const latest = useLatest({ open, beforeLeaving });
 
   // Every way out takes the listeners off first: a report that comes while
   // the page leaves must not end the audio again.
-  const leave = useCallback((then: () => void) => {
-    detachEnd.current();
-    latest.current.beforeLeaving();
-    then();
-  }, []);
+  const leave = useCallback(
+    (then: () => void) => {
+      detachEnd.current();
+      latest.current.beforeLeaving();
+      then();
+    },
+    [latest],
+  );
 
   const goTo = useCallback(
     (to: number) =>
@@ -80,7 +81,7 @@ export function useListening<T extends Listened>({
         backRoute();
         if (to >= 0 && to < items.length) latest.current.open(items, to);
       }),
-    [leave, items],
+    [leave, items, latest],
   );
 
   useEffect(() => {

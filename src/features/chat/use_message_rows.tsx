@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   useWindowDimensions,
   type FlatList,
@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatest } from '@/common/hooks/use_latest';
 import { useMountedRef } from '@/common/hooks/use_mounted';
 import type { PagedList } from '@/common/hooks/use_paged_list';
 import { distanceToEnd } from '@/common/utils/scroll_position';
@@ -64,24 +65,23 @@ export function useMessageRows(props: {
     goToReplied,
     measured: (message, height) => heights.current.set(message.key, height),
   };
-  const rowActions = useRef(actions);
-  const getDataRef = useRef(getData);
-  useLayoutEffect(() => {
-    rowActions.current = actions;
-    getDataRef.current = getData;
-  });
+  const rowActions = useLatest(actions);
+  const getDataRef = useLatest(getData);
 
   const renderItem = useCallback(
     ({ item }: { item: MessageModel }) => (
       <MessageRow message={item} revision={item.revision} actions={rowActions} />
     ),
-    [],
+    [rowActions],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The list sends no page while one is loading.
-    if (distanceToEnd(event) < loadMoreWithin) void getDataRef.current();
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The list sends no page while one is loading.
+      if (distanceToEnd(event) < loadMoreWithin) void getDataRef.current();
+    },
+    [getDataRef],
+  );
 
   return { renderItem, onScroll };
 }

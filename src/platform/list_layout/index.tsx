@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
+import { useLatest } from '@/common/hooks/use_latest';
 import { layoutWatch, type CellLayout, type LayoutNode } from './layout_watch';
 import type { ListCellComponent, ListCellProps, ListScrollRenderer } from './types';
 
@@ -18,16 +19,6 @@ function watcher() {
     };
   });
   return watch;
-}
-
-// The list's newest handler, in a box that stays the same: a watch made at
-// mount calls whatever handler the list gave last.
-function useLatest<T>(value: T) {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 const layoutEvent = (layout: CellLayout) =>
